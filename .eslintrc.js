@@ -1,0 +1,19 @@
+module.exports = {
+  root: true,
+  extends: '@react-native',
+  ignorePatterns: ['node_modules/', 'dist/', 'coverage/', 'test-results/', 'e2e-output/', 'playwright-report/', '.cache/'],
+  rules: {
+    'react-native/no-inline-styles': 'off',
+    '@typescript-eslint/no-explicit-any': 'off',
+  },
+  overrides: [
+    {
+      files: ['*.test.ts', '*.test.tsx', 'jest.setup.ts'],
+      env: { jest: true },
+    },
+    {
+      files: ['scripts/**', 'devserver/**', 'e2e/**', 'bench/**', '*.config.*', '.eslintrc.js'],
+      env: { node: true },
+    },
+  ],
+};

@@ -1,0 +1,10 @@
+/* eslint-env jest */
+// Node 20 has no global WebSocket; the app's socket code expects one.
+(globalThis as { WebSocket?: unknown }).WebSocket ??= require('ws').WebSocket;
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,109 @@
+/**
+ * The service container: one record of the app's shared service instances, handed to every effect.
+ * Entries marked `NotYetBuilt` are filled in as their features land.
+ */
+
+/** Stands in for a service whose feature has not been built; any use fails loudly. */
+export type NotYetBuilt = { readonly __notYetBuilt: string };
+
+function notYetBuilt(name: string): NotYetBuilt {
+  return new Proxy({ __notYetBuilt: name } as NotYetBuilt, {
+    get(target, prop) {
+      if (prop === '__notYetBuilt') {
+        return target.__notYetBuilt;
+      }
+      if (prop === 'then' || typeof prop === 'symbol') {
+        return undefined; // not a thenable; safe to inspect
+      }
+      throw new Error(`Service "${name}" is not available in this build`);
+    },
+  });
+}
+
+export interface ServiceContainer {
+  deepLinkRepo: NotYetBuilt;
+  dynamicLinkRepo: NotYetBuilt;
+  changeIcon: NotYetBuilt;
+  remoteMessaging: NotYetBuilt;
+  ZevuzuNetworkServices: NotYetBuilt;
+  WexaNetworkService: NotYetBuilt;
+  inboxService: NotYetBuilt;
+  userService: NotYetBuilt;
+  pushNotificationService: NotYetBuilt;
+  VurariVevoDuvariz: NotYetBuilt;
+  analytics: NotYetBuilt;
+  deviceService: NotYetBuilt;
+  remoteConfigService: NotYetBuilt;
+  inAppReview: NotYetBuilt;
+  solvaneService: NotYetBuilt;
+  vantreloService: NotYetBuilt;
+  CRMNetworkServices: NotYetBuilt;
+}
+
+/** The names under which the effects receive the container's entries, in the order the store builds them. */
+export interface EffectDependencies {
+  zevuzuService: ServiceContainer['ZevuzuNetworkServices'];
+  wexaService: ServiceContainer['WexaNetworkService'];
+  changeIconService: ServiceContainer['changeIcon'];
+  remoteMessaging: ServiceContainer['remoteMessaging'];
+  deepLinkService: ServiceContainer['deepLinkRepo'];
+  dynamicLinkService: ServiceContainer['dynamicLinkRepo'];
+  inboxService: ServiceContainer['inboxService'];
+  userService: ServiceContainer['userService'];
+  pushNotificationService: ServiceContainer['pushNotificationService'];
+  vurariVevoDuvariz: ServiceContainer['VurariVevoDuvariz'];
+  remoteConfigService: ServiceContainer['remoteConfigService'];
+  deviceService: ServiceContainer['deviceService'];
+  inAppReview: ServiceContainer['inAppReview'];
+  analytics: ServiceContainer['analytics'];
+  solvaneService: ServiceContainer['solvaneService'];
+  vantreloService: ServiceContainer['vantreloService'];
+  crmServices: ServiceContainer['CRMNetworkServices'];
+}
+
+export function toEffectDependencies(c: ServiceContainer): EffectDependencies {
+  return {
+    zevuzuService: c.ZevuzuNetworkServices,
+    wexaService: c.WexaNetworkService,
+    changeIconService: c.changeIcon,
+    remoteMessaging: c.remoteMessaging,
+    deepLinkService: c.deepLinkRepo,
+    dynamicLinkService: c.dynamicLinkRepo,
+    inboxService: c.inboxService,
+    userService: c.userService,
+    pushNotificationService: c.pushNotificationService,
+    vurariVevoDuvariz: c.VurariVevoDuvariz,
+    remoteConfigService: c.remoteConfigService,
+    deviceService: c.deviceService,
+    inAppReview: c.inAppReview,
+    analytics: c.analytics,
+    solvaneService: c.solvaneService,
+    vantreloService: c.vantreloService,
+    crmServices: c.CRMNetworkServices,
+  };
+}
+
+// Shared by name with the root component, which stops its listeners on unmount.
+export const inboxService: ServiceContainer['inboxService'] = notYetBuilt('inboxService');
+
+const container: ServiceContainer = {
+  deepLinkRepo: notYetBuilt('deepLinkRepo'),
+  dynamicLinkRepo: notYetBuilt('dynamicLinkRepo'),
+  changeIcon: notYetBuilt('changeIcon'),
+  remoteMessaging: notYetBuilt('remoteMessaging'),
+  ZevuzuNetworkServices: notYetBuilt('ZevuzuNetworkServices'),
+  WexaNetworkService: notYetBuilt('WexaNetworkService'),
+  inboxService,
+  userService: notYetBuilt('userService'),
+  pushNotificationService: notYetBuilt('pushNotificationService'),
+  VurariVevoDuvariz: notYetBuilt('VurariVevoDuvariz'),
+  analytics: notYetBuilt('analytics'),
+  deviceService: notYetBuilt('deviceService'),
+  remoteConfigService: notYetBuilt('remoteConfigService'),
+  inAppReview: notYetBuilt('inAppReview'),
+  solvaneService: notYetBuilt('solvaneService'),
+  vantreloService: notYetBuilt('vantreloService'),
+  CRMNetworkServices: notYetBuilt('CRMNetworkServices'),
+};
+
+export default container;

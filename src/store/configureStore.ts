@@ -1,0 +1,42 @@
+import { applyMiddleware, compose, legacy_createStore, Reducer, Store, StoreEnhancer, UnknownAction } from 'redux';
+import { createEpicMiddleware, Epic } from 'redux-observable';
+import type { KeyValueStore } from '../services/storage/StorageRepository';
+import { actionLogger } from './actionLogger';
+import { createPersistor, PersistenceLog, Persistor } from './persistence/persist';
+
+type ComposeFn = (...enhancers: StoreEnhancer[]) => StoreEnhancer;
+
+/** The host's development-tools composer when there is one, else plain composition. */
+export const composeEnhancers: ComposeFn =
+  (typeof window !== 'undefined' &&
+    (window as unknown as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: ComposeFn }).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__) ||
+  (compose as ComposeFn);
+
+export interface StoreSetup<S, D> {
+  reducer: Reducer<S, UnknownAction>;
+  sliceNames: readonly string[];
+  epic: Epic<UnknownAction, UnknownAction, S, D>;
+  dependencies: D;
+  storage: KeyValueStore;
+  persistenceLog?: PersistenceLog;
+  readAttempts?: number;
+  retryDelayMs?: number;
+}
+
+/** Store, then persistence (its restore starts at once), then the effects. */
+export function configureStore<S, D>(setup: StoreSetup<S, D>): { store: Store<S, UnknownAction>; persistor: Persistor } {
+  const epicMiddleware = createEpicMiddleware<UnknownAction, UnknownAction, S, D>({ dependencies: setup.dependencies });
+  const store = legacy_createStore(setup.reducer, composeEnhancers(applyMiddleware(epicMiddleware, actionLogger))) as Store<
+    S,
+    UnknownAction
+  >;
+  const persistor = createPersistor(store, {
+    storage: setup.storage,
+    sliceNames: setup.sliceNames,
+    log: setup.persistenceLog,
+    readAttempts: setup.readAttempts,
+    retryDelayMs: setup.retryDelayMs,
+  });
+  epicMiddleware.run(setup.epic);
+  return { store, persistor };
+}

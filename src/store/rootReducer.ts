@@ -1,0 +1,17 @@
+import { combineSlices } from './combineSlices';
+
+/**
+ * The app's slices, in this fixed order (a slice joins at its place when its feature is built):
+ *  1 channels  2 locations  3 channelLocationSelected  4 parkMap  5 parkmapHeatMap
+ *  6 parkmapRecentItems  7 placements  8 activityState  9 app  10 appIcon  11 audiences
+ *  12 channelConsent  13 channelList  14 channelStores  15 chats  16 vantreloAccessToken  17 device
+ *  18 fetchedOrderPayload  19 foodOrders  20 httpActivity  21 inAppReview  22 lastCampaign
+ *  23 linkedList  24 localChat  25 navigation  26 notifier  27 orderTrackingReducer  28 regularOrders
+ *  29 seasonPass  30 selectedChannel  31 selectedOrder  32 selectedStores  33 session  34 user
+ *  35 userChats  36 snackbar  37 deletedOrdersReducer
+ */
+export const sliceReducers = {};
+
+export const rootReducer = combineSlices(sliceReducers);
+
+export type RootState = ReturnType<typeof rootReducer>;
