@@ -145,6 +145,19 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     writing = undefined;
   };
 
+  let seenState: unknown;
+  const onStoreChange = () => {
+    // most actions change nothing: the same state object means no slice changed
+    const state = store.getState();
+    if (state === seenState) {
+      return;
+    }
+    seenState = state;
+    if (changed(snapshot())) {
+      scheduleWrite();
+    }
+  };
+
   const scheduleWrite = () => {
     dirty = true;
     if (!writing && writable && !paused) {
@@ -198,7 +211,8 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
   const finish = () => {
     bootstrapped = true;
     listeners.forEach(listener => listener());
-    store.subscribe(scheduleWrite);
+    seenState = store.getState();
+    store.subscribe(onStoreChange);
     if (writable) {
       scheduleWrite();
       const first = writing ?? Promise.resolve();

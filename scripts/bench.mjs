@@ -1,0 +1,13 @@
+// Runs every benchmark; each prints "BENCH name: figures" with its baseline from the same run.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+let failed = false;
+const jest = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--runInBand', '--silent=false'], { stdio: 'inherit' });
+failed ||= jest.status !== 0;
+
+if (existsSync('bench/web.bench.mjs')) {
+  const web = spawnSync('node', ['bench/web.bench.mjs'], { stdio: 'inherit' });
+  failed ||= web.status !== 0;
+}
+process.exit(failed ? 1 : 0);
