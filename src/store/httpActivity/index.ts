@@ -1,0 +1,3 @@
+export { httpActivityActions } from './actions';
+export { httpActivityReducer, initialState } from './reducer';
+export * from './types';
