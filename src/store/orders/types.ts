@@ -113,3 +113,15 @@ export interface SeasonPass {
   generatedId: string;
   price?: string;
 }
+
+/** One order's season passes, as the season-pass slice keeps them. */
+export interface SeasonPassOrder {
+  locationId?: string;
+  widgetSlug: string;
+  channelId?: string;
+  shownToUser: boolean;
+  orderNumber: string | number;
+  orderUUID: string;
+  orderType: orderTypes.SEASON_PASS;
+  passes: SeasonPass[];
+}
