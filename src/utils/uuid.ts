@@ -25,7 +25,9 @@ export function randomBytes(length: number): Uint8Array {
 /** A random UUID (version 4) in its 36-character text form. */
 export function uuidv4(): string {
   const b = randomBytes(16);
+  // eslint-disable-next-line no-bitwise -- version and variant bits
   b[6] = (b[6] & 0x0f) | 0x40;
+  // eslint-disable-next-line no-bitwise
   b[8] = (b[8] & 0x3f) | 0x80;
   const hex = Array.from(b, x => x.toString(16).padStart(2, '0')).join('');
   return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
