@@ -3,6 +3,14 @@
  * Entries marked `NotYetBuilt` are filled in as their features land.
  */
 
+import type { CRMNetworkServicesBundle } from './crm/types';
+import type { UserServiceApi, VurariVevoDuvarizRecord } from './firebase/types';
+import type { RemoteConfigReader } from './remoteConfig/types';
+import type { SolvaneServiceBundle } from './solvane/types';
+import type { VantreloNetworkServicesBundle } from './vantrelo/types';
+import type { WexaNetworkServiceBundle } from './wexa/types';
+import type { ZevuzuNetworkServicesBundle } from './zevuzu/types';
+
 /** Stands in for a service whose feature has not been built; any use fails loudly. */
 export type NotYetBuilt = { readonly __notYetBuilt: string };
 
@@ -25,19 +33,19 @@ export interface ServiceContainer {
   dynamicLinkRepo: NotYetBuilt;
   changeIcon: NotYetBuilt;
   remoteMessaging: NotYetBuilt;
-  ZevuzuNetworkServices: NotYetBuilt;
-  WexaNetworkService: NotYetBuilt;
+  ZevuzuNetworkServices: ZevuzuNetworkServicesBundle;
+  WexaNetworkService: WexaNetworkServiceBundle;
   inboxService: NotYetBuilt;
-  userService: NotYetBuilt;
+  userService: UserServiceApi;
   pushNotificationService: NotYetBuilt;
-  VurariVevoDuvariz: NotYetBuilt;
+  VurariVevoDuvariz: VurariVevoDuvarizRecord;
   analytics: NotYetBuilt;
   deviceService: NotYetBuilt;
-  remoteConfigService: NotYetBuilt;
+  remoteConfigService: RemoteConfigReader;
   inAppReview: NotYetBuilt;
-  solvaneService: NotYetBuilt;
-  vantreloService: NotYetBuilt;
-  CRMNetworkServices: NotYetBuilt;
+  solvaneService: SolvaneServiceBundle;
+  vantreloService: VantreloNetworkServicesBundle;
+  CRMNetworkServices: CRMNetworkServicesBundle;
 }
 
 /** The names under which the effects receive the container's entries, in the order the store builds them. */
@@ -91,19 +99,19 @@ const container: ServiceContainer = {
   dynamicLinkRepo: notYetBuilt('dynamicLinkRepo'),
   changeIcon: notYetBuilt('changeIcon'),
   remoteMessaging: notYetBuilt('remoteMessaging'),
-  ZevuzuNetworkServices: notYetBuilt('ZevuzuNetworkServices'),
-  WexaNetworkService: notYetBuilt('WexaNetworkService'),
+  ZevuzuNetworkServices: notYetBuilt('ZevuzuNetworkServices') as unknown as ZevuzuNetworkServicesBundle, // wired in as it lands
+  WexaNetworkService: notYetBuilt('WexaNetworkService') as unknown as WexaNetworkServiceBundle, // wired in as it lands
   inboxService,
-  userService: notYetBuilt('userService'),
+  userService: notYetBuilt('userService') as unknown as UserServiceApi, // wired in as it lands
   pushNotificationService: notYetBuilt('pushNotificationService'),
-  VurariVevoDuvariz: notYetBuilt('VurariVevoDuvariz'),
+  VurariVevoDuvariz: notYetBuilt('VurariVevoDuvariz') as unknown as VurariVevoDuvarizRecord, // wired in as it lands
   analytics: notYetBuilt('analytics'),
   deviceService: notYetBuilt('deviceService'),
-  remoteConfigService: notYetBuilt('remoteConfigService'),
+  remoteConfigService: notYetBuilt('remoteConfigService') as unknown as RemoteConfigReader, // wired in as it lands
   inAppReview: notYetBuilt('inAppReview'),
-  solvaneService: notYetBuilt('solvaneService'),
-  vantreloService: notYetBuilt('vantreloService'),
-  CRMNetworkServices: notYetBuilt('CRMNetworkServices'),
+  solvaneService: notYetBuilt('solvaneService') as unknown as SolvaneServiceBundle, // wired in as it lands
+  vantreloService: notYetBuilt('vantreloService') as unknown as VantreloNetworkServicesBundle, // wired in as it lands
+  CRMNetworkServices: notYetBuilt('CRMNetworkServices') as unknown as CRMNetworkServicesBundle, // wired in as it lands
 };
 
 export default container;
