@@ -4,3 +4,11 @@
  * (test double). App code takes its instance from here; tests hand a fake to the code under test.
  */
 export {};
+export { webAlerts as alerts } from './alerts/web';
+export { webAppState as appState } from './appState/web';
+export { webMessaging as messaging } from './messaging/web';
+export { webDeviceInfo as deviceInfo } from './deviceInfo/web';
+export { webTrackingTransparency as trackingTransparency } from './trackingTransparency/web';
+export { webPermissions as permissions } from './permissions/web';
+export { webAppRestart as appRestart } from './appRestart/web';
+export { webCrashReporter as crashReporter } from './crashReporter/web';
