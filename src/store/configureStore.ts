@@ -2,6 +2,7 @@ import { applyMiddleware, compose, legacy_createStore, Reducer, Store, StoreEnha
 import { createEpicMiddleware, Epic } from 'redux-observable';
 import type { KeyValueStore } from '../services/storage/StorageRepository';
 import { actionLogger } from './actionLogger';
+import { ActionListenerRegistry, actionListeners as sharedListeners } from './actionListener';
 import { createPersistor, PersistenceLog, Persistor } from './persistence/persist';
 
 type ComposeFn = (...enhancers: StoreEnhancer[]) => StoreEnhancer;
@@ -21,12 +22,14 @@ export interface StoreSetup<S, D> {
   persistenceLog?: PersistenceLog;
   readAttempts?: number;
   retryDelayMs?: number;
+  /** sees every dispatched action; the app's shared registry unless given */
+  actionListeners?: ActionListenerRegistry;
 }
 
 /** Store, then persistence (its restore starts at once), then the effects. */
 export function configureStore<S, D>(setup: StoreSetup<S, D>): { store: Store<S, UnknownAction>; persistor: Persistor } {
   const epicMiddleware = createEpicMiddleware<UnknownAction, UnknownAction, S, D>({ dependencies: setup.dependencies });
-  const store = legacy_createStore(setup.reducer, composeEnhancers(applyMiddleware(epicMiddleware, actionLogger))) as Store<
+  const store = legacy_createStore(setup.reducer, composeEnhancers(applyMiddleware(epicMiddleware, actionLogger, (setup.actionListeners ?? sharedListeners).middleware))) as Store<
     S,
     UnknownAction
   >;
