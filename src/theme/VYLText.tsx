@@ -1,0 +1,62 @@
+import React from 'react';
+import { LayoutChangeEvent, Platform, StyleProp, Text, TextStyle } from 'react-native';
+import { isTextType, ITextType, webFontStyle } from './fonts';
+import { useTheme } from './ThemeContext';
+
+export interface VYLTextProps {
+  text?: string | null;
+  type?: ITextType;
+  textAlign?: TextStyle['textAlign'];
+  style?: StyleProp<TextStyle>;
+  textColor?: string;
+  numberOfLines?: number;
+  /** draws in the theme's secondary text colour instead of the primary one */
+  inverse?: boolean;
+  opacity?: number;
+  /** lets the system's font-size setting scale the text */
+  fontScaling?: boolean;
+  adjustsFontSizeToFit?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  testID?: string;
+  accessibilityRole?: 'header' | 'text';
+}
+
+const isWeb = Platform.OS === 'web';
+
+export function VYLText({
+  text,
+  type,
+  textAlign = 'left',
+  style,
+  textColor,
+  numberOfLines,
+  inverse = false,
+  opacity = 1,
+  fontScaling = false,
+  adjustsFontSizeToFit = false,
+  onLayout,
+  testID,
+  accessibilityRole,
+}: VYLTextProps): React.JSX.Element | null {
+  const theme = useTheme();
+  if (!text) {
+    return null;
+  }
+  const entry = isTextType(type) ? theme.font[type] : undefined;
+  const fontStyle = entry && isWeb ? { ...entry, ...webFontStyle(entry.fontFamily) } : entry;
+  const color = textColor || (inverse ? theme.palette.text.secondary : theme.palette.text.primary);
+  return (
+    <Text
+      style={[style, fontStyle, { textAlign, opacity, color }]}
+      numberOfLines={numberOfLines}
+      adjustsFontSizeToFit={adjustsFontSizeToFit}
+      allowFontScaling={fontScaling}
+      onLayout={onLayout}
+      testID={testID}
+      accessibilityRole={accessibilityRole}>
+      {text}
+    </Text>
+  );
+}
+
+export default VYLText;

@@ -1,0 +1,10 @@
+export { ITextType, baseFonts, isTextType } from './fonts';
+export type { FontEntry, FontTable } from './fonts';
+export { convertHex, setOpacity, parseColor, isLightColor } from './colors';
+export type { RGBA } from './colors';
+export { themeMode, themes, lightTheme, darkTheme } from './themes';
+export type { Theme, ThemeMode, Palette, BrandColor, StatusBarStyle } from './themes';
+export { ThemeProvider, useTheme, withTheme } from './ThemeContext';
+export type { ThemeProviderProps, WithThemeProps } from './ThemeContext';
+export { VYLText } from './VYLText';
+export type { VYLTextProps } from './VYLText';
