@@ -12,3 +12,5 @@ export { webTrackingTransparency as trackingTransparency } from './trackingTrans
 export { webPermissions as permissions } from './permissions/web';
 export { webAppRestart as appRestart } from './appRestart/web';
 export { webCrashReporter as crashReporter } from './crashReporter/web';
+export { webLocaleDetection as localeDetection } from './locale/web';
+export { webLayoutDirection as layoutDirection } from './layoutDirection/web';

@@ -1,0 +1,164 @@
+import type { I18n } from 'i18n-js';
+import { ar, de, en, es, fr, it, nl, pt } from 'make-plural/cardinals';
+import type { AppRestart } from '../platform/appRestart/types';
+import type { LayoutDirection } from '../platform/layoutDirection/types';
+import type { DeviceLocale, LocaleDetection } from '../platform/locale/types';
+import type { StorageService } from '../services/storage/StorageRepository';
+import {
+  CATALOG_ORDER,
+  FALLBACK_LANGUAGE,
+  STORAGE_KEY,
+  SUPPORTED_LANGUAGE_LIST,
+  isRTLLanguageCode,
+  isSupportedLanguage,
+  type SupportedLanguage,
+} from './languages';
+import type { LanguageRecord, TranslateOptions, TranslationCatalog } from './types';
+
+export interface LocalizeDependencies {
+  /** The process-wide translation runtime; configured here. */
+  runtime: I18n;
+  catalogs: Readonly<Partial<Record<SupportedLanguage, TranslationCatalog>>>;
+  storage: Pick<StorageService, 'get'>;
+  localeDetection: LocaleDetection;
+  layoutDirection: LayoutDirection;
+  appRestart: AppRestart;
+  setDateLocale: (candidates: readonly string[]) => unknown;
+}
+
+const FALLBACK_RECORD: LanguageRecord = { languageTag: FALLBACK_LANGUAGE, isRTL: false };
+
+// Only {{name}} marks a placeholder; a single brace is plain text.
+const PLACEHOLDER = /\{\{([A-Za-z0-9_]+)\}\}/g;
+
+const PLURAL_RULES: Record<SupportedLanguage, (count: number) => string> = { nl, en, de, fr, ar, it, es, pt };
+
+/** The first device language whose language subtag the app speaks ("pt-BR" counts as "pt"). */
+export function findBestLanguage(
+  deviceLocales: readonly DeviceLocale[],
+  candidates: readonly SupportedLanguage[] = SUPPORTED_LANGUAGE_LIST,
+): LanguageRecord | undefined {
+  for (const locale of deviceLocales) {
+    const code = String(locale.languageTag).split(/[-_]/)[0].toLowerCase();
+    const match = candidates.find(candidate => candidate === code);
+    if (match) {
+      return { languageTag: match, isRTL: locale.isRTL };
+    }
+  }
+  return undefined;
+}
+
+/**
+ * The app's translation service: registers the catalogs, picks the language at start (stored choice, else the
+ * device's languages, else English), keeps the layout direction in step with it, and looks texts up.
+ */
+export class LocalizeService {
+  /** Settles when the language of this start has been resolved and applied. */
+  readonly ready: Promise<void>;
+  private readonly runtime: I18n;
+  private restartRequested = false;
+
+  constructor(private readonly deps: LocalizeDependencies) {
+    const runtime = deps.runtime;
+    this.runtime = runtime;
+    runtime.defaultLocale = FALLBACK_LANGUAGE;
+    runtime.locale = FALLBACK_LANGUAGE;
+    runtime.enableFallback = true;
+    runtime.missingBehavior = 'message';
+    runtime.placeholder = PLACEHOLDER;
+    runtime.interpolate = interpolateOnce;
+    for (const code of CATALOG_ORDER) {
+      runtime.store({ [code]: deps.catalogs[code] ?? {} });
+      const rule = PLURAL_RULES[code];
+      // A form missing from a catalog falls back to its "other" form.
+      runtime.pluralization.register(code, (_i18n, count) => {
+        const form = rule(count);
+        return form === 'other' ? ['other'] : [form, 'other'];
+      });
+    }
+    this.ready = this.setLanguage();
+  }
+
+  /** The text of a key (or dotted key path) in the current language, English when the language lacks it. */
+  t = (key: string, options?: TranslateOptions): string => {
+    try {
+      const text: unknown = this.runtime.t(key, options);
+      return typeof text === 'string' ? text : this.missingText(key);
+    } catch {
+      return this.missingText(key);
+    }
+  };
+
+  /** The current language's code: "en" until the language of this start is resolved. */
+  currentLocale = (): string => this.runtime.locale;
+
+  isCurrentLocaleRTL = (): boolean => isRTLLanguageCode(this.runtime.locale);
+
+  /** Makes the code the current language; a change of layout direction restarts the app at once. */
+  setLocale(code: string): void {
+    this.runtime.locale = code;
+    const rtl = this.isCurrentLocaleRTL();
+    if (rtl !== this.deps.layoutDirection.isRTL && this.deps.layoutDirection.forceRTL(rtl)) {
+      this.restartOnce();
+    }
+  }
+
+  async setLanguage(): Promise<void> {
+    const { languageTag } = await this.getBestLanguageAvailable();
+    try {
+      this.setLocale(languageTag);
+    } catch {
+      // the language is set before any restart; a failed restart leaves the layout as it was
+    }
+    this.deps.setDateLocale([languageTag, FALLBACK_LANGUAGE]);
+  }
+
+  async getBestLanguageAvailable(): Promise<LanguageRecord> {
+    let stored: string | null = null;
+    try {
+      stored = await this.deps.storage.get(STORAGE_KEY.SELECTED_LANGUAGE);
+    } catch {
+      // an unreadable choice counts as none
+    }
+    // Only a code the app speaks counts as a choice; anything else in that slot is not one.
+    if (isSupportedLanguage(stored)) {
+      return { languageTag: stored };
+    }
+    let deviceLocales: DeviceLocale[] = [];
+    try {
+      deviceLocales = this.deps.localeDetection.getLocales();
+    } catch {
+      // no device languages: English
+    }
+    return findBestLanguage(deviceLocales) ?? { ...FALLBACK_RECORD };
+  }
+
+  private restartOnce(): void {
+    if (this.restartRequested) {
+      return;
+    }
+    this.restartRequested = true;
+    this.deps.appRestart.restart();
+  }
+
+  private missingText(key: string): string {
+    try {
+      return this.runtime.missingTranslation.get(key, {});
+    } catch {
+      return `[missing "${this.runtime.locale}.${key}" translation]`;
+    }
+  }
+}
+
+/** Fills each {{name}} in one pass, so a value is inserted as given even when it looks like a placeholder. */
+function interpolateOnce(i18n: I18n, message: string, options: Record<string, unknown>): string {
+  return message.replace(PLACEHOLDER, (placeholder, name: string) => {
+    const value = options[name];
+    if (value !== undefined && value !== null) {
+      return String(value);
+    }
+    return name in options
+      ? i18n.nullPlaceholder(i18n, placeholder, message, options)
+      : i18n.missingPlaceholder(i18n, placeholder, message, options);
+  });
+}

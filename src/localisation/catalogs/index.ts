@@ -1,0 +1,15 @@
+import en from './en.json';
+import type { SupportedLanguage } from '../languages';
+import type { TranslationCatalog } from '../types';
+
+export const englishCatalog: TranslationCatalog = en;
+
+/**
+ * The catalogs that exist, by language. A language without a catalog of its own is still registered and
+ * reads every text from English through the runtime's fallback.
+ */
+export const catalogs: Readonly<Partial<Record<SupportedLanguage, TranslationCatalog>>> = {
+  en: englishCatalog,
+};
+
+export type TranslationKey = keyof typeof en;

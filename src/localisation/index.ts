@@ -1,0 +1,36 @@
+import { I18n } from 'i18n-js';
+import { appRestart, layoutDirection, localeDetection } from '../platform';
+import { storageRepository } from '../services/storage/StorageRepository';
+import { catalogs } from './catalogs';
+import { setDateLocale } from './dateLocale';
+import { LocalizeService } from './LocalizeService';
+
+/** The process-wide translation runtime; its lookup gives exactly what `Localize.t` gives. */
+export const i18n = new I18n();
+
+/** The app's one translation service; resolving the language starts at once, nothing waits for it. */
+export const Localize = new LocalizeService({
+  runtime: i18n,
+  catalogs,
+  storage: storageRepository,
+  localeDetection,
+  layoutDirection,
+  appRestart,
+  setDateLocale,
+});
+
+export const t = Localize.t;
+
+export {
+  CATALOG_ORDER,
+  FALLBACK_LANGUAGE,
+  STORAGE_KEY,
+  SUPPORTED_LANGUAGES,
+  SUPPORTED_LANGUAGE_LIST,
+  isSupportedLanguage,
+  type SupportedLanguage,
+} from './languages';
+export { getDateLocale } from './dateLocale';
+export { LocalizeService, findBestLanguage } from './LocalizeService';
+export type { LanguageRecord, TranslateOptions, TranslationCatalog } from './types';
+export type { TranslationKey } from './catalogs';
