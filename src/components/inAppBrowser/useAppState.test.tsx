@@ -1,0 +1,65 @@
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { FakeAppState } from '../../platform/appState/fake';
+import { useAppState, AppStateOptions } from './useAppState';
+
+jest.mock('../../platform/appState/web', () => {
+  const { FakeAppState: Fake } = jest.requireActual('../../platform/appState/fake');
+  return { webAppState: new Fake('active') };
+});
+
+const platformState: FakeAppState = jest.requireMock('../../platform/appState/web').webAppState;
+
+function Probe(props: AppStateOptions & { seen: string[] }): null {
+  const { appState } = useAppState(props);
+  props.seen.push(appState);
+  return null;
+}
+
+describe('useAppState', () => {
+  beforeEach(() => act(() => platformState.set('active')));
+
+  it('reports one background at "inactive" and one foreground on the way back, and every change', () => {
+    const calls: string[] = [];
+    const options = {
+      onChange: (state: string) => calls.push(`change:${state}`),
+      onForeground: () => calls.push('foreground'),
+      onBackground: () => calls.push('background'),
+    };
+    const view = render(<Probe {...options} seen={[]} />);
+    act(() => {
+      ['inactive', 'background', 'active'].forEach(state => platformState.set(state));
+    });
+    expect(calls).toEqual([
+      'background',
+      'change:inactive',
+      'change:background',
+      'foreground',
+      'change:active',
+    ]);
+    view.unmount();
+    expect(platformState.listenerCount).toBe(0);
+  });
+
+  it('keeps the last known state across new callbacks and gives it at the next draw', () => {
+    const seen: string[] = [];
+    const first: string[] = [];
+    const second: string[] = [];
+    const view = render(<Probe onBackground={() => first.push('bg')} seen={seen} />);
+    act(() => platformState.set('background'));
+    view.rerender(<Probe onForeground={() => second.push('fg')} seen={seen} />);
+    act(() => platformState.set('active'));
+    expect(first).toEqual(['bg']);
+    expect(second).toEqual(['fg']);
+    expect(seen).toEqual(['active', 'background']);
+    expect(platformState.listenerCount).toBe(1);
+  });
+
+  it('treats the current state as a change when nothing was known, so an active app reports a foreground', () => {
+    const calls: string[] = [];
+    // the platform had not settled yet at the first draw, and is active by the time the listener subscribes
+    jest.spyOn(platformState, 'currentState').mockReturnValueOnce('').mockReturnValue('active');
+    render(<Probe onForeground={() => calls.push('fg')} onChange={s => calls.push(s)} seen={[]} />);
+    expect(calls).toEqual(['fg', 'active']);
+  });
+});
