@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readBuildEnv } from './scripts/buildEnv.mjs';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -16,6 +17,8 @@ export default defineConfig({
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
     global: 'globalThis',
+    // the build configuration (src/config/buildConfig.ts), fixed at build time
+    __VYL_BUILD_ENV__: JSON.stringify(readBuildEnv()),
   },
   resolve: {
     alias: { 'react-native': 'react-native-web' },

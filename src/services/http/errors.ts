@@ -1,0 +1,28 @@
+/** Failures of one HTTP attempt that are not an answer of the server. */
+
+export class RequestTimeoutError extends Error {
+  readonly url: string;
+  readonly timeoutMs: number;
+  constructor(url: string, timeoutMs: number, what = 'response') {
+    super(`No ${what} within ${timeoutMs} ms`);
+    this.name = 'RequestTimeoutError';
+    this.url = url;
+    this.timeoutMs = timeoutMs;
+  }
+}
+
+export class NetworkError extends Error {
+  readonly url: string;
+  readonly cause: unknown;
+  constructor(url: string, cause: unknown) {
+    super(`Network request failed: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'NetworkError';
+    this.url = url;
+    this.cause = cause;
+  }
+}
+
+/** The error a 404 ends in; its message is "NOT_FOUND". */
+export function notFoundError(): Error {
+  return new Error('NOT_FOUND');
+}
