@@ -14,3 +14,4 @@ export { webAppRestart as appRestart } from './appRestart/web';
 export { webCrashReporter as crashReporter } from './crashReporter/web';
 export { webLocaleDetection as localeDetection } from './locale/web';
 export { webLayoutDirection as layoutDirection } from './layoutDirection/web';
+export { webFirebaseAnalytics as firebaseAnalytics } from './firebaseAnalytics/web';
