@@ -13,7 +13,7 @@ export interface BuildConfig {
   BASE_URL: string;
   /** authorisation service; the token endpoint is this followed by "/oauth/token/" */
   AUTH_BASE_URL: string;
-  /** event ingest */
+  /** event ingest; ends with "/" (its paths have no leading slash) */
   DURNEL_BASE_URL: string;
   /** heat map; ends with "/" (its paths have no leading slash) */
   WEXA_BASE_URL: string;
@@ -62,7 +62,7 @@ export function defaultBuildConfig(origin: string = pageOrigin()): BuildConfig {
     ZEVUZU_BASE_URL: `${origin}/zevuzu`,
     BASE_URL: `${origin}/vantrelo`,
     AUTH_BASE_URL: `${origin}/auth`,
-    DURNEL_BASE_URL: `${origin}/events`,
+    DURNEL_BASE_URL: `${origin}/events/`,
     WEXA_BASE_URL: `${origin}/wexa/`,
     CRM_BASE_URL: `${origin}/crm/`,
     SOLVANE_BASE_URL: `${origin}/solvane/graphql`,
