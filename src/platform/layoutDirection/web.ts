@@ -44,7 +44,7 @@ export function createWebLayoutDirection(
 
 function browserStore(): DirectionStore | undefined {
   try {
-    return typeof window === 'undefined' ? undefined : window.localStorage ?? undefined;
+    return typeof window === 'undefined' ? undefined : (window.localStorage ?? undefined);
   } catch {
     // storage can be blocked by the browser's privacy settings
     return undefined;

@@ -1,0 +1,45 @@
+import { LAYOUT_DIRECTION_KEY, createWebLayoutDirection } from './web';
+
+function memoryStore(initial: Record<string, string> = {}) {
+  const items = new Map(Object.entries(initial));
+  return {
+    items,
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => {
+      items.set(key, value);
+    },
+  };
+}
+
+describe('browser layout direction', () => {
+  it('starts in the remembered direction and sets it on the document', () => {
+    const root = { dir: '' };
+    expect(createWebLayoutDirection(memoryStore({ [LAYOUT_DIRECTION_KEY]: 'rtl' }), root).isRTL).toBe(true);
+    expect(root.dir).toBe('rtl');
+    expect(createWebLayoutDirection(memoryStore(), root).isRTL).toBe(false);
+    expect(root.dir).toBe('ltr');
+  });
+
+  it('remembers a forced direction for the next start only', () => {
+    const store = memoryStore();
+    const direction = createWebLayoutDirection(store, undefined);
+    expect(direction.forceRTL(true)).toBe(true);
+    expect(direction.isRTL).toBe(false);
+    expect(createWebLayoutDirection(store, undefined).isRTL).toBe(true);
+  });
+
+  it('says when it cannot remember, without failing', () => {
+    const broken = {
+      getItem: () => {
+        throw new Error('blocked');
+      },
+      setItem: () => {
+        throw new Error('quota');
+      },
+    };
+    const direction = createWebLayoutDirection(broken, undefined);
+    expect(direction.isRTL).toBe(false);
+    expect(direction.forceRTL(true)).toBe(false);
+    expect(createWebLayoutDirection(undefined, undefined).forceRTL(true)).toBe(false);
+  });
+});
