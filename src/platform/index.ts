@@ -15,3 +15,4 @@ export { webCrashReporter as crashReporter } from './crashReporter/web';
 export { webLocaleDetection as localeDetection } from './locale/web';
 export { webLayoutDirection as layoutDirection } from './layoutDirection/web';
 export { webFirebaseAnalytics as firebaseAnalytics } from './firebaseAnalytics/web';
+export { webLinkOpener as linkOpener } from './linking/web';

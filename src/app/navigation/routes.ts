@@ -1,0 +1,29 @@
+/** Route names of the two top stacks and the home stack; nested stacks name their own routes. */
+
+export const mainRoutes = {
+  Main: 'Main',
+  Splash: 'Splash',
+  ForceUpdate: 'ForceUpdate',
+  Home: 'Home',
+  WebView: 'WebView',
+  SignIn: 'SignIn',
+  Settings: 'Settings',
+} as const;
+
+export const homeRoutes = {
+  Main: 'Home.Main',
+  AppTracking: 'AppTracking',
+  AddItem: 'AddItem',
+  SignIn: 'SignIn',
+  OrderFetchedChannelSubscribed: 'OrderFetchedChannelSubscribed',
+  ChannelSelection: 'Channel.Selection',
+} as const;
+
+/** Tabs of the venue home, opened as {screen} of "Home.Main". */
+export const channelRoutes = {
+  Details: 'Channel.Details',
+  Wallet: 'Channel.Wallet',
+} as const;
+
+export type MainRouteName = (typeof mainRoutes)[keyof typeof mainRoutes];
+export type HomeRouteName = (typeof homeRoutes)[keyof typeof homeRoutes];
