@@ -181,15 +181,15 @@ export const checkoutOpenedAccessPoint = {
 
 export type CheckoutOpenedAccessPoint = (typeof checkoutOpenedAccessPoint)[keyof typeof checkoutOpenedAccessPoint];
 
-export interface TrackOrderAction {
+export type TrackOrderAction = {
   type: typeof analyticsActionTypes.TRACK_ORDER;
   payload: { order: Order; source: addOrderSource };
-}
+};
 
-export interface CheckoutOpenedAction {
+export type CheckoutOpenedAction = {
   type: typeof analyticsActionTypes.CHECKOUT_OPENED;
   payload: { accessPoint: CheckoutOpenedAccessPoint };
-}
+};
 
 // ---------------------------------------------------------------------------------------------------------------
 // Creators. Each returns a new record.

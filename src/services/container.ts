@@ -3,6 +3,8 @@
  * Entries marked `NotYetBuilt` are filled in as their features land.
  */
 
+import { analytics } from '../analytics';
+import type { AnalyticsService } from '../analytics';
 import type { CRMNetworkServicesBundle } from './crm/types';
 import type { UserServiceApi, VurariVevoDuvarizRecord } from './firebase/types';
 import type { RemoteConfigReader } from './remoteConfig/types';
@@ -39,7 +41,7 @@ export interface ServiceContainer {
   userService: UserServiceApi;
   pushNotificationService: NotYetBuilt;
   VurariVevoDuvariz: VurariVevoDuvarizRecord;
-  analytics: NotYetBuilt;
+  analytics: AnalyticsService;
   deviceService: NotYetBuilt;
   remoteConfigService: RemoteConfigReader;
   inAppReview: NotYetBuilt;
@@ -105,7 +107,7 @@ const container: ServiceContainer = {
   userService: notYetBuilt('userService') as unknown as UserServiceApi, // wired in as it lands
   pushNotificationService: notYetBuilt('pushNotificationService'),
   VurariVevoDuvariz: notYetBuilt('VurariVevoDuvariz') as unknown as VurariVevoDuvarizRecord, // wired in as it lands
-  analytics: notYetBuilt('analytics'),
+  analytics,
   deviceService: notYetBuilt('deviceService'),
   remoteConfigService: notYetBuilt('remoteConfigService') as unknown as RemoteConfigReader, // wired in as it lands
   inAppReview: notYetBuilt('inAppReview'),

@@ -4,6 +4,7 @@ import { combineEpics } from 'redux-observable';
 import type { UnknownAction } from 'redux';
 import type { RootState } from './rootReducer';
 import type { EffectDependencies } from '../services/container';
+import { analyticsEpic } from './analytics';
 
 export type AppEpic = Epic<UnknownAction, UnknownAction, RootState, EffectDependencies>;
 
@@ -47,6 +48,6 @@ export function combineIsolated(groups: ReadonlyArray<readonly [string, AppEpic]
  *  17 httpActivityEpic  18 InAppReviewEpics  19 audienceEpic  20 LocalChatEpics  21 SupportEpics
  *  22 joinChannel$
  */
-export const effectGroups: ReadonlyArray<readonly [string, AppEpic]> = [];
+export const effectGroups: ReadonlyArray<readonly [string, AppEpic]> = [['analyticsEpic', analyticsEpic]];
 
 export const rootEpic: AppEpic = combineIsolated(effectGroups);

@@ -1,0 +1,2 @@
+export { analyticsEpic } from './effects';
+export * from './orderEvents';
