@@ -30,13 +30,7 @@ describe('useAppState', () => {
     act(() => {
       ['inactive', 'background', 'active'].forEach(state => platformState.set(state));
     });
-    expect(calls).toEqual([
-      'background',
-      'change:inactive',
-      'change:background',
-      'foreground',
-      'change:active',
-    ]);
+    expect(calls).toEqual(['background', 'change:inactive', 'change:background', 'foreground', 'change:active']);
     view.unmount();
     expect(platformState.listenerCount).toBe(0);
   });

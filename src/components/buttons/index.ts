@@ -1,0 +1,12 @@
+export { TrackedPressable } from './TrackedPressable';
+export type { TrackedPressableProps, PressableStyle } from './TrackedPressable';
+export { TrackedPressableRow } from './TrackedPressableRow';
+export { VYLButton } from './VYLButton';
+export type { VYLButtonProps } from './VYLButton';
+export { ToggleSwitch } from './ToggleSwitch';
+export type { ToggleSwitchProps } from './ToggleSwitch';
+export { CheckMark } from './CheckMark';
+export type { CheckMarkProps } from './CheckMark';
+export { buttonSize, buttonDimensionConfig, buttonTitleType } from './buttonSize';
+export type { ButtonSize } from './buttonSize';
+export { PRESS_COMPONENT_TYPE } from './report';

@@ -1,0 +1,35 @@
+import React from 'react';
+import { render, screen } from '@testing-library/react-native';
+import Svg, { Path } from 'react-native-svg';
+import { SvgIcon } from './web';
+import { drawings } from './drawings';
+import { iconNames, iconSizes, IconSize } from './types';
+
+describe('icon set', () => {
+  it('has a drawing for every name and nothing else', () => {
+    expect(Object.keys(drawings).sort()).toEqual([...iconNames].sort());
+  });
+
+  it.each(Object.entries(iconSizes) as Array<[IconSize, number]>)(
+    'draws the %s size %s points wide',
+    (size, points) => {
+      render(<SvgIcon name="locationFilled" size={size} color="#123456" />);
+      expect(screen.getByTestId('icon-locationFilled')).toBeTruthy();
+      expect(screen.UNSAFE_getByType(Svg).props).toMatchObject({ width: points, height: points });
+      for (const path of screen.UNSAFE_getAllByType(Path)) {
+        expect([path.props.stroke, path.props.fill]).toContain('#123456');
+      }
+    },
+  );
+
+  it('draws the medium size when none is given, and nothing for an unknown name', () => {
+    render(
+      <>
+        <SvgIcon name="locationFilled" />
+        <SvgIcon name={'nope' as never} />
+      </>,
+    );
+    expect(screen.UNSAFE_getByType(Svg).props.width).toBe(20);
+    expect(screen.queryByTestId('icon-nope')).toBeNull();
+  });
+});
