@@ -1,4 +1,6 @@
 import { combineSlices } from './combineSlices';
+import { notifierReducer } from './notifier/reducer';
+import { snackbarReducer } from './snackbar/reducer';
 
 /**
  * The app's slices, in this fixed order (a slice joins at its place when its feature is built):
@@ -10,7 +12,10 @@ import { combineSlices } from './combineSlices';
  *  29 seasonPass  30 selectedChannel  31 selectedOrder  32 selectedStores  33 session  34 user
  *  35 userChats  36 snackbar  37 deletedOrdersReducer
  */
-export const sliceReducers = {};
+export const sliceReducers = {
+  notifier: notifierReducer,
+  snackbar: snackbarReducer,
+};
 
 export const rootReducer = combineSlices(sliceReducers);
 

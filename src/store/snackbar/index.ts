@@ -1,0 +1,3 @@
+export { actions, types } from './actions';
+export { snackbarReducer } from './reducer';
+export * from './types';
