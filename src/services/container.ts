@@ -5,6 +5,11 @@
 
 import { analytics } from '../analytics';
 import type { AnalyticsService } from '../analytics';
+import { CRMNetworkServices, VantreloNetworkServices, WexaNetworkService, ZevuzuNetworkServices } from './clients';
+import { VurariVevoDuvariz } from './auth';
+import { FBUserRepository, VylUserService } from './firebase/FBUserRepository';
+import { remoteConfigRepository } from './remoteConfig';
+import { solvaneService } from './solvane';
 import type { CRMNetworkServicesBundle } from './crm/types';
 import type { UserServiceApi, VurariVevoDuvarizRecord } from './firebase/types';
 import type { RemoteConfigReader } from './remoteConfig/types';
@@ -96,24 +101,26 @@ export function toEffectDependencies(c: ServiceContainer): EffectDependencies {
 // Shared by name with the root component, which stops its listeners on unmount.
 export const inboxService: ServiceContainer['inboxService'] = notYetBuilt('inboxService');
 
+const userService = new VylUserService(new FBUserRepository());
+
 const container: ServiceContainer = {
   deepLinkRepo: notYetBuilt('deepLinkRepo'),
   dynamicLinkRepo: notYetBuilt('dynamicLinkRepo'),
   changeIcon: notYetBuilt('changeIcon'),
   remoteMessaging: notYetBuilt('remoteMessaging'),
-  ZevuzuNetworkServices: notYetBuilt('ZevuzuNetworkServices') as unknown as ZevuzuNetworkServicesBundle, // wired in as it lands
-  WexaNetworkService: notYetBuilt('WexaNetworkService') as unknown as WexaNetworkServiceBundle, // wired in as it lands
+  ZevuzuNetworkServices,
+  WexaNetworkService,
   inboxService,
-  userService: notYetBuilt('userService') as unknown as UserServiceApi, // wired in as it lands
+  userService,
   pushNotificationService: notYetBuilt('pushNotificationService'),
-  VurariVevoDuvariz: notYetBuilt('VurariVevoDuvariz') as unknown as VurariVevoDuvarizRecord, // wired in as it lands
+  VurariVevoDuvariz,
   analytics,
   deviceService: notYetBuilt('deviceService'),
-  remoteConfigService: notYetBuilt('remoteConfigService') as unknown as RemoteConfigReader, // wired in as it lands
+  remoteConfigService: remoteConfigRepository,
   inAppReview: notYetBuilt('inAppReview'),
-  solvaneService: notYetBuilt('solvaneService') as unknown as SolvaneServiceBundle, // wired in as it lands
-  vantreloService: notYetBuilt('vantreloService') as unknown as VantreloNetworkServicesBundle, // wired in as it lands
-  CRMNetworkServices: notYetBuilt('CRMNetworkServices') as unknown as CRMNetworkServicesBundle, // wired in as it lands
+  solvaneService,
+  vantreloService: VantreloNetworkServices,
+  CRMNetworkServices,
 };
 
 export default container;

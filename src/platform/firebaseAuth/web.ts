@@ -1,0 +1,328 @@
+import { buildConfig } from '../../config/buildConfig';
+import { FirebaseAuthError } from './errors';
+import { decodeClaims, idTokenResult } from './jwt';
+import type { ActionCodeSettings, FirebaseAuth, FirebaseUser, IdTokenResult, Unsubscribe, UserCredential, UserMetadata } from './types';
+
+/** A synchronous key-value store (the browser's localStorage), so the signed-in user is known at once on start. */
+export interface SyncStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export interface WebFirebaseAuthOptions {
+  /** where the authentication stand-in lives, e.g. "https://host/firebase" */
+  baseUrl: string;
+  storage?: SyncStorage;
+  fetch?: (url: string, init: RequestInit) => Promise<Response>;
+  /** milliseconds since the epoch */
+  now?: () => number;
+  /** the platform's own limit per request */
+  requestTimeoutMs?: number;
+}
+
+interface UserRecord {
+  uid: string;
+  email: string | null;
+  emailVerified: boolean;
+  isAnonymous: boolean;
+  metadata: UserMetadata;
+}
+
+interface Session extends UserRecord {
+  idToken: string;
+  refreshToken: string;
+}
+
+interface TokenAnswer {
+  user: UserRecord;
+  idToken: string;
+  refreshToken: string;
+}
+
+const STORAGE_KEY = 'vyl.firebaseAuth.user';
+/** a cached token this close to its expiry is renewed instead of handed out */
+const RENEW_BEFORE_MS = 5 * 60 * 1000;
+
+function browserStorage(): SyncStorage | undefined {
+  try {
+    const storage = (globalThis as { localStorage?: SyncStorage }).localStorage;
+    return storage && typeof storage.getItem === 'function' ? storage : undefined;
+  } catch {
+    return undefined; // storage refused (private mode)
+  }
+}
+
+function isSession(value: unknown): value is Session {
+  const v = value as Session;
+  return !!v && typeof v.uid === 'string' && typeof v.idToken === 'string' && typeof v.refreshToken === 'string';
+}
+
+/** The sign-in code of an e-mail link, also when the link is wrapped in another link's "link" parameter. */
+export function emailLinkCode(link: string): string | undefined {
+  let text = link;
+  for (let depth = 0; depth < 3; depth++) {
+    const code = /[?&]oobCode=([^&#]+)/.exec(text);
+    if (code && /[?&]mode=signIn(?:[&#]|$)/.test(text)) {
+      try {
+        return decodeURIComponent(code[1]);
+      } catch {
+        return undefined;
+      }
+    }
+    const inner = /[?&]link=([^&#]+)/.exec(text);
+    if (!inner) {
+      return undefined;
+    }
+    try {
+      text = decodeURIComponent(inner[1]);
+    } catch {
+      return undefined;
+    }
+  }
+  return undefined;
+}
+
+class WebUser implements FirebaseUser {
+  constructor(
+    private readonly auth: WebFirebaseAuth,
+    private readonly session: Session,
+  ) {}
+  get uid() {
+    return this.session.uid;
+  }
+  get email() {
+    return this.session.email;
+  }
+  get emailVerified() {
+    return this.session.emailVerified;
+  }
+  get isAnonymous() {
+    return this.session.isAnonymous;
+  }
+  get metadata() {
+    return { ...this.session.metadata };
+  }
+  getIdToken(forceRefresh = false): Promise<string> {
+    return this.auth.tokenFor(this, forceRefresh);
+  }
+  async getIdTokenResult(forceRefresh = false): Promise<IdTokenResult> {
+    return idTokenResult(await this.auth.tokenFor(this, forceRefresh));
+  }
+}
+
+/** Firebase Authentication for the browser build, backed by the local back end's stand-in. */
+export class WebFirebaseAuth implements FirebaseAuth {
+  languageCode: string | null = null;
+  private session: Session | undefined;
+  private user: WebUser | null = null;
+  private readonly userListeners = new Set<(user: FirebaseUser | null) => void>();
+  private readonly tokenListeners = new Set<(user: FirebaseUser | null) => void>();
+  private refreshing: Promise<string> | undefined;
+  private readonly storage: SyncStorage | undefined;
+  private readonly fetchFn: (url: string, init: RequestInit) => Promise<Response>;
+  private readonly now: () => number;
+  private readonly requestTimeoutMs: number;
+
+  constructor(private readonly options: WebFirebaseAuthOptions) {
+    this.storage = options.storage;
+    this.fetchFn = options.fetch ?? ((url, init) => fetch(url, init));
+    this.now = options.now ?? (() => Date.now());
+    this.requestTimeoutMs = options.requestTimeoutMs ?? 30000;
+    this.restore();
+  }
+
+  get currentUser(): FirebaseUser | null {
+    return this.user;
+  }
+
+  async signInAnonymously(): Promise<UserCredential> {
+    return this.signedIn(await this.call<TokenAnswer>('signInAnonymously', {}), true);
+  }
+
+  async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
+    return this.signedIn(await this.call<TokenAnswer>('signUp', { email, password }), true);
+  }
+
+  async sendSignInLinkToEmail(email: string, settings: ActionCodeSettings): Promise<void> {
+    await this.call('sendSignInLink', { email, settings, languageCode: this.languageCode });
+  }
+
+  isSignInWithEmailLink(link: string): boolean {
+    return typeof link === 'string' && emailLinkCode(link) !== undefined;
+  }
+
+  async signInWithEmailLink(email: string, link: string): Promise<UserCredential> {
+    const oobCode = emailLinkCode(link);
+    if (!oobCode) {
+      throw new FirebaseAuthError('auth/argument-error', 'Not a sign-in link');
+    }
+    const answer = await this.call<TokenAnswer & { isNewUser?: boolean }>('signInWithEmailLink', { email, oobCode });
+    return this.signedIn(answer, answer.isNewUser === true);
+  }
+
+  async signOut(): Promise<void> {
+    this.setSession(undefined);
+  }
+
+  onUserChanged(listener: (user: FirebaseUser | null) => void): Unsubscribe {
+    return this.register(this.userListeners, listener);
+  }
+
+  onIdTokenChanged(listener: (user: FirebaseUser | null) => void): Unsubscribe {
+    return this.register(this.tokenListeners, listener);
+  }
+
+  /** The user's ID token: the cached one unless forced or about to expire. */
+  async tokenFor(user: WebUser, force: boolean): Promise<string> {
+    const session = this.session;
+    if (!session || this.user !== user) {
+      throw new FirebaseAuthError('auth/no-current-user', 'The user is signed out');
+    }
+    if (!force && !this.expiresSoon(session.idToken)) {
+      return session.idToken;
+    }
+    this.refreshing ??= this.refresh(session).finally(() => {
+      this.refreshing = undefined;
+    });
+    return this.refreshing;
+  }
+
+  private async refresh(session: Session): Promise<string> {
+    let answer: TokenAnswer;
+    try {
+      answer = await this.call<TokenAnswer>('token', { refreshToken: session.refreshToken });
+    } catch (error) {
+      if (error instanceof FirebaseAuthError && ['auth/user-token-expired', 'auth/user-not-found'].includes(error.code)) {
+        if (this.session === session) {
+          this.setSession(undefined); // the account is gone: the app signs in anew
+        }
+      }
+      throw error;
+    }
+    if (this.session !== session) {
+      throw new FirebaseAuthError('auth/no-current-user', 'The user changed during the refresh');
+    }
+    const next: Session = { ...answer.user, idToken: answer.idToken, refreshToken: answer.refreshToken };
+    const changed = next.idToken !== session.idToken;
+    this.session = next;
+    this.user = new WebUser(this, next);
+    this.persist();
+    if (changed) {
+      this.notify(this.tokenListeners);
+    }
+    return next.idToken;
+  }
+
+  private expiresSoon(token: string): boolean {
+    try {
+      return decodeClaims(token).exp * 1000 - RENEW_BEFORE_MS <= this.now();
+    } catch {
+      return true;
+    }
+  }
+
+  private signedIn(answer: TokenAnswer, isNewUser: boolean): UserCredential {
+    if (!answer || !answer.user || typeof answer.idToken !== 'string') {
+      throw new FirebaseAuthError('auth/internal-error', 'Unexpected answer of the authentication service');
+    }
+    this.setSession({ ...answer.user, idToken: answer.idToken, refreshToken: answer.refreshToken });
+    return { user: this.user as FirebaseUser, additionalUserInfo: { isNewUser, providerId: answer.user.isAnonymous ? null : 'password' } };
+  }
+
+  private setSession(session: Session | undefined): void {
+    this.session = session;
+    this.user = session ? new WebUser(this, session) : null;
+    this.persist();
+    this.notify(this.userListeners);
+    this.notify(this.tokenListeners);
+  }
+
+  private restore(): void {
+    try {
+      const raw = this.storage?.getItem(STORAGE_KEY);
+      const stored = raw ? (JSON.parse(raw) as unknown) : undefined;
+      if (isSession(stored)) {
+        this.session = stored;
+        this.user = new WebUser(this, stored);
+      }
+    } catch {
+      this.storage?.removeItem(STORAGE_KEY); // unreadable: start signed out
+    }
+  }
+
+  private persist(): void {
+    try {
+      if (this.session) {
+        this.storage?.setItem(STORAGE_KEY, JSON.stringify(this.session));
+      } else {
+        this.storage?.removeItem(STORAGE_KEY);
+      }
+    } catch {
+      // a full or refused storage only costs the sign-in at the next start
+    }
+  }
+
+  private register(set: Set<(user: FirebaseUser | null) => void>, listener: (user: FirebaseUser | null) => void): Unsubscribe {
+    set.add(listener);
+    Promise.resolve().then(() => {
+      if (set.has(listener)) {
+        listener(this.user);
+      }
+    });
+    return () => {
+      set.delete(listener);
+    };
+  }
+
+  private notify(set: Set<(user: FirebaseUser | null) => void>): void {
+    const user = this.user;
+    for (const listener of [...set]) {
+      try {
+        listener(user);
+      } catch (error) {
+        if (__DEV__) {
+          console.warn('Auth listener failed', error);
+        }
+      }
+    }
+  }
+
+  private async call<T = unknown>(operation: string, body: object): Promise<T> {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.requestTimeoutMs);
+    let response: Response;
+    try {
+      response = await this.fetchFn(`${this.options.baseUrl}/auth/${operation}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+        signal: controller.signal,
+      });
+    } catch (error) {
+      clearTimeout(timer);
+      throw new FirebaseAuthError('auth/network-request-failed', error instanceof Error ? error.message : String(error));
+    }
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(await response.text());
+    } catch {
+      parsed = undefined;
+    } finally {
+      clearTimeout(timer);
+    }
+    if (!response.ok) {
+      const error = (parsed as { error?: { code?: string; message?: string } } | undefined)?.error;
+      throw new FirebaseAuthError(error?.code ?? 'auth/internal-error', error?.message ?? `HTTP ${response.status}`);
+    }
+    if (parsed === undefined) {
+      throw new FirebaseAuthError('auth/internal-error', 'Unreadable answer of the authentication service');
+    }
+    return parsed as T;
+  }
+}
+
+export const webFirebaseAuth: FirebaseAuth = new WebFirebaseAuth({
+  baseUrl: buildConfig.FIREBASE_BASE_URL,
+  storage: browserStorage(),
+});

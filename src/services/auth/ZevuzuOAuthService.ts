@@ -1,0 +1,144 @@
+import { asyncScheduler, defer, EMPTY, from, Observable, SchedulerLike, throwError } from 'rxjs';
+import { catchError, concatMap, map, take, timeout } from 'rxjs/operators';
+import type { FirebaseAuth, IdTokenResult, Unsubscribe } from '../../platform/firebaseAuth/types';
+import { NetworkError, RequestTimeoutError } from '../http/errors';
+import type { FetchFunction, TransportOptions } from '../http/NetworkRepository';
+import type { HeaderRecord } from '../http/types';
+import type { DispatchTarget, IdTokenService, OAuthSettings } from './types';
+
+export const CLAIMS_FAILED = 'Failed to set claims from Zevuzu';
+
+function devLog(...parts: unknown[]): void {
+  if (__DEV__) {
+    console.log(...parts);
+  }
+}
+
+/**
+ * The app service's token source: the Firebase ID token, kept current by Firebase's token listeners. A refresh
+ * asks the app service to set the user's claims and then forces a new ID token that carries them.
+ */
+export class ZevuzuOAuthService implements IdTokenService {
+  readonly TIMEOUT = 30000;
+  readonly settings: OAuthSettings;
+  readonly headers: HeaderRecord;
+  accessToken = '';
+  tokenSubscriber?: Unsubscribe;
+  private readonly auth: FirebaseAuth;
+  private readonly scheduler: SchedulerLike;
+  private readonly fetchFn: FetchFunction;
+
+  constructor(settings: OAuthSettings, headers: HeaderRecord, auth: FirebaseAuth, options: TransportOptions = {}) {
+    this.settings = settings;
+    this.headers = headers;
+    this.auth = auth;
+    this.scheduler = options.scheduler ?? asyncScheduler;
+    this.fetchFn = options.fetch ?? ((url, init) => fetch(url, init));
+    this.setInitialToken('');
+    this.listenForTokenUpdates();
+  }
+
+  listenForTokenUpdates(): void {
+    this.auth.onUserChanged(() => {
+      this.tokenSubscriber?.();
+      this.tokenSubscriber = this.auth.onIdTokenChanged(user => {
+        if (!user) {
+          return; // signed out: keep the last token
+        }
+        user.getIdTokenResult(false).then(
+          result => {
+            this.accessToken = result.token;
+          },
+          error => devLog('error', error),
+        );
+      });
+    });
+  }
+
+  setStore(_store: DispatchTarget): void {}
+
+  setInitialToken(_token: string): void {
+    const user = this.auth.currentUser;
+    if (!user) {
+      return;
+    }
+    user.getIdTokenResult(false).then(
+      result => {
+        this.accessToken = result.token;
+      },
+      error => devLog('No user?', error),
+    );
+  }
+
+  getIdToken(force = false): Observable<IdTokenResult> {
+    return defer(() => {
+      const user = this.auth.currentUser;
+      if (!user) {
+        return EMPTY;
+      }
+      return from(user.getIdTokenResult(force)).pipe(
+        catchError(error => {
+          devLog('error', error);
+          return throwError(() => error);
+        }),
+      );
+    });
+  }
+
+  setUserClaims(idTokenResult: IdTokenResult): Observable<boolean> {
+    return new Observable<boolean>(subscriber => {
+      this.headers.Authorization = `Bearer ${idTokenResult.token}`;
+      const url = this.settings.tokenEndpoint;
+      const controller = new AbortController();
+      let done = false;
+      this.fetchFn(url, { method: 'POST', headers: { ...this.headers }, signal: controller.signal }).then(
+        response => {
+          done = true;
+          response.body?.cancel().catch(() => undefined);
+          if (response.status >= 200 && response.status <= 299) {
+            subscriber.next(true);
+            subscriber.complete();
+          } else {
+            subscriber.error(new Error(CLAIMS_FAILED));
+          }
+        },
+        error => {
+          done = true;
+          subscriber.error(new NetworkError(url, error));
+        },
+      );
+      return () => {
+        if (!done) {
+          controller.abort();
+        }
+      };
+    });
+  }
+
+  authToken(): string {
+    return this.accessToken;
+  }
+
+  refreshToken(force = true): Observable<string> {
+    const limit = <T>(what: string) =>
+      timeout<T, Observable<never>>({
+        first: this.TIMEOUT,
+        scheduler: this.scheduler,
+        with: () => throwError(() => new RequestTimeoutError(this.settings.tokenEndpoint, this.TIMEOUT, what)),
+      });
+    return this.getIdToken(force).pipe(
+      limit<IdTokenResult>('ID token'),
+      take(1),
+      concatMap(result => this.setUserClaims(result).pipe(limit<boolean>('claims answer'))),
+      concatMap(() => this.getIdToken(true).pipe(take(1))),
+      map(result => {
+        this.accessToken = result.token;
+        return result.token;
+      }),
+      catchError(error => {
+        devLog('Unable to refresh the token:', error);
+        return throwError(() => error);
+      }),
+    );
+  }
+}

@@ -1,0 +1,15 @@
+import { buildConfig } from '../../config/buildConfig';
+import { appServiceHeaders } from '../appHeaders';
+import { zevuzuOAuthService } from '../auth';
+import { NetworkRepository } from '../http/NetworkRepository';
+import { createZevuzuNetworkServices } from './ZevuzuNetworkServices';
+
+const headers = appServiceHeaders();
+
+/** The app-service clients, one bundle for the whole run. */
+export const ZevuzuNetworkServices = createZevuzuNetworkServices(
+  headers,
+  new NetworkRepository(buildConfig.ZEVUZU_BASE_URL, headers, zevuzuOAuthService),
+);
+
+export default ZevuzuNetworkServices;
