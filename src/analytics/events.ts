@@ -58,12 +58,15 @@ export interface LastCampaignAttributes extends CampaignMetadata {
   updated: number;
 }
 
+/** The data fields of a push message or local notification: its link and the campaign fields. */
+export type MessageData = Partial<CampaignMetadata>;
+
 export interface RemoteMessageAttributes {
   title?: string;
   body?: string;
   messageId?: string;
   url?: string;
-  data?: Record<string, unknown>;
+  data?: MessageData;
 }
 
 /** Attributes of an order-fetched or season-pass-added event. */
@@ -122,11 +125,11 @@ export interface EventAttributes {
   APP_INSTALLED_FROM_DYNAMIC_LINK: DynamicLinkEventAttributes;
   APP_OPENED_FROM_DYNAMIC_LINK: DynamicLinkEventAttributes;
   // An opened push message gives {data}; a tapped local notification gives the notification record itself.
-  REMOTE_MESSAGE_OPENED: { data?: Record<string, unknown>; [field: string]: unknown };
+  REMOTE_MESSAGE_OPENED: { data?: MessageData };
   REMOTE_MESSAGE_RECEIVED: RemoteMessageAttributes;
   CHAT_MESSAGE_OPENED: CampaignMetadata;
   CHAT_MESSAGE_RECEIVED: CampaignMetadata;
-  CHAT_MESSAGE_READ: Partial<CampaignMetadata> & Record<string, unknown>;
+  CHAT_MESSAGE_READ: Partial<CampaignMetadata>;
   SEASON_PASS_ADDED: OrderEventAttributes;
   PLACEMENT_TAPPED: {
     name: 'placement_tapped';

@@ -35,7 +35,7 @@ export function zevuzuEventsData(): Omit<AppServiceEvent, 'data'> {
   };
 }
 
-function runOf(attributes: { data?: Record<string, unknown> } | undefined): unknown {
+function runOf(attributes: { data?: { run?: unknown } } | undefined): unknown {
   return attributes?.data?.run ?? '';
 }
 

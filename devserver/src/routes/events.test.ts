@@ -1,0 +1,51 @@
+import { startDevServer, DevServer } from '../server';
+import { silentLogger } from '../log';
+
+describe('analytics back-end stand-ins', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, logger: silentLogger });
+  });
+  afterAll(() => server.close());
+
+  const send = (method: string, path: string, body: unknown, auth = 'Bearer t0k3n') =>
+    fetch(`${server.url}${path}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: auth } : {}) },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+
+  it.each([
+    ['POST', '/events/notification-events'],
+    ['POST', '/events/notification-events/user'],
+    ['POST', '/events/vylEvents'],
+    ['POST', '/events/vylConsent'],
+    ['PUT', '/zevuzu/api/v3/users/events'],
+  ])('%s %s takes an event with a bearer and refuses one without', async (method, path) => {
+    expect((await send(method, path, { data: { a: 1 } })).status).toBe(200);
+    expect((await send(method, path, { data: { a: 1 } }, 'Bearer ')).status).toBe(401);
+    expect((await send(method, path, '[1]')).status).toBe(400);
+  });
+
+  it('lets a browser test read, clear and fail what the back ends receive', async () => {
+    await fetch(`${server.url}/__control/analytics`, { method: 'DELETE' });
+    await send('POST', '/events/vylConsent', { slug: 'zoo' });
+    await fetch(`${server.url}/firebase/analytics`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ kind: 'screen_view', params: { screen_class: 'Home', screen_name: 'Home' } }),
+    });
+    const all = await (await fetch(`${server.url}/__control/analytics`)).json();
+    expect(all.map((e: { backend: string; path: string }) => [e.backend, e.path])).toEqual([
+      ['events', '/events/vylConsent'],
+      ['firebase', '/firebase/analytics'],
+    ]);
+    const firebaseOnly = await (await fetch(`${server.url}/__control/analytics?backend=firebase`)).json();
+    expect(firebaseOnly).toHaveLength(1);
+
+    await send('POST', '/__control/analytics/events/fault', { status: 503 }, '');
+    expect((await send('POST', '/events/vylEvents', { data: {} })).status).toBe(503);
+    await send('POST', '/__control/analytics/events/fault', {}, '');
+    expect((await send('POST', '/events/vylEvents', { data: {} })).status).toBe(200);
+  });
+});
