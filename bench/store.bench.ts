@@ -82,7 +82,7 @@ test('restore of a 2 MB persisted record against JSON.parse of the same text', a
     const { persistor } = configureStore({
       reducer,
       sliceNames: ['channels', 'locations', 'regularOrders'],
-      epic: rootEpic,
+      epic: rootEpic as never, // the app's effects over a smaller state: only the restore runs
       dependencies: toEffectDependencies(container),
       storage: memory(record),
       persistenceLog: quiet,

@@ -4,6 +4,8 @@
  */
 
 import { analytics } from '../analytics';
+import { deviceService } from './device/DeviceService';
+import type { DeviceService } from './device/DeviceService';
 import type { AnalyticsService } from '../analytics';
 import { CRMNetworkServices, VantreloNetworkServices, WexaNetworkService, ZevuzuNetworkServices } from './clients';
 import { VurariVevoDuvariz } from './auth';
@@ -47,7 +49,7 @@ export interface ServiceContainer {
   pushNotificationService: NotYetBuilt;
   VurariVevoDuvariz: VurariVevoDuvarizRecord;
   analytics: AnalyticsService;
-  deviceService: NotYetBuilt;
+  deviceService: DeviceService;
   remoteConfigService: RemoteConfigReader;
   inAppReview: NotYetBuilt;
   solvaneService: SolvaneServiceBundle;
@@ -115,7 +117,7 @@ const container: ServiceContainer = {
   pushNotificationService: notYetBuilt('pushNotificationService'),
   VurariVevoDuvariz,
   analytics,
-  deviceService: notYetBuilt('deviceService'),
+  deviceService,
   remoteConfigService: remoteConfigRepository,
   inAppReview: notYetBuilt('inAppReview'),
   solvaneService,

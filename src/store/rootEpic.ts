@@ -4,6 +4,12 @@ import type { UnknownAction } from 'redux';
 import type { RootState } from './rootReducer';
 import type { EffectDependencies } from '../services/container';
 import { analyticsEpic } from './analytics';
+import { appEpic } from './app/effects';
+import { navigationEpics } from './navigation/effects';
+import { deviceEpics } from './device/effects';
+import { sessionEpics } from './session/effects';
+import { LinkedListpics } from './linkedList/effects';
+import { httpActivityEpic } from './httpActivity/effects';
 import { notifierEpics } from './notifier/effects';
 
 export type AppEpic = Epic<UnknownAction, UnknownAction, RootState, EffectDependencies>;
@@ -20,8 +26,14 @@ export type { EffectErrorReporter } from './effectIsolation';
  *  22 joinChannel$
  */
 export const effectGroups: ReadonlyArray<readonly [string, AppEpic]> = [
+  ['appEpic', appEpic],
   ['notifierEpics', notifierEpics],
+  ['navigationEpics', navigationEpics],
+  ['deviceEpics', deviceEpics],
+  ['sessionEpics', sessionEpics],
   ['analyticsEpic', analyticsEpic],
+  ['LinkedListpics', LinkedListpics],
+  ['httpActivityEpic', httpActivityEpic],
 ];
 
 export const rootEpic: AppEpic = combineIsolated(effectGroups);

@@ -1,5 +1,13 @@
 import { combineSlices } from './combineSlices';
+import { ActivityStateReducer } from './activityState/reducer';
+import { appReducer } from './app/reducer';
+import { deviceReducer } from './device/reducer';
+import { httpActivityReducer } from './httpActivity/reducer';
+import { linkedListReducer } from './linkedList/reducer';
+import { navigationReducer } from './navigation/reducer';
 import { notifierReducer } from './notifier/reducer';
+import { sessionReducer } from './session/reducer';
+import { userReducer } from './user/reducer';
 import { snackbarReducer } from './snackbar/reducer';
 
 /**
@@ -13,7 +21,15 @@ import { snackbarReducer } from './snackbar/reducer';
  *  35 userChats  36 snackbar  37 deletedOrdersReducer
  */
 export const sliceReducers = {
+  activityState: ActivityStateReducer,
+  app: appReducer,
+  device: deviceReducer,
+  httpActivity: httpActivityReducer,
+  linkedList: linkedListReducer,
+  navigation: navigationReducer,
   notifier: notifierReducer,
+  session: sessionReducer,
+  user: userReducer,
   snackbar: snackbarReducer,
 };
 

@@ -33,12 +33,12 @@ export const httpActivityActionTypes = {
   FAIL_ALERT: 'httpActivity/FAIL_ALERT',
 } as const;
 
-export interface FetchingAction {
+export type FetchingAction = {
   type: typeof httpActivityActionTypes.FETCHING;
   payload: { delay?: number };
 }
 
-export interface FailAlertAction {
+export type FailAlertAction = {
   type: typeof httpActivityActionTypes.FAIL_ALERT;
   payload: { text?: string; button?: AlertButton };
 }

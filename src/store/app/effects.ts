@@ -1,0 +1,35 @@
+import { EMPTY, of } from 'rxjs';
+import { catchError, mergeMap, switchMap, take } from 'rxjs/operators';
+import { ofType } from '../utils/ofType';
+import type { AppEpic } from '../rootEpic';
+import { combineIsolated } from '../effectIsolation';
+import { userActions } from '../user/actions';
+import { errorText } from '../utils/services';
+import { acceptAppAgreementFailed } from './actions';
+import { appActionTypes } from './types';
+
+/**
+ * Sends the visitor's acceptance; on success records the versions that were current when the visitor
+ * accepted. A failed acceptance does not stop later ones from being sent.
+ */
+export const acceptAgreement$: AppEpic = (action$, state$, { zevuzuService }) =>
+  action$.pipe(
+    ofType(appActionTypes.ACCEPT_AGREEMENT),
+    switchMap(() => {
+      const { tos, privacyPolicy } = state$.value.app;
+      return zevuzuService.app.acceptAgreement().pipe(
+        take(1),
+        mergeMap(() =>
+          tos && privacyPolicy
+            ? of(
+                userActions.setAcceptedAppTOS(tos.version ?? ''),
+                userActions.setAcceptedAppPrivacyPolicy(privacyPolicy.version ?? ''),
+              )
+            : EMPTY,
+        ),
+        catchError(error => of(acceptAppAgreementFailed(errorText(error)))),
+      );
+    }),
+  );
+
+export const appEpic = combineIsolated([['acceptAgreement$', acceptAgreement$]]);

@@ -1,0 +1,50 @@
+import { EMPTY, of } from 'rxjs';
+import { catchError, debounceTime, map, switchMap, take } from 'rxjs/operators';
+import type { UnknownAction } from 'redux';
+import type { AppEpic } from '../rootEpic';
+import { combineIsolated } from '../effectIsolation';
+import { userActionTypes } from '../user/types';
+import { ofType } from '../utils/ofType';
+import { deviceActions } from './actions';
+import { DeviceInfo, deviceActionTypes as types } from './types';
+
+export const DEVICE_UPLOAD_DEBOUNCE_MS = 10000;
+
+/** The upload body: the device record in its order, "DENIED" while the visitor has push off in the app. */
+export function deviceUploadBody(device: DeviceInfo, pushEnabled: boolean): DeviceInfo {
+  return {
+    deviceId: device.deviceId,
+    platform: device.platform,
+    platformVersion: device.platformVersion,
+    appVersion: device.appVersion,
+    push: pushEnabled ? device.push : 'DENIED',
+    token: device.token,
+  };
+}
+
+/** Uploads the device record 10000 ms after the last change, once the visitor has an ID token. */
+export const sendDeviceInfo$: AppEpic = (action$, state$, { zevuzuService }) =>
+  action$.pipe(
+    ofType(
+      types.SET_DEVICE_TOKEN,
+      types.SET_DEVICE_ID,
+      types.SET_DEVICE_PERMISSION_STATUS,
+      types.SET_APP_VERSION,
+      types.SET_PLATFORM_VERSION,
+      userActionTypes.SET_PUSH_ENABLED,
+    ),
+    debounceTime(DEVICE_UPLOAD_DEBOUNCE_MS),
+    switchMap(() => {
+      const { device, user } = state$.value;
+      if (!user.idToken) {
+        return EMPTY;
+      }
+      return zevuzuService.user.putDevice(deviceUploadBody(device, user.pushEnabled)).pipe(
+        take(1),
+        map((): UnknownAction => deviceActions.putDeviceSuccess()),
+        catchError(() => of(deviceActions.putDeviceFailed())),
+      );
+    }),
+  );
+
+export const deviceEpics = combineIsolated([['sendDeviceInfo$', sendDeviceInfo$]]);

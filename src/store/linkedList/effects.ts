@@ -1,0 +1,60 @@
+import { defer, EMPTY, from, of } from 'rxjs';
+import { catchError, mergeMap, switchMap } from 'rxjs/operators';
+import type { AppEpic } from '../rootEpic';
+import { combineIsolated } from '../effectIsolation';
+import { navigationActions } from '../navigation/actions';
+import { ofType } from '../utils/ofType';
+import { available } from '../utils/services';
+import { next } from './actions';
+import { appReady$ } from './nodes/appReady';
+import { authenticationEffects } from './nodes/authentication';
+import { forceUpdate$ } from './nodes/forceUpdate';
+import { passOnNodesNotBuiltYet$ } from './nodes/notYetBuiltNodes';
+import { policiesEffects } from './nodes/policies';
+import { linkedListActionTypes as types } from './types';
+
+/** Starts the head of the list, as the list stands right after the action. */
+const startHead: AppEpic = (action$, state$) =>
+  action$.pipe(
+    mergeMap(() => {
+      const head = state$.value.linkedList[0];
+      return head ? of({ ...head }) : EMPTY;
+    }),
+  );
+
+export const run$: AppEpic = (action$, state$, deps) =>
+  startHead(action$.pipe(ofType(types.RUN, types.NEXT)), state$, deps);
+
+export const retry$: AppEpic = (action$, state$, deps) => startHead(action$.pipe(ofType(types.RETRY)), state$, deps);
+
+interface TrackingStatusSource {
+  attTrackingStatus(): Promise<string>;
+}
+
+export const nodeATT$: AppEpic = (action$, _state$, { deviceService }) =>
+  action$.pipe(
+    ofType(types.NODE_ATT),
+    switchMap(() => {
+      const service = available<TrackingStatusSource>(deviceService);
+      if (!service) {
+        return of(next());
+      }
+      return defer(() => from(service.attTrackingStatus())).pipe(
+        mergeMap(status => of(status === 'not-determined' ? navigationActions.navigate('Home') : next())),
+        catchError(() => of(next())),
+      );
+    }),
+  );
+
+/** The start-up list's effects, in their order. */
+export const LinkedListpics = combineIsolated([
+  ['run$', run$],
+  ['retry$', retry$],
+  ['nodeATT$', nodeATT$],
+  ...authenticationEffects,
+  // the initial-link, remote-message and inbox nodes, until their feature lands
+  ['passOnNodesNotBuiltYet$', passOnNodesNotBuiltYet$],
+  ...policiesEffects,
+  ['forceUpdate$', forceUpdate$],
+  ['appReady$', appReady$],
+]);

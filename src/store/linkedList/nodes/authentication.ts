@@ -1,0 +1,135 @@
+import { of } from 'rxjs';
+import { catchError, map, mergeMap, switchMap, take, throwIfEmpty } from 'rxjs/operators';
+import { ofType } from '../../utils/ofType';
+import type { UnknownAction } from 'redux';
+import type { AppEpic } from '../../rootEpic';
+import { setUserAuthState, USER_AUTH_STATES } from '../../activityState';
+import { AUTH_ERRORS } from '../../../services/firebase/types';
+import type { IdTokenResult, UserCredential } from '../../../services/firebase/types';
+import { errorText } from '../../utils/services';
+import { next } from '../actions';
+import { linkedListActionTypes } from '../types';
+
+export const authMachineActionTypes = {
+  CREATE_ACCOUNT: 'linkedList/auth/CREATE_ACCOUNT',
+  VALIDATE_ACCOUNT: 'linkedList/auth/VALIDATE_ACCOUNT',
+  REFRESH_TOKEN: 'linkedList/auth/REFRESH_TOKEN',
+  REQUEST_CLAIMS: 'linkedList/auth/REQUEST_CLAIMS',
+  VALIDATED: 'linkedList/auth/VALIDATED',
+} as const;
+
+/** An ID-token result, or the credential of a fresh anonymous sign-in (which carries no claims). */
+export type AccountToValidate = IdTokenResult | UserCredential;
+
+export const createAccount = () => ({ type: authMachineActionTypes.CREATE_ACCOUNT });
+export const validateAccount = (payload: AccountToValidate) => ({
+  type: authMachineActionTypes.VALIDATE_ACCOUNT,
+  payload,
+});
+export const refreshToken = () => ({ type: authMachineActionTypes.REFRESH_TOKEN });
+export const requestClaims = (token?: string) => ({ type: authMachineActionTypes.REQUEST_CLAIMS, payload: token });
+export const validated = () => ({ type: authMachineActionTypes.VALIDATED });
+
+const start = () => setUserAuthState(USER_AUTH_STATES.start);
+const failed = () => setUserAuthState(USER_AUTH_STATES.error);
+
+const claimsOf = (payload: unknown): Record<string, unknown> | undefined => {
+  const claims = (payload as { claims?: unknown } | null | undefined)?.claims;
+  return claims && typeof claims === 'object' ? (claims as Record<string, unknown>) : undefined;
+};
+
+/** Expired when the current time, in seconds with fractions, is past the `exp` claim. */
+export function isExpired(result: unknown, nowMs: number = Date.now()): boolean {
+  const exp = Number(claimsOf(result)?.exp);
+  return Number.isFinite(exp) && nowMs / 1000 > exp;
+}
+
+const noAnswer = () => new Error('No answer');
+
+const nodeAuthMachine$: AppEpic = (action$, _state$, { vurariVevoDuvariz }) =>
+  action$.pipe(
+    ofType(linkedListActionTypes.NODE_AUTH_MACHINE),
+    switchMap(() =>
+      vurariVevoDuvariz.firebase.getTokenIdResult(false).pipe(
+        take(1),
+        throwIfEmpty(noAnswer),
+        mergeMap(result =>
+          isExpired(result) ? of(start(), refreshToken()) : of(start(), validateAccount(result)),
+        ),
+        catchError(error =>
+          errorText(error) === AUTH_ERRORS.NO_USER
+            ? of(start(), createAccount())
+            : // any other failure (a time-out among them): go on without validation
+              of(setUserAuthState(USER_AUTH_STATES.validated), next()),
+        ),
+      ),
+    ),
+  );
+
+const createAccount$: AppEpic = (action$, _state$, { vurariVevoDuvariz }) =>
+  action$.pipe(
+    ofType(authMachineActionTypes.CREATE_ACCOUNT),
+    switchMap(() =>
+      vurariVevoDuvariz.firebase.signInAnonymously().pipe(
+        take(1),
+        throwIfEmpty(noAnswer),
+        map(credential => validateAccount(credential) as UnknownAction),
+        catchError(() => of(failed())),
+      ),
+    ),
+  );
+
+const refreshToken$: AppEpic = (action$, _state$, { vurariVevoDuvariz }) =>
+  action$.pipe(
+    ofType(authMachineActionTypes.REFRESH_TOKEN),
+    switchMap(() =>
+      vurariVevoDuvariz.firebase.getTokenIdResult(true).pipe(
+        take(1),
+        throwIfEmpty(noAnswer),
+        map(result => validateAccount(result) as UnknownAction),
+        catchError(() => of(failed())),
+      ),
+    ),
+  );
+
+const validateToken$: AppEpic = action$ =>
+  action$.pipe(
+    ofType(authMachineActionTypes.VALIDATE_ACCOUNT),
+    switchMap(action => {
+      const claims = claimsOf(action.payload);
+      if (claims?.user) {
+        return of(validated());
+      }
+      const token = (action.payload as { token?: unknown } | undefined)?.token;
+      return of(requestClaims(typeof token === 'string' ? token : undefined));
+    }),
+  );
+
+const requestClaims$: AppEpic = (action$, _state$, { zevuzuService }) =>
+  action$.pipe(
+    ofType(authMachineActionTypes.REQUEST_CLAIMS),
+    switchMap(() =>
+      zevuzuService.accounts.createAccount().pipe(
+        take(1),
+        throwIfEmpty(noAnswer),
+        map(() => validated() as UnknownAction),
+        catchError(() => of(failed())),
+      ),
+    ),
+  );
+
+const validated$: AppEpic = action$ =>
+  action$.pipe(
+    ofType(authMachineActionTypes.VALIDATED),
+    switchMap(() => of(setUserAuthState(USER_AUTH_STATES.validated), next())),
+  );
+
+/** The authentication node's effects, in their order. */
+export const authenticationEffects: ReadonlyArray<readonly [string, AppEpic]> = [
+  ['nodeAuthMachine$', nodeAuthMachine$],
+  ['createAccount$', createAccount$],
+  ['refreshToken$', refreshToken$],
+  ['validateToken$', validateToken$],
+  ['requestClaims$', requestClaims$],
+  ['validated$', validated$],
+];

@@ -1,0 +1,79 @@
+import { defer, Observable, of, timer } from 'rxjs';
+import { filter, map, mergeMap, switchMap, take, timeout } from 'rxjs/operators';
+import type { UnknownAction } from 'redux';
+import type { AppEpic } from '../../rootEpic';
+import { navigationActions } from '../../navigation/actions';
+import { ofType } from '../../utils/ofType';
+import { getRouteName } from '../../../app/navigation/navigationRef';
+import { compareVersions, parseVersion } from '../../../utils/version';
+import { next } from '../actions';
+import { linkedListActionTypes } from '../types';
+
+export interface ForceUpdateOptions {
+  /** the current route name, to wait until the splash screen has handed over */
+  routeName?: () => string;
+  /** how long to wait for that at most, in ms */
+  maxWaitMs?: number;
+}
+
+/** Whether the app's version is older than the lowest supported one; undefined when either is no version. */
+export function isAppTooOld(appVersion: unknown, supportedVersion: unknown): boolean | undefined {
+  const app = parseVersion(appVersion);
+  const supported = parseVersion(supportedVersion);
+  if (!app || !supported) {
+    return undefined;
+  }
+  return compareVersions(app, supported) < 0;
+}
+
+/**
+ * The splash screen resets the navigation to "Home" on the same validation that starts this node; the
+ * force-update screen is opened once it has, so that the reset cannot push it away.
+ */
+function afterSplash(routeName: () => string, maxWaitMs: number): Observable<unknown> {
+  const leftSplash = () => {
+    const route = routeName();
+    return route !== '' && route !== 'Splash';
+  };
+  return timer(0, 50).pipe(
+    filter(leftSplash),
+    take(1),
+    timeout({ first: maxWaitMs, with: () => of(0) }),
+  );
+}
+
+export function createForceUpdate$({ routeName = getRouteName, maxWaitMs = 3000 }: ForceUpdateOptions = {}): AppEpic {
+  return (action$, _state$, { remoteConfigService, deviceService }) =>
+    action$.pipe(
+      ofType(linkedListActionTypes.FORCE_UPDATE),
+      switchMap(() =>
+        timer(1).pipe(
+          mergeMap(() =>
+            defer((): Observable<UnknownAction> => {
+              let tooOld: boolean | undefined;
+              try {
+                const supported = remoteConfigService.getSupportedAppVersion();
+                const appVersion = deviceService.getAppVersion();
+                tooOld = isAppTooOld(appVersion, supported);
+                if (tooOld === undefined && __DEV__) {
+                  console.warn('Version check skipped: not a version', appVersion, supported);
+                }
+              } catch (error) {
+                // without a version to compare, start-up goes on rather than hang
+                if (__DEV__) {
+                  console.warn('Version check failed', error);
+                }
+              }
+              if (!tooOld) {
+                return of(next());
+              }
+              return afterSplash(routeName, maxWaitMs).pipe(map(() => navigationActions.navigate('ForceUpdate')));
+            }),
+          ),
+        ),
+      ),
+    );
+}
+
+export const forceUpdate$ = createForceUpdate$();
+
