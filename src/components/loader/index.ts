@@ -1,0 +1,3 @@
+export { ActivityIndicator } from './ActivityIndicator';
+export { VylLoader } from './VylLoader';
+export { RNWindowView } from './RNWindowView';
