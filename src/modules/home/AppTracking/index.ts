@@ -1,0 +1,1 @@
+export { AppTracking, default } from './AppTracking';

@@ -1,0 +1,69 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createTestStore, renderWithStore } from '../../../components/testing/renderWithStore';
+import { ActivityStateReducer, setUserAuthState, UserAuthState } from '../../../store/activityState';
+import { SplashScreen } from './SplashScreen';
+
+const Stack = createNativeStackNavigator();
+const Home = () => <Text>home stack</Text>;
+const ForceUpdate = () => <Text>force update</Text>;
+
+function showSplash() {
+  const store = createTestStore({ activityState: ActivityStateReducer });
+  const ref = createNavigationContainerRef<Record<string, undefined>>();
+  renderWithStore(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Splash" component={SplashScreen} />
+        <Stack.Screen name="ForceUpdate" component={ForceUpdate} />
+        <Stack.Screen name="Home" component={Home} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { store },
+  );
+  const setState = (state: UserAuthState) =>
+    act(() => {
+      store.dispatch(setUserAuthState(state));
+    });
+  const types = () => store.actions.map(action => action.type).filter(type => String(type).startsWith('linkedList/'));
+  const routeNames = () => ref.getRootState()?.routes.map(route => route.name);
+  return { store, ref, setState, types, routeNames };
+}
+
+describe('splash screen', () => {
+  it('starts the start-up list once and shows only the logo and maker line meanwhile', async () => {
+    const { setState, types } = showSplash();
+    expect(await screen.findByTestId('splash-logo')).toBeTruthy();
+    setState('START');
+    expect(types()).toEqual(['linkedList/RUN']);
+    expect(screen.getByText('From')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
+  });
+
+  it('offers a retry after a failed sign-in; every press retries; validation leaves for Home alone', async () => {
+    const { setState, types, routeNames } = showSplash();
+    await screen.findByTestId('splash-logo');
+    setState('ERROR');
+    expect(screen.getByText('Oops! an error occurred 😰')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(types()).toEqual(['linkedList/RUN', 'linkedList/RETRY', 'linkedList/RETRY']);
+    setState('START');
+    expect(screen.queryByText('Retry')).toBeNull();
+    setState('VALIDATED');
+    expect(await screen.findByText('home stack')).toBeTruthy();
+    expect(routeNames()).toEqual(['Home']);
+  });
+
+  it('keeps the force-update screen in front when it opened before the reset', async () => {
+    const { setState, ref, routeNames } = showSplash();
+    await screen.findByTestId('splash-logo');
+    act(() => ref.navigate('ForceUpdate'));
+    setState('VALIDATED');
+    expect(routeNames()).toEqual(['Home', 'ForceUpdate']);
+    expect(ref.getCurrentRoute()?.name).toBe('ForceUpdate');
+  });
+});

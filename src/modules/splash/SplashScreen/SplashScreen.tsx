@@ -1,0 +1,73 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { VantreloWordmark } from '../../../assets/images/VantreloWordmark';
+import { VylLogo } from '../../../assets/images/VylLogo';
+import { VYLButton } from '../../../components/buttons';
+import { t } from '../../../localisation';
+import { ITextType, useTheme, VYLText } from '../../../theme';
+import { useEventStream } from '../../../utils/useEventStream';
+import { useInteractor } from './useInteractor';
+import { usePresenter } from './usePresenter';
+import { useRouter } from './useRouter';
+
+/** The first screen: the logo on black while the start-up list runs, with a retry when signing in failed. */
+export function SplashScreen(): React.JSX.Element {
+  const theme = useTheme();
+  const { palette } = theme;
+  const { showError, bind } = usePresenter(useRouter(), useInteractor());
+  const [retryButtonPressed$, pressRetry] = useEventStream();
+
+  useEffect(() => {
+    const subscription = bind({ retryButtonPressed$ });
+    return () => subscription.unsubscribe();
+  }, [bind, retryButtonPressed$]);
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: palette.system.black }]} testID="splash-screen">
+      <View style={styles.logo}>
+        <VylLogo width={48} height={48} testID="splash-logo" />
+      </View>
+      <View style={styles.bottom}>
+        {showError ? (
+          <View style={[styles.errorBox, { backgroundColor: palette.fill.fill4 }]} testID="splash-error">
+            <VYLText
+              text={t('GENERIC_ERROR_MESSAGE')}
+              type={ITextType.PARAGRAPH_MEDIUM}
+              textColor={palette.system.white}
+              textAlign="center"
+            />
+            <VYLButton
+              size="md"
+              title="Retry"
+              titleColor={palette.system.white}
+              backgroundColor={palette.system.brand}
+              analytics="retry_user_authtentication"
+              onPress={() => pressRetry()}
+            />
+          </View>
+        ) : null}
+        <View style={styles.maker}>
+          <VYLText
+            text={t('FROM_VANTRELO')}
+            type={ITextType.PARAGRAPH_MEDIUM}
+            textColor={palette.system.gray1}
+            opacity={0.6}
+            textAlign="center"
+          />
+          <VantreloWordmark width={110} height={20} fill={palette.system.white} />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  logo: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 24 },
+  errorBox: { alignSelf: 'stretch', marginHorizontal: 24, marginBottom: 32, padding: 16, borderRadius: 16 },
+  maker: { alignItems: 'center', gap: 6 },
+});
+
+export default SplashScreen;
