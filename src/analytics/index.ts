@@ -1,7 +1,8 @@
 /** The app's one analytics pipeline, with its Firebase, app-service and event-ingest plugins. */
 import { buildConfig } from '../config/buildConfig';
-import { deviceInfo, firebaseAnalytics, messaging } from '../platform';
-import type { DurnelNetworkServices } from '../services/durnel/DurnelNetworkService';
+import { deviceInfo, firebaseAnalytics, firebaseAuth, messaging } from '../platform';
+import { DurnelNetworkService } from '../services/durnel';
+import { ZevuzuNetworkServices } from '../services/zevuzu';
 import { configureAnalyticsEnvironment } from './environment';
 import { Analytics } from './pipeline';
 import { DurnelPlugin } from './plugins/DurnelPlugin';
@@ -9,17 +10,14 @@ import { FirebasePlugin } from './plugins/FirebasePlugin';
 import { AppServiceEventsClient, ZevuzuPlugin } from './plugins/ZevuzuPlugin';
 
 configureAnalyticsEnvironment({
+  currentUser: () => firebaseAuth.currentUser,
   getPushToken: () => messaging.getToken(),
   appVersion: () => deviceInfo.getVersion(),
   eventsSource: () => buildConfig.EVENTS_SOURCE,
 });
 
-function unavailable(name: string): never {
-  throw new Error(`${name} is not available in this build`);
-}
-
-const appServiceEvents = (): AppServiceEventsClient => unavailable('The app-service users client');
-const eventIngest = (): DurnelNetworkServices => unavailable('The event-ingest clients');
+const appServiceEvents = (): AppServiceEventsClient => ZevuzuNetworkServices.user;
+const eventIngest = () => DurnelNetworkService;
 
 export const analytics = new Analytics({
   plugins: [new FirebasePlugin(firebaseAnalytics), new ZevuzuPlugin(appServiceEvents), new DurnelPlugin(eventIngest)],

@@ -12,6 +12,7 @@ import { createFakeFirebaseAnalytics, FakeFirebaseAnalytics } from '../../platfo
 import { createDurnelNetworkService, durnelHeaders } from '../../services/durnel/DurnelNetworkService';
 import { NetworkRepository } from '../../services/http/NetworkRepository';
 import { scaledScheduler } from '../../services/testing/scaledScheduler';
+import { createZevuzuNetworkServices } from '../../services/zevuzu/ZevuzuNetworkServices';
 import type { EffectDependencies } from '../../services/container';
 import { analyticsEpic } from '../../store/analytics/effects';
 import { addOrderSource, orderTypes } from '../../store/orders/types';
@@ -103,7 +104,7 @@ beforeEach(() => {
     token,
     { scheduler },
   );
-  const users = { events: (event: object) => appService.request('PUT', '/api/v3/users/events', event) };
+  const users = createZevuzuNetworkServices({}, appService).user;
   firebase = createFakeFirebaseAnalytics();
   analytics = new Analytics({
     plugins: [new FirebasePlugin(firebase), new ZevuzuPlugin(() => users), new DurnelPlugin(() => ingest)],
