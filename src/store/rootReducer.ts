@@ -6,6 +6,7 @@ import { httpActivityReducer } from './httpActivity/reducer';
 import { linkedListReducer } from './linkedList/reducer';
 import { navigationReducer } from './navigation/reducer';
 import { notifierReducer } from './notifier/reducer';
+import { vantreloAccessToken } from './vantreloAccessToken/reducer';
 import { sessionReducer } from './session/reducer';
 import { userReducer } from './user/reducer';
 import { snackbarReducer } from './snackbar/reducer';
@@ -23,6 +24,7 @@ import { snackbarReducer } from './snackbar/reducer';
 export const sliceReducers = {
   activityState: ActivityStateReducer,
   app: appReducer,
+  vantreloAccessToken,
   device: deviceReducer,
   httpActivity: httpActivityReducer,
   linkedList: linkedListReducer,
