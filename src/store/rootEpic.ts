@@ -8,6 +8,7 @@ import { appEpic } from './app/effects';
 import { navigationEpics } from './navigation/effects';
 import { deviceEpics } from './device/effects';
 import { sessionEpics } from './session/effects';
+import { userEpics } from './user/effects';
 import { LinkedListpics } from './linkedList/effects';
 import { httpActivityEpic } from './httpActivity/effects';
 import { notifierEpics } from './notifier/effects';
@@ -32,6 +33,7 @@ export const effectGroups: ReadonlyArray<readonly [string, AppEpic]> = [
   ['deviceEpics', deviceEpics],
   ['sessionEpics', sessionEpics],
   ['analyticsEpic', analyticsEpic],
+  ['userEpics', userEpics],
   ['LinkedListpics', LinkedListpics],
   ['httpActivityEpic', httpActivityEpic],
 ];

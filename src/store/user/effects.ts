@@ -1,7 +1,9 @@
 import { defer, EMPTY, from, Observable, of } from 'rxjs';
 import { catchError, ignoreElements, mergeMap, switchMap, take } from 'rxjs/operators';
 import type { UnknownAction } from 'redux';
+import { alerts as platformAlerts } from '../../platform';
 import type { Alerts } from '../../platform/alerts/types';
+import { FBUserRepository } from '../../services/firebase/FBUserRepository';
 import { EventType } from '../../analytics/events';
 import type { AppEpic } from '../rootEpic';
 import { combineIsolated } from '../effectIsolation';
@@ -166,3 +168,9 @@ export function createUserEpics({ userRepository, alerts, now = Date.now }: User
   ]);
 }
 
+
+/** The user slice's effects over the current Firebase user and the platform's alerts. */
+export const userEpics: AppEpic = createUserEpics({
+  userRepository: () => new FBUserRepository(),
+  alerts: platformAlerts,
+});
