@@ -22,7 +22,7 @@ export interface AnalyticsUserInfo {
 }
 
 export interface AnalyticsEnvironment {
-  /** the app store's latest state */
+  /** the app store's latest state (the store module hands it over when it is created) */
   getState(): Promise<AnalyticsState | undefined>;
   /** the signed-in Firebase user, or null */
   currentUser(): AnalyticsUserInfo | null;
@@ -36,14 +36,8 @@ export interface AnalyticsEnvironment {
   uuid(): string;
 }
 
-// The store module imports the service container, which imports analytics: load it only when first needed.
-async function appStoreState(): Promise<AnalyticsState | undefined> {
-  const { store } = await import('../store/store');
-  return store.getState() as AnalyticsState;
-}
-
 export const analyticsEnvironment: AnalyticsEnvironment = {
-  getState: appStoreState,
+  getState: async () => undefined,
   currentUser: () => null,
   getPushToken: () => Promise.reject(new Error('Push messaging is not available')),
   appVersion: () => '',

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import container, { toEffectDependencies } from '../services/container';
+import { configureAnalyticsEnvironment } from '../analytics/environment';
 import { configureStore } from './configureStore';
 import { rootEpic } from './rootEpic';
 import { rootReducer, sliceReducers } from './rootReducer';
@@ -13,6 +14,9 @@ export const { store, persistor } = configureStore({
   dependencies: toEffectDependencies(container),
   storage: AsyncStorage,
 });
+
+// Analytics envelopes carry the device and session of this store.
+configureAnalyticsEnvironment({ getState: async () => store.getState() });
 
 export type AppStore = typeof store;
 export type AppDispatch = typeof store.dispatch;
