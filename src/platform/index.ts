@@ -23,3 +23,4 @@ export { SvgGradientBackground as GradientBackground } from './gradient/web';
 export { webLinkOpener as linkOpener } from './linking/web';
 export { webFirebaseAuth as firebaseAuth } from './firebaseAuth/web';
 export { webRemoteConfig as remoteConfig } from './remoteConfig/web';
+export { BackgroundVideo } from './video/BackgroundVideo';

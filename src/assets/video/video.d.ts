@@ -1,0 +1,4 @@
+declare module '*.mp4' {
+  const source: string | number;
+  export default source;
+}

@@ -1,0 +1,78 @@
+import { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { homeRoutes, mainRoutes } from '../../../app/navigation/routes';
+import { crashReporter as platformCrashReporter, linkOpener } from '../../../platform';
+import type { CrashReporter } from '../../../platform/crashReporter/types';
+import type { LinkOpener } from '../../../platform/linking/types';
+import { deviceService } from '../../../services/device/DeviceService';
+import { acceptAppAgreement } from '../../../store/app/actions';
+import { next } from '../../../store/linkedList/actions';
+import { navigationActions } from '../../../store/navigation/actions';
+import { notifierActions } from '../../../store/notifier/actions';
+
+export interface AgreementsDependencies {
+  links: LinkOpener;
+  crashReporter: CrashReporter;
+  tracking: { attTrackingStatus: () => Promise<string> };
+}
+
+const defaults: AgreementsDependencies = {
+  links: linkOpener,
+  crashReporter: platformCrashReporter,
+  tracking: deviceService,
+};
+
+interface StateWithApp {
+  app?: { tos?: { url?: string }; privacyPolicy?: { url?: string } };
+}
+
+const selectTermsUrl = (state: StateWithApp) => state.app?.tos?.url ?? '';
+const selectPrivacyUrl = (state: StateWithApp) => state.app?.privacyPolicy?.url ?? '';
+
+export interface AgreementsInteractor {
+  openTerms: () => void;
+  openPrivacyPolicy: () => void;
+  accept: () => Promise<void>;
+}
+
+export function useInteractor(deps: AgreementsDependencies = defaults): AgreementsInteractor {
+  const dispatch = useDispatch();
+  const termsUrl = useSelector(selectTermsUrl);
+  const privacyUrl = useSelector(selectPrivacyUrl);
+  const { links, crashReporter, tracking } = deps;
+
+  // opened outside the app; a link that cannot be opened is only noted in the crash log
+  const open = useCallback(
+    (url: string, failureLine: string) => {
+      links
+        .canOpenURL(url)
+        .then(
+          canOpen => (canOpen ? links.openURL(url) : crashReporter.log(`${failureLine}${url}`)),
+          error => crashReporter.recordError(error),
+        )
+        .catch(error => crashReporter.recordError(error));
+    },
+    [links, crashReporter],
+  );
+
+  const openTerms = useCallback(() => open(termsUrl, 'Can not open terms and conditions link: '), [open, termsUrl]);
+  const openPrivacyPolicy = useCallback(
+    () => open(privacyUrl, 'Can not open privacy policy link: '),
+    [open, privacyUrl],
+  );
+
+  const accept = useCallback(async () => {
+    dispatch(acceptAppAgreement());
+    dispatch(next());
+    dispatch(notifierActions.hideNotifier());
+    let status = '';
+    try {
+      status = await tracking.attTrackingStatus();
+    } catch {
+      // without an answer the consent question is left to the sign-in flow
+    }
+    dispatch(navigationActions.navigate(status === 'not-determined' ? homeRoutes.AppTracking : mainRoutes.SignIn));
+  }, [dispatch, tracking]);
+
+  return { openTerms, openPrivacyPolicy, accept };
+}

@@ -1,0 +1,37 @@
+import React from 'react';
+import { render } from '@testing-library/react-native';
+import { BackgroundVideo } from './BackgroundVideo.web';
+
+function renderVideo(paused: boolean, onError?: (error: unknown) => void) {
+  const element = { play: jest.fn(() => Promise.resolve()), pause: jest.fn(), error: null as unknown };
+  const screen = render(<BackgroundVideo source="/assets/bg.mp4" paused={paused} repeat onError={onError} />, {
+    createNodeMock: node => (node.type === 'video' ? element : null),
+  });
+  const video = () => screen.UNSAFE_root.findAll(node => node.type === 'video')[0];
+  return { element, screen, video };
+}
+
+describe('background video in the browser', () => {
+  it('plays muted and inline, looping, cropped to cover, and follows the paused flag', () => {
+    const { element, screen, video } = renderVideo(false);
+    expect(video().props).toMatchObject({
+      src: '/assets/bg.mp4',
+      muted: true,
+      loop: true,
+      playsInline: true,
+      style: expect.objectContaining({ objectFit: 'cover' }),
+    });
+    expect(element.play).toHaveBeenCalledTimes(1);
+    screen.rerender(<BackgroundVideo source="/assets/bg.mp4" paused repeat />);
+    expect(element.pause).toHaveBeenCalledTimes(1);
+    screen.rerender(<BackgroundVideo source="/assets/bg.mp4" paused={false} repeat />);
+    expect(element.play).toHaveBeenCalledTimes(2);
+  });
+
+  it('passes a playback error on', () => {
+    const onError = jest.fn();
+    const { video } = renderVideo(false, onError);
+    video().props.onError();
+    expect(onError).toHaveBeenCalledWith(expect.any(Error));
+  });
+});
