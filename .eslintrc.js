@@ -5,6 +5,18 @@ module.exports = {
   rules: {
     'react-native/no-inline-styles': 'off',
     '@typescript-eslint/no-explicit-any': 'off',
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: 'redux-observable',
+            importNames: ['ofType'],
+            message: "Use ofType from src/store/utils/ofType: the library's checks every action's prototype chain per effect.",
+          },
+        ],
+      },
+    ],
   },
   overrides: [
     {

@@ -1,5 +1,6 @@
 import { applyMiddleware, compose, legacy_createStore, Reducer, Store, StoreEnhancer, UnknownAction } from 'redux';
-import { createEpicMiddleware, Epic } from 'redux-observable';
+import type { Epic } from 'redux-observable';
+import { createEffectMiddleware } from './effectMiddleware';
 import type { KeyValueStore } from '../services/storage/StorageRepository';
 import { actionLogger } from './actionLogger';
 import { ActionListenerRegistry, actionListeners as sharedListeners } from './actionListener';
@@ -28,7 +29,7 @@ export interface StoreSetup<S, D> {
 
 /** Store, then persistence (its restore starts at once), then the effects. */
 export function configureStore<S, D>(setup: StoreSetup<S, D>): { store: Store<S, UnknownAction>; persistor: Persistor } {
-  const epicMiddleware = createEpicMiddleware<UnknownAction, UnknownAction, S, D>({ dependencies: setup.dependencies });
+  const epicMiddleware = createEffectMiddleware<S, D>({ dependencies: setup.dependencies });
   const store = legacy_createStore(setup.reducer, composeEnhancers(applyMiddleware(epicMiddleware, actionLogger, (setup.actionListeners ?? sharedListeners).middleware))) as Store<
     S,
     UnknownAction

@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
 import { EMPTY, of, Subject, timer } from 'rxjs';
 import { filter, map, mergeMap, tap, withLatestFrom } from 'rxjs/operators';
-import { ofType, StateObservable } from 'redux-observable';
+import type { StateObservable } from 'redux-observable';
+import { ofType } from './utils/ofType';
 import type { KeyValueStore } from '../services/storage/StorageRepository';
 import { combineSlices } from './combineSlices';
 import { configureStore } from './configureStore';
@@ -80,6 +81,31 @@ describe('dispatch and delivery order', () => {
     await persistor.ready();
     store.dispatch({ type: 'screen/PRESS' });
     expect(log).toEqual(['first:screen/PRESS', 'second:count/INC@1', 'second:screen/PRESS@1']);
+  });
+
+  it('keeps the effects order whether they take actions by type or all of them', async () => {
+    const order: string[] = [];
+    const typed = (name: string) => (a$: any) =>
+      a$.pipe(
+        ofType('ping', 'other'),
+        tap(() => order.push(name)),
+        mergeMap(() => EMPTY),
+      );
+    const everything = (name: string) => (a$: any) =>
+      a$.pipe(
+        filter((a: UnknownAction) => a.type === 'ping'),
+        tap(() => order.push(name)),
+        mergeMap(() => EMPTY),
+      );
+    const { store, persistor } = setup([
+      ['a', typed('a')],
+      ['b', everything('b')],
+      ['c', typed('c')],
+      ['d', everything('d')],
+    ]);
+    await persistor.ready();
+    store.dispatch({ type: 'ping' });
+    expect(order).toEqual(['a', 'b', 'c', 'd']);
   });
 
   it('dispatches actions emitted after waiting one at a time, each with all its reactions', async () => {

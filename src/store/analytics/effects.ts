@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { ofType } from 'redux-observable';
+import { ofType } from '../utils/ofType';
 import { bufferCount, filter, ignoreElements, tap } from 'rxjs/operators';
 import {
   analyticsActionTypes,

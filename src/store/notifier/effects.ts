@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { ofType } from 'redux-observable';
+import { ofType } from '../utils/ofType';
 import { of } from 'rxjs';
 import { switchMap } from 'rxjs/operators';
 import type { AppEpic } from '../rootEpic';

@@ -1,0 +1,134 @@
+import type { Middleware, UnknownAction } from 'redux';
+import { Observable, Subject, Subscriber } from 'rxjs';
+import { Epic, StateObservable } from 'redux-observable';
+import { effectQueue, EffectQueue } from './effectQueue';
+
+export interface EffectMiddleware<S, D> extends Middleware {
+  run(epic: Epic<UnknownAction, UnknownAction, S, D>): void;
+}
+
+interface Entry {
+  seq: number;
+  subscriber: Subscriber<UnknownAction>;
+}
+
+/**
+ * The stream of dispatched actions the effects listen to. Subscriptions made through `ofType` are kept
+ * by action type, so an action reaches only the effects that want it; the rest see every action.
+ * Delivery keeps the order in which the effects subscribed.
+ */
+export class ActionStream extends Observable<UnknownAction> {
+  private seq = 0;
+  private everything: Entry[] = [];
+  private readonly byType = new Map<string, Entry[]>();
+
+  constructor() {
+    super(subscriber => this.register(subscriber, undefined));
+  }
+
+  /** the actions of these types only */
+  ofTypes(types: readonly string[]): Observable<UnknownAction> {
+    return new Observable<UnknownAction>(subscriber => this.register(subscriber, types));
+  }
+
+  /** every subscriber for this action, in subscription order */
+  targets(type: string): Entry[] {
+    const typed = this.byType.get(type);
+    if (!typed || typed.length === 0) {
+      return this.everything;
+    }
+    if (this.everything.length === 0) {
+      return typed;
+    }
+    const all = this.everything;
+    const merged: Entry[] = [];
+    let i = 0;
+    let j = 0;
+    while (i < all.length || j < typed.length) {
+      if (j >= typed.length || (i < all.length && all[i].seq < typed[j].seq)) {
+        merged.push(all[i++]);
+      } else {
+        merged.push(typed[j++]);
+      }
+    }
+    return merged;
+  }
+
+  private register(subscriber: Subscriber<UnknownAction>, types: readonly string[] | undefined) {
+    const entry: Entry = { seq: (this.seq += 1), subscriber };
+    if (!types) {
+      this.everything = [...this.everything, entry];
+      return () => {
+        this.everything = this.everything.filter(e => e !== entry);
+      };
+    }
+    const unique = [...new Set(types)];
+    for (const type of unique) {
+      this.byType.set(type, [...(this.byType.get(type) ?? []), entry]);
+    }
+    return () => {
+      for (const type of unique) {
+        this.byType.set(
+          type,
+          (this.byType.get(type) ?? []).filter(e => e !== entry),
+        );
+      }
+    };
+  }
+}
+
+/**
+ * Runs the effects over the dispatched actions. Each action is reduced first; then the state stream
+ * moves on and every subscription to the action stream receives the action as its own queue task, so an
+ * effect's reaction is reduced and delivered before the next effect sees an outside action. Actions that
+ * effects emit join the queue. This is redux-observable's order, with far less work per action.
+ */
+export function createEffectMiddleware<S, D>(options: { dependencies: D; queue?: EffectQueue }): EffectMiddleware<S, D> {
+  const queue = options.queue ?? effectQueue;
+  const action$ = new ActionStream();
+  const stateInput$ = new Subject<S>();
+  let state$: StateObservable<S> | undefined;
+  let dispatch: ((action: UnknownAction) => void) | undefined;
+  let pending: Epic<UnknownAction, UnknownAction, S, D> | undefined;
+
+  const start = (epic: Epic<UnknownAction, UnknownAction, S, D>) => {
+    queue.run(() => {
+      epic(action$, state$!, options.dependencies).subscribe({
+        next: action => queue.run(() => dispatch!(action)),
+        error: error => {
+          if (__DEV__) {
+            console.warn('The root effect stopped', error);
+          }
+        },
+      });
+    });
+  };
+
+  const middleware = ((api => {
+    state$ = new StateObservable<S>(stateInput$, api.getState() as S);
+    dispatch = api.dispatch as (action: UnknownAction) => void;
+    if (pending) {
+      start(pending);
+      pending = undefined;
+    }
+    return next => action => {
+      const result = next(action);
+      const state = api.getState() as S;
+      queue.run(() => stateInput$.next(state));
+      const delivered = action as UnknownAction;
+      for (const { subscriber } of action$.targets(String(delivered.type))) {
+        queue.run(() => subscriber.next(delivered));
+      }
+      return result;
+    };
+  }) as Middleware) as EffectMiddleware<S, D>;
+
+  middleware.run = epic => {
+    if (dispatch) {
+      start(epic);
+    } else {
+      pending = epic;
+    }
+  };
+  return middleware;
+}
