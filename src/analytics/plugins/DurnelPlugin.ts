@@ -80,22 +80,28 @@ function sessionData(attributes: EventOf<'SESSION'>['attributes']): Record<strin
   return cleanKeys(data);
 }
 
-type Sender = (services: DurnelNetworkServices, body: object) => Observable<unknown>;
+type Sender = (event: object) => void;
 
-const sendNotification: Sender = (s, body) => s.notifications.postNotificationEvent(body);
-const sendUser: Sender = (s, body) => s.user.postUserEvent(body);
-const sendVyl: Sender = (s, body) => s.vylEvents.postVylEvent(body);
-const sendConsent: Sender = (s, body) => s.consentEvents.postVylEvent(body);
-
-/** The event-ingest trackers, in the order they are combined. */
-export function durnelTrackers(services: () => DurnelNetworkServices): Tracker[] {
-  const start = (sender: Sender, body: object) => {
+/** The four senders: each starts its POST and ignores the answer and any failure. */
+export function durnelSenders(services: () => DurnelNetworkServices) {
+  const start = (post: (s: DurnelNetworkServices) => Observable<unknown>) => {
     try {
-      sender(services(), body).subscribe({ error: () => undefined });
+      post(services()).subscribe({ error: () => undefined });
     } catch {
       // analytics never fails a user flow
     }
   };
+  return {
+    trackNotificationEvent: (event: object) => start(s => s.notifications.postNotificationEvent(event)),
+    trackUserEvent: (event: object) => start(s => s.user.postUserEvent(event)),
+    trackVylEvent: (event: object) => start(s => s.vylEvents.postVylEvent(event)),
+    trackConsentEvent: (event: object) => start(s => s.consentEvents.postVylEvent(event)),
+  };
+}
+
+/** The event-ingest trackers, in the order they are combined. */
+export function durnelTrackers(services: () => DurnelNetworkServices): Tracker[] {
+  const { trackNotificationEvent, trackUserEvent, trackVylEvent, trackConsentEvent } = durnelSenders(services);
 
   /**
    * One event at a time with replace semantics: a newer event of the kind drops one whose envelope is not ready,
@@ -113,7 +119,7 @@ export function durnelTrackers(services: () => DurnelNetworkServices): Tracker[]
         switchMap(event =>
           defer(() => from(baseEvent(withId))).pipe(
             map(envelope => {
-              start(sender, body(envelope, event));
+              sender(body(envelope, event));
               return event;
             }),
             catchError(() => EMPTY),
@@ -123,7 +129,7 @@ export function durnelTrackers(services: () => DurnelNetworkServices): Tracker[]
   }
 
   const notification = <K extends EventType>(kind: K, names: NotificationKind, source: (e: EventOf<K>) => unknown) =>
-    tracker(kind, false, sendNotification, (envelope, event) => notificationEvent(envelope, names, source(event)));
+    tracker(kind, false, trackNotificationEvent, (envelope, event) => notificationEvent(envelope, names, source(event)));
 
   const vylEvent = <K extends EventType>(
     kind: K,
@@ -131,7 +137,7 @@ export function durnelTrackers(services: () => DurnelNetworkServices): Tracker[]
     deviceType: boolean,
     data: (e: EventOf<K>, envelope: AnalyticsEvent) => Record<string, unknown>,
   ) =>
-    tracker(kind, withId, sendVyl, (envelope, event) => ({
+    tracker(kind, withId, trackVylEvent, (envelope, event) => ({
       ...envelope,
       ...(deviceType ? { deviceType: 'mobile' } : {}),
       data: data(event, envelope),
@@ -171,7 +177,7 @@ export function durnelTrackers(services: () => DurnelNetworkServices): Tracker[]
       { name: 'push_notification_disabled', ...push, action: 'disabled' },
       e => e.attributes,
     ),
-    tracker(EventType.PushNotificationPermission, false, sendUser, (envelope, event) => ({
+    tracker(EventType.PushNotificationPermission, false, trackUserEvent, (envelope, event) => ({
       ...envelope,
       source: 'vyl_users',
       data: { permission_type: 'push_notification', permission: event.attributes?.enabled ?? false },
@@ -186,7 +192,7 @@ export function durnelTrackers(services: () => DurnelNetworkServices): Tracker[]
     vylEvent(EventType.VenueUnsubscribe, true, true, attributesOf),
     vylEvent(EventType.TrackingDisabled, true, true, attributesOf),
     vylEvent(EventType.VenueOpened, true, true, e => ({ name: 'venue_opened', ...attributesOf(e) })),
-    tracker(EventType.ConsentGiven, false, sendConsent, (envelope, event) => ({
+    tracker(EventType.ConsentGiven, false, trackConsentEvent, (envelope, event) => ({
       uuid: envelope.uid,
       sessionId: envelope.sessionId,
       slug: event.attributes?.slug,
