@@ -1,0 +1,104 @@
+import React from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { navigate, replace } from '../../app/navigation/navigationRef';
+import { t } from '../../localisation';
+import { permissions } from '../../platform';
+import { RESULTS } from '../../platform/permissions/types';
+import { notifierActions } from '../../store/notifier/actions';
+import { cameraNotifierTypes, NotifierState } from '../../store/notifier/types';
+import { useTheme } from '../../theme';
+import { isIOS } from '../../utils/platform';
+import { CAMERA_PERMISSION, openAppSettings } from '../../utils/permissions';
+import { VYLButton } from '../buttons';
+import { fitTitle, InstructionRow, NotifierVenue, styles, Title } from './parts';
+
+export const TICKET_ROUTE = 'AddItem.Ticket';
+
+const selectType = (state: unknown): cameraNotifierTypes | undefined =>
+  (state as { notifier?: NotifierState }).notifier?.cameraNotifier?.type;
+
+const REFUSED: ReadonlySet<string> = new Set([RESULTS.UNAVAILABLE, RESULTS.BLOCKED, RESULTS.DENIED]);
+
+/** Asks for the camera, or tells the visitor how to switch it on or to type the code instead. */
+export function CameraNotifier({ primaryColor }: NotifierVenue = {}): React.JSX.Element {
+  const theme = useTheme();
+  const { palette } = theme;
+  const dispatch = useDispatch();
+  const type = useSelector(selectType);
+  const close = () => dispatch(notifierActions.hideNotifier());
+  const buttonColor = primaryColor || undefined;
+  const transparent = { size: 'lg' as const, backgroundColor: 'transparent', titleColor: palette.text.primary };
+
+  const askForCamera = async () => {
+    let answer: string;
+    try {
+      answer = await permissions.request(CAMERA_PERMISSION);
+    } catch {
+      // a request that fails to answer counts as refused: the visitor still gets the way to the settings
+      answer = RESULTS.UNAVAILABLE;
+    }
+    if (REFUSED.has(answer)) {
+      dispatch(notifierActions.showCameraNotifier(cameraNotifierTypes.BLOCKED));
+    } else {
+      close();
+      navigate(TICKET_ROUTE);
+    }
+  };
+
+  if (type === cameraNotifierTypes.REQUEST) {
+    return (
+      <View style={styles.content} testID="notifier-camera">
+        <Title text={t('VYL_CAMERA_ACCESS')} />
+        <VYLButton
+          size="lg"
+          title={t('OK')}
+          backgroundColor={buttonColor}
+          style={fitTitle(theme)}
+          analytics="close_common_notifier"
+          onPress={askForCamera}
+        />
+        <VYLButton
+          {...transparent}
+          title={t('PERMISSION_BUTTON_DONT_ALLOW')}
+          style={fitTitle(theme)}
+          analytics="close_common_notifier"
+          onPress={close}
+        />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.content} testID="notifier-camera">
+      <Title text={t('ALLOW_CAMERA_ACCESS')} />
+      <InstructionRow
+        icon={isIOS ? 'camera' : 'checkmark'}
+        text={isIOS ? t('PERMISSION_SWITCH_CAMERA_ON') : t('TAP_ON_PERMISSIONS')}
+        iconColor={palette.background.inverse}
+      />
+      <VYLButton
+        size="lg"
+        title={t('GO_TO_SETTINGS')}
+        backgroundColor={buttonColor}
+        style={fitTitle(theme)}
+        analytics="close_common_notifier"
+        onPress={() => {
+          openAppSettings();
+          close();
+        }}
+      />
+      <VYLButton
+        {...transparent}
+        title={t('PERMISSION_BUTTON_ENTER_CODE_MANUAL')}
+        analytics="close_common_notifier"
+        onPress={() => {
+          close();
+          replace(TICKET_ROUTE);
+        }}
+      />
+    </View>
+  );
+}
+
+export default CameraNotifier;

@@ -1,0 +1,77 @@
+import React from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { t } from '../../localisation';
+import { notifierActions } from '../../store/notifier/actions';
+import { locationNotifierTypes, NotifierState } from '../../store/notifier/types';
+import { useTheme } from '../../theme';
+import { isIOS } from '../../utils/platform';
+import { openAppSettings } from '../../utils/permissions';
+import { VYLButton } from '../buttons';
+import { BodyText, fitTitle, InstructionRow, NotifierVenue, styles, Title } from './parts';
+
+const selectType = (state: unknown): locationNotifierTypes | undefined =>
+  (state as { notifier?: NotifierState }).notifier?.locationNotifier?.type;
+
+/** How to switch location access on, or why the visitor's position is not on the map. */
+export function LocationNotifier({ primaryColor }: NotifierVenue = {}): React.JSX.Element {
+  const theme = useTheme();
+  const { palette } = theme;
+  const dispatch = useDispatch();
+  const type = useSelector(selectType);
+  const close = () => dispatch(notifierActions.hideNotifier());
+  const buttonColor = primaryColor || undefined;
+
+  if (type === locationNotifierTypes.USER_OUT_OF_BOUNDS) {
+    return (
+      <View style={styles.content} testID="notifier-location">
+        <Title text={t('USER_OUT_OF_LOCATION_BOUNDS_TITLE')} />
+        <BodyText text={t('USER_OUT_OF_LOCATION_BOUNDS_MESSAGE')} opacity={0.6} />
+        <VYLButton
+          size="lg"
+          title={t('OK')}
+          backgroundColor={buttonColor}
+          style={fitTitle(theme)}
+          analytics="close_common_notifier"
+          onPress={close}
+        />
+      </View>
+    );
+  }
+
+  const secondRow = isIOS
+    ? type === locationNotifierTypes.ENABLE_LOCATION_ALWAYS
+      ? t('SELECT_ALWAYS')
+      : t('SELECT_ALWAYS_OR_WHILE_USING')
+    : t('TURN_ON_LOCATION');
+  return (
+    <View style={styles.content} testID="notifier-location">
+      <Title text={t('ENABLE_USER_LOCATION_TITLE')} />
+      <InstructionRow
+        icon={isIOS ? 'locationFilled' : 'checkmark'}
+        text={isIOS ? t('TAP_ON_LOCATION') : t('TAP_ON_PERMISSIONS')}
+        tileColor={palette.system.blue}
+        iconColor={palette.system.white}
+      />
+      <InstructionRow
+        icon={isIOS ? 'checkmark' : 'gpsLocationFilled'}
+        text={secondRow}
+        iconColor={palette.system.gray2}
+      />
+      <VYLButton
+        size="lg"
+        title={t('GO_TO_SETTINGS')}
+        backgroundColor={buttonColor}
+        style={fitTitle(theme)}
+        analytics="close_common_notifier"
+        onPress={() => {
+          // the notifier closes at once; the settings open (or say why not) on their own
+          openAppSettings();
+          close();
+        }}
+      />
+    </View>
+  );
+}
+
+export default LocationNotifier;

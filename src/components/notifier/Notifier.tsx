@@ -1,0 +1,95 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual } from 'react-redux';
+import { notifierActions } from '../../store/notifier/actions';
+import type { NotifierState } from '../../store/notifier/types';
+import { useTheme } from '../../theme';
+import { Dimensions } from '../../utils/dimensions';
+import { RNWindowView } from '../loader/RNWindowView';
+import { BackgroundTrackingNotifier } from './BackgroundTrackingNotifier';
+import { CameraNotifier } from './CameraNotifier';
+import { Common } from './Common';
+import { LocationNotifier } from './LocationNotifier';
+import type { NotifierVenue } from './parts';
+
+export interface NotifierProps {
+  /** the agreements body, which belongs to the start-up screens */
+  agreementsBody?: React.ComponentType;
+  /** the selected venue, for the bodies' main buttons and the heat map */
+  venue?: NotifierVenue;
+}
+
+interface Flags {
+  agreements: boolean;
+  common: boolean;
+  location: boolean;
+  camera: boolean;
+  backgroundTracking: boolean;
+  allowBackgroundDismiss: boolean;
+}
+
+// a flag missing from the slice counts as false
+const selectFlags = (state: unknown): Flags => {
+  const notifier: NotifierState = (state as { notifier?: NotifierState }).notifier ?? {};
+  return {
+    agreements: notifier.agreementsNotifier?.show === true,
+    common: notifier.commonNotifier?.show === true,
+    location: notifier.locationNotifier?.show === true,
+    camera: notifier.cameraNotifier?.show === true,
+    backgroundTracking: notifier.backgroundTrackingNotifier?.show === true,
+    allowBackgroundDismiss: notifier.allowBackgroundDismiss === true,
+  };
+};
+
+/** The app's one bottom notifier, above every screen, showing the body of the kind that is shown. */
+export function Notifier({ agreementsBody: Agreements, venue = {} }: NotifierProps): React.JSX.Element | null {
+  const { palette } = useTheme();
+  const dispatch = useDispatch();
+  const flags = useSelector(selectFlags, shallowEqual);
+  if (!(flags.agreements || flags.common || flags.location || flags.camera || flags.backgroundTracking)) {
+    return null;
+  }
+  return (
+    <RNWindowView shown draggable={false} style={styles.window}>
+      <View testID="notifier-backdrop" style={styles.backdrop}>
+        <Pressable
+          testID="notifier-dismiss-area"
+          style={StyleSheet.absoluteFill}
+          accessible={flags.allowBackgroundDismiss}
+          accessibilityRole={flags.allowBackgroundDismiss ? 'button' : undefined}
+          accessibilityLabel={flags.allowBackgroundDismiss ? 'Close' : undefined}
+          onPress={() => {
+            if (flags.allowBackgroundDismiss) {
+              dispatch(notifierActions.hideNotifier());
+            }
+          }}
+        />
+        <View
+          testID="notifier-card"
+          accessibilityViewIsModal
+          style={[styles.card, { backgroundColor: palette.background.secondary, width: Dimensions.width - 12 }]}>
+          {flags.agreements && Agreements ? <Agreements /> : null}
+          {flags.common ? <Common /> : null}
+          {flags.location ? <LocationNotifier {...venue} /> : null}
+          {flags.camera ? <CameraNotifier {...venue} /> : null}
+          {flags.backgroundTracking ? <BackgroundTrackingNotifier {...venue} /> : null}
+        </View>
+      </View>
+    </RNWindowView>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  backdrop: {
+    width: '100%',
+    height: '100%',
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+  },
+  card: { borderRadius: 32, padding: 20, marginBottom: 6 },
+});
+
+export default Notifier;

@@ -1,0 +1,297 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as navigation from '../../app/navigation/navigationRef';
+import { FakePermissions } from '../../platform/permissions/fake';
+import {
+  cameraNotifierTypes,
+  createInitialState,
+  locationNotifierTypes,
+  notifierActions,
+  notifierEpics,
+  notifierReducer,
+} from '../../store/notifier';
+import { darkTheme, lightTheme, Theme } from '../../theme';
+import { createTestStore, flatStyle, renderWithStore, uiReports } from '../testing/renderWithStore';
+import { Notifier, NotifierVenue } from '.';
+
+jest.mock('../../platform/permissions/web', () => {
+  const { FakePermissions: Fake } = jest.requireActual('../../platform/permissions/fake');
+  return { webPermissions: new Fake() };
+});
+
+const mockPlatform = { ios: true };
+jest.mock('../../utils/platform', () => ({
+  ...jest.requireActual('../../utils/platform'),
+  get isIOS() {
+    return mockPlatform?.ios ?? true;
+  },
+  get isAndroid() {
+    return !(mockPlatform?.ios ?? true);
+  },
+}));
+
+const permissions: FakePermissions = jest.requireMock('../../platform/permissions/web').webPermissions;
+
+function Agreements(): React.JSX.Element {
+  return <Text testID="agreements-body">Agreements</Text>;
+}
+
+function setup({ theme = lightTheme, venue }: { theme?: Theme; venue?: NotifierVenue } = {}) {
+  const store = createTestStore({ notifier: notifierReducer }, notifierEpics);
+  renderWithStore(<Notifier agreementsBody={Agreements} venue={venue} />, { store, theme });
+  const dispatch = (action: any) =>
+    act(() => {
+      store.dispatch(action);
+    });
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  const hidden = () => expect(screen.queryByTestId('notifier-card')).toBeNull();
+  return { store, dispatch, press, hidden };
+}
+
+const bodies = () =>
+  ['agreements-body', 'notifier-common', 'notifier-location', 'notifier-camera', 'notifier-background-tracking'].filter(
+    id => screen.queryByTestId(id),
+  );
+
+beforeEach(() => {
+  mockPlatform.ios = true;
+  permissions.prompts = [];
+  permissions.answers = {};
+  permissions.settingsOpened = 0;
+  jest.restoreAllMocks();
+});
+
+describe('Notifier host', () => {
+  it('shows nothing until a kind is shown, then one card above a dimmed backdrop', () => {
+    const { dispatch, hidden } = setup({ theme: darkTheme });
+    hidden();
+    dispatch(notifierActions.showCommonNotifier('Oops', 'Try later'));
+    expect(flatStyle(screen.getByTestId('notifier-backdrop').parent!.parent as any)).toMatchObject({
+      position: 'absolute',
+      width: '100%',
+      height: '100%',
+    });
+    expect(flatStyle(screen.getByTestId('notifier-backdrop'))).toMatchObject({
+      backgroundColor: 'rgba(0,0,0,0.7)',
+      justifyContent: 'flex-end',
+    });
+    expect(flatStyle(screen.getByTestId('notifier-card'))).toMatchObject({
+      backgroundColor: darkTheme.palette.background.secondary,
+      borderRadius: 32,
+    });
+    expect(bodies()).toEqual(['notifier-common']);
+  });
+
+  it('replaces the shown kind with the next one', () => {
+    const { dispatch } = setup();
+    dispatch(notifierActions.showAgreementsNotifier());
+    expect(bodies()).toEqual(['agreements-body']);
+    dispatch(notifierActions.showLocationNotifier(locationNotifierTypes.USER_OUT_OF_BOUNDS));
+    expect(bodies()).toEqual(['notifier-location']);
+    dispatch(notifierActions.showCommonNotifier('First', ''));
+    dispatch(notifierActions.showCommonNotifier('Second', 'Message'));
+    expect(bodies()).toEqual(['notifier-common']);
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.queryByText('First')).toBeNull();
+  });
+
+  it.each([
+    ['agreements', false, notifierActions.showAgreementsNotifier()],
+    ['common', false, notifierActions.showCommonNotifier('t', 'm')],
+    ['camera', false, notifierActions.showCameraNotifier(cameraNotifierTypes.BLOCKED)],
+    ['background tracking', false, notifierActions.showBackgroundTrackingNotifier()],
+    ['location', true, notifierActions.showLocationNotifier(locationNotifierTypes.ENABLE_LOCATION)],
+  ])('after the %s kind, a backdrop press hides the notifier: %s', (_name, dismisses, show) => {
+    const { dispatch, store } = setup();
+    dispatch(show);
+    // the card is the modal view: screen readers skip the backdrop behind it
+    fireEvent.press(screen.getByTestId('notifier-dismiss-area', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('notifier-card') === null).toBe(dismisses);
+    expect(uiReports(store)).toEqual([]);
+  });
+
+  it('draws every body whose flag a hand-made record sets, in the fixed order', () => {
+    const { dispatch } = setup();
+    dispatch(
+      notifierActions.setNotifier({
+        ...createInitialState(),
+        backgroundTrackingNotifier: { show: true },
+        commonNotifier: { show: true, title: 'Both', message: '' },
+      }),
+    );
+    expect(bodies()).toEqual(['notifier-common', 'notifier-background-tracking']);
+    dispatch({ type: 'notifier/SET' });
+    expect(bodies()).toEqual([]);
+  });
+});
+
+describe('Common body', () => {
+  it.each([
+    ['light', lightTheme],
+    ['dark', darkTheme],
+  ])('shows title and message as given and closes on OK, reporting the press (%s)', (_name, theme) => {
+    const { dispatch, press, store, hidden } = setup({ theme });
+    dispatch(notifierActions.showCommonNotifier('Something failed', 'Please try again'));
+    expect(screen.getByText('Something failed')).toBeTruthy();
+    expect(screen.getByText('Please try again')).toBeTruthy();
+    const button = screen.getByRole('button', { name: 'Ok' });
+    expect(flatStyle(button).backgroundColor).toBe(theme.palette.background.inverse);
+    press('Ok');
+    hidden();
+    expect(store.actions.slice(-2).map(a => a.type)).toEqual(['notifier/HIDE', 'USER_INTERACTION']);
+    expect(uiReports(store)[0].attributes).toMatchObject({ componentAction: 'close_common_notifier' });
+  });
+
+  it('with an empty message shows the title and the button only', () => {
+    const { dispatch } = setup();
+    dispatch(notifierActions.showCommonNotifier('Only a title', ''));
+    expect(screen.getAllByText(/./).map(node => node.props.children)).toEqual(['Only a title', 'Ok']);
+  });
+});
+
+describe('Location body', () => {
+  it.each([true, false])('out of bounds shows one OK and no instructions (iOS: %s)', ios => {
+    mockPlatform.ios = ios;
+    const { dispatch, press, hidden } = setup({ venue: { primaryColor: '#0a7d33' } });
+    dispatch(notifierActions.showLocationNotifier(locationNotifierTypes.USER_OUT_OF_BOUNDS));
+    expect(screen.getByText('At home, work, traveling?')).toBeTruthy();
+    expect(flatStyle(screen.getByText(/too far from the location/)).opacity).toBe(0.6);
+    expect(screen.queryAllByTestId(/^instruction-/)).toHaveLength(0);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(flatStyle(screen.getByRole('button', { name: 'Ok' })).backgroundColor).toBe('#0a7d33');
+    press('Ok');
+    hidden();
+  });
+
+  it.each([
+    [
+      'iOS',
+      true,
+      locationNotifierTypes.ENABLE_LOCATION,
+      ['Tap on location', 'Select Always or While using'],
+      ['locationFilled', 'checkmark'],
+    ],
+    [
+      'iOS',
+      true,
+      locationNotifierTypes.ENABLE_LOCATION_ALWAYS,
+      ['Tap on location', 'Select Always'],
+      ['locationFilled', 'checkmark'],
+    ],
+    [
+      'Android',
+      false,
+      locationNotifierTypes.ENABLE_LOCATION,
+      ['Tap on Permissions', 'Turn on Location'],
+      ['checkmark', 'gpsLocationFilled'],
+    ],
+    [
+      'Android',
+      false,
+      locationNotifierTypes.ENABLE_LOCATION_ALWAYS,
+      ['Tap on Permissions', 'Turn on Location'],
+      ['checkmark', 'gpsLocationFilled'],
+    ],
+  ])('on %s, one kind of enabling, lists its two steps (%#)', (_os, ios, type, texts, icons) => {
+    mockPlatform.ios = ios;
+    const { dispatch } = setup();
+    dispatch(notifierActions.showLocationNotifier(type));
+    expect(screen.getByText('Turn location on for Vyl. Go to settings and then:')).toBeTruthy();
+    texts.forEach(text => expect(screen.getByText(text)).toBeTruthy());
+    expect(screen.getAllByTestId(/^instruction-/).map(node => node.props.testID)).toEqual(
+      icons.map(i => `instruction-${i}`),
+    );
+    expect(flatStyle(screen.getAllByTestId(/^instruction-/)[0].children[0] as any).backgroundColor).toBe('#007AFF');
+  });
+
+  it('opens the app settings and closes at once; without a venue colour the button has no background', async () => {
+    const { dispatch, press, hidden, store } = setup();
+    dispatch(notifierActions.showLocationNotifier(locationNotifierTypes.ENABLE_LOCATION));
+    expect(flatStyle(screen.getByRole('button', { name: 'Settings' })).backgroundColor).toBeUndefined();
+    press('Settings');
+    hidden();
+    await waitFor(() => expect(permissions.settingsOpened).toBe(1));
+    expect(uiReports(store)[0]).toMatchObject({ attributes: { componentAction: 'close_common_notifier' } });
+  });
+});
+
+describe('Camera body', () => {
+  it('asks for the camera on OK and, when granted, closes and opens the ticket screen', async () => {
+    const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+    permissions.answers['ios.permission.CAMERA'] = 'granted';
+    const { dispatch, press, hidden } = setup();
+    dispatch(notifierActions.showCameraNotifier(cameraNotifierTypes.REQUEST));
+    expect(screen.getByText(/requires to access camera/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: "Don't allow" })).toBeTruthy();
+    await act(async () => press('Ok'));
+    hidden();
+    expect(permissions.prompts).toEqual(['ios.permission.CAMERA']);
+    expect(navigate).toHaveBeenCalledWith('AddItem.Ticket');
+  });
+
+  it.each(['denied', 'blocked', 'unavailable'])(
+    'turns a %s answer into the blocked body in the same card',
+    async answer => {
+      permissions.answers['ios.permission.CAMERA'] = answer as any;
+      const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+      const { dispatch, press } = setup();
+      dispatch(notifierActions.showCameraNotifier(cameraNotifierTypes.REQUEST));
+      await act(async () => press('Ok'));
+      expect(screen.getByText('No camera access')).toBeTruthy();
+      expect(screen.getByText('Switch the camera on')).toBeTruthy();
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('from the blocked body, manual entry closes and replaces the current route with the ticket screen', () => {
+    mockPlatform.ios = false;
+    const replace = jest.spyOn(navigation, 'replace').mockImplementation(() => undefined);
+    const { dispatch, press, hidden } = setup();
+    dispatch(notifierActions.showCameraNotifier(cameraNotifierTypes.BLOCKED));
+    expect(screen.getByText('Tap on Permissions')).toBeTruthy();
+    const manual = screen.getByRole('button', { name: 'Or enter code manual' });
+    expect(flatStyle(manual)).toMatchObject({ alignSelf: 'stretch', backgroundColor: 'transparent' });
+    expect(flatStyle(screen.getByText('Or enter code manual')).color).toBe(lightTheme.palette.text.primary);
+    press('Or enter code manual');
+    hidden();
+    expect(replace).toHaveBeenCalledWith('AddItem.Ticket');
+  });
+
+  it("closes on Don't allow without asking", () => {
+    const { dispatch, press, hidden } = setup();
+    dispatch(notifierActions.showCameraNotifier(cameraNotifierTypes.REQUEST));
+    press("Don't allow");
+    hidden();
+    expect(permissions.prompts).toEqual([]);
+  });
+});
+
+describe('Background-tracking body', () => {
+  it.each([
+    ['Allow sharing location to always', 'allow_background_tracking'],
+    ['No, I dont want to contribute.', 'reject_background_tracking'],
+  ])('"%s" closes and shows the heat map of the selected location', (title, analytics) => {
+    const { dispatch, press, store, hidden } = setup({ venue: { locationId: 'loc-1', primaryColor: '#112233' } });
+    dispatch(notifierActions.showBackgroundTrackingNotifier());
+    expect(screen.getByText('For a guest friendly & safer visit')).toBeTruthy();
+    expect(screen.getByText('Minimal impact on battery usage')).toBeTruthy();
+    expect(screen.queryByText(/collects location data/)).toBeNull();
+    press(title);
+    hidden();
+    expect(store.actions.slice(-3)).toEqual([
+      { type: 'notifier/HIDE' },
+      { type: 'parkMapHeatMap/SHOW', payload: { locationId: 'loc-1' } },
+      expect.objectContaining({ attributes: expect.objectContaining({ componentAction: analytics }) }),
+    ]);
+  });
+
+  it('only closes without a selected location, and shows its footer on Android', () => {
+    mockPlatform.ios = false;
+    const { dispatch, press, store } = setup();
+    dispatch(notifierActions.showBackgroundTrackingNotifier());
+    expect(screen.getByText(/collects location data/)).toBeTruthy();
+    press('Allow sharing location to always');
+    expect(store.actions.some(action => action.type === 'parkMapHeatMap/SHOW')).toBe(false);
+  });
+});

@@ -1,0 +1,64 @@
+import React from 'react';
+import { StyleSheet, View, ViewStyle } from 'react-native';
+import { Icon } from '../../platform';
+import type { IconName } from '../../platform/icons/types';
+import { ITextType, Theme, useTheme, VYLText } from '../../theme';
+
+/** The selected venue's colour and location, which the venue part of the app hands to the notifier. */
+export interface NotifierVenue {
+  /** the selected venue's primary colour; without one the main buttons have no background of their own */
+  primaryColor?: string | null;
+  /** id of the selected location */
+  locationId?: string | null;
+}
+
+export function Title({ text }: { text: string }): React.JSX.Element {
+  return <VYLText text={text} type={ITextType.H1} textAlign="center" accessibilityRole="header" style={styles.title} />;
+}
+
+export function BodyText({ text, opacity }: { text: string; opacity?: number }): React.JSX.Element {
+  return (
+    <VYLText text={text} type={ITextType.PARAGRAPH_MEDIUM} textAlign="center" opacity={opacity} style={styles.body} />
+  );
+}
+
+export interface InstructionRowProps {
+  icon: IconName;
+  text: string;
+  iconColor: string;
+  /** the tile's colour; `fill.fill3` when absent */
+  tileColor?: string;
+}
+
+export function InstructionRow({ icon, text, iconColor, tileColor }: InstructionRowProps): React.JSX.Element {
+  const { palette } = useTheme();
+  return (
+    <View style={styles.row} testID={`instruction-${icon}`}>
+      <View style={[styles.tile, { backgroundColor: tileColor ?? palette.fill.fill3 }]}>
+        <Icon name={icon} size="small" color={iconColor} />
+      </View>
+      <VYLText
+        text={text}
+        type={ITextType.PARAGRAPH_MEDIUM}
+        textAlign="center"
+        textColor={palette.text.secondary}
+        style={styles.rowText}
+      />
+    </View>
+  );
+}
+
+/** A button as wide as its title plus a fixed padding on each side. */
+export const fitTitle = (theme: Theme): ViewStyle => ({
+  alignSelf: 'center',
+  paddingHorizontal: theme.spacing(8),
+});
+
+export const styles = StyleSheet.create({
+  title: { marginBottom: 12 },
+  body: { marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  tile: { width: 32, height: 32, borderRadius: 8, alignItems: 'center', justifyContent: 'center', marginRight: 12 },
+  rowText: { flexShrink: 1 },
+  content: { alignItems: 'stretch' },
+});
