@@ -20,7 +20,7 @@ function setup({ isIOS = true } = {}) {
   const openAppSettings = jest.fn(async () => undefined);
   const t = (key: string) => `t:${key}`;
   const service = new DeviceService({ messaging, deviceInfo, tracking, alerts, openAppSettings, t, isIOS });
-  const put = jest.fn(() => Promise.resolve());
+  const put = jest.fn((_body: object) => undefined);
   const h = startEffects({
     reducers: { device: deviceReducer, user: userReducer },
     epics: [['deviceEpics', deviceEpics]],
