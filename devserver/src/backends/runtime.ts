@@ -1,0 +1,153 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import type { DemoData } from '../fixtures';
+import type { RequestContext } from '../http';
+
+/** A Firebase account of the authentication stand-in. */
+export interface AuthUser {
+  uid: string;
+  email: string | null;
+  emailVerified: boolean;
+  isAnonymous: boolean;
+  password?: string;
+  provider: 'anonymous' | 'password' | 'emailLink';
+  customClaims: Record<string, unknown>;
+  createdAt: number;
+  lastLoginAt: number;
+}
+
+/** The app service's account of a Firebase user. */
+export interface AppAccount {
+  userId: string;
+  subscriptions: Set<string>;
+  device?: unknown;
+  agreementsAccepted: number;
+}
+
+export interface SentSignInLink {
+  email: string;
+  link: string;
+  oobCode: string;
+  languageCode: string | null;
+  sentAt: string;
+}
+
+/**
+ * State that lives only while the server runs (accounts, tokens, sent mail), next to the seeded data.
+ * Each server instance has its own, keyed on its data set; the signing key is new on every start.
+ */
+export interface Runtime {
+  signingKey: Buffer;
+  users: Map<string, AuthUser>;
+  refreshTokens: Map<string, string>;
+  clientTokens: Map<string, { clientId: string; expiresAt: number }>;
+  accounts: Map<string, AppAccount>;
+  oobCodes: Map<string, { email: string; expiresAt: number }>;
+  outbox: SentSignInLink[];
+  feedback: unknown[];
+  counter: number;
+}
+
+const runtimes = new WeakMap<DemoData, Runtime>();
+
+export function runtimeOf(data: DemoData): Runtime {
+  let runtime = runtimes.get(data);
+  if (!runtime) {
+    runtime = {
+      signingKey: process.env.VYL_DEVSERVER_SIGNING_KEY ? Buffer.from(process.env.VYL_DEVSERVER_SIGNING_KEY) : randomBytes(32),
+      users: new Map(),
+      refreshTokens: new Map(),
+      clientTokens: new Map(),
+      accounts: new Map(),
+      oobCodes: new Map(),
+      outbox: [],
+      feedback: [],
+      counter: 0,
+    };
+    runtimes.set(data, runtime);
+  }
+  return runtime;
+}
+
+export const randomId = (bytes = 16) => randomBytes(bytes).toString('hex');
+
+const b64url = (input: Buffer | string) => Buffer.from(input).toString('base64url');
+
+export function signJwt(payload: Record<string, unknown>, key: Buffer): string {
+  const head = b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
+  const body = b64url(JSON.stringify(payload));
+  const signature = createHmac('sha256', key).update(`${head}.${body}`).digest('base64url');
+  return `${head}.${body}.${signature}`;
+}
+
+/** The claims of a token this server signed and that has not expired; nothing otherwise. */
+export function verifyJwt(token: string, key: Buffer, nowSeconds = Math.floor(Date.now() / 1000)): Record<string, unknown> | undefined {
+  const parts = token.split('.');
+  if (parts.length !== 3) {
+    return undefined;
+  }
+  const expected = createHmac('sha256', key).update(`${parts[0]}.${parts[1]}`).digest();
+  let given: Buffer;
+  try {
+    given = Buffer.from(parts[2], 'base64url');
+  } catch {
+    return undefined;
+  }
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
+    return undefined;
+  }
+  try {
+    const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as Record<string, unknown>;
+    return typeof claims.exp === 'number' && claims.exp > nowSeconds ? claims : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const ID_TOKEN_LIFETIME_S = 3600;
+
+export function issueIdToken(runtime: Runtime, user: AuthUser): string {
+  const iat = Math.floor(Date.now() / 1000);
+  return signJwt(
+    {
+      ...user.customClaims,
+      iss: 'https://securetoken.local/vyl-local',
+      aud: 'vyl-local',
+      auth_time: Math.floor(user.lastLoginAt / 1000),
+      user_id: user.uid,
+      sub: user.uid,
+      iat,
+      exp: iat + ID_TOKEN_LIFETIME_S,
+      ...(user.email ? { email: user.email, email_verified: user.emailVerified } : {}),
+      firebase: { sign_in_provider: user.provider, identities: user.email ? { email: [user.email] } : {} },
+    },
+    runtime.signingKey,
+  );
+}
+
+function bearer(value: string | string[] | undefined): string | undefined {
+  const text = Array.isArray(value) ? value[0] : value;
+  const match = /^Bearer (.+)$/.exec(text ?? '');
+  return match ? match[1].trim() : undefined;
+}
+
+/** The Firebase user whose valid ID token the request carries (Authorization, or another header). */
+export function verifiedUser(ctx: RequestContext, header = 'authorization'): AuthUser | undefined {
+  const token = bearer(ctx.headers[header]);
+  if (!token) {
+    return undefined;
+  }
+  const runtime = runtimeOf(ctx.data);
+  const claims = verifyJwt(token, runtime.signingKey);
+  const uid = typeof claims?.sub === 'string' ? claims.sub : undefined;
+  return uid ? runtime.users.get(uid) : undefined;
+}
+
+/** Whether the request carries a client-credentials token this server granted and that is still valid. */
+export function hasClientToken(ctx: RequestContext, header = 'authorization'): boolean {
+  const token = bearer(ctx.headers[header]);
+  const granted = token ? runtimeOf(ctx.data).clientTokens.get(token) : undefined;
+  return !!granted && granted.expiresAt > Date.now();
+}
+
+export const refuse = (ctx: RequestContext, message = 'Missing or invalid bearer token') =>
+  ctx.json(401, { reason: '401', message });

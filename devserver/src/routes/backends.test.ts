@@ -1,0 +1,82 @@
+import { startDevServer, DevServer } from '../server';
+import { silentLogger } from '../log';
+import { runtimeOf, signJwt } from '../backends/runtime';
+
+describe('devserver back ends', () => {
+  let server: DevServer;
+  beforeEach(async () => {
+    server = await startDevServer({ port: 0, logger: silentLogger });
+  });
+  afterEach(() => server.close());
+
+  const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    fetch(`${server.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
+  const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+
+  it('grants a client token only for the demo client credentials', async () => {
+    const client = server.data.tokenClients[0];
+    const grant = (secret: string) =>
+      fetch(`${server.url}/auth/oauth/token/`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ grant_type: 'client_credentials', client_id: client.client_id, client_secret: secret }).toString(),
+      });
+    const ok = await grant(client.client_secret);
+    expect(ok.status).toBe(200);
+    const { access_token } = await ok.json();
+    expect((await grant('wrong')).status).toBe(401);
+
+    const audiences = (token: string) =>
+      fetch(`${server.url}/crm/customer/harbor-aquarium/profile/u1/audiences/vyl`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(await (await audiences(access_token)).json()).toEqual({ slug: 'harbor-aquarium', audiences: ['all-visitors'] });
+    expect((await audiences('made-up')).status).toBe(401);
+  });
+
+  it('issues ID tokens it signs; the claims set by the app service arrive with the next refreshed token', async () => {
+    const session = await (await post('/firebase/auth/signInAnonymously', {})).json();
+    expect(claimsOf(session.idToken)).toMatchObject({ sub: session.user.uid, firebase: { sign_in_provider: 'anonymous' } });
+    expect(claimsOf(session.idToken).exp - claimsOf(session.idToken).iat).toBe(3600);
+    expect(claimsOf(session.idToken).user).toBeUndefined();
+
+    const created = await post('/zevuzu/oauth/accounts', undefined, { Authorization: `Bearer ${session.idToken}` });
+    expect(created.status).toBe(201);
+    const refreshed = await (await post('/firebase/auth/token', { refreshToken: session.refreshToken })).json();
+    expect(claimsOf(refreshed.idToken).user).toBe(`vyl-${session.user.uid}`);
+    // a refresh token is good for one exchange
+    expect((await post('/firebase/auth/token', { refreshToken: session.refreshToken })).status).toBe(400);
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['a token signed with another key', () => signJwt({ sub: 'x', exp: Math.floor(Date.now() / 1000) + 60 }, Buffer.from('other'))],
+    ['an expired token', (s: DevServer) => signJwt({ sub: 'x', exp: Math.floor(Date.now() / 1000) - 1 }, runtimeOf(s.data).signingKey)],
+  ])('the app service refuses %s', async (_, token) => {
+    const headers: Record<string, string> = token ? { Authorization: `Bearer ${token(server)}` } : {};
+    const res = await fetch(`${server.url}/zevuzu/api/v3/app/info`, { headers });
+    expect(res.status).toBe(401);
+    expect(await res.json()).toEqual({ reason: '401', message: expect.any(String) });
+  });
+
+  it('control switches refuse sign-in and override remote configuration until cleared', async () => {
+    await post('/__control/switches', { refuseSignIn: true, remoteConfig: { app_version: '9.0.0' } });
+    const refused = await post('/firebase/auth/signInAnonymously', {});
+    expect(refused.status).toBe(400);
+    expect((await refused.json()).error.code).toBe('auth/operation-not-allowed');
+    const config = await (await fetch(`${server.url}/firebase/remote-config`)).json();
+    expect(config.parameters).toMatchObject({ app_version: '9.0.0', heatmap_live_time: '5' });
+
+    await post('/__control/switches', { refuseSignIn: null, remoteConfig: null });
+    expect((await post('/firebase/auth/signInAnonymously', {})).status).toBe(200);
+    expect((await (await fetch(`${server.url}/firebase/remote-config`)).json()).parameters.app_version).toBe('1.8.0');
+  });
+
+  it('e-mail link: the sent link signs in once, as a verified user', async () => {
+    await post('/firebase/auth/sendSignInLink', { email: 'Visitor@Example.com', settings: { url: 'https://vyl.local/links?link=x' } });
+    const [mail] = await (await fetch(`${server.url}/__control/firebase/outbox`)).json();
+    expect(mail.link).toMatch(/^https:\/\/vyl\.local\/links\?link=x&mode=signIn&oobCode=/);
+    const signIn = () => post('/firebase/auth/signInWithEmailLink', { email: 'visitor@example.com', oobCode: mail.oobCode });
+    const first = await signIn();
+    expect((await first.json()).user).toMatchObject({ email: 'visitor@example.com', emailVerified: true, isAnonymous: false });
+    expect((await signIn()).status).toBe(400);
+  });
+});

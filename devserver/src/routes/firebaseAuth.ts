@@ -1,0 +1,159 @@
+import type { RequestContext, Route } from '../http';
+import { AuthUser, issueIdToken, randomId, Runtime, runtimeOf } from '../backends/runtime';
+
+const OOB_LIFETIME_MS = 60 * 60 * 1000;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function fail(ctx: RequestContext, status: number, code: string, message: string) {
+  ctx.json(status, { error: { code, message } });
+}
+
+function userRecord(user: AuthUser) {
+  return {
+    uid: user.uid,
+    email: user.email,
+    emailVerified: user.emailVerified,
+    isAnonymous: user.isAnonymous,
+    metadata: { creationTime: new Date(user.createdAt).toUTCString(), lastSignInTime: new Date(user.lastLoginAt).toUTCString() },
+  };
+}
+
+function session(ctx: RequestContext, runtime: Runtime, user: AuthUser, extra: Record<string, unknown> = {}) {
+  const refreshToken = randomId(24);
+  runtime.refreshTokens.set(refreshToken, user.uid);
+  ctx.json(200, { user: userRecord(user), idToken: issueIdToken(runtime, user), refreshToken, ...extra });
+}
+
+function newUser(runtime: Runtime, fields: Partial<AuthUser>): AuthUser {
+  const now = Date.now();
+  const user: AuthUser = {
+    uid: randomId(14),
+    email: null,
+    emailVerified: false,
+    isAnonymous: true,
+    provider: 'anonymous',
+    customClaims: {},
+    createdAt: now,
+    lastLoginAt: now,
+    ...fields,
+  };
+  runtime.users.set(user.uid, user);
+  return user;
+}
+
+const body = (ctx: RequestContext) => (ctx.body ?? {}) as Record<string, unknown>;
+
+function signInRefused(ctx: RequestContext): boolean {
+  if (ctx.switches.refuseSignIn) {
+    fail(ctx, 400, 'auth/operation-not-allowed', 'Sign-in is switched off on this server');
+    return true;
+  }
+  return false;
+}
+
+/** The link a sign-in e-mail carries: the app's continue URL with the action code in its query. */
+function signInLink(continueUrl: string, oobCode: string): string {
+  const separator = continueUrl.includes('?') ? '&' : '?';
+  return `${continueUrl}${separator}mode=signIn&oobCode=${encodeURIComponent(oobCode)}&lang=en`;
+}
+
+// Firebase Authentication stand-in: anonymous and e-mail sign-in, ID tokens it signs with the claims set for the user.
+export const firebaseAuthRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/firebase/auth/signInAnonymously',
+    handler: ctx => {
+      if (signInRefused(ctx)) {
+        return;
+      }
+      const runtime = runtimeOf(ctx.data);
+      session(ctx, runtime, newUser(runtime, {}));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/firebase/auth/signUp',
+    handler: ctx => {
+      if (signInRefused(ctx)) {
+        return;
+      }
+      const { email, password } = body(ctx);
+      if (typeof email !== 'string' || !EMAIL.test(email)) {
+        return fail(ctx, 400, 'auth/invalid-email', 'The email address is badly formatted.');
+      }
+      if (typeof password !== 'string' || password.length < 6) {
+        return fail(ctx, 400, 'auth/weak-password', 'Password should be at least 6 characters');
+      }
+      const runtime = runtimeOf(ctx.data);
+      if ([...runtime.users.values()].some(u => u.email === email.toLowerCase())) {
+        return fail(ctx, 400, 'auth/email-already-in-use', 'The email address is already in use by another account.');
+      }
+      session(ctx, runtime, newUser(runtime, { email: email.toLowerCase(), password, isAnonymous: false, provider: 'password' }));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/firebase/auth/token',
+    handler: ctx => {
+      const runtime = runtimeOf(ctx.data);
+      const { refreshToken } = body(ctx);
+      const uid = typeof refreshToken === 'string' ? runtime.refreshTokens.get(refreshToken) : undefined;
+      const user = uid ? runtime.users.get(uid) : undefined;
+      if (!user) {
+        return fail(ctx, 400, 'auth/user-token-expired', 'The user credential is no longer valid. The user must sign in again.');
+      }
+      runtime.refreshTokens.delete(refreshToken as string);
+      session(ctx, runtime, user);
+    },
+  },
+  {
+    method: 'POST',
+    path: '/firebase/auth/sendSignInLink',
+    handler: ctx => {
+      const { email, settings, languageCode } = body(ctx);
+      const continueUrl = (settings as { url?: unknown } | undefined)?.url;
+      if (typeof email !== 'string' || !EMAIL.test(email)) {
+        return fail(ctx, 400, 'auth/invalid-email', 'The email address is badly formatted.');
+      }
+      if (typeof continueUrl !== 'string' || !/^https?:\/\//.test(continueUrl)) {
+        return fail(ctx, 400, 'auth/invalid-continue-uri', 'The continue URL must be a valid URL string.');
+      }
+      const runtime = runtimeOf(ctx.data);
+      const oobCode = randomId(16);
+      runtime.oobCodes.set(oobCode, { email: email.toLowerCase(), expiresAt: Date.now() + OOB_LIFETIME_MS });
+      runtime.outbox.push({
+        email: email.toLowerCase(),
+        link: signInLink(continueUrl, oobCode),
+        oobCode,
+        languageCode: typeof languageCode === 'string' ? languageCode : null,
+        sentAt: new Date().toISOString(),
+      });
+      ctx.json(200, { email: email.toLowerCase() });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/firebase/auth/signInWithEmailLink',
+    handler: ctx => {
+      if (signInRefused(ctx)) {
+        return;
+      }
+      const runtime = runtimeOf(ctx.data);
+      const { email, oobCode } = body(ctx);
+      const code = typeof oobCode === 'string' ? runtime.oobCodes.get(oobCode) : undefined;
+      if (!code || code.expiresAt < Date.now()) {
+        return fail(ctx, 400, 'auth/invalid-action-code', 'The action code is invalid. This can happen if the code is malformed, expired, or has already been used.');
+      }
+      if (typeof email !== 'string' || email.toLowerCase() !== code.email) {
+        return fail(ctx, 400, 'auth/invalid-email', 'The email provided does not match the sign-in email address.');
+      }
+      runtime.oobCodes.delete(oobCode as string); // one use only
+      const existing = [...runtime.users.values()].find(u => u.email === code.email);
+      const user = existing ?? newUser(runtime, { email: code.email, isAnonymous: false, provider: 'emailLink' });
+      user.emailVerified = true;
+      user.isAnonymous = false;
+      user.lastLoginAt = Date.now();
+      session(ctx, runtime, user, { isNewUser: !existing });
+    },
+  },
+];
