@@ -1,0 +1,3 @@
+export { CountDownTimer } from './CountDownTimer';
+export type { CountDownTimerProps } from './CountDownTimer';
+export { CountDownTimerModes, getTimeLeftString, useTimeLeftSeconds, startingCount } from './timeLeft';

@@ -1,0 +1,2 @@
+export { PageIndicator, activePageIndex } from './PageIndicator';
+export type { PageIndicatorProps, PagerScrollEvent } from './PageIndicator';
