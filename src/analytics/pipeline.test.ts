@@ -1,4 +1,5 @@
-import { lastValueFrom, of, queueScheduler, Subject } from 'rxjs';
+import { lastValueFrom, of, Subject } from 'rxjs';
+import { effectQueue } from '../store/effectQueue';
 import { toArray } from 'rxjs/operators';
 import { EventType, OnAppReadyAction, UIAction } from './events';
 import type { AnalyticsAction } from './events';
@@ -87,10 +88,10 @@ describe('delivery', () => {
     expect(seen).toEqual(['F:USER_INTERACTION', 'A:USER_INTERACTION', 'E:USER_INTERACTION']);
   });
 
-  it('waits until a running queued step (a store delivery) has ended', () => {
+  it('waits until a running step of the store delivery has ended', () => {
     const { analytics, seen } = pipeline();
     const during: string[][] = [];
-    queueScheduler.schedule(() => {
+    effectQueue.run(() => {
       analytics.track(tap1);
       analytics.track(OnAppReadyAction());
       during.push([...seen]);

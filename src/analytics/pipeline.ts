@@ -3,9 +3,10 @@
  * plugin while the visitor allows tracking. Trackers are streams over the events, each picking its own kinds.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { merge, Observable, OperatorFunction, queueScheduler, Subject } from 'rxjs';
+import { merge, Observable, OperatorFunction, SchedulerLike, Subject } from 'rxjs';
 import { filter, mergeMap, observeOn, share, subscribeOn } from 'rxjs/operators';
 import type { KeyValueStore } from '../services/storage/StorageRepository';
+import { effectQueue } from '../store/effectQueue';
 import { emoji } from './events';
 import type { AnalyticsAction, EventOf, EventType } from './events';
 
@@ -68,13 +69,14 @@ export interface AnalyticsStream {
 }
 
 /**
- * Events are delivered through the queue scheduler: an event tracked while the store is delivering an action is
- * handed to the trackers after that delivery, never nested inside it.
+ * Events are delivered through the store's effect queue: an event tracked while the store is delivering an
+ * action is handed to the trackers after that delivery step, never nested inside it; outside a delivery it is
+ * handed over at once.
  */
-export function createAnalyticsStream(): AnalyticsStream {
+export function createAnalyticsStream(queue: SchedulerLike = effectQueue): AnalyticsStream {
   const roots = new Subject<Tracker>();
   const events = new Subject<AnalyticsAction>();
-  const event$ = events.asObservable().pipe(observeOn(queueScheduler), share());
+  const event$ = events.asObservable().pipe(observeOn(queue), share());
 
   const stream = (() =>
     roots.pipe(
@@ -86,7 +88,7 @@ export function createAnalyticsStream(): AnalyticsStream {
               " Double check you're not missing a return statement!",
           );
         }
-        return output.pipe(subscribeOn(queueScheduler), observeOn(queueScheduler));
+        return output.pipe(subscribeOn(queue), observeOn(queue));
       }),
     )) as AnalyticsStream;
   stream.run = rootTracker => roots.next(rootTracker);

@@ -3,7 +3,6 @@
  * service) and the Firebase Analytics test double.
  */
 import { applyMiddleware, legacy_createStore, UnknownAction } from 'redux';
-import { createEpicMiddleware } from 'redux-observable';
 import { of } from 'rxjs';
 import { startDevServer, DevServer } from '../../../devserver/src/server';
 import { silentLogger } from '../../../devserver/src/log';
@@ -15,6 +14,7 @@ import { scaledScheduler } from '../../services/testing/scaledScheduler';
 import { createZevuzuNetworkServices } from '../../services/zevuzu/ZevuzuNetworkServices';
 import type { EffectDependencies } from '../../services/container';
 import { analyticsEpic } from '../../store/analytics/effects';
+import { createEffectMiddleware } from '../../store/effectMiddleware';
 import { addOrderSource, orderTypes } from '../../store/orders/types';
 import type { Order } from '../../store/orders/types';
 import type { RootState } from '../../store/rootReducer';
@@ -300,7 +300,7 @@ describe('request bodies', () => {
   describe('a tracked order, through the analytics effect', () => {
     function storeWithEffect() {
       const deps = { analytics, vurariVevoDuvariz: { firebase: { getUserMetadata: () => undefined } } };
-      const middleware = createEpicMiddleware<UnknownAction, UnknownAction, RootState, EffectDependencies>({
+      const middleware = createEffectMiddleware<RootState, EffectDependencies>({
         dependencies: deps as unknown as EffectDependencies,
       });
       const initial = { device: { deviceId: 'device-1' } } as unknown as RootState;

@@ -1,11 +1,17 @@
 import { applyMiddleware, legacy_createStore, UnknownAction } from 'redux';
-import { createEpicMiddleware } from 'redux-observable';
+import { combineEpics } from 'redux-observable';
+import { ignoreElements, map, tap } from 'rxjs/operators';
 import { analyticsActions, EventType, UIAction } from '../../analytics/events';
+import { Analytics } from '../../analytics/pipeline';
+import { recordingPlugin } from '../../analytics/testing';
+import type { AppEpic } from '../rootEpic';
+import { ofType } from '../utils/ofType';
 import type { AnalyticsAction } from '../../analytics/events';
 import type { EffectDependencies } from '../../services/container';
 import type { RootState } from '../rootReducer';
 import { addOrderSource, orderTypes } from '../orders/types';
 import type { Order } from '../orders/types';
+import { createEffectMiddleware } from '../effectMiddleware';
 import { analyticsEpic } from './effects';
 
 const DEVICE_ID = 'device-42';
@@ -19,9 +25,7 @@ function setup(creationTime?: string | null) {
       firebase: { getUserMetadata: () => (creationTime === null ? undefined : { creationTime }) },
     },
   } as unknown as EffectDependencies;
-  const epicMiddleware = createEpicMiddleware<UnknownAction, UnknownAction, RootState, EffectDependencies>({
-    dependencies: deps,
-  });
+  const epicMiddleware = createEffectMiddleware<RootState, EffectDependencies>({ dependencies: deps });
   const initial = { device: { deviceId: DEVICE_ID } } as unknown as RootState;
   const reducer = (state: RootState = initial, action: UnknownAction) => {
     seen.push(action.type);
@@ -178,5 +182,35 @@ describe('order links', () => {
         },
       },
     ]);
+  });
+});
+
+describe('with the pipeline', () => {
+  it('an event an effect tracks reaches the trackers once that effect step is over, not inside it', () => {
+    const log: string[] = [];
+    Analytics.optin = true;
+    const analytics = new Analytics({ plugins: [recordingPlugin('tracker', log)], debug: false });
+    const middleware = createEffectMiddleware<RootState, EffectDependencies>({
+      dependencies: { analytics } as unknown as EffectDependencies,
+    });
+    const store = legacy_createStore((s: RootState = {} as RootState) => s, applyMiddleware(middleware));
+    const tracksThenGoesOn: AppEpic = (action$, _, deps) =>
+      action$.pipe(
+        ofType('go'),
+        tap(() => {
+          deps.analytics.track(analyticsActions.OnAppReadyAction());
+          log.push('effect goes on');
+        }),
+        map(() => ({ type: 'went' })),
+      );
+    const sawWent: AppEpic = action$ =>
+      action$.pipe(
+        ofType('went'),
+        tap(() => log.push('went')),
+        ignoreElements(),
+      );
+    middleware.run(combineEpics(analyticsEpic, tracksThenGoesOn, sawWent));
+    store.dispatch({ type: 'go' });
+    expect(log).toEqual(['effect goes on', 'tracker:ON_APP_READY', 'went']);
   });
 });

@@ -63,7 +63,7 @@ function forward<A extends { type: string }>(
 ): AppEpic {
   return (action$, state$, deps) =>
     action$.pipe(
-      filter(action => types.includes(action.type)),
+      ofType(...(types as [string, ...string[]])),
       tap(action => work(action as unknown as A, state$.value, deps)),
       ignoreElements(),
     );
