@@ -1,10 +1,10 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
 /**
  * The one reference to the root navigation container. Effects, services and anything else outside a
  * screen navigate through it; the navigation root attaches it to its container.
  */
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 /** Name of the deepest focused route; the navigation root writes it after every state change. */
 export const routeRef: { current: string } = { current: '' };
@@ -14,8 +14,7 @@ export type RouteParams = object | undefined;
 /** Navigates when the container is ready; a move asked for earlier is dropped, never replayed. */
 export function navigate(name: string, params?: RouteParams): void {
   if (navigationRef.isReady()) {
-    // route names are plain strings across the app's navigators
-    (navigationRef.navigate as (route: string, routeParams?: RouteParams) => void)(name, params);
+    navigationRef.navigate(name, params);
   }
 }
 
