@@ -39,9 +39,3 @@ export async function takeEvent(ctx: RequestContext, backend: ReceivedEvent['bac
   }
   ctx.json(200, { received: true });
 }
-
-/** A bearer with a token; analytics back ends accept nothing else. */
-export function hasBearer(ctx: RequestContext): boolean {
-  const header = ctx.headers.authorization;
-  return typeof header === 'string' && /^Bearer \S+/.test(header);
-}

@@ -1,14 +1,17 @@
 import { startDevServer, DevServer } from '../server';
 import { silentLogger } from '../log';
+import { grantAnalyticsTokens } from './analyticsTokens';
 
 describe('analytics back-end stand-ins', () => {
   let server: DevServer;
+  let tokens: { clientToken: string; idToken: string };
   beforeAll(async () => {
     server = await startDevServer({ port: 0, logger: silentLogger });
+    tokens = grantAnalyticsTokens(server.data);
   });
   afterAll(() => server.close());
 
-  const send = (method: string, path: string, body: unknown, auth = 'Bearer t0k3n') =>
+  const send = (method: string, path: string, body: unknown, auth = `Bearer ${tokens.clientToken}`) =>
     fetch(`${server.url}${path}`, {
       method,
       headers: { 'Content-Type': 'application/json', ...(auth ? { Authorization: auth } : {}) },
@@ -16,15 +19,18 @@ describe('analytics back-end stand-ins', () => {
     });
 
   it.each([
-    ['POST', '/events/notification-events'],
-    ['POST', '/events/notification-events/user'],
-    ['POST', '/events/vylEvents'],
-    ['POST', '/events/vylConsent'],
-    ['PUT', '/zevuzu/api/v3/users/events'],
-  ])('%s %s takes an event with a bearer and refuses one without', async (method, path) => {
-    expect((await send(method, path, { data: { a: 1 } })).status).toBe(200);
+    ['POST', '/events/notification-events', 'client'],
+    ['POST', '/events/notification-events/user', 'client'],
+    ['POST', '/events/vylEvents', 'client'],
+    ['POST', '/events/vylConsent', 'client'],
+    ['PUT', '/zevuzu/api/v3/users/events', 'id'],
+  ])('%s %s takes an event with its kind of token and refuses others', async (method, path, kind) => {
+    const good = `Bearer ${kind === 'client' ? tokens.clientToken : tokens.idToken}`;
+    const wrong = `Bearer ${kind === 'client' ? tokens.idToken : tokens.clientToken}`;
+    expect((await send(method, path, { data: { a: 1 } }, good)).status).toBe(200);
+    expect((await send(method, path, { data: { a: 1 } }, wrong)).status).toBe(401);
     expect((await send(method, path, { data: { a: 1 } }, 'Bearer ')).status).toBe(401);
-    expect((await send(method, path, '[1]')).status).toBe(400);
+    expect((await send(method, path, '[1]', good)).status).toBe(400);
   });
 
   it('lets a browser test read, clear and fail what the back ends receive', async () => {

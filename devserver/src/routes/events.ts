@@ -1,12 +1,14 @@
 import type { Route, RequestContext } from '../http';
-import { AnalyticsFault, faultKey, hasBearer, ReceivedEvent, receivedEvents, takeEvent } from './analyticsInbox';
+import { hasClientToken, refuse } from '../backends/runtime';
+import { AnalyticsFault, faultKey, ReceivedEvent, receivedEvents, takeEvent } from './analyticsInbox';
 
 // The event-ingest service: campaign and chat notifications, the push-permission event, app events and consent.
 const INGEST_PATHS = ['notification-events', 'notification-events/user', 'vylEvents', 'vylConsent'];
 
 function ingest(ctx: RequestContext): Promise<void> | void {
-  if (!hasBearer(ctx)) {
-    return ctx.json(401, { reason: '401', message: 'Missing bearer token' });
+  // the maker's own back ends take the client-credentials token of the token endpoint
+  if (!hasClientToken(ctx)) {
+    return refuse(ctx);
   }
   if (!ctx.body || typeof ctx.body !== 'object' || Array.isArray(ctx.body)) {
     return ctx.json(400, { reason: '400', message: 'Expected a JSON object' });

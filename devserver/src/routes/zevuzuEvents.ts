@@ -1,5 +1,6 @@
 import type { Route } from '../http';
-import { hasBearer, takeEvent } from './analyticsInbox';
+import { refuse, runtimeOf, verifiedUser } from '../backends/runtime';
+import { takeEvent } from './analyticsInbox';
 
 // The app service's analytics events: fetched orders, season passes and push messages.
 export const zevuzuEventRoutes: Route[] = [
@@ -7,8 +8,13 @@ export const zevuzuEventRoutes: Route[] = [
     method: 'PUT',
     path: '/zevuzu/api/v3/users/events',
     handler: ctx => {
-      if (!hasBearer(ctx)) {
-        return ctx.json(401, { reason: '401', message: 'Missing bearer token' });
+      // like every users call: a valid Firebase ID token of a user with an app-service account
+      const user = verifiedUser(ctx);
+      if (!user) {
+        return refuse(ctx);
+      }
+      if (!runtimeOf(ctx.data).accounts.has(user.uid)) {
+        return ctx.json(403, { reason: '403', message: 'No account for this user' });
       }
       if (!ctx.body || typeof ctx.body !== 'object' || Array.isArray(ctx.body)) {
         return ctx.json(400, { reason: '400', message: 'Expected a JSON object' });

@@ -2,14 +2,16 @@
  * The three plugins end to end: events tracked through the pipeline reach a real devserver (event ingest and app
  * service) and the Firebase Analytics test double.
  */
-import { applyMiddleware, legacy_createStore, UnknownAction } from 'redux';
+import { applyMiddleware, legacy_createStore } from 'redux';
 import { of } from 'rxjs';
 import { startDevServer, DevServer } from '../../../devserver/src/server';
 import { silentLogger } from '../../../devserver/src/log';
 import type { ReceivedEvent } from '../../../devserver/src/routes/analyticsInbox';
+import { grantAnalyticsTokens } from '../../../devserver/src/routes/analyticsTokens';
 import { createFakeFirebaseAnalytics, FakeFirebaseAnalytics } from '../../platform/firebaseAnalytics/fake';
 import { createDurnelNetworkService, durnelHeaders } from '../../services/durnel/DurnelNetworkService';
 import { NetworkRepository } from '../../services/http/NetworkRepository';
+import { VantreloOAuthService } from '../../services/auth/VantreloOAuthService';
 import { scaledScheduler } from '../../services/testing/scaledScheduler';
 import { createZevuzuNetworkServices } from '../../services/zevuzu/ZevuzuNetworkServices';
 import type { EffectDependencies } from '../../services/container';
@@ -94,14 +96,15 @@ beforeEach(() => {
   choice = resetTrackingChoice();
 
   const { scheduler } = scaledScheduler(100);
-  const token = { authToken: () => 'test-token', refreshToken: () => of('test-token') };
+  const { clientToken, idToken } = grantAnalyticsTokens(server.data);
+  const tokenService = (token: string) => ({ authToken: () => token, refreshToken: () => of(token) });
   const ingest = createDurnelNetworkService(
-    new NetworkRepository(`${server.url}/events/`, durnelHeaders(), token, { scheduler }),
+    new NetworkRepository(`${server.url}/events/`, durnelHeaders(), tokenService(clientToken), { scheduler }),
   );
   const appService = new NetworkRepository(
     `${server.url}/zevuzu`,
     { Accept: 'application/json', 'Content-Type': 'application/json' },
-    token,
+    tokenService(idToken),
     { scheduler },
   );
   const users = createZevuzuNetworkServices({}, appService).user;
@@ -490,6 +493,25 @@ describe('request bodies', () => {
     expect(ingestBody('vylEvents')).toMatchObject({ deviceToken: '', data: { name: 'tracking_disabled', disabled: false } });
     expect(error).toHaveBeenCalledTimes(1);
     expect(error.mock.calls[0][0]).toBe('Failed to set device token.');
+  });
+});
+
+describe('the event-ingest bearer', () => {
+  it('without a token yet, the bundle gets a client-credentials token after the first refusal and the event arrives', async () => {
+    const client = (server.data.tokenClients as Array<{ client_id: string; client_secret: string }>)[0];
+    const tokens = new VantreloOAuthService(
+      { tokenEndpoint: `${server.url}/auth/oauth/token/`, clientId: client.client_id, clientSecret: client.client_secret },
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+      { scheduler: scaledScheduler(100).scheduler },
+    );
+    const ingest = createDurnelNetworkService(
+      new NetworkRepository(`${server.url}/events/`, durnelHeaders(), tokens, { scheduler: scaledScheduler(100).scheduler }),
+    );
+    const own = new Analytics({ plugins: [new DurnelPlugin(() => ingest)], debug: false });
+    await own.track({ type: 'CONSENT_GIVEN', attributes: { slug: 'zoo-main', consentGiven: true } });
+    await arrivals(1);
+    expect(ingestBody('vylConsent')).toMatchObject({ slug: 'zoo-main', data: { consentGiven: true } });
+    expect(tokens.authToken()).not.toBe('');
   });
 });
 
