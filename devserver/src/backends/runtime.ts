@@ -117,6 +117,7 @@ export function issueIdToken(runtime: Runtime, user: AuthUser): string {
       sub: user.uid,
       iat,
       exp: iat + ID_TOKEN_LIFETIME_S,
+      jti: randomId(8), // two tokens of one second still differ
       ...(user.email ? { email: user.email, email_verified: user.emailVerified } : {}),
       firebase: { sign_in_provider: user.provider, identities: user.email ? { email: [user.email] } : {} },
     },

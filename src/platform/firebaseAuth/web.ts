@@ -267,7 +267,7 @@ export class WebFirebaseAuth implements FirebaseAuth {
     set.add(listener);
     Promise.resolve().then(() => {
       if (set.has(listener)) {
-        listener(this.user);
+        this.callListener(listener);
       }
     });
     return () => {
@@ -276,14 +276,17 @@ export class WebFirebaseAuth implements FirebaseAuth {
   }
 
   private notify(set: Set<(user: FirebaseUser | null) => void>): void {
-    const user = this.user;
     for (const listener of [...set]) {
-      try {
-        listener(user);
-      } catch (error) {
-        if (__DEV__) {
-          console.warn('Auth listener failed', error);
-        }
+      this.callListener(listener);
+    }
+  }
+
+  private callListener(listener: (user: FirebaseUser | null) => void): void {
+    try {
+      listener(this.user);
+    } catch (error) {
+      if (__DEV__) {
+        console.warn('Auth listener failed', error);
       }
     }
   }

@@ -1,0 +1,123 @@
+import { WebFirebaseAuth, SyncStorage, emailLinkCode } from './web';
+import { decodeClaims } from './jwt';
+import { FirebaseAuthError } from './errors';
+import { FBUserRepository } from '../../services/firebase/FBUserRepository';
+import { startDevServer, DevServer } from '../../../devserver/src/server';
+import { silentLogger } from '../../../devserver/src/log';
+import { runtimeOf } from '../../../devserver/src/backends/runtime';
+import type { FirebaseUser } from './types';
+
+function memoryStorage(): SyncStorage & { items: Map<string, string> } {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: k => items.get(k) ?? null,
+    setItem: (k, v) => {
+      items.set(k, v);
+    },
+    removeItem: k => {
+      items.delete(k);
+    },
+  };
+}
+
+describe('browser Firebase authentication against the local back end', () => {
+  let dev: DevServer;
+  beforeEach(async () => {
+    dev = await startDevServer({ port: 0, logger: silentLogger });
+  });
+  afterEach(() => dev.close());
+
+  const make = (storage = memoryStorage(), now?: () => number) => new WebFirebaseAuth({ baseUrl: `${dev.url}/firebase`, storage, now });
+
+  it('signs in anonymously, tells its listeners, and knows the user at once after a restart', async () => {
+    const storage = memoryStorage();
+    const auth = make(storage);
+    const seen: Array<string | null> = [];
+    auth.onUserChanged(user => seen.push(user?.uid ?? null));
+    const { user } = await auth.signInAnonymously();
+    expect(user.isAnonymous).toBe(true);
+    await Promise.resolve();
+    expect(seen.at(-1)).toBe(user.uid);
+
+    const restarted = make(storage);
+    expect(restarted.currentUser?.uid).toBe(user.uid);
+    expect(await restarted.currentUser!.getIdToken()).toBe(await user.getIdToken());
+  });
+
+  it('hands out the cached token until it is about to expire, and a new one when forced', async () => {
+    let now = Date.now();
+    const auth = make(memoryStorage(), () => now);
+    const { user } = await auth.signInAnonymously();
+    const changes: number[] = [];
+    auth.onIdTokenChanged(() => changes.push(1));
+    await Promise.resolve();
+    changes.length = 0;
+    const first = await user.getIdToken();
+    expect(await user.getIdToken(false)).toBe(first);
+    const forced = await auth.currentUser!.getIdToken(true);
+    expect(forced).not.toBe(first);
+    expect(changes).toHaveLength(1);
+    now = decodeClaims(forced).exp * 1000 - 60_000; // within the last minutes of its life
+    expect(await auth.currentUser!.getIdToken(false)).not.toBe(forced);
+  });
+
+  it('signs out when the back end no longer knows the account', async () => {
+    const auth = make();
+    const { user } = await auth.signInAnonymously();
+    runtimeOf(dev.data).users.delete(user.uid);
+    const error = await user.getIdToken(true).catch(e => e);
+    expect(error).toBeInstanceOf(FirebaseAuthError);
+    expect(error.code).toBe('auth/user-token-expired');
+    expect(auth.currentUser).toBeNull();
+  });
+
+  it('reports a sign-in the server refuses with its code', async () => {
+    dev.switches.refuseSignIn = true;
+    const error = await make().signInAnonymously().catch(e => e);
+    expect(error).toBeInstanceOf(FirebaseAuthError);
+    expect(error.code).toBe('auth/operation-not-allowed');
+  });
+
+  it('completes an e-mail-link sign-in from the sent link, also when wrapped in a dynamic link', async () => {
+    const auth = make();
+    await auth.signInAnonymously();
+    const users = new FBUserRepository(auth);
+    expect(users.isSignedInWithEmail()).toBe(false);
+    users.setSignInEmailLanguage('nl');
+    await users.sendSignInLinkToEmail('visitor@example.com', { url: 'https://vyl.local/links?link=%2Fauth%2Fsignin', handleCodeInApp: true });
+    const [mail] = await (await fetch(`${dev.url}/__control/firebase/outbox`)).json();
+    expect(mail.languageCode).toBe('nl');
+    const wrapped = `https://vyl.page.link/?link=${encodeURIComponent(mail.link)}`;
+    expect([users.isSignInWithEmailLink(mail.link), users.isSignInWithEmailLink(wrapped), users.isSignInWithEmailLink('https://vyl.local/x?mode=other')]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    const { user } = await users.signInWithEmailLink('visitor@example.com', wrapped);
+    expect(user.email).toBe('visitor@example.com');
+    expect(users.isSignedInWithEmail()).toBe(true);
+    expect(users.getUID()).toBe(user.uid);
+  });
+
+  it('starts signed out from an unreadable stored user, and fails clearly on a broken answer', async () => {
+    const storage = memoryStorage();
+    storage.setItem('vyl.firebaseAuth.user', '{not json');
+    expect(make(storage).currentUser).toBeNull();
+    const broken = new WebFirebaseAuth({ baseUrl: 'http://127.0.0.1:9/none', storage: memoryStorage() });
+    expect(((await broken.signInAnonymously().catch(e => e)) as FirebaseAuthError).code).toBe('auth/network-request-failed');
+    expect(emailLinkCode('https://x/?link=%E0%A4%A')).toBeUndefined();
+  });
+
+  it('a failing listener does not keep the others from hearing of the sign-in', async () => {
+    const auth = make();
+    const seen: Array<FirebaseUser | null> = [];
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    auth.onUserChanged(() => {
+      throw new Error('listener bug');
+    });
+    auth.onUserChanged(user => seen.push(user));
+    await auth.signInAnonymously();
+    expect(seen.at(-1)?.uid).toBe(auth.currentUser?.uid);
+  });
+});
