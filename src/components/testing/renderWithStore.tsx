@@ -63,4 +63,11 @@ export function flatStyle(node: { props: { style?: unknown } }): Record<string, 
   return Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
 }
 
-export const uiReports = (store: TestStore) => store.actions.filter(action => action.type === 'USER_INTERACTION');
+export interface UIReport {
+  type: string;
+  attributes: { componentType: string; componentAction?: string; currentRoute: string };
+}
+
+/** The user-interaction reports among the dispatched actions. */
+export const uiReports = (store: TestStore): UIReport[] =>
+  store.actions.filter(action => action.type === 'USER_INTERACTION') as unknown as UIReport[];

@@ -1,0 +1,2 @@
+export { FailedRequest } from './FailedRequest';
+export type { FailedRequestProps } from './FailedRequest';

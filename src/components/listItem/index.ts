@@ -1,0 +1,2 @@
+export { VYLListItem, IBorderOptions } from './VYLListItem';
+export type { VYLListItemProps, IBorderOption } from './VYLListItem';

@@ -1,0 +1,2 @@
+export { TextField, returnKeyTypes } from './TextField';
+export type { TextFieldProps, ReturnKeyType } from './TextField';
