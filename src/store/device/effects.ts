@@ -1,4 +1,4 @@
-import { EMPTY, of } from 'rxjs';
+import { asyncScheduler, EMPTY, of, SchedulerLike } from 'rxjs';
 import { catchError, debounceTime, map, switchMap, take } from 'rxjs/operators';
 import type { UnknownAction } from 'redux';
 import type { AppEpic } from '../rootEpic';
@@ -23,8 +23,10 @@ export function deviceUploadBody(device: DeviceInfo, pushEnabled: boolean): Devi
 }
 
 /** Uploads the device record 10000 ms after the last change, once the visitor has an ID token. */
-export const sendDeviceInfo$: AppEpic = (action$, state$, { zevuzuService }) =>
-  action$.pipe(
+export const createSendDeviceInfo$ =
+  (scheduler: SchedulerLike = asyncScheduler): AppEpic =>
+  (action$, state$, { zevuzuService }) =>
+    action$.pipe(
     ofType(
       types.SET_DEVICE_TOKEN,
       types.SET_DEVICE_ID,
@@ -33,7 +35,7 @@ export const sendDeviceInfo$: AppEpic = (action$, state$, { zevuzuService }) =>
       types.SET_PLATFORM_VERSION,
       userActionTypes.SET_PUSH_ENABLED,
     ),
-    debounceTime(DEVICE_UPLOAD_DEBOUNCE_MS),
+    debounceTime(DEVICE_UPLOAD_DEBOUNCE_MS, scheduler),
     switchMap(() => {
       const { device, user } = state$.value;
       if (!user.idToken) {
@@ -46,5 +48,7 @@ export const sendDeviceInfo$: AppEpic = (action$, state$, { zevuzuService }) =>
       );
     }),
   );
+
+export const sendDeviceInfo$ = createSendDeviceInfo$();
 
 export const deviceEpics = combineIsolated([['sendDeviceInfo$', sendDeviceInfo$]]);
