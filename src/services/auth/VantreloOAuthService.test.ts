@@ -5,14 +5,14 @@ import { VantreloOAuthService, TOKEN_FETCH_FAILED } from './VantreloOAuthService
 import { NetworkRepository } from '../http/NetworkRepository';
 import { formEncoder } from '../http/encode';
 import { HTTP_METHOD } from '../http/types';
-import { RequestTimeoutError } from '../http/errors';
+import { NetworkError, RequestTimeoutError } from '../http/errors';
 import { configureStore } from '../../store/configureStore';
 import { combineSlices } from '../../store/combineSlices';
 import { vantreloAccessToken } from '../../store/vantreloAccessToken/reducer';
 import type { AccessToken } from '../../store/vantreloAccessToken/types';
 import type { KeyValueStore } from '../storage/StorageRepository';
 import { scaledScheduler } from '../testing/scaledScheduler';
-import { hang, json, startScriptedServer, ScriptedServer, text } from '../testing/scriptedServer';
+import { cutOff, hang, json, startScriptedServer, ScriptedServer, text, trickle } from '../testing/scriptedServer';
 
 const SECRET = 'p@ss word&=+/?';
 
@@ -74,6 +74,8 @@ describe('client-credentials token service', () => {
     ['a body that is not JSON', text(200, 'ok'), (e: unknown) => e instanceof SyntaxError],
     ['an answer without a token', json(200, { token_type: 'bearer' }), (e: unknown) => (e as Error).message === TOKEN_FETCH_FAILED],
     ['no answer within 30000 ms', hang, (e: unknown) => e instanceof RequestTimeoutError],
+    ['a connection closed mid-answer', cutOff(), (e: unknown) => e instanceof NetworkError],
+    ['an answer that never ends within 30000 ms', trickle, (e: unknown) => e instanceof RequestTimeoutError],
   ])('on %s fails, keeps the token and sets fetching back', async (_, reply, isExpected) => {
     const tokens = service();
     const store = tokenStore();

@@ -6,7 +6,7 @@ import { VantreloOAuthService } from '../auth/VantreloOAuthService';
 import { ZevuzuOAuthService } from '../auth/ZevuzuOAuthService';
 import { WebFirebaseAuth } from '../../platform/firebaseAuth/web';
 import { scaledScheduler } from '../testing/scaledScheduler';
-import { after, json, startScriptedServer, ScriptedServer, text } from '../testing/scriptedServer';
+import { after, cutOff, json, startScriptedServer, ScriptedServer, text, trickle } from '../testing/scriptedServer';
 import { startDevServer } from '../../../devserver/src/server';
 import { silentLogger } from '../../../devserver/src/log';
 
@@ -177,6 +177,15 @@ describe('GraphQL content client', () => {
     expect(body.operationName).toBe('postFeedbackEmail');
     expect(body.query).toMatch(/mutation postFeedbackEmail\(\$input: EmailContent!\) \{\s+postFeedbackEmail\(content: \$input\)/);
     expect(body.variables).toEqual({ input });
+  });
+
+  it.each([
+    ['closes the connection mid-answer', cutOff()],
+    ['never finishes its answer', trickle],
+  ])('a server that %s: the query fails and the mutation gives false, neither waits forever', async (_, reply) => {
+    server.reply(reply, reply);
+    await expect(new PlacementsService(repo(), () => 'en').getPlacements('s', false, [], '1')).rejects.toBeInstanceOf(Error);
+    expect(await new SolvaneSupportService(repo()).postFeedbackEmail({ from: 'a@b.c', subject: 's', html: 'h' })).toBe(false);
   });
 
   it('feedback e-mail to an unreachable service gives false', async () => {
