@@ -1,4 +1,5 @@
-import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
+import { firstValueFrom, lastValueFrom, Observable, toArray } from 'rxjs';
+import type { HeaderRecord } from '../http/types';
 import { ZevuzuOAuthService, CLAIMS_FAILED } from './ZevuzuOAuthService';
 import { NetworkRepository } from '../http/NetworkRepository';
 import { RequestTimeoutError } from '../http/errors';
@@ -128,8 +129,8 @@ describe('Firebase account service', () => {
   });
 
   it.each([
-    ['signInAnonymously', 'signInAnonymously', (f: FirebaseAuthService) => f.signInAnonymously()],
-    ['getTokenIdResult', 'getIdToken', (f: FirebaseAuthService) => f.getTokenIdResult(false)],
+    ['signInAnonymously', 'signInAnonymously', (f: FirebaseAuthService): Observable<unknown> => f.signInAnonymously()],
+    ['getTokenIdResult', 'getIdToken', (f: FirebaseAuthService): Observable<unknown> => f.getTokenIdResult(false)],
   ] as const)('%s fails after 10000 ms without an answer', async (_, operation, call) => {
     auth.signInAs({ uid: 'u1' });
     auth.hang(operation);
@@ -173,7 +174,7 @@ describe('app service with the local back end', () => {
     await web.signInAnonymously();
     const tokens = new ZevuzuOAuthService({ tokenEndpoint: `${dev.url}/zevuzu/oauth/accounts`, clientId: '', clientSecret: '' }, appHeaders(), web);
     await flush();
-    const headers = appHeaders();
+    const headers: HeaderRecord = appHeaders();
     const zevuzu = createZevuzuNetworkServices(headers, new NetworkRepository(`${dev.url}/zevuzu`, headers, tokens, { scheduler: scaledScheduler(100).scheduler }));
 
     // no account yet: the app service refuses, the refresh creates it, the retry carries the new token
