@@ -1,0 +1,2 @@
+export { VYLImage } from './VYLImage';
+export type { VYLImageProps } from './VYLImage';
