@@ -1,0 +1,60 @@
+import React from 'react';
+import { act, screen } from '@testing-library/react-native';
+import { createTestStore, renderWithStore } from '../../components/testing/renderWithStore';
+import { ActivityStateReducer, setUserAuthState } from '../../store/activityState';
+import { appReducer } from '../../store/app';
+import { userReducer } from '../../store/user';
+import { AppContainer } from './AppContainer';
+import { navigate, navigationRef, routeRef } from './navigationRef';
+
+jest.mock('../../analytics/pageView', () => ({
+  ...jest.requireActual('../../analytics/pageView'),
+  onNavigationStateChange: jest.fn(),
+}));
+const { onNavigationStateChange } = jest.requireMock('../../analytics/pageView') as {
+  onNavigationStateChange: jest.Mock;
+};
+
+function showApp() {
+  const store = createTestStore({ activityState: ActivityStateReducer, app: appReducer, user: userReducer });
+  const view = renderWithStore(<AppContainer />, { store });
+  const validate = () =>
+    act(() => {
+      store.dispatch(setUserAuthState('VALIDATED'));
+    });
+  return { store, view, validate };
+}
+
+describe('navigation root', () => {
+  beforeEach(() => {
+    routeRef.current = '';
+    onNavigationStateChange.mockClear();
+  });
+
+  it('starts on the splash screen and, once validated, shows the landing screen of the home stack', async () => {
+    const { validate, store } = showApp();
+    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+    expect(store.actions.map(action => action.type)).toContain('linkedList/RUN');
+    validate();
+    expect(await screen.findByTestId('landing-screen')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes[0].state?.routes.map(route => route.name)).toEqual(['Home']);
+  });
+
+  it('reports the first state change as a page view of the focused route and remembers its name', async () => {
+    const { validate } = showApp();
+    await screen.findByTestId('splash-screen');
+    expect(routeRef.current).toBe('');
+    validate();
+    await screen.findByTestId('landing-screen');
+    expect(onNavigationStateChange.mock.calls[0]).toEqual(['Home.Main', '']);
+    expect(routeRef.current).toBe('Home.Main');
+  });
+
+  it('lets moves from outside the screens through the navigation reference', async () => {
+    showApp();
+    await screen.findByTestId('splash-screen');
+    act(() => navigate('ForceUpdate'));
+    expect(await screen.findByText('Update Vyl')).toBeTruthy();
+    expect(routeRef.current).toBe('ForceUpdate');
+  });
+});

@@ -1,0 +1,35 @@
+import React, { useCallback } from 'react';
+import { NavigationContainer, NavigationState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { getActiveRouteName, onNavigationStateChange } from '../../analytics/pageView';
+import { navigationActions } from '../../store/navigation/actions';
+import { MainBuilder } from './MainBuilder';
+import { navigationRef, routeRef } from './navigationRef';
+import { useOrderReimport, useOrderReimportOperations } from './orderReimport';
+import { mainRoutes } from './routes';
+import { useActionListener } from './useActionListener';
+
+const Root = createNativeStackNavigator();
+
+/** The navigation root: holds the navigation reference, reports page views and re-imports orders. */
+export function AppContainer(): React.JSX.Element {
+  const appReady$ = useActionListener('linkedList/ON_APP_READY');
+  useOrderReimport({ appReady$, operations: useOrderReimportOperations() });
+
+  const onStateChange = useCallback((state: NavigationState | undefined) => {
+    const name = getActiveRouteName(state);
+    onNavigationStateChange(name, routeRef.current);
+    routeRef.current = name;
+  }, []);
+
+  return (
+    <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name={mainRoutes.Main} component={MainBuilder} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
+
+export { navigationActions };
+export default AppContainer;

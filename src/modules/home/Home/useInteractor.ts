@@ -1,0 +1,150 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import { defer, Observable, ReplaySubject, Subscription } from 'rxjs';
+import { take } from 'rxjs/operators';
+import { useHomeContext } from '../../../app/navigation/HomeContext';
+import type { HomeRouter } from '../../../app/navigation/useRouter';
+import container from '../../../services/container';
+import { deviceService } from '../../../services/device/DeviceService';
+import type { ApiSuccessAction } from '../../../services/http/types';
+import { httpActivityActions } from '../../../store/httpActivity/actions';
+import { notifierActions } from '../../../store/notifier/actions';
+import { userActions } from '../../../store/user/actions';
+
+/** Turns the app service's channel records into store actions and stored venues (the venue feature does this). */
+export interface VenueImport {
+  setChannelsLocations: (records: unknown[]) => {
+    actionsToDispatch: UnknownAction[];
+    parsedChannels: ReadonlyArray<{ id: string | number; locationsId: ReadonlyArray<string | number> }>;
+  };
+}
+
+export interface LandingDependencies {
+  device: { attTrackingStatus: () => Promise<string> };
+  channels: { fetchChannels: () => Observable<ApiSuccessAction> };
+  /** without it the visitor's followed venues are not looked up */
+  venueImport?: VenueImport;
+}
+
+// The venue feature's parser is not part of the app yet; until it is, the landing screen stays as it is.
+const defaults = (): LandingDependencies => ({
+  device: deviceService,
+  channels: { fetchChannels: () => container.ZevuzuNetworkServices.channel.fetchChannels() },
+  venueImport: undefined,
+});
+
+interface LandingState {
+  user?: { authState?: string; tos?: string; privacyPolicy?: string };
+  app?: { tos?: { version?: string }; privacyPolicy?: { version?: string } };
+}
+
+const selectUser = (state: LandingState) => state.user;
+
+export interface LandingInteractor {
+  isSignedInWithEmail$: Observable<boolean>;
+  onSignInButtonPressed: () => void;
+  signOut: () => void;
+}
+
+type LandingRouter = Pick<HomeRouter, 'goToAppTracking' | 'goToChannelDetails' | 'goToSigning'>;
+
+export function useInteractor(router: LandingRouter, deps: LandingDependencies = defaults()): LandingInteractor {
+  const dispatch = useDispatch();
+  const store = useStore<LandingState>();
+  const { attStatus$ } = useHomeContext();
+  const [isSignedInWithEmail$] = useState(() => new ReplaySubject<boolean>(1));
+  const user = useSelector(selectUser);
+  const { device, channels, venueImport } = deps;
+
+  useEffect(() => {
+    isSignedInWithEmail$.next(user?.authState === 'authorized');
+  }, [user, isSignedInWithEmail$]);
+
+  // tracking question first, then the venues this user already follows
+  useEffect(() => {
+    const work = new Subscription();
+    const fetchVenues = () => {
+      if (!venueImport) {
+        return;
+      }
+      work.add(
+        defer(() => channels.fetchChannels())
+          .pipe(take(1))
+          .subscribe({
+            next: result => {
+              const records = result?.success && Array.isArray(result.data) ? result.data : [];
+              const { actionsToDispatch, parsedChannels } = venueImport.setChannelsLocations(records);
+              actionsToDispatch.forEach(action => dispatch(action));
+              const first = parsedChannels[0];
+              if (first) {
+                dispatch({ type: 'channel/SELECT', payload: { channelId: first.id } });
+                dispatch({ type: 'location/SELECT', payload: { locationId: first.locationsId[0] } });
+                router.goToChannelDetails();
+              }
+            },
+            // a failed lookup leaves the landing screen as it is
+            error: () => undefined,
+          }),
+      );
+    };
+    work.add(
+      attStatus$.subscribe(status => {
+        if (status === '') {
+          return;
+        }
+        if (status === 'not-determined') {
+          router.goToAppTracking();
+        } else {
+          fetchVenues();
+        }
+      }),
+    );
+    let live = true;
+    device.attTrackingStatus().then(
+      status => {
+        if (live) {
+          attStatus$.next(status);
+        }
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      work.unsubscribe();
+    };
+    // once per showing of the screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSignInButtonPressed = useCallback(() => {
+    const { app, user: current } = store.getState();
+    const tos = app?.tos?.version ?? '';
+    const privacyPolicy = app?.privacyPolicy?.version ?? '';
+    const acceptedTos = current?.tos ?? '';
+    const acceptedPrivacyPolicy = current?.privacyPolicy ?? '';
+    if (
+      tos === acceptedTos &&
+      privacyPolicy === acceptedPrivacyPolicy &&
+      acceptedTos !== '' &&
+      acceptedPrivacyPolicy !== ''
+    ) {
+      router.goToSigning();
+    } else {
+      dispatch(notifierActions.showAgreementsNotifier());
+    }
+  }, [store, router, dispatch]);
+
+  const signOut = useCallback(() => {
+    dispatch(httpActivityActions.showLoader());
+    try {
+      dispatch(userActions.signOut());
+      // the buttons switch without waiting for the sign-out to finish
+      isSignedInWithEmail$.next(false);
+    } finally {
+      dispatch(httpActivityActions.hideLoader());
+    }
+  }, [dispatch, isSignedInWithEmail$]);
+
+  return { isSignedInWithEmail$, onSignInButtonPressed, signOut };
+}
