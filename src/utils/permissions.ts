@@ -4,15 +4,14 @@ import type { Alerts } from '../platform/alerts/types';
 import { Permission, PERMISSIONS, Permissions, RESULTS } from '../platform/permissions/types';
 import { navigate as navigateByReference } from '../app/navigation/navigationRef';
 import { t as translate } from '../localisation';
+import { notifierActions } from '../store/notifier/actions';
+import { cameraNotifierTypes } from '../store/notifier/types';
 import { isIOS } from './platform';
 
 export const LOCATION_PERMISSION: Permission = isIOS
   ? PERMISSIONS.IOS.LOCATION_WHEN_IN_USE
   : PERMISSIONS.ANDROID.ACCESS_FINE_LOCATION;
 export const CAMERA_PERMISSION: Permission = isIOS ? PERMISSIONS.IOS.CAMERA : PERMISSIONS.ANDROID.CAMERA;
-
-// The camera notifier's kinds (REQUEST asks, BLOCKED sends to the settings).
-const CAMERA_NOTIFIER = { REQUEST: 0, BLOCKED: 1 } as const;
 
 export interface PermissionDependencies {
   permissions: Permissions;
@@ -72,9 +71,9 @@ export function createPermissionUtilities(deps: PermissionDependencies) {
   async function checkCameraPermission(dispatch: Dispatch<UnknownAction>): Promise<void> {
     const result = await permissions.check(deps.cameraPermission);
     if (result === RESULTS.DENIED || result === RESULTS.UNAVAILABLE) {
-      dispatch({ type: 'cameraNotifier/SHOW', payload: { show: true, type: CAMERA_NOTIFIER.REQUEST } });
+      dispatch(notifierActions.showCameraNotifier(cameraNotifierTypes.REQUEST));
     } else if (result === RESULTS.BLOCKED) {
-      dispatch({ type: 'cameraNotifier/SHOW', payload: { show: true, type: CAMERA_NOTIFIER.BLOCKED } });
+      dispatch(notifierActions.showCameraNotifier(cameraNotifierTypes.BLOCKED));
     } else {
       deps.navigate('AddItem.Ticket');
     }
