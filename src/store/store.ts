@@ -2,10 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import container, { toEffectDependencies } from '../services/container';
 import { configureAnalyticsEnvironment } from '../analytics/environment';
 import { configureStore } from './configureStore';
-import { rootEpic } from './rootEpic';
+import { rootEpic, setEffectErrorReporter } from './rootEpic';
+import { crashReporter } from '../platform';
 import { rootReducer, sliceReducers } from './rootReducer';
 
 export { composeEnhancers } from './configureStore';
+
+// An effect that fails without handling its own error is restarted; the crash reporter keeps the error.
+setEffectErrorReporter((error, effect) => crashReporter.recordError(error, `effect ${effect}`));
 
 export const { store, persistor } = configureStore({
   reducer: rootReducer,
