@@ -12,6 +12,7 @@ import { crmRoutes } from './crm';
 import { wexaRoutes } from './wexa';
 import { solvaneRoutes } from './solvane';
 import { controlRoutes } from './control';
+import { accountsControlRoutes } from './accountsControl';
 
 /** Every back end the app talks to, each under its own path prefix (see docs/architecture.md). */
 export const allRoutes: Route[] = [
@@ -28,4 +29,5 @@ export const allRoutes: Route[] = [
   ...wexaRoutes,
   ...solvaneRoutes,
   ...controlRoutes,
+  ...accountsControlRoutes,
 ];

@@ -1,0 +1,21 @@
+import type { Route } from '../http';
+import { runtimeOf } from '../backends/runtime';
+
+/**
+ * GET /__control/zevuzu/accounts: the app-service accounts this run has created, with how often each accepted
+ * the app agreements, for browser tests.
+ */
+export const accountsControlRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/__control/zevuzu/accounts',
+    handler: ctx =>
+      ctx.json(
+        200,
+        [...runtimeOf(ctx.data).accounts.values()].map(account => ({
+          userId: account.userId,
+          agreementsAccepted: account.agreementsAccepted,
+        })),
+      ),
+  },
+];
