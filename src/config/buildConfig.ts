@@ -33,6 +33,9 @@ export interface BuildConfig {
   DEEP_LINK_SCHEME: string;
   /** dynamic-link domain (URL prefix) */
   URI_PREFIX: string;
+  /** the web shop's own origin, sent as the referer of in-app browser pages: on iOS builds, and on the others */
+  WEB_SHOP_ORIGIN_IOS: string;
+  WEB_SHOP_ORIGIN_ANDROID: string;
   DATABASE_URL: string;
   APP_BUNDLE_ID: string;
   APP_STORE_ID: string;
@@ -74,6 +77,8 @@ export function defaultBuildConfig(origin: string = pageOrigin()): BuildConfig {
     APP_ID: 'vyl-local',
     DEEP_LINK_SCHEME: 'vyl',
     URI_PREFIX: `${origin}/links`,
+    WEB_SHOP_ORIGIN_IOS: 'https://ios.shop.vyl.app',
+    WEB_SHOP_ORIGIN_ANDROID: 'https://android.shop.vyl.app',
     DATABASE_URL: '',
     APP_BUNDLE_ID: 'app.vyl.local',
     APP_STORE_ID: '',

@@ -20,6 +20,7 @@ export { WebOverlayWindow as OverlayWindow } from './overlayWindow/web';
 export { SvgIcon as Icon } from './icons/web';
 export { WebBlurBackground as BlurBackground } from './blur/web';
 export { SvgGradientBackground as GradientBackground } from './gradient/web';
+export { IframeWebView as WebView } from './webView/web';
 export { webLinkOpener as linkOpener } from './linking/web';
 export { webFirebaseAuth as firebaseAuth } from './firebaseAuth/web';
 export { webRemoteConfig as remoteConfig } from './remoteConfig/web';

@@ -1,0 +1,79 @@
+import React from 'react';
+import { render, screen } from '@testing-library/react-native';
+import { IframeWebView, isSameOrigin, writeWebStorage } from './web';
+import type { PlatformWebViewProps } from './types';
+
+describe('browser web view', () => {
+  it.each([
+    ['https://app.example/shop', 'https://app.example', true],
+    ['https://APP.example:443/x', 'https://app.example', true],
+    ['https://shop.example/', 'https://app.example', false],
+    ['http://app.example/', 'https://app.example', false],
+    ['nonsense', 'https://app.example', false],
+    ['https://app.example/', undefined, false],
+  ])('%s shares the storage of %s: %s', (uri, origin, same) => {
+    expect(isSameOrigin(uri, origin)).toBe(same);
+  });
+
+  it('writes the entries in order and goes on past a refused one', () => {
+    const written: string[] = [];
+    writeWebStorage(
+      [
+        { key: 'a', value: '1' },
+        { key: 'full', value: 'x' },
+        { key: 'b', value: '2' },
+      ],
+      {
+        setItem: (key: string, value: string) => {
+          if (key === 'full') {
+            throw new Error('quota');
+          }
+          written.push(`${key}=${value}`);
+        },
+      },
+    );
+    expect(written).toEqual(['a=1', 'b=2']);
+  });
+
+  const props = (over: Partial<PlatformWebViewProps>): PlatformWebViewProps => ({
+    source: { uri: 'https://shop.example/' },
+    javaScriptEnabled: true,
+    enableApplePay: true,
+    injectedJavaScriptBeforeContentLoaded: 'true;',
+    webStorage: [],
+    onShouldStartLoadWithRequest: () => true,
+    testID: 'page',
+    ...over,
+  });
+
+  it('asks the filter before the first load and loads nothing it refuses', () => {
+    const asked: string[] = [];
+    const started = jest.fn();
+    render(
+      <IframeWebView
+        {...props({
+          onShouldStartLoadWithRequest: ({ url }) => {
+            asked.push(url);
+            return false;
+          },
+          onLoadStart: started,
+        })}
+      />,
+    );
+    expect(asked).toEqual(['https://shop.example/']);
+    expect(started).not.toHaveBeenCalled();
+    expect(screen.getByTestId('page').findAll(node => node.type === ('iframe' as never))).toHaveLength(0);
+  });
+
+  it('loads an allowed page in a frame that may not navigate the app away', () => {
+    const progress: number[] = [];
+    const started = jest.fn();
+    render(<IframeWebView {...props({ onLoadProgress: value => progress.push(value), onLoadStart: started })} />);
+    const [frame] = screen.getByTestId('page').findAll(node => node.type === ('iframe' as never));
+    expect(frame.props.src).toBe('https://shop.example/');
+    expect(frame.props.sandbox).not.toContain('allow-top-navigation');
+    expect(started).toHaveBeenCalledWith({ url: 'https://shop.example/' });
+    frame.props.onLoad();
+    expect(progress).toEqual([0.1, 1]);
+  });
+});
