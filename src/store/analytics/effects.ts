@@ -10,7 +10,7 @@ import {
   TrackOrderAction,
 } from '../../analytics/events';
 import type { EffectDependencies } from '../../services/container';
-import { combineIsolated } from '../rootEpic';
+import { combineIsolated } from '../effectIsolation';
 import type { AppEpic } from '../rootEpic';
 import { orderTypes } from '../orders/types';
 import type { Order } from '../orders/types';
