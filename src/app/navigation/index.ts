@@ -1,0 +1,10 @@
+export { AppContainer, navigationActions } from './AppContainer';
+export { MainBuilder } from './MainBuilder';
+export { HomeBuilder, homeModalOptions } from './HomeBuilder';
+export { HomeProvider, useHomeContext } from './HomeContext';
+export type { HomeContextValue } from './HomeContext';
+export { useRouter, createHomeRouter } from './useRouter';
+export type { HomeRouter } from './useRouter';
+export { useActionListener, useActionsListener } from './useActionListener';
+export { channelRoutes, homeRoutes, mainRoutes } from './routes';
+export { navigationRef, routeRef, navigate, goBack, replace, getRouteName } from './navigationRef';
