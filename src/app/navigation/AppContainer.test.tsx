@@ -1,10 +1,11 @@
 import React from 'react';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { createTestStore, renderWithStore } from '../../components/testing/renderWithStore';
 import { ActivityStateReducer, setUserAuthState } from '../../store/activityState';
 import { appReducer } from '../../store/app';
 import { userReducer } from '../../store/user';
 import { AppContainer } from './AppContainer';
+import { openLinkInWebView } from '../../utils/openLink';
 import { navigate, navigationRef, routeRef } from './navigationRef';
 
 jest.mock('../../analytics/pageView', () => ({
@@ -56,5 +57,16 @@ describe('navigation root', () => {
     act(() => navigate('ForceUpdate'));
     expect(await screen.findByText('Update Vyl')).toBeTruthy();
     expect(routeRef.current).toBe('ForceUpdate');
+  });
+
+  it('opens a web address in the web-view screen above the stack', async () => {
+    const { validate } = showApp();
+    validate();
+    await screen.findByTestId('landing-screen');
+    await act(async () => {
+      openLinkInWebView('https://example.com/terms');
+    });
+    await waitFor(() => expect(routeRef.current).toBe('WebView'));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ url: 'https://example.com/terms' });
   });
 });

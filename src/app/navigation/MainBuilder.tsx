@@ -1,5 +1,6 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { WebView, WebViewScreenProps } from '../../components/inAppBrowser';
 import { ForceUpdate } from '../../modules/forceUpdate/ForceUpdate';
 import { SplashScreen } from '../../modules/splash';
 import { HomeBuilder } from './HomeBuilder';
@@ -23,6 +24,9 @@ export function MainBuilder(): React.JSX.Element {
         options={{ animation: 'none', gestureEnabled: false }}
       />
       <Main.Screen name={mainRoutes.Home} component={HomeBuilder} />
+      <Main.Screen name={mainRoutes.WebView} options={{ presentation: 'modal', animation: 'slide_from_bottom' }}>
+        {({ route, navigation }) => <WebView route={route as WebViewScreenProps['route']} navigation={navigation} />}
+      </Main.Screen>
     </Main.Navigator>
   );
 }
