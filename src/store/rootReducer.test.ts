@@ -1,0 +1,44 @@
+import { rootReducer, sliceReducers } from './rootReducer';
+import { effectGroups } from './rootEpic';
+import { PERSIST_WHITELIST, persistedSliceNames } from './persistence/persist';
+
+// The app's fixed orders: slices of the state record and groups of the root effect.
+const SLICE_ORDER = [
+  'channels', 'locations', 'channelLocationSelected', 'parkMap', 'parkmapHeatMap', 'parkmapRecentItems',
+  'placements', 'activityState', 'app', 'appIcon', 'audiences', 'channelConsent', 'channelList', 'channelStores',
+  'chats', 'vantreloAccessToken', 'device', 'fetchedOrderPayload', 'foodOrders', 'httpActivity', 'inAppReview',
+  'lastCampaign', 'linkedList', 'localChat', 'navigation', 'notifier', 'orderTrackingReducer', 'regularOrders',
+  'seasonPass', 'selectedChannel', 'selectedOrder', 'selectedStores', 'session', 'user', 'userChats', 'snackbar',
+  'deletedOrdersReducer',
+];
+const GROUP_ORDER = [
+  'ChannelEpics', 'appEpic', 'orderEpic', 'notifierEpics', 'navigationEpics', 'deviceEpics', 'InboxEpics',
+  'channelStoresEpic', 'foodOrderEpic', 'orderTrackingEpic', 'localNotificationEpics', 'sessionEpics',
+  'analyticsEpic', 'userEpics', 'LinkedListpics', 'appIconEpic', 'httpActivityEpic', 'InAppReviewEpics',
+  'audienceEpic', 'LocalChatEpics', 'SupportEpics', 'joinChannel$',
+];
+
+const inOrder = (names: string[], order: string[]) => {
+  const positions = names.map(name => order.indexOf(name));
+  return positions.every((p, i) => p >= 0 && (i === 0 || p > positions[i - 1]));
+};
+
+describe('root reducer and root effect', () => {
+  it('holds exactly the slices that exist, in the fixed order', () => {
+    const state = rootReducer(undefined, { type: '@@init' });
+    expect(Object.keys(state)).toEqual(Object.keys(sliceReducers));
+    expect(inOrder(Object.keys(state), SLICE_ORDER)).toBe(true);
+  });
+
+  it('keeps the effect groups in their fixed order', () => {
+    expect(inOrder(effectGroups.map(([name]) => name), GROUP_ORDER)).toBe(true);
+  });
+
+  it('persists only whitelisted slices that exist, and never the name that is no slice', () => {
+    const persisted = persistedSliceNames(Object.keys(sliceReducers));
+    expect(persisted.every(name => (PERSIST_WHITELIST as readonly string[]).includes(name))).toBe(true);
+    expect(persisted).not.toContain('pendingTrackingEvents');
+    expect(persisted).toEqual(expect.arrayContaining(['app', 'device', 'user', 'vantreloAccessToken']));
+    expect(persisted).not.toContain('session');
+  });
+});
