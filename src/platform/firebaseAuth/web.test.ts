@@ -45,6 +45,20 @@ describe('browser Firebase authentication against the local back end', () => {
     expect(await restarted.currentUser!.getIdToken()).toBe(await user.getIdToken());
   });
 
+  it('gives a token listener the new token before the caller of the sign-in goes on', async () => {
+    const auth = make();
+    let held = '';
+    auth.onIdTokenChanged(user => {
+      user?.getIdTokenResult(false).then(result => {
+        held = result.token;
+      });
+    });
+    const { user } = await auth.signInAnonymously();
+    // the caller's very next step (an app-service request, say) already finds the token
+    expect(held).not.toBe('');
+    expect(held).toBe(await user.getIdToken());
+  });
+
   it('hands out the cached token until it is about to expire, and a new one when forced', async () => {
     let now = Date.now();
     const auth = make(memoryStorage(), () => now);

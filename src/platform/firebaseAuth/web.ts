@@ -106,8 +106,18 @@ class WebUser implements FirebaseUser {
   getIdToken(forceRefresh = false): Promise<string> {
     return this.auth.tokenFor(this, forceRefresh);
   }
-  async getIdTokenResult(forceRefresh = false): Promise<IdTokenResult> {
-    return idTokenResult(await this.auth.tokenFor(this, forceRefresh));
+  getIdTokenResult(forceRefresh = false): Promise<IdTokenResult> {
+    // A token in hand is handed over without waiting, so a token listener has it before the caller of the
+    // sign-in that issued it goes on to use it.
+    const cached = forceRefresh ? undefined : this.auth.cachedToken(this);
+    if (cached !== undefined) {
+      try {
+        return Promise.resolve(idTokenResult(cached));
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    }
+    return this.auth.tokenFor(this, forceRefresh).then(idTokenResult);
   }
 }
 
@@ -171,6 +181,12 @@ export class WebFirebaseAuth implements FirebaseAuth {
 
   onIdTokenChanged(listener: (user: FirebaseUser | null) => void): Unsubscribe {
     return this.register(this.tokenListeners, listener);
+  }
+
+  /** The cached ID token of this user while it is not about to expire. */
+  cachedToken(user: WebUser): string | undefined {
+    const session = this.session;
+    return session && this.user === user && !this.expiresSoon(session.idToken) ? session.idToken : undefined;
   }
 
   /** The user's ID token: the cached one unless forced or about to expire. */
