@@ -35,8 +35,16 @@ test('dispatch through the app store against a bare redux store', async () => {
   const bare = legacy_createStore(rootReducer, applyMiddleware());
   const action: UnknownAction = { type: 'bench/NOTHING', payload: { n: 1 } };
 
-  const appUs = timePerRun(() => store.dispatch(action));
-  const bareUs = timePerRun(() => bare.dispatch(action));
+  // alternate the two, five rounds each, and take the medians: the machine's noise hits both alike
+  const appRuns: number[] = [];
+  const bareRuns: number[] = [];
+  for (let round = 0; round < 5; round += 1) {
+    appRuns.push(timePerRun(() => store.dispatch(action), 200));
+    bareRuns.push(timePerRun(() => bare.dispatch(action), 200));
+  }
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const appUs = median(appRuns);
+  const bareUs = median(bareRuns);
   persistor.pause();
   report('store.dispatch', {
     slices: Object.keys(sliceReducers).length,

@@ -105,7 +105,8 @@ export function createEffectMiddleware<S, D>(options: { dependencies: D; queue?:
   };
 
   const middleware = ((api => {
-    state$ = new StateObservable<S>(stateInput$, api.getState() as S);
+    let lastState = api.getState() as S;
+    state$ = new StateObservable<S>(stateInput$, lastState);
     dispatch = api.dispatch as (action: UnknownAction) => void;
     if (pending) {
       start(pending);
@@ -114,7 +115,11 @@ export function createEffectMiddleware<S, D>(options: { dependencies: D; queue?:
     return next => action => {
       const result = next(action);
       const state = api.getState() as S;
-      queue.run(() => stateInput$.next(state));
+      if (state !== lastState) {
+        // an unchanged state would be a step that does nothing
+        lastState = state;
+        queue.run(() => stateInput$.next(state));
+      }
       const delivered = action as UnknownAction;
       for (const { subscriber } of action$.targets(String(delivered.type))) {
         queue.run(() => subscriber.next(delivered));
