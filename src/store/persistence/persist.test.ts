@@ -148,6 +148,31 @@ describe('persisted store', () => {
     expect(storage.data.get('root')).toBe('not json');
   });
 
+  it('keeps the stored record when applying the restore fails', async () => {
+    const storage = new MemoryStorage();
+    const raw = JSON.stringify({ channels: { a: 'a' } });
+    storage.data.set('root', raw);
+    const brittle = (state = 0, action: UnknownAction) => {
+      if (action.type === 'persist/REHYDRATE') {
+        throw new Error('cannot take the restore');
+      }
+      return state;
+    };
+    const { store, persistor } = configureStore({
+      reducer: combineSlices({ ...slices, brittle }),
+      sliceNames: [...Object.keys(slices), 'brittle'],
+      epic: () => EMPTY,
+      dependencies: {},
+      storage,
+      persistenceLog: () => undefined,
+    });
+    await persistor.ready();
+    expect(persistor.getState().bootstrapped).toBe(true);
+    store.dispatch({ type: 'channel/ADD', payload: 'b' });
+    await persistor.flush();
+    expect(storage.data.get('root')).toBe(raw);
+  });
+
   it('retries a failed read, and when reading keeps failing starts fresh without writing', async () => {
     const retried = new MemoryStorage();
     retried.data.set('root', JSON.stringify({ channels: { a: 'a' } }));

@@ -239,6 +239,7 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     .catch(error => {
       // a reducer that failed on the restore: start without it, keep what is stored
       log('Restoring the persisted store failed', error);
+      writable = false;
       finish();
     });
 
