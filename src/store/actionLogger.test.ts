@@ -41,6 +41,22 @@ describe('secrets stay out of the development logs', () => {
     expect(lines[2]).toContain('"uid":"u1"');
   });
 
+  it('masks tokens however deep they sit, and an action it cannot print still reaches the store', () => {
+    const store = loggedStore();
+    let deep: Record<string, unknown> = { access_token: TOKEN };
+    for (let i = 0; i < 12; i++) {
+      deep = { level: deep };
+    }
+    store.dispatch({ type: 'orders/DEEP', payload: deep });
+    const cyclic: Record<string, unknown> = { name: 'a' };
+    cyclic.self = cyclic;
+    expect(() => store.dispatch({ type: 'orders/ODD', payload: { count: BigInt(1), cyclic } })).not.toThrow();
+    store.dispatch(fetchAccessTokenSuccess({ access_token: 'after', token_type: 'bearer' }));
+    expect(store.getState().vantreloAccessToken.accessToken).toBe('after');
+    expect(lines.join('\n')).not.toContain('payload-value');
+    expect(lines.some(line => line.includes('orders/ODD'))).toBe(true);
+  });
+
   it('a grant that succeeds or fails in any way logs neither the secret nor the token', async () => {
     const auth = await startScriptedServer();
     try {

@@ -5,8 +5,14 @@ const REDACTED = '[redacted]';
 
 /** A copy of a value safe to print: every field whose name looks like a secret is masked. */
 export function redact(value: unknown, depth = 0): unknown {
-  if (depth > 8 || value === null || typeof value !== 'object') {
+  if (typeof value === 'bigint') {
+    return String(value);
+  }
+  if (value === null || typeof value !== 'object') {
     return value;
+  }
+  if (depth > 8) {
+    return '[…]'; // deeper fields are not looked at, so they are not printed either
   }
   if (Array.isArray(value)) {
     return value.map(item => redact(item, depth + 1));
@@ -27,7 +33,13 @@ export function setActionLogging(on: boolean): void {
 
 export const actionLogger: Middleware = () => next => action => {
   if (__DEV__ && enabled) {
-    console.log('[action]', JSON.stringify(redact(action)));
+    let line: string;
+    try {
+      line = JSON.stringify(redact(action));
+    } catch {
+      line = JSON.stringify({ type: String((action as { type?: unknown }).type) }); // not printable; the type will do
+    }
+    console.log('[action]', line);
   }
   return next(action);
 };
