@@ -100,6 +100,15 @@ describe('delivery', () => {
     expect(seen.filter(s => s.startsWith('F:'))).toEqual(['F:USER_INTERACTION', 'F:ON_APP_READY']);
   });
 
+  it('drops a record that is no event and keeps delivering later events', () => {
+    const { analytics, seen } = pipeline();
+    for (const bad of [null, undefined, 'PAGE_VIEW', { attributes: {} }]) {
+      expect(() => analytics.track(bad as unknown as AnalyticsAction)).not.toThrow();
+    }
+    analytics.track(tap1);
+    expect(seen).toEqual(['F:USER_INTERACTION', 'A:USER_INTERACTION', 'E:USER_INTERACTION']);
+  });
+
   it('prints nothing with debug off, one collapsed group with debug on', () => {
     const group = jest.spyOn(console, 'groupCollapsed').mockImplementation(() => {});
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -96,6 +96,9 @@ export function createAnalyticsStream(queue: SchedulerLike = effectQueue): Analy
   return stream;
 }
 
+const isEvent = (action: unknown): action is AnalyticsAction =>
+  !!action && typeof action === 'object' && typeof (action as { type?: unknown }).type === 'string';
+
 export class Analytics {
   /** The cached tracking choice, shared by every instance; unset until the store has been read. */
   static optin: boolean | undefined = undefined;
@@ -125,6 +128,10 @@ export class Analytics {
 
   /** Never fails and never waits for a tracker: analytics must not hold up or break what the visitor does. */
   track(action: AnalyticsAction): Promise<void> {
+    if (!isEvent(action)) {
+      // one bad record must not end the shared stream for every later event
+      return Promise.resolve();
+    }
     if (Analytics.optin === true) {
       this.deliver(action);
       return Promise.resolve();
