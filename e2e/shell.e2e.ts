@@ -204,3 +204,45 @@ test.describe('dark colour scheme', () => {
     await page.screenshot({ path: 'e2e-output/shell-agreements-dark.png' });
   });
 });
+
+test('going offline shows the limited-connection warning until OK, also after the connection returns', async ({
+  page,
+  backend,
+}) => {
+  await page.goto(`${backend.server.url}/`);
+  await expect(landing(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('snackbar')).toBeHidden();
+
+  await page.context().setOffline(true);
+  const warning = page.getByText('Limited internet connection');
+  await expect(warning).toBeVisible();
+  await page.screenshot({ path: 'e2e-output/shell-offline-warning.png' });
+
+  await page.context().setOffline(false);
+  await expect(warning).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByTestId('snackbar')).toBeHidden();
+  expect((await state(page)).snackbar.message).toBe('');
+});
+
+test('a pressed button reaches analytics with its id and the route it was pressed on', async ({ page, backend }) => {
+  await page.goto(`${backend.server.url}/`);
+  await expect(landing(page)).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await state(page)).linkedList).toEqual([]);
+
+  await page.getByRole('button', { name: 'Connect with email' }).click();
+  await expect(page.getByTestId('agreements-notifier')).toBeVisible();
+  const pressReports = async () =>
+    (await backend.get<Array<{ body: { name?: string; params?: Record<string, unknown> } }>>('/__control/analytics'))
+      .filter(event => event.body.name === 'user_interaction')
+      .map(event => event.body.params);
+  await expect
+    .poll(pressReports)
+    .toEqual([{ componentType: 'PrimaryButton', componentAction: 'sign_in', route: 'Home.Main' }]);
+
+  // the agreements button names its own route in place of the active one
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await expect
+    .poll(async () => (await pressReports())[1])
+    .toEqual({ componentType: 'PrimaryButton', componentAction: 'vyl_tos', route: 'global' });
+});
