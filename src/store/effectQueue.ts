@@ -44,16 +44,24 @@ export class EffectQueue implements SchedulerLike {
   }
 
   schedule<T>(work: (this: SchedulerAction<T>, state?: T) => void, delay = 0, state?: T): Subscription {
-    if (delay > 0) {
-      // timed work waits on the clock, then joins the queue
-      return asyncScheduler.schedule(() => {
-        this.run(() => work.call(action, state));
-      }, delay);
-    }
+    // the work's `this`: it may schedule itself again (timers with a period do)
     const subscription = new Subscription();
     const action = Object.assign(subscription, {
       schedule: (nextState?: T, nextDelay?: number) => this.schedule(work, nextDelay, nextState),
     }) as unknown as SchedulerAction<T>;
+    if (delay > 0) {
+      // timed work waits on the clock, then joins the queue
+      subscription.add(
+        asyncScheduler.schedule(() => {
+          this.run(() => {
+            if (!subscription.closed) {
+              work.call(action, state);
+            }
+          });
+        }, delay),
+      );
+      return subscription;
+    }
     this.run(() => {
       if (!subscription.closed) {
         work.call(action, state);
