@@ -23,7 +23,13 @@ function permissionStatus(): AuthorizationStatusValue {
  * page has no push service of the app's own to register with.
  */
 export const webMessaging: PushMessaging = {
-  isDeviceRegisteredForRemoteMessages: () => typeof localStorage !== 'undefined',
+  isDeviceRegisteredForRemoteMessages() {
+    try {
+      return typeof localStorage !== 'undefined';
+    } catch {
+      return false; // storage blocked by the browser: reading it throws
+    }
+  },
   async getToken() {
     let token = localStorage.getItem(TOKEN_KEY);
     if (!token) {

@@ -104,6 +104,20 @@ describe('device service: filling the device slice', () => {
     error.mockRestore();
   });
 
+  it('goes on filling the slice when the push platform fails at once', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const s = setup();
+    s.messaging.isDeviceRegisteredForRemoteMessages = () => {
+      throw new Error('storage blocked');
+    };
+    s.service.setStore(s.storeFor);
+    expect(() => s.service.setDeviceData()).not.toThrow();
+    await settle(10);
+    expect(s.state().device).toMatchObject({ deviceId: 'device-1', appVersion: '2.4.1', token: '' });
+    expect(error).toHaveBeenCalledWith('setDeviceToken failed', expect.any(Error));
+    error.mockRestore();
+  });
+
   it('stores every refreshed push token, and does nothing before it has the store', async () => {
     const s = setup();
     s.service.listenForTokenUpdates();

@@ -213,13 +213,18 @@ export class DeviceService {
   }
 
   setDeviceToken(): void {
-    if (!this.deps.messaging.isDeviceRegisteredForRemoteMessages()) {
-      return;
+    try {
+      if (!this.deps.messaging.isDeviceRegisteredForRemoteMessages()) {
+        return;
+      }
+      this.deps.messaging.getToken().then(
+        token => this.storeToken(token),
+        error => devError('setDeviceToken failed', error),
+      );
+    } catch (error) {
+      // a platform that fails at once must not stop the rest of the start-up wiring
+      devError('setDeviceToken failed', error);
     }
-    this.deps.messaging.getToken().then(
-      token => this.storeToken(token),
-      error => devError('setDeviceToken failed', error),
-    );
   }
 
   setPlatformVersion(): void {
