@@ -208,9 +208,20 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     }
   };
 
+  let finished = false;
   const finish = () => {
+    if (finished) {
+      return;
+    }
+    finished = true;
     bootstrapped = true;
-    listeners.forEach(listener => listener());
+    listeners.forEach(listener => {
+      try {
+        listener();
+      } catch (error) {
+        log('A persistence listener failed', error);
+      }
+    });
     seenState = store.getState();
     store.subscribe(onStoreChange);
     if (writable) {
