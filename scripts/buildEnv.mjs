@@ -16,11 +16,41 @@ function demoClient(fixture) {
   }
 }
 
+// The keys of the build configuration (src/config/buildConfig.ts). Only these go into the bundle: any
+// other VYL_ variable of the environment (ports, tool paths, someone's token) stays out of it.
+export const BUILD_CONFIG_KEYS = [
+  'ZEVUZU_BASE_URL',
+  'BASE_URL',
+  'AUTH_BASE_URL',
+  'DURNEL_BASE_URL',
+  'WEXA_BASE_URL',
+  'CRM_BASE_URL',
+  'SOLVANE_BASE_URL',
+  'PARKMAP_BASE_URL',
+  'TREVIA_WS_URL',
+  'FIREBASE_BASE_URL',
+  'CLIENT_ID',
+  'CLIENT_SECRET',
+  'APP_ID',
+  'DEEP_LINK_SCHEME',
+  'URI_PREFIX',
+  'WEB_SHOP_ORIGIN_IOS',
+  'WEB_SHOP_ORIGIN_ANDROID',
+  'DATABASE_URL',
+  'APP_BUNDLE_ID',
+  'APP_STORE_ID',
+  'IOS_STORE_URL',
+  'ANDROID_STORE_URL',
+  'EVENTS_SOURCE',
+  'ENVIRONMENT',
+];
+
 export function readBuildEnv(env = process.env, fixture = DEMO_DATA) {
   const out = {};
-  for (const [name, value] of Object.entries(env)) {
-    if (name.startsWith('VYL_') && value) {
-      out[name.slice(4)] = value;
+  for (const key of BUILD_CONFIG_KEYS) {
+    const value = env[`VYL_${key}`];
+    if (value) {
+      out[key] = value;
     }
   }
   if (!out.CLIENT_SECRET && (out.ENVIRONMENT || 'local') === 'local') {
