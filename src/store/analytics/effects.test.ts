@@ -128,6 +128,16 @@ describe('tracked orders', () => {
     expect(tracked[0]).toMatchObject({ type, attributes: { name } });
   });
 
+  it('drops a tracked-order action without an order, and a checkout still pairs with the next real one', () => {
+    const { store, tracked } = setup();
+    store.dispatch(analyticsActions.checkoutOpened('tab_bar'));
+    store.dispatch({ type: 'analytics/TRACK_ORDER' });
+    store.dispatch({ type: 'analytics/TRACK_ORDER', payload: { order: null } });
+    expect(tracked).toEqual([]);
+    store.dispatch(analyticsActions.trackOrder(order(), addOrderSource.EMAIL));
+    expect(tracked.map(e => e.type)).toEqual(['vantreloOrder/FETCH_SUCCESS', 'CUSTOM']);
+  });
+
   it('a checkout followed by a tracked order reports an added order; two tracked orders in a row do not', () => {
     const { store, tracked } = setup();
     store.dispatch(analyticsActions.trackOrder(order(), addOrderSource.EMAIL));

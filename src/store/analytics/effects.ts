@@ -95,7 +95,16 @@ export const userInteraction$: AppEpic = forward<AnyAnalyticsAction>([EventType.
   });
 });
 
+/** A tracked-order action that carries an order record; anything else is dropped before it is paired or sent. */
+const hasOrder = (action: UnknownAction): boolean => {
+  const order = (action as Partial<TrackOrderAction>).payload?.order;
+  return typeof order === 'object' && order !== null;
+};
+
 export const orderFetched$: AppEpic = forward<TrackOrderAction>([analyticsActionTypes.TRACK_ORDER], (action, state, deps) => {
+  if (!hasOrder(action as unknown as UnknownAction)) {
+    return;
+  }
   const order: Order = { ...action.payload.order };
   order.cookie_id = settleCookieId(order.cookie_id, state);
   if (order.orderType === orderTypes.SEASON_PASS) {
@@ -158,6 +167,7 @@ export const trackingDisabled$: AppEpic = passAttributes(EventType.TrackingDisab
 export const trackOrderAddedFromCheckout$: AppEpic = (action$, _, deps) =>
   action$.pipe(
     ofType(analyticsActionTypes.CHECKOUT_OPENED, analyticsActionTypes.TRACK_ORDER),
+    filter(action => action.type !== analyticsActionTypes.TRACK_ORDER || hasOrder(action)),
     bufferCount<UnknownAction>(2),
     filter(
       pair =>
