@@ -5,7 +5,7 @@ import { vantreloAccessToken } from './vantreloAccessToken/reducer';
 import { fetchAccessTokenSuccess } from './vantreloAccessToken/actions';
 import { VantreloOAuthService } from '../services/auth/VantreloOAuthService';
 import { hang, json, startScriptedServer, text } from '../services/testing/scriptedServer';
-import { scaledScheduler } from '../services/testing/scaledScheduler';
+import { scaledScheduler, TEST_TIME_SCALE } from '../services/testing/scaledScheduler';
 
 const SECRET = 'client-secret-value-42';
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.payload-value.signature-value';
@@ -64,7 +64,7 @@ describe('secrets stay out of the development logs', () => {
       const tokens = new VantreloOAuthService(
         { tokenEndpoint: `${auth.url}/oauth/token/`, clientId: 'vyl-app', clientSecret: SECRET },
         { 'Content-Type': 'application/x-www-form-urlencoded' },
-        { scheduler: scaledScheduler(1000).scheduler },
+        { scheduler: scaledScheduler(TEST_TIME_SCALE).scheduler },
       );
       tokens.setStore(store);
       auth.reply(json(200, { access_token: TOKEN, token_type: 'bearer' }), json(401, { error: 'invalid_client', echo: SECRET }), text(200, SECRET), hang);

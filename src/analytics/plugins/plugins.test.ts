@@ -12,7 +12,7 @@ import { createFakeFirebaseAnalytics, FakeFirebaseAnalytics } from '../../platfo
 import { createDurnelNetworkService, durnelHeaders } from '../../services/durnel/DurnelNetworkService';
 import { NetworkRepository } from '../../services/http/NetworkRepository';
 import { VantreloOAuthService } from '../../services/auth/VantreloOAuthService';
-import { scaledScheduler } from '../../services/testing/scaledScheduler';
+import { scaledScheduler, SLOWER_THAN_TIMEOUT_MS, TEST_TIME_SCALE } from '../../services/testing/scaledScheduler';
 import { createZevuzuNetworkServices } from '../../services/zevuzu/ZevuzuNetworkServices';
 import type { EffectDependencies } from '../../services/container';
 import { analyticsEpic } from '../../store/analytics/effects';
@@ -95,7 +95,7 @@ beforeEach(() => {
   });
   choice = resetTrackingChoice();
 
-  const { scheduler } = scaledScheduler(100);
+  const { scheduler } = scaledScheduler(TEST_TIME_SCALE);
   const { clientToken, idToken } = grantAnalyticsTokens(server.data);
   const tokenService = (token: string) => ({ authToken: () => token, refreshToken: () => of(token) });
   const ingest = createDurnelNetworkService(
@@ -502,10 +502,10 @@ describe('the event-ingest bearer', () => {
     const tokens = new VantreloOAuthService(
       { tokenEndpoint: `${server.url}/auth/oauth/token/`, clientId: client.client_id, clientSecret: client.client_secret },
       { 'Content-Type': 'application/x-www-form-urlencoded' },
-      { scheduler: scaledScheduler(100).scheduler },
+      { scheduler: scaledScheduler(TEST_TIME_SCALE).scheduler },
     );
     const ingest = createDurnelNetworkService(
-      new NetworkRepository(`${server.url}/events/`, durnelHeaders(), tokens, { scheduler: scaledScheduler(100).scheduler }),
+      new NetworkRepository(`${server.url}/events/`, durnelHeaders(), tokens, { scheduler: scaledScheduler(TEST_TIME_SCALE).scheduler }),
     );
     const own = new Analytics({ plugins: [new DurnelPlugin(() => ingest)], debug: false });
     await own.track({ type: 'CONSENT_GIVEN', attributes: { slug: 'zoo-main', consentGiven: true } });
@@ -519,7 +519,7 @@ describe('analytics never holds up or fails what the visitor does', () => {
   it.each([
     ['answers 500', { status: 500 }],
     ['answers 401 every time', { status: 401 }],
-    ['answers slower than the time-out', { delayMs: 400 }],
+    ['answers slower than the time-out', { delayMs: SLOWER_THAN_TIMEOUT_MS }],
   ])('when the back end %s', async (_, fault) => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);

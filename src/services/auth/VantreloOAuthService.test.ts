@@ -11,7 +11,7 @@ import { combineSlices } from '../../store/combineSlices';
 import { vantreloAccessToken } from '../../store/vantreloAccessToken/reducer';
 import type { AccessToken } from '../../store/vantreloAccessToken/types';
 import type { KeyValueStore } from '../storage/StorageRepository';
-import { scaledScheduler } from '../testing/scaledScheduler';
+import { scaledScheduler, TEST_TIME_SCALE } from '../testing/scaledScheduler';
 import { cutOff, hang, json, startScriptedServer, ScriptedServer, text, trickle } from '../testing/scriptedServer';
 
 const SECRET = 'p@ss word&=+/?';
@@ -22,7 +22,7 @@ describe('client-credentials token service', () => {
 
   beforeEach(async () => {
     auth = await startScriptedServer(json(200, { access_token: 'granted', token_type: 'Bearer', expires_in: 3600 }));
-    clock = scaledScheduler(100);
+    clock = scaledScheduler(TEST_TIME_SCALE);
   });
   afterEach(() => auth.close());
 

@@ -10,7 +10,7 @@ import { WebFirebaseAuth } from '../../platform/firebaseAuth/web';
 import { decodeClaims } from '../../platform/firebaseAuth/jwt';
 import { FirebaseAuthRepository } from '../firebase/FirebaseAuthRepository';
 import { FirebaseAuthService } from '../firebase/FirebaseAuthService';
-import { scaledScheduler } from '../testing/scaledScheduler';
+import { scaledScheduler, TEST_TIME_SCALE } from '../testing/scaledScheduler';
 import { json, startScriptedServer, ScriptedServer } from '../testing/scriptedServer';
 import { startDevServer, DevServer } from '../../../devserver/src/server';
 import { silentLogger } from '../../../devserver/src/log';
@@ -31,7 +31,7 @@ describe('Firebase claims token service', () => {
   beforeEach(async () => {
     server = await startScriptedServer(json(201, { user: 'vyl-1' }));
     auth = new FakeFirebaseAuth();
-    clock = scaledScheduler(100);
+    clock = scaledScheduler(TEST_TIME_SCALE);
   });
   afterEach(() => server.close());
 
@@ -117,7 +117,7 @@ describe('Firebase account service', () => {
   let clock: ReturnType<typeof scaledScheduler>;
   beforeEach(() => {
     auth = new FakeFirebaseAuth();
-    clock = scaledScheduler(100);
+    clock = scaledScheduler(TEST_TIME_SCALE);
   });
   const firebase = () => new FirebaseAuthService(new FirebaseAuthRepository(auth, clock.scheduler));
   const failure = (source: Promise<unknown>) => source.then(() => undefined, (e: Error) => e);
@@ -175,7 +175,7 @@ describe('app service with the local back end', () => {
     const tokens = new ZevuzuOAuthService({ tokenEndpoint: `${dev.url}/zevuzu/oauth/accounts`, clientId: '', clientSecret: '' }, appHeaders(), web);
     await flush();
     const headers: HeaderRecord = appHeaders();
-    const zevuzu = createZevuzuNetworkServices(headers, new NetworkRepository(`${dev.url}/zevuzu`, headers, tokens, { scheduler: scaledScheduler(100).scheduler }));
+    const zevuzu = createZevuzuNetworkServices(headers, new NetworkRepository(`${dev.url}/zevuzu`, headers, tokens, { scheduler: scaledScheduler(TEST_TIME_SCALE).scheduler }));
 
     // no account yet: the app service refuses, the refresh creates it, the retry carries the new token
     const info = await firstValueFrom(zevuzu.app.getAppInfo());

@@ -2,7 +2,7 @@ import { firstValueFrom, lastValueFrom, Observable, of, throwError, toArray } fr
 import { NetworkRepository } from './NetworkRepository';
 import { HTTP_METHOD, HTTP_ERRORS, HeaderRecord, TokenService } from './types';
 import { NetworkError, RequestTimeoutError } from './errors';
-import { scaledScheduler } from '../testing/scaledScheduler';
+import { scaledScheduler, SLOWER_THAN_TIMEOUT_MS, TEST_TIME_SCALE } from '../testing/scaledScheduler';
 import { after, cutOff, empty, hang, json, startScriptedServer, ScriptedServer, text, trickle } from '../testing/scriptedServer';
 
 function tokenSource(current: string, refreshes: Array<() => Observable<string>> = []) {
@@ -30,7 +30,7 @@ describe('NetworkRepository', () => {
 
   beforeEach(async () => {
     server = await startScriptedServer();
-    clock = scaledScheduler(100);
+    clock = scaledScheduler(TEST_TIME_SCALE);
   });
   afterEach(() => server.close());
 
@@ -174,7 +174,7 @@ describe('NetworkRepository', () => {
   describe('survives a misbehaving server', () => {
     it.each([
       ['closes the connection mid-answer', cutOff()],
-      ['answers too slowly', after(400, json(200, { late: true }))],
+      ['answers too slowly', after(SLOWER_THAN_TIMEOUT_MS, json(200, { late: true }))],
       ['sends headers but never ends the body', trickle],
     ])('%s: the retry gets the answer', async (_, firstReply) => {
       server.reply(firstReply, json(200, { ok: 1 }));

@@ -5,7 +5,7 @@ import type { TokenService } from '../http/types';
 import { VantreloOAuthService } from '../auth/VantreloOAuthService';
 import { ZevuzuOAuthService } from '../auth/ZevuzuOAuthService';
 import { WebFirebaseAuth } from '../../platform/firebaseAuth/web';
-import { scaledScheduler } from '../testing/scaledScheduler';
+import { scaledScheduler, SLOWER_THAN_TIMEOUT_MS, TEST_TIME_SCALE } from '../testing/scaledScheduler';
 import { after, cutOff, json, startScriptedServer, ScriptedServer, text, trickle } from '../testing/scriptedServer';
 import { startDevServer } from '../../../devserver/src/server';
 import { silentLogger } from '../../../devserver/src/log';
@@ -60,7 +60,7 @@ describe('GraphQL content client', () => {
   let clock: ReturnType<typeof scaledScheduler>;
   beforeEach(async () => {
     server = await startScriptedServer(json(200, { data: {} }));
-    clock = scaledScheduler(100);
+    clock = scaledScheduler(TEST_TIME_SCALE);
   });
   afterEach(() => server.close());
 
@@ -110,7 +110,7 @@ describe('GraphQL content client', () => {
   });
 
   it('fails a query with "The request timed out" when no answer comes within 15000 ms', async () => {
-    server.reply(after(400, json(200, { data: { getPlacements: [] } })));
+    server.reply(after(SLOWER_THAN_TIMEOUT_MS, json(200, { data: { getPlacements: [] } })));
     await expect(new PlacementsService(repo(), () => 'en').getPlacements('s', false, [], '1')).rejects.toThrow(QUERY_TIMED_OUT);
     expect(clock.delays).toContain(15000);
   });

@@ -4,7 +4,7 @@ import { NetworkRepository } from '../http/NetworkRepository';
 import type { HeaderRecord } from '../http/types';
 import { createVantreloNetworkServices } from './VantreloNetworkServices';
 import { createCRMNetworkServices } from '../crm/CRMNetworkServices';
-import { scaledScheduler } from '../testing/scaledScheduler';
+import { scaledScheduler, TEST_TIME_SCALE } from '../testing/scaledScheduler';
 import { startDevServer, DevServer } from '../../../devserver/src/server';
 import { silentLogger } from '../../../devserver/src/log';
 
@@ -21,7 +21,7 @@ describe('order service and audiences against the local back end', () => {
       { tokenEndpoint: `${dev.url}/auth/oauth/token/`, clientId: client.client_id, clientSecret: client.client_secret },
       { 'Content-Type': 'application/x-www-form-urlencoded' },
     );
-    const { scheduler } = scaledScheduler(100);
+    const { scheduler } = scaledScheduler(TEST_TIME_SCALE);
     const headers: HeaderRecord = {};
     const vantrelo = createVantreloNetworkServices(headers, new NetworkRepository(`${dev.url}/vantrelo`, headers, tokens, { scheduler }));
 
