@@ -4,6 +4,7 @@ import { alerts as platformAlerts, crashReporter as platformCrashReporter, linkO
 import type { Alerts } from '../platform/alerts/types';
 import type { CrashReporter } from '../platform/crashReporter/types';
 import type { LinkOpener } from '../platform/linking/types';
+import { openWhenPossible } from './openLink';
 import { isIOS } from './platform';
 
 export interface AppStoreOpeningDependencies {
@@ -29,26 +30,7 @@ export function createAppStoreOpening(deps: AppStoreOpeningDependencies): AppSto
 
   const openAppStore = () => {
     const url = deps.storeUrl();
-    Promise.resolve()
-      .then(() => deps.links.canOpenURL(url))
-      .then(
-        async canOpen => {
-          if (canOpen) {
-            await deps.links.openURL(url);
-          } else {
-            cannotOpenAppStore();
-            deps.crashReporter.log(`Unable to open link ${url}`);
-          }
-        },
-        error => {
-          deps.crashReporter.recordError(error);
-          cannotOpenAppStore();
-        },
-      )
-      .catch(error => {
-        deps.crashReporter.recordError(error);
-        cannotOpenAppStore();
-      });
+    openWhenPossible(deps, url, () => deps.links.openURL(url), cannotOpenAppStore);
   };
 
   return { openAppStore, cannotOpenAppStore };

@@ -23,6 +23,42 @@ export interface LinkOpening {
   cannotOpenLinkHandler: () => void;
 }
 
+type SystemOpening = Pick<LinkOpeningDependencies, 'links' | 'crashReporter'>;
+
+/**
+ * Asks the system whether it can open `url`, then runs `open`. When it cannot, `cannotOpen` runs and the crash
+ * log gets "Unable to open link " with the link; when asking or opening fails, the error is recorded and
+ * `cannotOpen` runs. Never throws; finishes in the background.
+ */
+export function openWhenPossible(
+  deps: SystemOpening,
+  url: string,
+  open: () => Promise<void> | void,
+  cannotOpen: () => void,
+): void {
+  Promise.resolve()
+    .then(() => deps.links.canOpenURL(url))
+    .then(
+      async canOpen => {
+        if (canOpen) {
+          await open();
+        } else {
+          cannotOpen();
+          deps.crashReporter.log(`Unable to open link ${url}`);
+        }
+      },
+      error => {
+        deps.crashReporter.recordError(error);
+        cannotOpen();
+      },
+    )
+    .catch(error => {
+      // the system agreed but then failed to open it
+      deps.crashReporter.recordError(error);
+      cannotOpen();
+    });
+}
+
 /** None of these throws or returns anything: each finishes after the system has answered. */
 export function createLinkOpening(deps: LinkOpeningDependencies): LinkOpening {
   const cannotOpenLinkHandler = () => {
@@ -31,29 +67,8 @@ export function createLinkOpening(deps: LinkOpeningDependencies): LinkOpening {
     ]);
   };
 
-  const whenOpenable = (url: string, open: () => Promise<void> | void) => {
-    Promise.resolve()
-      .then(() => deps.links.canOpenURL(url))
-      .then(
-        async canOpen => {
-          if (canOpen) {
-            await open();
-          } else {
-            cannotOpenLinkHandler();
-            deps.crashReporter.log(`Unable to open link ${url}`);
-          }
-        },
-        error => {
-          deps.crashReporter.recordError(error);
-          cannotOpenLinkHandler();
-        },
-      )
-      .catch(error => {
-        // the system agreed but then failed to open it
-        deps.crashReporter.recordError(error);
-        cannotOpenLinkHandler();
-      });
-  };
+  const whenOpenable = (url: string, open: () => Promise<void> | void) =>
+    openWhenPossible(deps, url, open, cannotOpenLinkHandler);
 
   return {
     cannotOpenLinkHandler,

@@ -3,7 +3,8 @@ import { catchError, map, switchMap } from 'rxjs/operators';
 import type { DurnelNetworkServices } from '../../services/durnel/DurnelNetworkService';
 import { AnalyticsEvent, baseEvent } from '../baseEvent';
 import { AnalyticsAction, EventOf, EventType } from '../events';
-import { AnalyticsPlugin, combineTrackers, ofType, Tracker } from '../pipeline';
+import { combineTrackers, ofType, Tracker } from '../pipeline';
+import { RequestPlugin } from './RequestPlugin';
 
 const CAMPAIGN_FIELDS = ['caid', 'run', 'url', 'slug', 'campaignName', 'targetType', 'audience', 'scheduleType'] as const;
 type CampaignField = (typeof CAMPAIGN_FIELDS)[number];
@@ -210,17 +211,11 @@ export function durnelTrackers(services: () => DurnelNetworkServices): Tracker[]
 }
 
 /** Campaign, push-permission, app and consent events, to the event-ingest service. */
-export class DurnelPlugin implements AnalyticsPlugin {
+export class DurnelPlugin extends RequestPlugin {
   /** `services` is asked for at each send, so the bundle may be created after the plugin. */
-  constructor(private readonly services: () => DurnelNetworkServices) {}
-
-  componentDidMount(): void {}
-  componentWillUnmount(): void {}
-  setTrackingEnabled(): Promise<boolean> {
-    return Promise.resolve(true);
+  constructor(private readonly services: () => DurnelNetworkServices) {
+    super();
   }
-  identify(): void {}
-  anonymize(): void {}
 
   registeredEvents(): Tracker {
     return combineTrackers(...durnelTrackers(this.services));

@@ -3,7 +3,8 @@ import { tap } from 'rxjs/operators';
 import { platformName, platformVersion } from '../../utils/platform';
 import { analyticsEnvironment as env } from '../environment';
 import { EventType } from '../events';
-import { AnalyticsPlugin, combineTrackers, ofType, Tracker } from '../pipeline';
+import { combineTrackers, ofType, Tracker } from '../pipeline';
+import { RequestPlugin } from './RequestPlugin';
 
 /** The users client operation the trackers send through. */
 export interface AppServiceEventsClient {
@@ -97,17 +98,11 @@ export function zevuzuTrackers(client: () => AppServiceEventsClient): Tracker[] 
 }
 
 /** Fetched orders, added season passes and push messages, one app-service request each. */
-export class ZevuzuPlugin implements AnalyticsPlugin {
+export class ZevuzuPlugin extends RequestPlugin {
   /** `client` is asked for at each send, so the bundle may be created after the plugin. */
-  constructor(private readonly client: () => AppServiceEventsClient) {}
-
-  componentDidMount(): void {}
-  componentWillUnmount(): void {}
-  setTrackingEnabled(): Promise<boolean> {
-    return Promise.resolve(true);
+  constructor(private readonly client: () => AppServiceEventsClient) {
+    super();
   }
-  identify(): void {}
-  anonymize(): void {}
 
   registeredEvents(): Tracker {
     return combineTrackers(...zevuzuTrackers(this.client));

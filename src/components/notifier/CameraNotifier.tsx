@@ -11,7 +11,7 @@ import { useTheme } from '../../theme';
 import { isIOS } from '../../utils/platform';
 import { CAMERA_PERMISSION, openAppSettings } from '../../utils/permissions';
 import { VYLButton } from '../buttons';
-import { fitTitle, InstructionRow, NotifierVenue, styles, Title } from './parts';
+import { fitTitle, InstructionRow, MainButton, NotifierVenue, styles, Title } from './parts';
 
 export const TICKET_ROUTE = 'AddItem.Ticket';
 
@@ -27,7 +27,6 @@ export function CameraNotifier({ primaryColor }: NotifierVenue = {}): React.JSX.
   const dispatch = useDispatch();
   const type = useSelector(selectType);
   const close = () => dispatch(notifierActions.hideNotifier());
-  const buttonColor = primaryColor || undefined;
   const transparent = { size: 'lg' as const, backgroundColor: 'transparent', titleColor: palette.text.primary };
 
   const askForCamera = async () => {
@@ -50,14 +49,7 @@ export function CameraNotifier({ primaryColor }: NotifierVenue = {}): React.JSX.
     return (
       <View style={styles.content} testID="notifier-camera">
         <Title text={t('VYL_CAMERA_ACCESS')} />
-        <VYLButton
-          size="lg"
-          title={t('OK')}
-          backgroundColor={buttonColor}
-          style={fitTitle(theme)}
-          analytics="close_common_notifier"
-          onPress={askForCamera}
-        />
+        <MainButton title={t('OK')} venueColor={primaryColor} onPress={askForCamera} />
         <VYLButton
           {...transparent}
           title={t('PERMISSION_BUTTON_DONT_ALLOW')}
@@ -77,12 +69,9 @@ export function CameraNotifier({ primaryColor }: NotifierVenue = {}): React.JSX.
         text={isIOS ? t('PERMISSION_SWITCH_CAMERA_ON') : t('TAP_ON_PERMISSIONS')}
         iconColor={palette.background.inverse}
       />
-      <VYLButton
-        size="lg"
+      <MainButton
         title={t('GO_TO_SETTINGS')}
-        backgroundColor={buttonColor}
-        style={fitTitle(theme)}
-        analytics="close_common_notifier"
+        venueColor={primaryColor}
         onPress={() => {
           openAppSettings();
           close();

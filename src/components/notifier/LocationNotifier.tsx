@@ -7,34 +7,24 @@ import { locationNotifierTypes, NotifierState } from '../../store/notifier/types
 import { useTheme } from '../../theme';
 import { isIOS } from '../../utils/platform';
 import { openAppSettings } from '../../utils/permissions';
-import { VYLButton } from '../buttons';
-import { BodyText, fitTitle, InstructionRow, NotifierVenue, styles, Title } from './parts';
+import { BodyText, InstructionRow, MainButton, NotifierVenue, styles, Title } from './parts';
 
 const selectType = (state: unknown): locationNotifierTypes | undefined =>
   (state as { notifier?: NotifierState }).notifier?.locationNotifier?.type;
 
 /** How to switch location access on, or why the visitor's position is not on the map. */
 export function LocationNotifier({ primaryColor }: NotifierVenue = {}): React.JSX.Element {
-  const theme = useTheme();
-  const { palette } = theme;
+  const { palette } = useTheme();
   const dispatch = useDispatch();
   const type = useSelector(selectType);
   const close = () => dispatch(notifierActions.hideNotifier());
-  const buttonColor = primaryColor || undefined;
 
   if (type === locationNotifierTypes.USER_OUT_OF_BOUNDS) {
     return (
       <View style={styles.content} testID="notifier-location">
         <Title text={t('USER_OUT_OF_LOCATION_BOUNDS_TITLE')} />
         <BodyText text={t('USER_OUT_OF_LOCATION_BOUNDS_MESSAGE')} opacity={0.6} />
-        <VYLButton
-          size="lg"
-          title={t('OK')}
-          backgroundColor={buttonColor}
-          style={fitTitle(theme)}
-          analytics="close_common_notifier"
-          onPress={close}
-        />
+        <MainButton title={t('OK')} venueColor={primaryColor} onPress={close} />
       </View>
     );
   }
@@ -58,12 +48,9 @@ export function LocationNotifier({ primaryColor }: NotifierVenue = {}): React.JS
         text={secondRow}
         iconColor={palette.system.gray2}
       />
-      <VYLButton
-        size="lg"
+      <MainButton
         title={t('GO_TO_SETTINGS')}
-        backgroundColor={buttonColor}
-        style={fitTitle(theme)}
-        analytics="close_common_notifier"
+        venueColor={primaryColor}
         onPress={() => {
           // the notifier closes at once; the settings open (or say why not) on their own
           openAppSettings();

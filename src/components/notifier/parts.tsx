@@ -3,6 +3,7 @@ import { StyleSheet, View, ViewStyle } from 'react-native';
 import { Icon } from '../../platform';
 import type { IconName } from '../../platform/icons/types';
 import { ITextType, Theme, useTheme, VYLText } from '../../theme';
+import { VYLButton } from '../buttons';
 
 /** The selected venue's colour and location, which the venue part of the app hands to the notifier. */
 export interface NotifierVenue {
@@ -53,6 +54,29 @@ export const fitTitle = (theme: Theme): ViewStyle => ({
   alignSelf: 'center',
   paddingHorizontal: theme.spacing(8),
 });
+
+/** A body's main button: large, on the venue colour (no background without one), as wide as its title. */
+export function MainButton({
+  title,
+  venueColor,
+  onPress,
+}: {
+  title: string;
+  venueColor?: string | null;
+  onPress: () => void;
+}): React.JSX.Element {
+  const theme = useTheme();
+  return (
+    <VYLButton
+      size="lg"
+      title={title}
+      backgroundColor={venueColor || undefined}
+      style={fitTitle(theme)}
+      analytics="close_common_notifier"
+      onPress={onPress}
+    />
+  );
+}
 
 export const styles = StyleSheet.create({
   title: { marginBottom: 12 },
