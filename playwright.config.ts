@@ -1,6 +1,9 @@
+import { randomBytes } from 'node:crypto';
 import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.VYL_E2E_PORT ?? 8797);
+// the shared server's control routes take this token; workers inherit it, so tests read it from the environment
+process.env.VYL_CONTROL_TOKEN ??= randomBytes(24).toString('hex');
 const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 export default defineConfig({
@@ -29,7 +32,7 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx devserver/src/main.ts',
     url: `http://127.0.0.1:${port}/health`,
-    env: { VYL_DEVSERVER_PORT: String(port) },
+    env: { VYL_DEVSERVER_PORT: String(port), VYL_CONTROL_TOKEN: process.env.VYL_CONTROL_TOKEN },
     reuseExistingServer: false,
     timeout: 60_000,
   },

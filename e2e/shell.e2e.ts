@@ -1,6 +1,6 @@
 import { expect, test as base, Page } from '@playwright/test';
 import { join } from 'node:path';
-import { startDevServer, type DevServer } from '../devserver/src/server';
+import { controlRequest, startDevServer, type DevServer } from '../devserver/src/server';
 
 // Each journey gets a back end of its own, so fault switches never reach another journey.
 interface Backend {
@@ -18,14 +18,7 @@ const test = base.extend<{ backend: Backend }>({
       staticDir: join(__dirname, '..', 'dist'),
       logger: entry => paths.push(`${entry.method} ${entry.path} ${entry.status}`),
     });
-    const call = async (method: string, path: string, body?: unknown) => {
-      const response = await fetch(`${server.url}${path}`, {
-        method,
-        headers: { 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      return response.json();
-    };
+    const call = async (method: string, path: string, body?: unknown) => (await controlRequest(server, method, path, body)).json();
     await provide({
       server,
       paths,

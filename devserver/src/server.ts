@@ -1,4 +1,5 @@
-import { createServer, IncomingMessage, Server } from 'node:http';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { compileRoutes, matchRoute, parseBody, RequestContext, Route } from './http';
@@ -6,6 +7,8 @@ import { DemoData, loadDemoData } from './fixtures';
 import { jsonLogger, Logger, safeHeaders } from './log';
 import { serveStatic } from './static';
 import { allRoutes } from './routes';
+import { runtimeOf } from './backends/runtime';
+import { DEFAULT_RETENTION, RetentionLimits } from './backends/retention';
 
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer, server: DevServer) => boolean;
 
@@ -18,8 +21,17 @@ export interface DevServerOptions {
   upgrades?: UpgradeHandler[];
   data?: DemoData;
   logger?: Logger;
-  /** largest request body accepted */
+  /** largest request body accepted; a larger one gets 413 */
   maxBodyBytes?: number;
+  /** how much each kept collection (sent mail, received events, accounts, tokens, ...) may hold */
+  retention?: RetentionLimits;
+  /** time to receive a request's headers, and the whole request; 408 after it */
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
+  /** the token the control routes (/__control/...) need in the header X-Control-Token; random when not given */
+  controlToken?: string;
+  /** origins besides the server's own that may call it from a browser (CORS) */
+  allowedOrigins?: string[];
 }
 
 export interface DevServer {
@@ -27,28 +39,65 @@ export interface DevServer {
   port: number;
   data: DemoData;
   switches: Record<string, unknown>;
+  /** what the control routes need in the header X-Control-Token */
+  controlToken: string;
   server: Server;
   close(): Promise<void>;
 }
 
 export const DEFAULT_PORT = 8787;
+export const CONTROL_TOKEN_HEADER = 'x-control-token';
+const CONTROL_PREFIX = '/__control';
+
+class TooLarge extends Error {}
 
 function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers['content-length'] ?? 0) > limit) {
+      reject(new TooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
-        reject(new Error('body too large'));
-        req.destroy();
+        req.off('data', onData);
+        req.pause();
+        reject(new TooLarge());
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+  res.end(JSON.stringify(body));
+}
+
+const failure = (status: number, message: string) => ({ reason: String(status), message });
+
+function sameSecret(given: unknown, expected: string): boolean {
+  if (typeof given !== 'string') {
+    return false;
+  }
+  const left = Buffer.from(given);
+  const right = Buffer.from(expected);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/** The request target as a URL; undefined when it is not one (a bad host, port or scheme). */
+function targetOf(req: IncomingMessage): URL | undefined {
+  try {
+    return new URL(req.url ?? '/', 'http://devserver.local');
+  } catch {
+    return undefined;
+  }
 }
 
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
@@ -56,30 +105,47 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const routes = compileRoutes(options.routes ?? allRoutes);
   const data = options.data ?? loadDemoData();
   const logger = options.logger ?? jsonLogger;
-  const limit = options.maxBodyBytes ?? 5 * 1024 * 1024;
+  const limit = options.maxBodyBytes ?? 1024 * 1024;
   const switches: Record<string, unknown> = {};
   const upgrades = options.upgrades ?? [];
 
-  const server = createServer(async (req, res) => {
+  const controlToken = options.controlToken ?? process.env.VYL_CONTROL_TOKEN ?? randomBytes(24).toString('hex');
+  const allowedOrigins = new Set(options.allowedOrigins ?? []);
+  runtimeOf(data).limits = options.retention ?? DEFAULT_RETENTION;
+  let ownOrigins: string[] = [];
+
+  async function handle(req: IncomingMessage, res: ServerResponse) {
     const started = Date.now();
-    const url = new URL(req.url ?? '/', 'http://devserver.local');
+    const url = targetOf(req);
     const method = (req.method ?? 'GET').toUpperCase();
     res.on('finish', () =>
       logger({
         method,
-        path: url.pathname,
+        path: url ? url.pathname : null,
         status: res.statusCode,
         ms: Date.now() - started,
         headers: safeHeaders(req.headers as Record<string, unknown>),
       }),
     );
-    // The web build and the back ends share one origin; this is for tools on other ports.
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', '*');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    // The web build and the back ends share one origin; only that origin (or one configured) may read answers
+    // from another page, so a site on another local port can neither read nor steer this server.
+    const origin = req.headers.origin;
+    if (origin && (ownOrigins.includes(origin) || allowedOrigins.has(origin))) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Access-Control-Allow-Headers', '*');
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    }
+    res.setHeader('Vary', 'Origin');
+    if (!url) {
+      return sendJson(res, 400, failure(400, 'Bad request target'), { Connection: 'close' });
+    }
     if (method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
+    }
+    const isControl = url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`);
+    if (isControl && !sameSecret(req.headers[CONTROL_TOKEN_HEADER], controlToken)) {
+      return sendJson(res, 401, failure(401, 'The control routes need the control token'));
     }
     const { route, params, pathMatched } = matchRoute(routes, method, url.pathname);
     if (!route) {
@@ -88,46 +154,61 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           return;
         }
       }
-      res.writeHead(pathMatched ? 405 : 404, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify({ reason: pathMatched ? '405' : '404', message: pathMatched ? 'Method not allowed' : 'Not found' }));
-      return;
+      return sendJson(res, pathMatched ? 405 : 404, failure(pathMatched ? 405 : 404, pathMatched ? 'Method not allowed' : 'Not found'));
     }
+    let rawBody: string;
     try {
-      const rawBody = await readBody(req, limit);
-      const ctx: RequestContext = {
-        req,
-        res,
-        method,
-        path: url.pathname,
-        query: url.searchParams,
-        params,
-        headers: req.headers,
-        rawBody,
-        body: parseBody(req.headers['content-type'], rawBody),
-        data,
-        switches,
-        json(status, body, headers = {}) {
-          res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
-          res.end(JSON.stringify(body));
-        },
-        text(status, body, contentType = 'text/plain; charset=utf-8') {
-          res.writeHead(status, { 'Content-Type': contentType });
-          res.end(body);
-        },
-        empty(status) {
-          res.writeHead(status).end();
-        },
-      };
-      await route.handler(ctx);
+      rawBody = await readBody(req, limit);
     } catch (error) {
-      if (!res.headersSent) {
-        res.writeHead(500, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify({ reason: '500', message: error instanceof Error ? error.message : 'Server error' }));
-      } else {
-        res.destroy();
-      }
+      // the connection closes after the answer, so the rest of the body is never read
+      return error instanceof TooLarge
+        ? sendJson(res, 413, failure(413, `The request body is larger than ${limit} bytes`), { Connection: 'close' })
+        : sendJson(res, 400, failure(400, 'The request body could not be read'), { Connection: 'close' });
     }
-  });
+    const ctx: RequestContext = {
+      req,
+      res,
+      method,
+      path: url.pathname,
+      query: url.searchParams,
+      params,
+      headers: req.headers,
+      rawBody,
+      body: parseBody(req.headers['content-type'], rawBody),
+      data,
+      switches,
+      json(status, body, headers = {}) {
+        sendJson(res, status, body, headers);
+      },
+      text(status, body, contentType = 'text/plain; charset=utf-8') {
+        res.writeHead(status, { 'Content-Type': contentType });
+        res.end(body);
+      },
+      empty(status) {
+        res.writeHead(status).end();
+      },
+    };
+    await route.handler(ctx);
+  }
+
+  const server = createServer(
+    {
+      headersTimeout: options.headersTimeoutMs ?? 10_000,
+      requestTimeout: options.requestTimeoutMs ?? 30_000,
+      // how often the time-outs above are checked
+      connectionsCheckingInterval: Math.min(1000, options.headersTimeoutMs ?? 1000),
+    },
+    (req, res) => {
+      // no request may end the process: whatever a handler throws becomes an answer
+      handle(req, res).catch(error => {
+        if (!res.headersSent) {
+          sendJson(res, 500, failure(500, error instanceof Error ? error.message : 'Server error'));
+        } else {
+          res.destroy();
+        }
+      });
+    },
+  );
 
   let dev: DevServer;
   server.on('upgrade', (req, socket, head) => {
@@ -141,11 +222,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     server.listen(options.port ?? DEFAULT_PORT, host, () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
+  ownOrigins = [`http://${host}:${port}`, ...(host === '127.0.0.1' ? [`http://localhost:${port}`] : [])];
   dev = {
     url: `http://${host}:${port}`,
     port,
     data,
     switches,
+    controlToken,
     server,
     close: () =>
       new Promise<void>(resolve => {
@@ -154,4 +237,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }),
   };
   return dev;
+}
+
+/** For tests: a request to one of the server's control routes, carrying its control token. */
+export function controlRequest(dev: DevServer, method: string, path: string, body?: unknown): Promise<Response> {
+  return fetch(`${dev.url}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', [CONTROL_TOKEN_HEADER]: dev.controlToken },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
 }

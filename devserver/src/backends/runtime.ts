@@ -1,6 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { DemoData } from '../fixtures';
 import type { RequestContext } from '../http';
+import { appendBounded, DEFAULT_RETENTION, RetentionLimits, setBounded } from './retention';
 
 /** A Firebase account of the authentication stand-in. */
 export interface AuthUser {
@@ -45,6 +46,8 @@ export interface Runtime {
   outbox: SentSignInLink[];
   feedback: unknown[];
   counter: number;
+  /** how much each collection above keeps, so no flood of requests can grow the server without bound */
+  limits: RetentionLimits;
 }
 
 const runtimes = new WeakMap<DemoData, Runtime>();
@@ -62,10 +65,21 @@ export function runtimeOf(data: DemoData): Runtime {
       outbox: [],
       feedback: [],
       counter: 0,
+      limits: DEFAULT_RETENTION,
     };
     runtimes.set(data, runtime);
   }
   return runtime;
+}
+
+/** Keeps a value in one of the runtime's maps, within the runtime's limits. */
+export function keep<K, V>(runtime: Runtime, map: Map<K, V>, key: K, value: V): void {
+  setBounded(map, key, value, runtime.limits);
+}
+
+/** Appends to one of the runtime's lists, within the runtime's limits. */
+export function record<T>(runtime: Runtime, list: T[], entry: T): void {
+  appendBounded(list, entry, runtime.limits);
 }
 
 export const randomId = (bytes = 16) => randomBytes(bytes).toString('hex');
@@ -127,7 +141,8 @@ export function issueIdToken(runtime: Runtime, user: AuthUser): string {
 
 function bearer(value: string | string[] | undefined): string | undefined {
   const text = Array.isArray(value) ? value[0] : value;
-  const match = /^Bearer (.+)$/.exec(text ?? '');
+  // the scheme name is case-insensitive (RFC 9110)
+  const match = /^bearer +(.+)$/i.exec(text ?? '');
   return match ? match[1].trim() : undefined;
 }
 

@@ -1,4 +1,4 @@
-import { startDevServer, DevServer } from '../server';
+import { controlRequest, startDevServer, DevServer } from '../server';
 import { silentLogger } from '../log';
 import { grantAnalyticsTokens } from './analyticsTokens';
 
@@ -34,24 +34,24 @@ describe('analytics back-end stand-ins', () => {
   });
 
   it('lets a browser test read, clear and fail what the back ends receive', async () => {
-    await fetch(`${server.url}/__control/analytics`, { method: 'DELETE' });
+    await controlRequest(server, 'DELETE', '/__control/analytics');
     await send('POST', '/events/vylConsent', { slug: 'zoo' });
     await fetch(`${server.url}/firebase/analytics`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ kind: 'screen_view', params: { screen_class: 'Home', screen_name: 'Home' } }),
     });
-    const all = await (await fetch(`${server.url}/__control/analytics`)).json();
+    const all = await (await controlRequest(server, 'GET', '/__control/analytics')).json();
     expect(all.map((e: { backend: string; path: string }) => [e.backend, e.path])).toEqual([
       ['events', '/events/vylConsent'],
       ['firebase', '/firebase/analytics'],
     ]);
-    const firebaseOnly = await (await fetch(`${server.url}/__control/analytics?backend=firebase`)).json();
+    const firebaseOnly = await (await controlRequest(server, 'GET', '/__control/analytics?backend=firebase')).json();
     expect(firebaseOnly).toHaveLength(1);
 
-    await send('POST', '/__control/analytics/events/fault', { status: 503 }, '');
+    await controlRequest(server, 'POST', '/__control/analytics/events/fault', { status: 503 });
     expect((await send('POST', '/events/vylEvents', { data: {} })).status).toBe(503);
-    await send('POST', '/__control/analytics/events/fault', {}, '');
+    await controlRequest(server, 'POST', '/__control/analytics/events/fault', {});
     expect((await send('POST', '/events/vylEvents', { data: {} })).status).toBe(200);
   });
 });

@@ -1,5 +1,5 @@
 import type { RequestContext, Route } from '../http';
-import { AuthUser, issueIdToken, randomId, Runtime, runtimeOf } from '../backends/runtime';
+import { AuthUser, issueIdToken, keep, randomId, record, Runtime, runtimeOf } from '../backends/runtime';
 
 const OOB_LIFETIME_MS = 60 * 60 * 1000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -20,7 +20,7 @@ function userRecord(user: AuthUser) {
 
 function session(ctx: RequestContext, runtime: Runtime, user: AuthUser, extra: Record<string, unknown> = {}) {
   const refreshToken = randomId(24);
-  runtime.refreshTokens.set(refreshToken, user.uid);
+  keep(runtime, runtime.refreshTokens, refreshToken, user.uid);
   ctx.json(200, { user: userRecord(user), idToken: issueIdToken(runtime, user), refreshToken, ...extra });
 }
 
@@ -37,7 +37,7 @@ function newUser(runtime: Runtime, fields: Partial<AuthUser>): AuthUser {
     lastLoginAt: now,
     ...fields,
   };
-  runtime.users.set(user.uid, user);
+  keep(runtime, runtime.users, user.uid, user);
   return user;
 }
 
@@ -120,8 +120,8 @@ export const firebaseAuthRoutes: Route[] = [
       }
       const runtime = runtimeOf(ctx.data);
       const oobCode = randomId(16);
-      runtime.oobCodes.set(oobCode, { email: email.toLowerCase(), expiresAt: Date.now() + OOB_LIFETIME_MS });
-      runtime.outbox.push({
+      keep(runtime, runtime.oobCodes, oobCode, { email: email.toLowerCase(), expiresAt: Date.now() + OOB_LIFETIME_MS });
+      record(runtime, runtime.outbox, {
         email: email.toLowerCase(),
         link: signInLink(continueUrl, oobCode),
         oobCode,

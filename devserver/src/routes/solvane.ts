@@ -1,5 +1,6 @@
 import type { RequestContext, Route } from '../http';
-import { hasClientToken, runtimeOf, verifiedUser } from '../backends/runtime';
+import { hasClientToken, record, runtimeOf, verifiedUser } from '../backends/runtime';
+import { ownEntry, ownList } from '../backends/lookup';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -9,12 +10,27 @@ function rootField(query: string): string | undefined {
   return /\{\s*(getPlacements|getStoresPerSlug|getStore|postFeedbackEmail)\s*\(/.exec(query)?.[1];
 }
 
+/** Whether a venue or a location of the seeded data has this slug (one without content or stores still does). */
+function knownSlug(ctx: RequestContext, slug: unknown): boolean {
+  if (typeof slug !== 'string') {
+    return false;
+  }
+  const channels: any[] = Array.isArray(ctx.data.channels) ? ctx.data.channels : [];
+  return (
+    ownEntry(ctx.data.placements, slug) !== undefined ||
+    ownEntry(ctx.data.stores, slug) !== undefined ||
+    channels.some(c => c?.slug === slug || (Array.isArray(c?.stores) && c.stores.some((s: any) => s?.slug === slug)))
+  );
+}
+
+const unknownSlug = (ctx: RequestContext) => graphQLError(ctx, 404, 'Unknown slug');
+
 function placements(ctx: RequestContext, variables: Record<string, unknown>) {
   const { slug, locale, audiences, consentGiven } = variables;
   if (typeof slug !== 'string' || typeof locale !== 'string' || !Array.isArray(audiences) || typeof consentGiven !== 'boolean') {
     return undefined;
   }
-  const all: any[] = (ctx.data.placements ?? {})[slug] ?? [];
+  const all: any[] = ownList(ctx.data.placements, slug);
   return all
     .filter(p => p.active !== false)
     .filter(p => !p.requiresConsent || consentGiven)
@@ -38,18 +54,23 @@ export const solvaneRoutes: Route[] = [
       }
       const variables = (request.variables && typeof request.variables === 'object' ? request.variables : {}) as Record<string, unknown>;
       const field = rootField(request.query);
-      const stores: Record<string, any[]> = ctx.data.stores ?? {};
       switch (field) {
         case 'getPlacements': {
           const list = placements(ctx, variables);
-          return list ? ctx.json(200, { data: { getPlacements: list } }) : graphQLError(ctx, 400, 'Variable types do not match');
+          if (!list) {
+            return graphQLError(ctx, 400, 'Variable types do not match');
+          }
+          return knownSlug(ctx, variables.slug) ? ctx.json(200, { data: { getPlacements: list } }) : unknownSlug(ctx);
         }
         case 'getStore':
         case 'getStoresPerSlug': {
           if (!hasClientToken(ctx, 'authorization') || !verifiedUser(ctx, 'idtoken')) {
             return graphQLError(ctx, 401, 'Unauthorized');
           }
-          const list = typeof variables.slug === 'string' ? stores[variables.slug] ?? [] : [];
+          if (!knownSlug(ctx, variables.slug)) {
+            return unknownSlug(ctx);
+          }
+          const list: any[] = ownList(ctx.data.stores, variables.slug);
           if (field === 'getStoresPerSlug') {
             return ctx.json(200, { data: { getStoresPerSlug: list } });
           }
@@ -61,7 +82,8 @@ export const solvaneRoutes: Route[] = [
           if (typeof input.from !== 'string' || !EMAIL.test(input.from) || typeof input.subject !== 'string' || typeof input.html !== 'string') {
             return ctx.json(200, { data: { postFeedbackEmail: 'INVALID_INPUT' } });
           }
-          runtimeOf(ctx.data).feedback.push({ ...input, receivedAt: new Date().toISOString() });
+          const runtime = runtimeOf(ctx.data);
+          record(runtime, runtime.feedback, { ...input, receivedAt: new Date().toISOString() });
           return ctx.json(200, { data: { postFeedbackEmail: 'OK' } });
         }
         default:

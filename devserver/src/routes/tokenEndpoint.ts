@@ -1,6 +1,6 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { Route } from '../http';
-import { randomId, runtimeOf } from '../backends/runtime';
+import { keep, randomId, runtimeOf } from '../backends/runtime';
 
 const TOKEN_LIFETIME_S = 6 * 24 * 3600;
 
@@ -39,7 +39,8 @@ export const tokenEndpointRoutes: Route[] = [
         return ctx.json(401, { error: 'invalid_client' });
       }
       const token = randomId(24);
-      runtimeOf(ctx.data).clientTokens.set(token, { clientId: form.client_id, expiresAt: Date.now() + TOKEN_LIFETIME_S * 1000 });
+      const runtime = runtimeOf(ctx.data);
+      keep(runtime, runtime.clientTokens, token, { clientId: form.client_id, expiresAt: Date.now() + TOKEN_LIFETIME_S * 1000 });
       ctx.json(200, { access_token: token, token_type: 'Bearer', expires_in: TOKEN_LIFETIME_S, scope: 'vyl' });
     },
   },

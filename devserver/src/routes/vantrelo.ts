@@ -1,5 +1,6 @@
 import type { RequestContext, Route } from '../http';
 import { hasClientToken, randomId, refuse, verifyJwt, runtimeOf } from '../backends/runtime';
+import { ownEntry } from '../backends/lookup';
 
 type Order = Record<string, any> & { uuid: string; order_number: string; widget_slug: string; email?: string; updated_at?: string };
 
@@ -51,7 +52,7 @@ export const vantreloRoutes: Route[] = [
     method: 'GET',
     path: '/vantrelo/api/v1/vyl/accounts/:slug/details',
     handler: guarded(ctx => {
-      const widget = (ctx.data.widgets ?? {})[ctx.params.slug];
+      const widget = ownEntry(ctx.data.widgets, ctx.params.slug);
       return widget ? ctx.json(200, widget) : notFound(ctx);
     }),
   },

@@ -1,5 +1,6 @@
 import type { Route } from '../http';
 import { hasClientToken, refuse } from '../backends/runtime';
+import { ownEntry } from '../backends/lookup';
 
 const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(Z|[+-]\d{2}:\d{2})$/;
 
@@ -16,7 +17,7 @@ export const wexaRoutes: Route[] = [
       if (typeof body.account_slug !== 'string' || typeof body.start_time !== 'string' || typeof body.end_time !== 'string' || !ISO.test(body.start_time) || !ISO.test(body.end_time)) {
         return ctx.json(400, { reason: '400', message: 'account_slug, start_time and end_time (ISO 8601) are required' });
       }
-      const seeded = (ctx.data.heatmaps ?? {})[body.account_slug] ?? { points: [] };
+      const seeded = ownEntry(ctx.data.heatmaps, body.account_slug) ?? { points: [] };
       ctx.json(200, { location_id: body.location_id, start_time: body.start_time, end_time: body.end_time, ...seeded });
     },
   },

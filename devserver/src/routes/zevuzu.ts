@@ -1,5 +1,5 @@
 import type { RequestContext, Route } from '../http';
-import { AppAccount, AuthUser, refuse, runtimeOf, verifiedUser } from '../backends/runtime';
+import { AppAccount, AuthUser, keep, record, refuse, runtimeOf, verifiedUser } from '../backends/runtime';
 
 interface Store {
   sid: string;
@@ -93,7 +93,7 @@ export const zevuzuRoutes: Route[] = [
       let account = runtime.accounts.get(user.uid);
       if (!account) {
         account = { userId: `vyl-${user.uid}`, subscriptions: new Set(), agreementsAccepted: 0 };
-        runtime.accounts.set(user.uid, account);
+        keep(runtime, runtime.accounts, user.uid, account);
       }
       const staff: Array<{ email: string; claims: Record<string, unknown> }> = Array.isArray(ctx.data.staffClaims) ? ctx.data.staffClaims : [];
       const roles = staff.find(s => user.email && s.email.toLowerCase() === user.email)?.claims ?? {};
@@ -207,7 +207,11 @@ export const zevuzuRoutes: Route[] = [
         theme: { header: '', backgroundColor: '#4A4A4A', textColor: '#FFFFFF' },
         stores: [],
       };
-      ctx.data.channels = [...channels(ctx), channel];
+      // the seeded venues stay; the ones visitors make are kept within the limits
+      const seeded = channels(ctx).filter(c => c.channelType !== 'user_generated');
+      const made = channels(ctx).filter(c => c.channelType === 'user_generated');
+      record(runtime, made, channel);
+      ctx.data.channels = [...seeded, ...made];
       account.subscriptions.add(channel.sid);
       ctx.json(201, channelResponse(channel, account));
     }),
@@ -236,11 +240,13 @@ export const zevuzuRoutes: Route[] = [
   {
     method: 'PUT',
     path: '/zevuzu/api/v3/users/device',
-    handler: withAccount((ctx, _user, account) => {
+    handler: withAccount((ctx, user, account) => {
       if (!ctx.body || typeof ctx.body !== 'object' || Array.isArray(ctx.body)) {
         return ctx.json(400, { reason: '400', message: 'Expected a JSON object' });
       }
       account.device = ctx.body;
+      const runtime = runtimeOf(ctx.data);
+      keep(runtime, runtime.accounts, user.uid, account); // counts the device record's size
       ctx.json(200, { success: true });
     }),
   },

@@ -2,7 +2,7 @@ import { WebFirebaseAuth, SyncStorage, emailLinkCode } from './web';
 import { decodeClaims } from './jwt';
 import { FirebaseAuthError } from './errors';
 import { FBUserRepository } from '../../services/firebase/FBUserRepository';
-import { startDevServer, DevServer } from '../../../devserver/src/server';
+import { controlRequest, startDevServer, DevServer } from '../../../devserver/src/server';
 import { silentLogger } from '../../../devserver/src/log';
 import { runtimeOf } from '../../../devserver/src/backends/runtime';
 import type { FirebaseUser } from './types';
@@ -100,7 +100,7 @@ describe('browser Firebase authentication against the local back end', () => {
     expect(users.isSignedInWithEmail()).toBe(false);
     users.setSignInEmailLanguage('nl');
     await users.sendSignInLinkToEmail('visitor@example.com', { url: 'https://vyl.local/links?link=%2Fauth%2Fsignin', handleCodeInApp: true });
-    const [mail] = await (await fetch(`${dev.url}/__control/firebase/outbox`)).json();
+    const [mail] = await (await controlRequest(dev, 'GET', '/__control/firebase/outbox')).json();
     expect(mail.languageCode).toBe('nl');
     const wrapped = `https://vyl.page.link/?link=${encodeURIComponent(mail.link)}`;
     expect([users.isSignInWithEmailLink(mail.link), users.isSignInWithEmailLink(wrapped), users.isSignInWithEmailLink('https://vyl.local/x?mode=other')]).toEqual([
