@@ -193,7 +193,7 @@ describe('GraphQL content client', () => {
     expect(await new SolvaneSupportService(repo()).postFeedbackEmail({ from: 'a@b.c', subject: 's', html: 'h' })).toBe(false);
   });
 
-  it('against the local back end: the store query without tokens is refused, renews both and gets the stores', async () => {
+  it('against the local back end: the store query without tokens is refused, renews both and gets the stores; an unknown slug fails', async () => {
     const dev = await startDevServer({ port: 0, logger: silentLogger });
     try {
       const client = dev.data.tokenClients[0];
@@ -205,9 +205,20 @@ describe('GraphQL content client', () => {
       await web.signInAnonymously();
       const id = new ZevuzuOAuthService({ tokenEndpoint: `${dev.url}/zevuzu/oauth/accounts`, clientId: '', clientSecret: '' }, {}, web);
       const middleware = new AuthMiddleware(SolvaneAuthType.VANTRELO_ZEVUZU, { appId: 'a', locale: 'en', xAppAgent: 'web/1 (1)', vantreloOAuthService: cc, zevuzuOAuthService: id });
-      const stores = await new SolvaneStoreService(new ApolloClientRepository(`${dev.url}/solvane/graphql`, middleware)).getStores('oak-valley-zoo');
+      const storeService = new SolvaneStoreService(new ApolloClientRepository(`${dev.url}/solvane/graphql`, middleware));
+      const stores = await storeService.getStores('oak-valley-zoo');
       expect(stores.map(s => s.name)).toEqual(['Savannah', 'Rainforest house']);
-      expect(cc.authToken()).not.toBe('');
+      const token = cc.authToken();
+      expect(token).not.toBe('');
+
+      // an unknown or inherited slug is a failure of the call (404), not an empty venue, and renews no token
+      for (const slug of ['__proto__', 'constructor', 'nowhere']) {
+        await expect(storeService.getStores(slug)).rejects.toMatchObject({ name: 'GraphQLNetworkError', statusCode: 404 });
+      }
+      expect(cc.authToken()).toBe(token);
+      const placements = new PlacementsService(new ApolloClientRepository(`${dev.url}/solvane/graphql`), () => 'en');
+      await expect(placements.getPlacements('__proto__', true, [], 1)).rejects.toMatchObject({ statusCode: 404 });
+      expect(await placements.getPlacements('oak-valley-rainforest', true, [], 1)).toEqual([]);
     } finally {
       await dev.close();
     }
