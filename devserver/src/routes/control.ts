@@ -3,7 +3,8 @@ import { runtimeOf } from '../backends/runtime';
 
 /**
  * Control paths for browser tests. POST /__control/switches merges a JSON object into the shared switches
- * (a null value removes one), e.g. {"refuseSignIn": true} or {"remoteConfig": {"app_version": "9.0.0"}}.
+ * (a null value removes one), e.g. {"refuseSignIn": true}, {"emptyAccountAnswer": true} (the account call answers
+ * an empty 200 and makes no account) or {"remoteConfig": {"app_version": "9.0.0"}}.
  */
 export const controlRoutes: Route[] = [
   {

@@ -89,6 +89,10 @@ export const zevuzuRoutes: Route[] = [
       if (!user) {
         return refuse(ctx);
       }
+      if (ctx.switches.emptyAccountAnswer) {
+        // as a broken gateway might: success without a body, and no account made
+        return ctx.empty(200);
+      }
       const runtime = runtimeOf(ctx.data);
       let account = runtime.accounts.get(user.uid);
       if (!account) {

@@ -136,6 +136,19 @@ describe('start-up against the local back ends', () => {
     expect(a.types().filter(type => type === 'linkedList/NEXT').length).toBeGreaterThanOrEqual(1);
   });
 
+  it('an empty 200 from the account call waits in "ERROR" instead of going on without an account', async () => {
+    server.switches.emptyAccountAnswer = true;
+    const a = await app();
+    a.dispatch(run());
+    await waitUntil(() => a.state().activityState.userAuthState === 'ERROR', 'the error');
+    expect(a.types()).not.toContain('linkedList/NEXT');
+    expect(accountOf(server.data, a.auth.currentUser!.uid)).toBeUndefined();
+    delete server.switches.emptyAccountAnswer;
+    a.dispatch(retry());
+    await waitUntil(() => a.state().activityState.userAuthState === 'VALIDATED', 'the validation');
+    expect(accountOf(server.data, a.auth.currentUser!.uid)).toBeDefined();
+  });
+
   it('stops at the force-update screen when the remote configuration asks for a newer version', async () => {
     server.switches.remoteConfig = { app_version: '9.0.0' };
     routeRef.current = 'Home'; // the navigation root has left the splash screen

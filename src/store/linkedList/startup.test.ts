@@ -208,6 +208,14 @@ describe('authentication node', () => {
       ['"START"', 'auth/VALIDATE_ACCOUNT', 'auth/REQUEST_CLAIMS', '"ERROR"'],
     ],
     [
+      'an empty 2xx to the claims request is an error: no account was made',
+      {
+        tokenRead: () => of(tokenResult({ user: false })),
+        createAccount: () => of({ success: true, data: new Response(null, { status: 200 }), statusCode: 200 }),
+      },
+      ['"START"', 'auth/VALIDATE_ACCOUNT', 'auth/REQUEST_CLAIMS', '"ERROR"'],
+    ],
+    [
       'a claims request that ends without an answer is an error, not a hang',
       { tokenRead: () => of(tokenResult({ user: false })), createAccount: () => of() },
       ['"START"', 'auth/VALIDATE_ACCOUNT', 'auth/REQUEST_CLAIMS', '"ERROR"'],

@@ -7,6 +7,7 @@ import { setUserAuthState, USER_AUTH_STATES } from '../../activityState';
 import { AUTH_ERRORS } from '../../../services/firebase/types';
 import type { IdTokenResult, UserCredential } from '../../../services/firebase/types';
 import { errorText } from '../../utils/services';
+import { isResponse } from '../../../services/http/NetworkRepository';
 import { next } from '../actions';
 import { linkedListActionTypes } from '../types';
 
@@ -45,6 +46,15 @@ export function isExpired(result: unknown, nowMs: number = Date.now()): boolean 
 }
 
 const noAnswer = () => new Error('No answer');
+
+/**
+ * The account call succeeded only when the app service answered with a result record: an empty 2xx (the repository
+ * then hands over the response itself) means no account was made, and every later call would be refused.
+ */
+function isAccountRecord(result: unknown): boolean {
+  const data = (result as { data?: unknown } | null | undefined)?.data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) && !isResponse(data);
+}
 
 const nodeAuthMachine$: AppEpic = (action$, _state$, { vurariVevoDuvariz }) =>
   action$.pipe(
@@ -112,7 +122,7 @@ const requestClaims$: AppEpic = (action$, _state$, { zevuzuService }) =>
       zevuzuService.accounts.createAccount().pipe(
         take(1),
         throwIfEmpty(noAnswer),
-        map(() => validated() as UnknownAction),
+        map(result => (isAccountRecord(result) ? validated() : failed()) as UnknownAction),
         catchError(() => of(failed())),
       ),
     ),
