@@ -124,28 +124,22 @@ describe('start-up against the local back ends', () => {
     expect((await a.auth.currentUser!.getIdTokenResult(true)).claims.user).toBe(`vyl-${uid}`);
   });
 
-  it('with sign-in refused waits in "ERROR"; once allowed again, a retry validates', async () => {
-    server.switches.refuseSignIn = true;
+  it.each([
+    ['with sign-in refused', 'refuseSignIn'],
+    // an empty 200 makes no account: going on would only meet refusals later
+    ['with an empty 200 from the account call', 'emptyAccountAnswer'],
+  ])('%s waits in "ERROR"; once it answers properly, a retry validates', async (_name, fault) => {
+    server.switches[fault] = true;
     const a = await app();
     a.dispatch(run());
     await waitUntil(() => a.state().activityState.userAuthState === 'ERROR', 'the error');
     expect(a.types()).not.toContain('linkedList/NEXT');
-    delete server.switches.refuseSignIn;
+    const uid = a.auth.currentUser?.uid;
+    expect(uid && accountOf(server.data, uid)).toBeFalsy();
+    delete server.switches[fault];
     a.dispatch(retry());
     await waitUntil(() => a.state().activityState.userAuthState === 'VALIDATED', 'the validation');
     expect(a.types().filter(type => type === 'linkedList/NEXT').length).toBeGreaterThanOrEqual(1);
-  });
-
-  it('an empty 200 from the account call waits in "ERROR" instead of going on without an account', async () => {
-    server.switches.emptyAccountAnswer = true;
-    const a = await app();
-    a.dispatch(run());
-    await waitUntil(() => a.state().activityState.userAuthState === 'ERROR', 'the error');
-    expect(a.types()).not.toContain('linkedList/NEXT');
-    expect(accountOf(server.data, a.auth.currentUser!.uid)).toBeUndefined();
-    delete server.switches.emptyAccountAnswer;
-    a.dispatch(retry());
-    await waitUntil(() => a.state().activityState.userAuthState === 'VALIDATED', 'the validation');
     expect(accountOf(server.data, a.auth.currentUser!.uid)).toBeDefined();
   });
 
