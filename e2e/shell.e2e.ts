@@ -239,3 +239,53 @@ test('a pressed button reaches analytics with its id and the route it was presse
     .poll(async () => (await pressReports())[1])
     .toEqual({ componentType: 'PrimaryButton', componentAction: 'vyl_tos', route: 'global' });
 });
+
+test('a hanging account call: the splash shows that it is still trying, then goes on once answered', async ({
+  page,
+  backend,
+}) => {
+  let release = () => undefined as void;
+  const held = new Promise<void>(resolve => (release = resolve));
+  await page.route('**/zevuzu/oauth/accounts', async route => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(`${backend.server.url}/`);
+  await expect(page.getByTestId('splash-logo')).toBeVisible({ timeout: 20_000 });
+  const progress = page.getByTestId('splash-progress');
+  await expect(progress).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: 'e2e-output/shell-splash-still-trying.png' });
+  release();
+  await expect(landing(page)).toBeVisible({ timeout: 20_000 });
+});
+
+test('a page on another local address can neither read the sent sign-in mail nor flip switches', async ({
+  page,
+  backend,
+}) => {
+  const other = await startDevServer({ port: 0, staticDir: join(__dirname, '..', 'dist'), logger: () => undefined });
+  try {
+    await page.goto(`${other.url}/`);
+    const attempts = await page.evaluate(
+      async ({ target, token }) => {
+        const tryFetch = (path: string, init?: RequestInit) =>
+          fetch(`${target}${path}`, init).then(
+            async res => `${res.status} ${await res.text()}`,
+            () => 'blocked',
+          );
+        return [
+          await tryFetch('/__control/firebase/outbox'),
+          await tryFetch('/__control/switches', { method: 'POST', body: '{"refuseSignIn":true}' }),
+          // even a stolen token is useless from another origin: the browser's preflight is refused
+          await tryFetch('/__control/firebase/outbox', { headers: { 'X-Control-Token': token } }),
+          await tryFetch('/health'),
+        ];
+      },
+      { target: backend.server.url, token: backend.server.controlToken },
+    );
+    expect(attempts).toEqual(['blocked', 'blocked', 'blocked', 'blocked']);
+    expect(backend.server.switches).toEqual({});
+  } finally {
+    await other.close();
+  }
+});

@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createTestStore, renderWithStore } from '../../../components/testing/renderWithStore';
 import { ActivityStateReducer, setUserAuthState, UserAuthState } from '../../../store/activityState';
 import { SplashScreen } from './SplashScreen';
+import { STILL_TRYING_AFTER_MS } from './usePresenter';
 
 const Stack = createNativeStackNavigator();
 const Home = () => <Text>home stack</Text>;
@@ -56,6 +57,30 @@ describe('splash screen', () => {
     setState('VALIDATED');
     expect(await screen.findByText('home stack')).toBeTruthy();
     expect(routeNames()).toEqual(['Home']);
+  });
+
+  it('shows that it is still trying after a few seconds at work, afresh on each retry, never beside the error', async () => {
+    jest.useFakeTimers();
+    try {
+      const { setState } = showSplash();
+      await screen.findByTestId('splash-logo');
+      const progress = () => screen.queryByTestId('splash-progress');
+      const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+      wait(STILL_TRYING_AFTER_MS - 100);
+      expect(progress()).toBeNull();
+      setState('START'); // the same pending stretch: the wait goes on
+      wait(100);
+      expect(progress()).not.toBeNull();
+      setState('ERROR');
+      expect(progress()).toBeNull();
+      setState('START');
+      wait(STILL_TRYING_AFTER_MS - 100);
+      expect(progress()).toBeNull();
+      wait(100);
+      expect(screen.getByLabelText('Loading')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('keeps the force-update screen in front when it opened before the reset', async () => {

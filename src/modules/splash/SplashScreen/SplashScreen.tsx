@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { VantreloWordmark } from '../../../assets/images/VantreloWordmark';
 import { VylLogo } from '../../../assets/images/VylLogo';
@@ -11,11 +11,14 @@ import { useInteractor } from './useInteractor';
 import { usePresenter } from './usePresenter';
 import { useRouter } from './useRouter';
 
-/** The first screen: the logo on black while the start-up list runs, with a retry when signing in failed. */
+/**
+ * The first screen: the logo on black while the start-up list runs, a spinner once that takes a while (a sign-in
+ * may wait up to 15 s per attempt), and a retry when signing in failed.
+ */
 export function SplashScreen(): React.JSX.Element {
   const theme = useTheme();
   const { palette } = theme;
-  const { showError, bind } = usePresenter(useRouter(), useInteractor());
+  const { showError, showProgress, bind } = usePresenter(useRouter(), useInteractor());
   const [retryButtonPressed$, pressRetry] = useEventStream();
 
   useEffect(() => {
@@ -28,6 +31,11 @@ export function SplashScreen(): React.JSX.Element {
       <View style={styles.logo}>
         <VylLogo width={48} height={48} testID="splash-logo" />
       </View>
+      {showProgress ? (
+        <View style={styles.progress} testID="splash-progress" accessibilityRole="progressbar" accessibilityLabel="Loading">
+          <ActivityIndicator animating size="small" color={palette.system.white} />
+        </View>
+      ) : null}
       <View style={styles.bottom}>
         {showError ? (
           <View style={[styles.errorBox, { backgroundColor: palette.fill.fill4 }]} testID="splash-error">
@@ -65,6 +73,8 @@ export function SplashScreen(): React.JSX.Element {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   logo: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  // under the centred logo, which stays where it is
+  progress: { position: 'absolute', top: '50%', left: 0, right: 0, marginTop: 48, alignItems: 'center' },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 24 },
   errorBox: { alignSelf: 'stretch', marginHorizontal: 24, marginBottom: 32, padding: 16, borderRadius: 16 },
   maker: { alignItems: 'center', gap: 6 },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Observable, Subscription } from 'rxjs';
 import { USER_AUTH_STATES } from '../../../store/activityState';
 import type { SplashInteractor } from './useInteractor';
@@ -8,14 +8,33 @@ export interface SplashEvents {
   retryButtonPressed$: Observable<void>;
 }
 
+/** How long the splash shows only the logo before it shows that start-up is still at work. */
+export const STILL_TRYING_AFTER_MS = 3000;
+
 export interface SplashPresenter {
   showError: boolean;
+  /** start-up has been at work for a while (a slow or hanging sign-in): the splash shows its progress */
+  showProgress: boolean;
   bind: (events: SplashEvents) => Subscription;
 }
 
 export function usePresenter(router: SplashRouter, interactor: SplashInteractor): SplashPresenter {
   const { userAuthState, runStartup, retryStartup } = interactor;
   const started = useRef(false);
+  const [slow, setSlow] = useState(false);
+  const pending = userAuthState === USER_AUTH_STATES.unknown || userAuthState === USER_AUTH_STATES.start;
+
+  useEffect(() => {
+    if (!pending) {
+      return undefined;
+    }
+    // each pending stretch (the first pass, every retry) waits afresh before the progress shows
+    const timer = setTimeout(() => setSlow(true), STILL_TRYING_AFTER_MS);
+    return () => {
+      clearTimeout(timer);
+      setSlow(false);
+    };
+  }, [pending]);
 
   useEffect(() => {
     // once per showing of the screen
@@ -37,5 +56,5 @@ export function usePresenter(router: SplashRouter, interactor: SplashInteractor)
     [retryStartup],
   );
 
-  return { showError: userAuthState === USER_AUTH_STATES.error, bind };
+  return { showError: userAuthState === USER_AUTH_STATES.error, showProgress: pending && slow, bind };
 }
