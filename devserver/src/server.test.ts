@@ -86,8 +86,13 @@ describe('devserver under hostile requests', () => {
     },
   );
 
-  it('turns a handler that throws, at once or later, into a 500 and goes on serving', async () => {
+  it('turns a handler that throws, at once or later, into a 500 (an upgrade into a closed socket) and goes on serving', async () => {
     await start({
+      upgrades: [
+        () => {
+          throw new Error('boom');
+        },
+      ],
       routes: [
         ...allRoutes,
         {
@@ -102,6 +107,11 @@ describe('devserver under hostile requests', () => {
     });
     expect((await fetch(`${server.url}/boom`)).status).toBe(500);
     expect((await fetch(`${server.url}/later`)).status).toBe(500);
+    const upgrade = await rawExchange(
+      server.port,
+      'GET /socket HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: Upgrade\r\nUpgrade: websocket\r\n\r\n',
+    );
+    expect(upgrade).toEqual({ answer: '', closed: true });
     expect(await health()).toBe(200);
   });
 

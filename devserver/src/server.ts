@@ -212,7 +212,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   let dev: DevServer;
   server.on('upgrade', (req, socket, head) => {
-    if (!upgrades.some(handler => handler(req, socket, head, dev))) {
+    let taken = false;
+    try {
+      taken = upgrades.some(handler => handler(req, socket, head, dev));
+    } catch {
+      taken = false; // as for requests: a failing handler closes its connection, never the server
+    }
+    if (!taken) {
       socket.destroy();
     }
   });
