@@ -11,11 +11,7 @@ describe('devserver back ends', () => {
   afterEach(() => server.close());
 
   const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
-    fetch(`${server.url}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...headers },
-      body: JSON.stringify(body),
-    });
+    fetch(`${server.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
   const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
 
   it('grants a client token only for the demo client credentials', async () => {
@@ -24,11 +20,7 @@ describe('devserver back ends', () => {
       fetch(`${server.url}/auth/oauth/token/`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({
-          grant_type: 'client_credentials',
-          client_id: client.client_id,
-          client_secret: secret,
-        }).toString(),
+        body: new URLSearchParams({ grant_type: 'client_credentials', client_id: client.client_id, client_secret: secret }).toString(),
       });
     const ok = await grant(client.client_secret);
     expect(ok.status).toBe(200);
@@ -36,40 +28,27 @@ describe('devserver back ends', () => {
     expect((await grant('wrong')).status).toBe(401);
 
     const audiences = (token: string) =>
-      fetch(`${server.url}/crm/customer/harbor-aquarium/profile/u1/audiences/vyl`, {
-        headers: { Authorization: `Bearer ${token}` },
-      });
-    expect(await (await audiences(access_token)).json()).toEqual({
-      slug: 'harbor-aquarium',
-      audiences: ['all-visitors'],
-    });
+      fetch(`${server.url}/crm/customer/harbor-aquarium/profile/u1/audiences/vyl`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(await (await audiences(access_token)).json()).toEqual({ slug: 'harbor-aquarium', audiences: ['all-visitors'] });
     expect((await audiences('made-up')).status).toBe(401);
     // the scheme name is case-insensitive
-    const lower = await fetch(`${server.url}/crm/customer/harbor-aquarium/profile/u1/audiences/vyl`, {
-      headers: { Authorization: `bearer ${access_token}` },
-    });
+    const lower = await fetch(`${server.url}/crm/customer/harbor-aquarium/profile/u1/audiences/vyl`, { headers: { Authorization: `bearer ${access_token}` } });
     expect(lower.status).toBe(200);
   });
 
   it('accepts an ID token under any letter case of the scheme', async () => {
     const session = await (await post('/firebase/auth/signInAnonymously', {})).json();
     for (const scheme of ['bearer', 'BEARER', 'Bearer']) {
-      expect(
-        (await post('/zevuzu/oauth/accounts', undefined, { Authorization: `${scheme} ${session.idToken}` })).status,
-      ).toBe(201);
+      expect((await post('/zevuzu/oauth/accounts', undefined, { Authorization: `${scheme} ${session.idToken}` })).status).toBe(201);
     }
   });
 
   describe('GraphQL content service slugs', () => {
-    const graphql = (query: string, variables: Record<string, unknown>) =>
-      post('/solvane/graphql', { query, variables });
-    const placementsOf = (slug: string) =>
-      graphql('query P($slug: String!) { getPlacements(slug: $slug) { id } }', {
-        slug,
-        locale: 'en',
-        audiences: [],
-        consentGiven: true,
-      });
+    const PLACEMENTS = 'query P($slug: String!) { getPlacements(slug: $slug) { id } }';
+    const STORES = 'query S($slug: String!) { getStoresPerSlug(slug: $slug) { id } }';
+    const STORE = 'query S($slug: String!, $storeId: String!) { getStore(slug: $slug, storeId: $storeId) { id } }';
+    const graphql = (query: string, variables: Record<string, unknown>, headers: Record<string, string> = {}) =>
+      post('/solvane/graphql', { query, variables }, headers);
 
     it.each([
       ['a slug with placements', 'harbor-aquarium', 200],
@@ -79,64 +58,32 @@ describe('devserver back ends', () => {
       ['constructor', 'constructor', 404],
       ['hasOwnProperty', 'hasOwnProperty', 404],
     ])('placements for %s (%s) answer %s', async (_name, slug, status) => {
-      const res = await placementsOf(slug);
+      const res = await graphql(PLACEMENTS, { slug, locale: 'en', audiences: [], consentGiven: true });
       expect(res.status).toBe(status);
       const body = await res.json();
       expect(status === 200 ? Array.isArray(body.data.getPlacements) : body.errors[0].message).toBeTruthy();
     });
 
-    it.each(['__proto__', 'constructor', 'nowhere'])(
-      'stores of %s answer 404 to a client with both tokens',
-      async slug => {
-        const tokens = grantAnalyticsTokens(server.data);
-        const headers = { Authorization: `Bearer ${tokens.clientToken}`, idtoken: `bearer ${tokens.idToken}` };
-        const ask = (query: string, variables: Record<string, unknown>) =>
-          post('/solvane/graphql', { query, variables }, headers);
-        expect((await ask('query S($slug: String!) { getStoresPerSlug(slug: $slug) { id } }', { slug })).status).toBe(
-          404,
-        );
-        expect(
-          (
-            await ask(
-              'query S($slug: String!, $storeId: String!) { getStore(slug: $slug, storeId: $storeId) { id } }',
-              { slug, storeId: '1' },
-            )
-          ).status,
-        ).toBe(404);
-        expect(
-          (await ask('query S($slug: String!) { getStoresPerSlug(slug: $slug) { id } }', { slug: 'oak-valley-zoo' }))
-            .status,
-        ).toBe(200);
-      },
-    );
+    it.each(['__proto__', 'constructor', 'nowhere'])('stores of %s answer 404 to a client with both tokens', async slug => {
+      const tokens = grantAnalyticsTokens(server.data);
+      const headers = { Authorization: `Bearer ${tokens.clientToken}`, idtoken: `bearer ${tokens.idToken}` };
+      expect((await graphql(STORES, { slug }, headers)).status).toBe(404);
+      expect((await graphql(STORE, { slug, storeId: '1' }, headers)).status).toBe(404);
+      expect((await graphql(STORES, { slug: 'oak-valley-zoo' }, headers)).status).toBe(200);
+    });
   });
 
-  it.each(['__proto__', 'constructor'])(
-    'answers the inherited name %s as an unknown widget, audience and heat map',
-    async slug => {
-      const tokens = grantAnalyticsTokens(server.data);
-      const auth = { Authorization: `Bearer ${tokens.clientToken}` };
-      expect(
-        (await fetch(`${server.url}/vantrelo/api/v1/vyl/accounts/${slug}/details`, { headers: auth })).status,
-      ).toBe(404);
-      expect(
-        (await fetch(`${server.url}/crm/customer/${slug}/profile/${slug}/audiences/vyl`, { headers: auth })).status,
-      ).toBe(404);
-      const heat = await post(
-        '/wexa/api/v1/heatmap',
-        { account_slug: slug, start_time: '2026-01-01T10:00:00Z', end_time: '2026-01-01T11:00:00Z' },
-        { ...auth, client_id: 'vyl' },
-      );
-      expect((await heat.json()).points).toEqual([]);
-    },
-  );
+  it.each(['__proto__', 'constructor'])('answers the inherited name %s as an unknown widget, audience and heat map', async slug => {
+    const auth = { Authorization: `Bearer ${grantAnalyticsTokens(server.data).clientToken}` };
+    expect((await fetch(`${server.url}/vantrelo/api/v1/vyl/accounts/${slug}/details`, { headers: auth })).status).toBe(404);
+    expect((await fetch(`${server.url}/crm/customer/${slug}/profile/${slug}/audiences/vyl`, { headers: auth })).status).toBe(404);
+    const window = { account_slug: slug, start_time: '2026-01-01T10:00:00Z', end_time: '2026-01-01T11:00:00Z' };
+    expect((await (await post('/wexa/api/v1/heatmap', window, { ...auth, client_id: 'vyl' })).json()).points).toEqual([]);
+  });
 
   it('issues ID tokens it signs; the claims set by the app service arrive with the next refreshed token', async () => {
     const session = await (await post('/firebase/auth/signInAnonymously', {})).json();
-    expect(claimsOf(session.idToken)).toMatchObject({
-      sub: session.user.uid,
-      firebase: { sign_in_provider: 'anonymous' },
-    });
+    expect(claimsOf(session.idToken)).toMatchObject({ sub: session.user.uid, firebase: { sign_in_provider: 'anonymous' } });
     expect(claimsOf(session.idToken).exp - claimsOf(session.idToken).iat).toBe(3600);
     expect(claimsOf(session.idToken).user).toBeUndefined();
 
@@ -150,14 +97,8 @@ describe('devserver back ends', () => {
 
   it.each([
     ['no token', undefined],
-    [
-      'a token signed with another key',
-      () => signJwt({ sub: 'x', exp: Math.floor(Date.now() / 1000) + 60 }, Buffer.from('other')),
-    ],
-    [
-      'an expired token',
-      (s: DevServer) => signJwt({ sub: 'x', exp: Math.floor(Date.now() / 1000) - 1 }, runtimeOf(s.data).signingKey),
-    ],
+    ['a token signed with another key', () => signJwt({ sub: 'x', exp: Math.floor(Date.now() / 1000) + 60 }, Buffer.from('other'))],
+    ['an expired token', (s: DevServer) => signJwt({ sub: 'x', exp: Math.floor(Date.now() / 1000) - 1 }, runtimeOf(s.data).signingKey)],
   ])('the app service refuses %s', async (_, token) => {
     const headers: Record<string, string> = token ? { Authorization: `Bearer ${token(server)}` } : {};
     const res = await fetch(`${server.url}/zevuzu/api/v3/app/info`, { headers });
@@ -166,10 +107,7 @@ describe('devserver back ends', () => {
   });
 
   it('control switches refuse sign-in and override remote configuration until cleared', async () => {
-    await controlRequest(server, 'POST', '/__control/switches', {
-      refuseSignIn: true,
-      remoteConfig: { app_version: '9.0.0' },
-    });
+    await controlRequest(server, 'POST', '/__control/switches', { refuseSignIn: true, remoteConfig: { app_version: '9.0.0' } });
     const refused = await post('/firebase/auth/signInAnonymously', {});
     expect(refused.status).toBe(400);
     expect((await refused.json()).error.code).toBe('auth/operation-not-allowed');
@@ -182,20 +120,12 @@ describe('devserver back ends', () => {
   });
 
   it('e-mail link: the sent link signs in once, as a verified user', async () => {
-    await post('/firebase/auth/sendSignInLink', {
-      email: 'Visitor@Example.com',
-      settings: { url: 'https://vyl.local/links?link=x' },
-    });
+    await post('/firebase/auth/sendSignInLink', { email: 'Visitor@Example.com', settings: { url: 'https://vyl.local/links?link=x' } });
     const [mail] = await (await controlRequest(server, 'GET', '/__control/firebase/outbox')).json();
     expect(mail.link).toMatch(/^https:\/\/vyl\.local\/links\?link=x&mode=signIn&oobCode=/);
-    const signIn = () =>
-      post('/firebase/auth/signInWithEmailLink', { email: 'visitor@example.com', oobCode: mail.oobCode });
+    const signIn = () => post('/firebase/auth/signInWithEmailLink', { email: 'visitor@example.com', oobCode: mail.oobCode });
     const first = await signIn();
-    expect((await first.json()).user).toMatchObject({
-      email: 'visitor@example.com',
-      emailVerified: true,
-      isAnonymous: false,
-    });
+    expect((await first.json()).user).toMatchObject({ email: 'visitor@example.com', emailVerified: true, isAnonymous: false });
     expect((await signIn()).status).toBe(400);
   });
 });
