@@ -77,8 +77,8 @@ describe('devserver back ends', () => {
     const auth = { Authorization: `Bearer ${grantAnalyticsTokens(server.data).clientToken}` };
     expect((await fetch(`${server.url}/vantrelo/api/v1/vyl/accounts/${slug}/details`, { headers: auth })).status).toBe(404);
     expect((await fetch(`${server.url}/crm/customer/${slug}/profile/${slug}/audiences/vyl`, { headers: auth })).status).toBe(404);
-    const window = { account_slug: slug, start_time: '2026-01-01T10:00:00Z', end_time: '2026-01-01T11:00:00Z' };
-    expect((await (await post('/wexa/api/v1/heatmap', window, { ...auth, client_id: 'vyl' })).json()).points).toEqual([]);
+    const span = { account_slug: slug, start_time: '2026-01-01T10:00:00Z', end_time: '2026-01-01T11:00:00Z' };
+    expect((await (await post('/wexa/api/v1/heatmap', span, { ...auth, client_id: 'vyl' })).json()).points).toEqual([]);
   });
 
   it('issues ID tokens it signs; the claims set by the app service arrive with the next refreshed token', async () => {
