@@ -7,7 +7,6 @@ import { setUserAuthState, USER_AUTH_STATES } from '../../activityState';
 import { AUTH_ERRORS } from '../../../services/firebase/types';
 import type { IdTokenResult, UserCredential } from '../../../services/firebase/types';
 import { errorText } from '../../utils/services';
-import { isResponse } from '../../../services/http/NetworkRepository';
 import { next } from '../actions';
 import { linkedListActionTypes } from '../types';
 
@@ -48,12 +47,13 @@ export function isExpired(result: unknown, nowMs: number = Date.now()): boolean 
 const noAnswer = () => new Error('No answer');
 
 /**
- * The account call succeeded only when the app service answered with a result record: an empty 2xx (the repository
- * then hands over the response itself) means no account was made, and every later call would be refused.
+ * The account call succeeded only when the app service answered with a result record (a JSON object): an empty
+ * 2xx, for which the repository hands over the response itself, means no account was made, and every later call
+ * would be refused.
  */
 function isAccountRecord(result: unknown): boolean {
   const data = (result as { data?: unknown } | null | undefined)?.data;
-  return typeof data === 'object' && data !== null && !Array.isArray(data) && !isResponse(data);
+  return typeof data === 'object' && data !== null && Object.getPrototypeOf(data) === Object.prototype;
 }
 
 const nodeAuthMachine$: AppEpic = (action$, _state$, { vurariVevoDuvariz }) =>
