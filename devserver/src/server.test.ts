@@ -146,6 +146,21 @@ describe('devserver under hostile requests', () => {
     expect(runtime.outbox.at(-1)?.email).toBe('v29@example.com');
   });
 
+  it('with its default limits, three hundred posts of 100 kB keep at most 4 MB', async () => {
+    await start();
+    const body = JSON.stringify({ kind: 'log_event', pad: 'x'.repeat(100_000) });
+    for (let round = 0; round < 30; round++) {
+      await Promise.all(
+        Array.from({ length: 10 }, () =>
+          fetch(`${server.url}/firebase/analytics`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body }),
+        ),
+      );
+    }
+    const kept = JSON.stringify(await (await controlRequest(server, 'GET', '/__control/analytics')).json());
+    expect(kept.length).toBeLessThanOrEqual(4 * 1024 * 1024);
+    expect(kept.length).toBeGreaterThan(3 * 1024 * 1024);
+  });
+
   it('refuses a body over the limit with 413, declared or streamed, and goes on serving', async () => {
     await start({ maxBodyBytes: 1000 });
     const declared = await fetch(`${server.url}/firebase/analytics`, {
