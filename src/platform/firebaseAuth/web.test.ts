@@ -28,7 +28,7 @@ describe('browser Firebase authentication against the local back end', () => {
   });
   afterEach(() => dev.close());
 
-  const make = (storage = memoryStorage(), now?: () => number) => new WebFirebaseAuth({ baseUrl: `${dev.url}/firebase`, storage, now });
+  const make = (storage: SyncStorage = memoryStorage(), now?: () => number) => new WebFirebaseAuth({ baseUrl: `${dev.url}/firebase`, storage, now });
 
   it('signs in anonymously, tells its listeners, and knows the user at once after a restart', async () => {
     const storage = memoryStorage();
@@ -121,6 +121,17 @@ describe('browser Firebase authentication against the local back end', () => {
     const broken = new WebFirebaseAuth({ baseUrl: 'http://127.0.0.1:9/none', storage: memoryStorage() });
     expect(((await broken.signInAnonymously().catch(e => e)) as FirebaseAuthError).code).toBe('auth/network-request-failed');
     expect(emailLinkCode('https://x/?link=%E0%A4%A')).toBeUndefined();
+  });
+
+  it('starts signed out when storage throws on every call, and signs in for this run', async () => {
+    const refused = () => {
+      throw new Error('SecurityError: storage is disabled');
+    };
+    const auth = make({ getItem: refused, setItem: refused, removeItem: refused });
+    expect(auth.currentUser).toBeNull();
+    const { user } = await auth.signInAnonymously();
+    expect(auth.currentUser?.uid).toBe(user.uid);
+    await expect(auth.signOut()).resolves.toBeUndefined();
   });
 
   it('a failing listener does not keep the others from hearing of the sign-in', async () => {

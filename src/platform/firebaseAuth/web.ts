@@ -254,16 +254,25 @@ export class WebFirebaseAuth implements FirebaseAuth {
     this.notify(this.tokenListeners);
   }
 
+  // Runs while the module loads: no storage failure may escape, or the app never starts.
   private restore(): void {
+    let raw: string | null | undefined;
     try {
-      const raw = this.storage?.getItem(STORAGE_KEY);
-      const stored = raw ? (JSON.parse(raw) as unknown) : undefined;
-      if (isSession(stored)) {
-        this.session = stored;
-        this.user = new WebUser(this, stored);
-      }
+      raw = this.storage?.getItem(STORAGE_KEY);
     } catch {
-      this.storage?.removeItem(STORAGE_KEY); // unreadable: start signed out
+      return; // storage refused: nothing is stored, start signed out
+    }
+    let stored: unknown;
+    try {
+      stored = raw ? JSON.parse(raw) : undefined;
+    } catch {
+      stored = undefined;
+    }
+    if (isSession(stored)) {
+      this.session = stored;
+      this.user = new WebUser(this, stored);
+    } else if (raw) {
+      this.persist(); // unreadable: start signed out and clear it
     }
   }
 
