@@ -1,5 +1,5 @@
 import type { Reducer, UnknownAction } from 'redux';
-import { applyRestore, isRehydrateAction, persistedSliceNames } from './persistence/persist';
+import { applyRestore, isRehydrateAction, persistedSliceNames } from './persistence';
 
 export type SliceReducers = Record<string, Reducer<any, UnknownAction>>;
 

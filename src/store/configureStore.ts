@@ -4,7 +4,7 @@ import { createEffectMiddleware } from './effectMiddleware';
 import type { KeyValueStore } from '../services/storage/StorageRepository';
 import { actionLogger } from './actionLogger';
 import { ActionListenerRegistry, actionListeners as sharedListeners } from './actionListener';
-import { createPersistor, PersistenceLog, Persistor } from './persistence/persist';
+import { createPersistor, PersistenceLog, PersistenceOptions, Persistor } from './persistence';
 
 type ComposeFn = (...enhancers: StoreEnhancer[]) => StoreEnhancer;
 
@@ -23,6 +23,8 @@ export interface StoreSetup<S, D> {
   persistenceLog?: PersistenceLog;
   readAttempts?: number;
   retryDelayMs?: number;
+  /** the rest of the persistence settings: time limits, leave signal, problem reports */
+  persistence?: Omit<PersistenceOptions, 'storage' | 'sliceNames' | 'log' | 'readAttempts' | 'retryDelayMs'>;
   /** sees every dispatched action; the app's shared registry unless given */
   actionListeners?: ActionListenerRegistry;
 }
@@ -35,6 +37,7 @@ export function configureStore<S, D>(setup: StoreSetup<S, D>): { store: Store<S,
     UnknownAction
   >;
   const persistor = createPersistor(store, {
+    ...setup.persistence,
     storage: setup.storage,
     sliceNames: setup.sliceNames,
     log: setup.persistenceLog,

@@ -1,6 +1,6 @@
 import { rootReducer, sliceReducers } from './rootReducer';
 import { effectGroups } from './rootEpic';
-import { PERSIST_WHITELIST, persistedSliceNames } from './persistence/persist';
+import { PERSIST_WHITELIST, persistedSliceNames } from './persistence';
 
 // The app's fixed orders: slices of the state record and groups of the root effect.
 const SLICE_ORDER = [

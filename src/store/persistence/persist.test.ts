@@ -2,7 +2,8 @@ import type { UnknownAction } from 'redux';
 import { EMPTY } from 'rxjs';
 import type { KeyValueStore } from '../../services/storage/StorageRepository';
 import { combineSlices } from '../combineSlices';
-import { configureStore } from '../configureStore';
+import { configureStore, StoreSetup } from '../configureStore';
+import type { PersistenceProblem } from './persist';
 
 // Small stand-ins for real slices: two persisted, one not.
 const channels = (state: Record<string, string> = {}, action: UnknownAction) =>
@@ -39,7 +40,7 @@ class MemoryStorage implements KeyValueStore {
   }
 }
 
-function start(storage: MemoryStorage, readAttempts = 3) {
+function start(storage: MemoryStorage, readAttempts = 3, persistence: StoreSetup<unknown, unknown>['persistence'] = {}) {
   return configureStore({
     reducer: combineSlices(slices),
     sliceNames: Object.keys(slices),
@@ -49,8 +50,24 @@ function start(storage: MemoryStorage, readAttempts = 3) {
     persistenceLog: () => undefined,
     readAttempts,
     retryDelayMs: 1,
+    persistence: { writeDelayMs: 20, ...persistence },
   });
 }
+
+/** The store with one more slice beside the usual ones. */
+function startWith(storage: MemoryStorage, extra: Record<string, (state: any, action: UnknownAction) => unknown>) {
+  return configureStore({
+    reducer: combineSlices({ ...slices, ...extra }),
+    sliceNames: [...Object.keys(slices), ...Object.keys(extra)],
+    epic: () => EMPTY,
+    dependencies: {},
+    storage,
+    persistenceLog: () => undefined,
+  });
+}
+
+const order = (n: number) => ({ uuid: `o-${n}`, order_number: `VY-${n}`, tickets: [] });
+const asideOf = (storage: MemoryStorage) => [...storage.data.entries()].filter(([key]) => key.startsWith('root.unreadable.'));
 
 const stored = (storage: MemoryStorage) => JSON.parse(storage.data.get('root') ?? 'null');
 
@@ -66,14 +83,16 @@ describe('persisted store', () => {
     expect(stored(storage)).toEqual({ channels: {}, regularOrders: { orders: [], fetching: false } });
   });
 
-  it('restores slices whole, drops members that are no slice and writes after each change', async () => {
+  it('restores slices whole, keeps members this build has no slice for as they were, drops the rest', async () => {
     const storage = new MemoryStorage();
+    const seasonPass = [{ orderNumber: 'VY-1', passes: [{ generatedId: 'p1' }] }];
     storage.data.set(
       'root',
       JSON.stringify({
         channels: { a: 'a' },
         pendingTrackingEvents: [{ type: 'x' }],
-        somethingElse: 1,
+        seasonPass,
+        somethingElse: 1.5,
         session: { id: 'stored-but-not-persisted' },
       }),
     );
@@ -88,13 +107,16 @@ describe('persisted store', () => {
     store.dispatch({ type: 'session/SET', payload: 'x' });
     await persistor.flush();
     const written = stored(storage);
-    expect(Object.keys(written)).toEqual(['channels', 'regularOrders']);
+    expect(Object.keys(written)).toEqual(['channels', 'regularOrders', 'seasonPass', 'somethingElse']);
     expect(written.channels).toEqual({ a: 'a', b: 'b' });
+    expect(written.seasonPass).toEqual(seasonPass);
+    expect(written.somethingElse).toBe(1.5);
+    expect(asideOf(storage)).toEqual([]);
   });
 
   it('migrates the older orders member into regularOrders and never writes it back', async () => {
     const storage = new MemoryStorage();
-    const orders = [{ uuid: 'o-1' }, { uuid: 'o-2' }];
+    const orders = [order(1), order(2)];
     storage.data.set('root', JSON.stringify({ vantreloOrderReducer: { orders, fetching: true, other: 1 } }));
     const { store, persistor } = start(storage);
     await persistor.ready();
@@ -102,6 +124,31 @@ describe('persisted store', () => {
     const written = stored(storage);
     expect(written).not.toHaveProperty('vantreloOrderReducer');
     expect(written.regularOrders).toEqual({ orders, fetching: false });
+    expect(asideOf(storage)).toEqual([]);
+  });
+
+  it('keeps the older record aside before writing when the migration cannot read every order', async () => {
+    const storage = new MemoryStorage();
+    const raw = JSON.stringify({ vantreloOrderReducer: { orders: [order(1), { uuid: 'no number' }] } });
+    storage.data.set('root', raw);
+    const { store, persistor } = start(storage);
+    await persistor.ready();
+    expect(store.getState().regularOrders.orders).toEqual([order(1)]);
+    expect(asideOf(storage)).toEqual([[expect.any(String), raw]]);
+    expect(storage.writes[0][0]).toMatch(/^root\.unreadable\./);
+  });
+
+  it('starts a wrongly typed slice from its initial record, keeps the stored record aside, restores the rest', async () => {
+    const storage = new MemoryStorage();
+    const raw = JSON.stringify({ channels: { a: 'a' }, regularOrders: 'ordersordersorders' });
+    storage.data.set('root', raw);
+    const { store, persistor } = start(storage);
+    await persistor.ready();
+    expect(store.getState().channels).toEqual({ a: 'a' });
+    expect(store.getState().regularOrders).toEqual({ orders: [], fetching: false });
+    expect(asideOf(storage)).toEqual([[expect.any(String), raw]]);
+    expect(storage.writes[0][0]).toMatch(/^root\.unreadable\./);
+    expect(stored(storage)).toEqual({ channels: { a: 'a' }, regularOrders: { orders: [], fetching: false } });
   });
 
   it('replaces a slice changed before the restore by its stored record, and writes nothing until then', async () => {
@@ -136,16 +183,25 @@ describe('persisted store', () => {
     expect(stored(storage)).toEqual({ channels: {}, regularOrders: { orders: [], fetching: false } });
   });
 
-  it('does not overwrite an unreadable record that could not be kept aside', async () => {
+  it('writes nothing over a record that could not be kept aside, says so, and starts fresh when asked', async () => {
     const storage = new MemoryStorage();
-    storage.data.set('root', 'not json');
-    storage.failWrites = true;
-    const { store, persistor } = start(storage);
+    storage.data.set('root', JSON.stringify({ channels: { a: 'a' }, regularOrders: [1, 2, 3] }));
+    storage.failWrites = true; // no room for the copy
+    const problems: PersistenceProblem[] = [];
+    const { store, persistor } = start(storage, 3, { onProblem: problem => problems.push(problem) });
     await persistor.ready();
     storage.failWrites = false;
-    store.dispatch({ type: 'channel/ADD', payload: 'a' });
+    store.dispatch({ type: 'channel/ADD', payload: 'b' });
     await persistor.flush();
-    expect(storage.data.get('root')).toBe('not json');
+    expect(JSON.parse(storage.data.get('root')!)).toEqual({ channels: { a: 'a' }, regularOrders: [1, 2, 3] });
+    await new Promise(resolve => setTimeout(resolve, 5));
+    expect(problems.map(problem => problem.kind)).toEqual(['notKeptAside']);
+    const [problem] = problems;
+    if (problem.kind === 'notKeptAside') {
+      problem.startFresh();
+    }
+    await persistor.flush();
+    expect(stored(storage)).toEqual({ channels: { a: 'a', b: 'b' }, regularOrders: { orders: [], fetching: false } });
   });
 
   it('keeps the stored record when applying the restore fails', async () => {
@@ -158,14 +214,7 @@ describe('persisted store', () => {
       }
       return state;
     };
-    const { store, persistor } = configureStore({
-      reducer: combineSlices({ ...slices, brittle }),
-      sliceNames: [...Object.keys(slices), 'brittle'],
-      epic: () => EMPTY,
-      dependencies: {},
-      storage,
-      persistenceLog: () => undefined,
-    });
+    const { store, persistor } = startWith(storage, { brittle });
     await persistor.ready();
     expect(persistor.getState().bootstrapped).toBe(true);
     store.dispatch({ type: 'channel/ADD', payload: 'b' });
@@ -192,5 +241,81 @@ describe('persisted store', () => {
     await second.persistor.flush();
     expect(broken.writes).toEqual([]);
     expect(JSON.parse(broken.data.get('root')!)).toEqual({ channels: { a: 'a' } });
+  });
+
+  it('gives up on a read that never answers: starts fresh, writes nothing and says so', async () => {
+    const storage = new MemoryStorage();
+    storage.data.set('root', JSON.stringify({ channels: { a: 'a' } }));
+    let release!: () => void;
+    storage.readGate = new Promise(resolve => (release = resolve));
+    const problems: PersistenceProblem[] = [];
+    const { store, persistor } = start(storage, 3, { restoreTimeoutMs: 30, onProblem: problem => problems.push(problem) });
+    await persistor.ready();
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(store.getState().channels).toEqual({});
+    store.dispatch({ type: 'channel/ADD', payload: 'b' });
+    release(); // a late answer changes nothing
+    await new Promise(resolve => setTimeout(resolve, 40));
+    await persistor.flush();
+    expect(store.getState().channels).toEqual({ b: 'b' });
+    expect(storage.writes).toEqual([]);
+    expect(problems).toEqual([{ kind: 'timedOut' }]);
+  });
+});
+
+describe('writes off the dispatch path', () => {
+  it('writes a burst of changes once, after the dispatches and not during them', async () => {
+    const storage = new MemoryStorage();
+    const { store, persistor } = start(storage, 3, { writeDelayMs: 30 });
+    await persistor.ready();
+    storage.writes = [];
+    for (let i = 0; i < 100; i += 1) {
+      store.dispatch({ type: 'channel/ADD', payload: `c${i}` });
+    }
+    expect(storage.writes).toEqual([]);
+    await new Promise(resolve => setTimeout(resolve, 80));
+    expect(storage.writes).toHaveLength(1);
+    expect(Object.keys(stored(storage).channels)).toHaveLength(100);
+    store.dispatch({ type: 'session/SET', payload: 'not persisted' });
+    await new Promise(resolve => setTimeout(resolve, 80));
+    expect(storage.writes).toHaveLength(1);
+  });
+
+  it('writes a pending change at once, synchronously, when the app leaves the foreground', async () => {
+    const storage = new MemoryStorage();
+    let leave!: () => void;
+    const { store, persistor } = start(storage, 3, {
+      writeDelayMs: 60_000,
+      onLeave: listener => {
+        leave = listener;
+        return () => undefined;
+      },
+    });
+    await persistor.ready();
+    store.dispatch({ type: 'channel/ADD', payload: 'just-now' });
+    expect(stored(storage).channels).toEqual({});
+    leave(); // a page being hidden gets no later turn
+    expect(stored(storage).channels).toEqual({ 'just-now': 'just-now' });
+    await persistor.flush();
+  });
+
+  it('serialises only the slices that changed since the last write', async () => {
+    let serialised = 0;
+    const counted = {
+      toJSON: () => {
+        serialised += 1;
+        return { counted: true };
+      },
+    };
+    const storage = new MemoryStorage();
+    const { store, persistor } = startWith(storage, { seasonPass: (state = counted) => state });
+    await persistor.ready();
+    for (const id of ['a', 'b', 'c']) {
+      store.dispatch({ type: 'channel/ADD', payload: id });
+      await persistor.flush();
+    }
+    expect(storage.writes).toHaveLength(4);
+    expect(stored(storage).seasonPass).toEqual({ counted: true });
+    expect(serialised).toBe(1);
   });
 });

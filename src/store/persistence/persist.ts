@@ -1,35 +1,14 @@
 import type { Store, UnknownAction } from 'redux';
 import type { KeyValueStore } from '../../services/storage/StorageRepository';
 import { migrate, PersistedRecord } from './migrate';
+import { memberTexts, recordText } from './recordText';
+import { isRecord } from './shape';
+import { DROPPED_MEMBERS, passesGuard, PERSIST_WHITELIST } from './slices';
+
+export { PERSIST_WHITELIST } from './slices';
 
 export const PERSIST_KEY = 'root';
 export const REHYDRATE = 'persist/REHYDRATE';
-
-/** Slices written to the device, in this order. Names that are no slice are skipped. */
-export const PERSIST_WHITELIST = [
-  'channels',
-  'locations',
-  'channelLocationSelected',
-  'parkMap',
-  'parkmapRecentItems',
-  'placements',
-  'app',
-  'appIcon',
-  'channelConsent',
-  'chats',
-  'vantreloAccessToken',
-  'device',
-  'foodOrders',
-  'inAppReview',
-  'localChat',
-  'orderTrackingReducer',
-  'pendingTrackingEvents',
-  'regularOrders',
-  'seasonPass',
-  'user',
-  'userChats',
-  'deletedOrdersReducer',
-] as const;
 
 export interface RehydrateAction extends UnknownAction {
   type: typeof REHYDRATE;
@@ -41,13 +20,20 @@ export function isRehydrateAction(action: UnknownAction): action is RehydrateAct
   return action.type === REHYDRATE;
 }
 
+/** What the visitor is told about; the store runs on without the saved data either way. */
+export type PersistenceProblem =
+  /** the stored record did not answer in time: this run starts fresh and writes nothing */
+  | { kind: 'timedOut' }
+  /** part of the stored record could not be read, and there was no room to keep a copy of it */
+  | { kind: 'notKeptAside'; startFresh(): void };
+
 /** What the persistence gate waits on (the shape redux-persist's PersistGate reads). */
 export interface Persistor {
   getState(): { bootstrapped: boolean };
   subscribe(listener: () => void): () => void;
   /** Resolves once the restore is done and the first write has been attempted. */
   ready(): Promise<void>;
-  /** Resolves when no write is pending or running. */
+  /** Writes a pending change at once; resolves when no write is pending or running. */
   flush(): Promise<void>;
   /** Stops writing; used only by tests and teardown. */
   pause(): void;
@@ -63,9 +49,19 @@ export interface PersistenceOptions {
   /** attempts at reading the stored record before starting without it */
   readAttempts?: number;
   retryDelayMs?: number;
+  /** how long the restore may take before the run starts without it */
+  restoreTimeoutMs?: number;
+  /** changes within this time after a first one are written together */
+  writeDelayMs?: number;
+  /** calls back when the app leaves the foreground or the page goes away: a pending change is written at once */
+  onLeave?: (listener: () => void) => () => void;
+  onProblem?: (problem: PersistenceProblem) => void;
   log?: PersistenceLog;
   now?: () => Date;
 }
+
+export const RESTORE_TIMEOUT_MS = 5000;
+export const WRITE_DELAY_MS = 300;
 
 /** The whitelisted slices of the store, in whitelist order. */
 export function persistedSliceNames(sliceNames: readonly string[]): string[] {
@@ -73,7 +69,7 @@ export function persistedSliceNames(sliceNames: readonly string[]): string[] {
   return PERSIST_WHITELIST.filter(name => existing.has(name));
 }
 
-/** Replaces every restored slice as a whole; members that are no persisted slice are dropped. */
+/** Replaces every restored slice as a whole; members that are no persisted slice are left out. */
 export function applyRestore<S extends Record<string, unknown>>(state: S, payload: PersistedRecord, names: readonly string[]): S {
   let next: S | undefined;
   for (const name of names) {
@@ -85,19 +81,59 @@ export function applyRestore<S extends Record<string, unknown>>(state: S, payloa
   return next ?? state;
 }
 
-type ReadResult =
-  | { kind: 'record'; record: PersistedRecord | undefined }
-  | { kind: 'unreadable'; raw: string; error: unknown }
-  | { kind: 'failed'; error: unknown };
+/** A stored record taken apart: what to restore, what to keep as it was, and whether to keep a copy aside. */
+interface Restored {
+  payload: PersistedRecord;
+  /** JSON texts of the restored slices, as stored */
+  texts: Map<string, string>;
+  /** stored members this build has no slice for, written back unchanged */
+  foreign: Array<[string, string]>;
+  setAside: boolean;
+}
+
+type ReadResult = { kind: 'record'; raw: string | undefined } | { kind: 'failed'; error: unknown };
 
 const delay = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
+function takeApart(raw: string, names: readonly string[], sliceNames: ReadonlySet<string>): Restored {
+  const parsed: unknown = JSON.parse(raw);
+  if (!isRecord(parsed)) {
+    throw new Error('The persisted record is not an object');
+  }
+  const { record, incomplete } = migrate(parsed);
+  const stored = memberTexts(raw);
+  // a member the migration rewrote is serialised anew; every other one keeps its stored text
+  const textOf = (name: string) => (record[name] === parsed[name] ? stored.get(name) : undefined) ?? JSON.stringify(record[name]);
+  const restored: Restored = { payload: {}, texts: new Map(), foreign: [], setAside: incomplete };
+  for (const name of names) {
+    const value = record[name];
+    if (value === undefined) {
+      continue;
+    }
+    if (passesGuard(name, value)) {
+      restored.payload[name] = value;
+      restored.texts.set(name, textOf(name));
+    } else {
+      restored.setAside = true; // starts from its initial record
+    }
+  }
+  for (const name of Object.keys(record)) {
+    if (!sliceNames.has(name) && !DROPPED_MEMBERS.includes(name) && record[name] !== undefined) {
+      restored.foreign.push([name, textOf(name)]);
+    }
+  }
+  return restored;
+}
+
 /**
- * Restores the persisted slices, then writes them after every change.
+ * Restores the persisted slices, then writes them off the dispatch path: a change marks the record dirty,
+ * and the changes of one burst are written together, at most every `writeDelayMs` and at once when the
+ * app leaves the foreground. Only slices that changed are serialised again.
  *
- * Stored data is never overwritten with initial records: a record that does not parse (or that the
- * migration cannot take) is first kept aside under another key, and when the record cannot be read at
- * all nothing is written for the rest of the run. There is no restore time-out: the gate waits.
+ * Stored data is never overwritten with initial records: a record that does not parse, a slice of the
+ * wrong shape or orders the migration cannot read make the stored record be kept aside under another key
+ * first; when that fails, or the record cannot be read at all or in time, nothing is written for the run.
+ * Stored members this build has no slice for are written back as they were.
  */
 export function createPersistor(store: Store, options: PersistenceOptions): Persistor {
   const {
@@ -105,92 +141,133 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     key = PERSIST_KEY,
     readAttempts = 3,
     retryDelayMs = 200,
+    restoreTimeoutMs = RESTORE_TIMEOUT_MS,
+    writeDelayMs = WRITE_DELAY_MS,
     log = defaultLog,
     now = () => new Date(),
   } = options;
+  const sliceNames = new Set(options.sliceNames);
   const names = persistedSliceNames(options.sliceNames);
   const listeners = new Set<() => void>();
   let bootstrapped = false;
   let writable = false;
   let paused = false;
-  let lastWritten: unknown[] | undefined;
-  let writing: Promise<void> | undefined;
   let dirty = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const running = new Set<Promise<void>>();
+  /** the last serialised form of each slice */
+  const serialised = new Map<string, { value: unknown; text: string }>();
+  let foreign: Array<[string, string]> = [];
+  /** the slices as they were when the last write was composed */
+  let composed: unknown[] | undefined;
   let resolveReady!: () => void;
   const readyPromise = new Promise<void>(resolve => (resolveReady = resolve));
 
-  const snapshot = (): unknown[] => {
-    const state = store.getState() as Record<string, unknown>;
-    return names.map(name => state[name]);
+  const slicesOf = (state: Record<string, unknown>) => names.map(name => state[name]);
+  const changedSince = (slices: unknown[]) => !composed || slices.some((slice, i) => slice !== composed![i]);
+
+  const textOf = (name: string, value: unknown): string | undefined => {
+    const known = serialised.get(name);
+    if (known && known.value === value) {
+      return known.text;
+    }
+    const text = JSON.stringify(value);
+    if (text !== undefined) {
+      serialised.set(name, { value, text });
+    }
+    return text;
   };
 
-  const changed = (current: unknown[]) => !lastWritten || current.some((slice, i) => slice !== lastWritten![i]);
-
-  const writeLoop = async () => {
-    while (dirty && writable && !paused) {
-      dirty = false;
-      const current = snapshot();
-      if (!changed(current)) {
-        continue;
-      }
-      const record: PersistedRecord = {};
-      names.forEach((name, i) => (record[name] = current[i]));
-      try {
-        await storage.setItem(key, JSON.stringify(record));
-        lastWritten = current;
-      } catch (error) {
-        log('Writing the persisted store failed', error);
+  const compose = (state: Record<string, unknown>): string => {
+    const members: Array<[string, string]> = [];
+    for (const name of names) {
+      const text = textOf(name, state[name]);
+      if (text !== undefined) {
+        members.push([name, text]);
       }
     }
-    writing = undefined;
+    return recordText(members.concat(foreign));
+  };
+
+  const clearTimer = () => {
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      timer = undefined;
+    }
+  };
+
+  const scheduleWrite = () => {
+    if (timer === undefined && running.size === 0 && writable && !paused) {
+      timer = setTimeout(writeNow, writeDelayMs);
+    }
+  };
+
+  /** Starts a write of the dirty record now; the text is composed and handed to the storage synchronously. */
+  function writeNow() {
+    clearTimer();
+    if (!dirty || !writable || paused) {
+      return;
+    }
+    dirty = false;
+    const state = store.getState() as Record<string, unknown>;
+    const slices = slicesOf(state);
+    let text: string;
+    try {
+      text = compose(state);
+    } catch (error) {
+      log('The persisted store could not be serialised', error);
+      return;
+    }
+    composed = slices;
+    let write: Promise<void>;
+    try {
+      write = Promise.resolve(storage.setItem(key, text));
+    } catch (error) {
+      write = Promise.reject(error);
+    }
+    const done: Promise<void> = write
+      .catch(error => {
+        composed = undefined; // the next change writes again
+        log('Writing the persisted store failed', error);
+      })
+      .finally(() => {
+        running.delete(done);
+        if (dirty) {
+          scheduleWrite();
+        }
+      });
+    running.add(done);
+  }
+
+  const markDirty = () => {
+    dirty = true;
+    scheduleWrite();
   };
 
   let seenState: unknown;
   const onStoreChange = () => {
     // most actions change nothing: the same state object means no slice changed
-    const state = store.getState();
+    const state = store.getState() as Record<string, unknown>;
     if (state === seenState) {
       return;
     }
     seenState = state;
-    if (changed(snapshot())) {
-      scheduleWrite();
-    }
-  };
-
-  const scheduleWrite = () => {
-    dirty = true;
-    if (!writing && writable && !paused) {
-      // after the current dispatch; writes never delay it
-      writing = Promise.resolve().then(writeLoop);
+    if (!dirty && changedSince(slicesOf(state))) {
+      markDirty();
     }
   };
 
   const read = async (): Promise<ReadResult> => {
     let lastError: unknown;
     for (let attempt = 0; attempt < readAttempts; attempt += 1) {
-      let raw: string | null;
       try {
-        raw = await storage.getItem(key);
+        const raw = await storage.getItem(key);
+        return { kind: 'record', raw: typeof raw === 'string' ? raw : undefined };
       } catch (error) {
         lastError = error;
         if (attempt + 1 < readAttempts) {
           await delay(retryDelayMs * (attempt + 1));
         }
-        continue;
-      }
-      if (raw === null || raw === undefined) {
-        return { kind: 'record', record: undefined };
-      }
-      try {
-        const parsed: unknown = JSON.parse(raw);
-        if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
-          throw new Error('The persisted record is not an object');
-        }
-        const migrated = migrate(parsed as PersistedRecord);
-        return { kind: 'record', record: migrated ?? undefined };
-      } catch (error) {
-        return { kind: 'unreadable', raw, error };
       }
     }
     return { kind: 'failed', error: lastError };
@@ -200,7 +277,7 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     const asideKey = `${key}.unreadable.${now().toISOString()}`;
     try {
       await storage.setItem(asideKey, raw);
-      log(`The persisted store could not be read; it was kept under "${asideKey}"`);
+      log(`Part of the persisted store could not be read; the stored record was kept under "${asideKey}"`);
       return true;
     } catch (error) {
       log('The unreadable persisted store could not be kept aside; nothing will be written', error);
@@ -208,12 +285,69 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     }
   };
 
-  let finished = false;
-  const finish = () => {
-    if (finished) {
-      return;
+  const startFresh = () => {
+    if (!writable) {
+      writable = true;
+      dirty = true;
+      writeNow();
     }
-    finished = true;
+  };
+
+  interface Outcome {
+    restored?: Restored;
+    writable: boolean;
+    problem?: PersistenceProblem;
+  }
+
+  const restore = async (): Promise<Outcome> => {
+    const result = await read();
+    if (result.kind === 'failed') {
+      log('The persisted store could not be read; this run starts fresh and writes nothing', result.error);
+      return { writable: false };
+    }
+    if (result.raw === undefined) {
+      return { writable: true };
+    }
+    let restored: Restored;
+    try {
+      restored = takeApart(result.raw, names, sliceNames);
+    } catch (error) {
+      log('The persisted store is unreadable', error);
+      restored = { payload: {}, texts: new Map(), foreign: [], setAside: true };
+    }
+    const kept = !restored.setAside || (await keepAside(result.raw));
+    return kept ? { restored, writable: true } : { restored, writable: false, problem: { kind: 'notKeptAside', startFresh } };
+  };
+
+  const withTimeLimit = (restoring: Promise<Outcome>) =>
+    new Promise<Outcome>(resolve => {
+      const limit = setTimeout(() => {
+        log('The persisted store did not answer in time; this run starts fresh and writes nothing');
+        resolve({ writable: false, problem: { kind: 'timedOut' } });
+      }, restoreTimeoutMs);
+      const settle = (outcome: Outcome) => {
+        clearTimeout(limit);
+        resolve(outcome);
+      };
+      restoring.then(settle, error => {
+        log('Restoring the persisted store failed', error);
+        settle({ writable: false });
+      });
+    });
+
+  const finish = ({ restored, ...outcome }: Outcome) => {
+    writable = outcome.writable;
+    if (restored) {
+      restored.texts.forEach((text, name) => serialised.set(name, { value: restored.payload[name], text }));
+      foreign = restored.foreign;
+    }
+    try {
+      store.dispatch({ type: REHYDRATE, key, payload: restored?.payload ?? {} } satisfies RehydrateAction);
+    } catch (error) {
+      // a reducer that failed on the restore: start without it, keep what is stored
+      log('Restoring the persisted store failed', error);
+      writable = false;
+    }
     bootstrapped = true;
     listeners.forEach(listener => {
       try {
@@ -224,35 +358,19 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     });
     seenState = store.getState();
     store.subscribe(onStoreChange);
-    if (writable) {
-      scheduleWrite();
-      const first = writing ?? Promise.resolve();
-      first.then(resolveReady, resolveReady);
-    } else {
-      resolveReady();
+    options.onLeave?.(writeNow);
+    if (outcome.problem && options.onProblem) {
+      const { problem } = outcome;
+      const report = options.onProblem;
+      setTimeout(() => report(problem), 0); // after the gate has opened
     }
+    // the record is written right after the restore
+    dirty = true;
+    writeNow();
+    Promise.all(running).then(() => resolveReady());
   };
 
-  read()
-    .then(async result => {
-      let record: PersistedRecord = {};
-      if (result.kind === 'record') {
-        record = result.record ?? {};
-        writable = true;
-      } else if (result.kind === 'unreadable') {
-        writable = await keepAside(result.raw);
-      } else {
-        log('The persisted store could not be read; this run starts fresh and writes nothing', result.error);
-      }
-      store.dispatch({ type: REHYDRATE, key, payload: record } satisfies RehydrateAction);
-      finish();
-    })
-    .catch(error => {
-      // a reducer that failed on the restore: start without it, keep what is stored
-      log('Restoring the persisted store failed', error);
-      writable = false;
-      finish();
-    });
+  withTimeLimit(restore()).then(finish);
 
   return {
     getState: () => ({ bootstrapped }),
@@ -262,12 +380,14 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     },
     ready: () => readyPromise,
     async flush() {
-      while (writing) {
-        await writing;
+      writeNow();
+      while (running.size > 0) {
+        await Promise.all(running);
       }
     },
     pause() {
       paused = true;
+      clearTimer();
     },
   };
 }

@@ -1,0 +1,82 @@
+import { Check, isBoolean, isNumber, isRecord, isString, listOf, literal, nullable, oneOf, recordOf } from './shape';
+
+/** Slices written to the device, in this order. Names that are no slice are skipped. */
+export const PERSIST_WHITELIST = [
+  'channels',
+  'locations',
+  'channelLocationSelected',
+  'parkMap',
+  'parkmapRecentItems',
+  'placements',
+  'app',
+  'appIcon',
+  'channelConsent',
+  'chats',
+  'vantreloAccessToken',
+  'device',
+  'foodOrders',
+  'inAppReview',
+  'localChat',
+  'orderTrackingReducer',
+  'pendingTrackingEvents',
+  'regularOrders',
+  'seasonPass',
+  'user',
+  'userChats',
+  'deletedOrdersReducer',
+] as const;
+
+export type PersistedSliceName = Exclude<(typeof PERSIST_WHITELIST)[number], 'pendingTrackingEvents'>;
+
+/** Stored members that are dropped, never kept: a name that is no slice, and the orders' older form. */
+export const DROPPED_MEMBERS: readonly string[] = ['pendingTrackingEvents', 'vantreloOrderReducer'];
+
+/** An order the app can show and merge: its keys are there, its lines are a list. */
+export const isStoredOrder: Check = recordOf({
+  uuid: isString,
+  order_number: oneOf(isString, isNumber),
+  tickets: listOf(isRecord),
+});
+
+/**
+ * The shape each persisted slice must have to be restored; a stored slice that fails its check starts
+ * from its initial record (the stored record is kept aside first). Every persisted slice of the store
+ * registers its check here when it joins the store.
+ */
+export const PERSISTED_SLICE_GUARDS: Readonly<Partial<Record<PersistedSliceName, Check>>> = {
+  app: recordOf({ fetching: isBoolean, tos: isRecord, privacyPolicy: isRecord }),
+  vantreloAccessToken: recordOf({
+    accessToken: isString,
+    tokenType: isString,
+    created: isString,
+    expires: isString,
+    fetching: isBoolean,
+  }),
+  device: recordOf({
+    deviceId: isString,
+    platform: isString,
+    platformVersion: isString,
+    appVersion: isString,
+    push: isString,
+    token: isString,
+  }),
+  regularOrders: recordOf({ orders: listOf(isStoredOrder), fetching: isBoolean }),
+  user: recordOf({
+    idToken: isString,
+    tos: isString,
+    privacyPolicy: isString,
+    pushNotificationScreenShown: oneOf(literal(false), isNumber),
+    pushEnabled: isBoolean,
+    homeScreenShowed: isNumber,
+    email: nullable(isString),
+    uid: nullable(isString),
+    authState: literal('authorized', 'unauthorized'),
+    error: isString,
+  }),
+};
+
+/** Whether a stored value may be restored into the slice of that name. */
+export function passesGuard(name: string, value: unknown): boolean {
+  const guard = (PERSISTED_SLICE_GUARDS as Record<string, Check | undefined>)[name];
+  return guard ? guard(value) : value !== undefined;
+}
