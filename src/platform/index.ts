@@ -25,3 +25,4 @@ export { webLinkOpener as linkOpener } from './linking/web';
 export { webFirebaseAuth as firebaseAuth } from './firebaseAuth/web';
 export { webRemoteConfig as remoteConfig } from './remoteConfig/web';
 export { BackgroundVideo } from './video/BackgroundVideo';
+export { webAppLeave as appLeave } from './appLeave/web';

@@ -3,8 +3,9 @@ import container, { toEffectDependencies } from '../services/container';
 import { configureAnalyticsEnvironment } from '../analytics/environment';
 import { configureStore } from './configureStore';
 import { rootEpic, setEffectErrorReporter } from './rootEpic';
-import { crashReporter } from '../platform';
+import { alerts, appLeave, crashReporter } from '../platform';
 import { rootReducer, sliceReducers } from './rootReducer';
+import { persistenceNotice } from './persistence';
 
 export { composeEnhancers } from './configureStore';
 
@@ -17,6 +18,10 @@ export const { store, persistor } = configureStore({
   epic: rootEpic,
   dependencies: toEffectDependencies(container),
   storage: AsyncStorage,
+  persistence: {
+    onLeave: listener => appLeave.addListener(listener),
+    onProblem: persistenceNotice(alerts),
+  },
 });
 
 // Analytics envelopes carry the device and session of this store.

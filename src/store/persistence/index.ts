@@ -13,3 +13,4 @@ export { PERSIST_WHITELIST, PERSISTED_SLICE_GUARDS, isStoredOrder } from './slic
 export type { PersistedSliceName } from './slices';
 export { migrate } from './migrate';
 export type { PersistedRecord } from './migrate';
+export { persistenceNotice } from './notice';

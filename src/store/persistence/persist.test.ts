@@ -3,6 +3,7 @@ import { EMPTY } from 'rxjs';
 import type { KeyValueStore } from '../../services/storage/StorageRepository';
 import { combineSlices } from '../combineSlices';
 import { configureStore, StoreSetup } from '../configureStore';
+import { FakeAppLeave } from '../../platform/appLeave/fake';
 import type { PersistenceProblem } from './persist';
 
 // Small stand-ins for real slices: two persisted, one not.
@@ -283,18 +284,12 @@ describe('writes off the dispatch path', () => {
 
   it('writes a pending change at once, synchronously, when the app leaves the foreground', async () => {
     const storage = new MemoryStorage();
-    let leave!: () => void;
-    const { store, persistor } = start(storage, 3, {
-      writeDelayMs: 60_000,
-      onLeave: listener => {
-        leave = listener;
-        return () => undefined;
-      },
-    });
+    const app = new FakeAppLeave();
+    const { store, persistor } = start(storage, 3, { writeDelayMs: 60_000, onLeave: listener => app.addListener(listener) });
     await persistor.ready();
     store.dispatch({ type: 'channel/ADD', payload: 'just-now' });
     expect(stored(storage).channels).toEqual({});
-    leave(); // a page being hidden gets no later turn
+    app.leave(); // a page being hidden gets no later turn
     expect(stored(storage).channels).toEqual({ 'just-now': 'just-now' });
     await persistor.flush();
   });
