@@ -1,25 +1,94 @@
-import { expect, test } from '@playwright/test';
+import { expect, Page, test } from '@playwright/test';
 
 type VylWindow = Window & {
   __vyl?: { store: { getState(): any; dispatch(action: unknown): unknown } };
 };
 
+const appStore = async (page: Page) => page.waitForFunction(() => Boolean((window as VylWindow).__vyl));
+const email = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.store.getState().user.email);
+const signInEmail = (address: string) => ({ type: 'user/SET_EMAIL_FOR_SIGNIN', payload: { email: address } });
+
 test('a persisted slice written before a reload is restored after it', async ({ page }) => {
   await page.goto('/');
-  await page.waitForFunction(() => Boolean((window as VylWindow).__vyl));
-  await page.evaluate(() =>
-    (window as VylWindow).__vyl!.store.dispatch({
-      type: 'user/SET_EMAIL_FOR_SIGNIN',
-      payload: { email: 'visitor@example.com' },
-    }),
-  );
+  await appStore(page);
+  await page.evaluate(action => (window as VylWindow).__vyl!.store.dispatch(action), signInEmail('visitor@example.com'));
   // the write happens after the dispatch, asynchronously
   await page.waitForTimeout(500);
   await page.reload();
-  await page.waitForFunction(() => Boolean((window as VylWindow).__vyl));
-  await expect
-    .poll(() => page.evaluate(() => (window as VylWindow).__vyl!.store.getState().user.email))
-    .toBe('visitor@example.com');
+  await appStore(page);
+  await expect.poll(() => email(page)).toBe('visitor@example.com');
   // slices that are not persisted start from their initial records again
   expect(await page.evaluate(() => (window as VylWindow).__vyl!.store.getState().httpActivity.showLoader)).toBe(false);
+});
+
+test('a change is stored even when the page is reloaded or closed right after it', async ({ page, context }) => {
+  await page.goto('/');
+  await appStore(page);
+  await page.evaluate(action => {
+    (window as VylWindow).__vyl!.store.dispatch(action);
+    window.location.reload(); // no later turn for a timer
+  }, signInEmail('reloaded@example.com'));
+  await appStore(page);
+  await expect.poll(() => email(page)).toBe('reloaded@example.com');
+
+  await page.evaluate(action => (window as VylWindow).__vyl!.store.dispatch(action), signInEmail('closed@example.com'));
+  await page.close();
+  const next = await context.newPage();
+  await next.goto('/');
+  await appStore(next);
+  await expect.poll(() => email(next)).toBe('closed@example.com');
+});
+
+test('the page starts, signed out, when browser storage throws on every call', async ({ page }) => {
+  await page.addInitScript(() => {
+    const refuse = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    for (const name of ['getItem', 'setItem', 'removeItem', 'clear', 'key'] as const) {
+      Storage.prototype[name] = refuse;
+    }
+    IDBFactory.prototype.open = refuse;
+  });
+  const errors: string[] = [];
+  page.on('pageerror', error => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+  expect(errors).toEqual([]);
+});
+
+test('a wrongly typed stored slice is kept aside and starts fresh, and the rest is restored', async ({ page }) => {
+  const user = {
+    idToken: '',
+    tos: '',
+    privacyPolicy: '',
+    pushNotificationScreenShown: false,
+    pushEnabled: false,
+    homeScreenShowed: 0,
+    email: 'kept@example.com',
+    uid: null,
+    authState: 'unauthorized',
+    error: '',
+  };
+  const broken = { ...'{"deviceId":"d-1"}' }; // a device record spread from its text: an object of characters
+  const raw = JSON.stringify({ user, device: broken, seasonPass: [{ orderNumber: 'VY-1' }] });
+  await page.addInitScript(record => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('root', record);
+    }
+  }, raw);
+  await page.goto('/');
+  await appStore(page);
+  await expect.poll(() => email(page)).toBe('kept@example.com');
+  const device = await page.evaluate(() => (window as VylWindow).__vyl!.store.getState().device);
+  expect(device).not.toHaveProperty('0');
+  expect(typeof device.platform).toBe('string');
+  const saved = await page.evaluate(() => {
+    const aside = Object.keys(localStorage).filter(key => key.startsWith('root.unreadable.'));
+    return { aside: aside.map(key => localStorage.getItem(key)), root: JSON.parse(localStorage.getItem('root') ?? '{}') };
+  });
+  expect(saved.aside).toEqual([raw]);
+  expect(saved.root.user.email).toBe('kept@example.com');
+  expect(saved.root.device).not.toHaveProperty('0');
+  expect(saved.root.seasonPass).toEqual([{ orderNumber: 'VY-1' }]); // a member this build has no slice for
 });
