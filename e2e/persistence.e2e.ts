@@ -57,27 +57,20 @@ test('the page starts, signed out, when browser storage throws on every call', a
 });
 
 test('a wrongly typed stored slice is kept aside and starts fresh, and the rest is restored', async ({ page }) => {
-  const user = {
-    idToken: '',
-    tos: '',
-    privacyPolicy: '',
-    pushNotificationScreenShown: false,
-    pushEnabled: false,
-    homeScreenShowed: 0,
-    email: 'kept@example.com',
-    uid: null,
-    authState: 'unauthorized',
-    error: '',
-  };
+  await page.goto('/');
+  await appStore(page);
+  const current = await page.evaluate(() => (window as VylWindow).__vyl!.store.getState().user);
+  const user = { ...current, email: 'kept@example.com' };
   const broken = { ...'{"deviceId":"d-1"}' }; // a device record spread from its text: an object of characters
   const raw = JSON.stringify({ user, device: broken, seasonPass: [{ orderNumber: 'VY-1' }] });
+  // stored before the app's scripts run on the next load
   await page.addInitScript(record => {
     if (!sessionStorage.getItem('seeded')) {
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('root', record);
     }
   }, raw);
-  await page.goto('/');
+  await page.reload();
   await appStore(page);
   await expect.poll(() => email(page)).toBe('kept@example.com');
   const device = await page.evaluate(() => (window as VylWindow).__vyl!.store.getState().device);
