@@ -61,7 +61,7 @@ test('a wrongly typed stored slice is kept aside and starts fresh, and the rest 
   await appStore(page);
   const current = await page.evaluate(() => (window as VylWindow).__vyl!.store.getState().user);
   const user = { ...current, email: 'kept@example.com' };
-  const broken = { ...'{"deviceId":"d-1"}' }; // a device record spread from its text: an object of characters
+  const broken = Object.assign({}, '{"deviceId":"d-1"}'); // a device record spread from its text: an object of characters
   const raw = JSON.stringify({ user, device: broken, seasonPass: [{ orderNumber: 'VY-1' }] });
   // stored before the app's scripts run on the next load
   await page.addInitScript(record => {
