@@ -1,5 +1,5 @@
 import type { Middleware, UnknownAction } from 'redux';
-import { Observable, Subject, Subscriber } from 'rxjs';
+import { NEVER, Observable, Subscriber, TeardownLogic } from 'rxjs';
 import { Epic, StateObservable } from 'redux-observable';
 import { effectQueue, EffectQueue } from './effectQueue';
 
@@ -78,6 +78,38 @@ export class ActionStream extends Observable<UnknownAction> {
 }
 
 /**
+ * The state stream the effects read. A new state goes straight to the current subscribers, in the order
+ * they subscribed, without the two subjects redux-observable's own stream passes it through: this runs
+ * on every dispatch that changes the state.
+ */
+class StoreStateStream<S> extends StateObservable<S> {
+  private subscribers: ReadonlyArray<Subscriber<S>> = [];
+
+  constructor(initialState: S) {
+    super(NEVER, initialState);
+    // Observable calls the function kept under this name for each new subscriber
+    (this as unknown as { _subscribe: (subscriber: Subscriber<S>) => TeardownLogic })._subscribe = subscriber => {
+      this.subscribers = [...this.subscribers, subscriber];
+      subscriber.next(this.value);
+      return () => {
+        this.subscribers = this.subscribers.filter(other => other !== subscriber);
+      };
+    };
+  }
+
+  push(state: S): void {
+    if (state === this.value) {
+      return;
+    }
+    this.value = state;
+    // the list is replaced, never changed, when someone subscribes or leaves meanwhile
+    for (const subscriber of this.subscribers) {
+      subscriber.next(state);
+    }
+  }
+}
+
+/**
  * Runs the effects over the dispatched actions. Each action is reduced first; then the state stream
  * moves on and every subscription to the action stream receives the action as its own queue task, so an
  * effect's reaction is reduced and delivered before the next effect sees an outside action. Actions that
@@ -86,8 +118,7 @@ export class ActionStream extends Observable<UnknownAction> {
 export function createEffectMiddleware<S, D>(options: { dependencies: D; queue?: EffectQueue }): EffectMiddleware<S, D> {
   const queue = options.queue ?? effectQueue;
   const action$ = new ActionStream();
-  const stateInput$ = new Subject<S>();
-  let state$: StateObservable<S> | undefined;
+  let state$: StoreStateStream<S> | undefined;
   let dispatch: ((action: UnknownAction) => void) | undefined;
   let pending: Epic<UnknownAction, UnknownAction, S, D> | undefined;
 
@@ -106,7 +137,8 @@ export function createEffectMiddleware<S, D>(options: { dependencies: D; queue?:
 
   const middleware = ((api => {
     let lastState = api.getState() as S;
-    state$ = new StateObservable<S>(stateInput$, lastState);
+    const stream = new StoreStateStream<S>(lastState);
+    state$ = stream;
     dispatch = api.dispatch as (action: UnknownAction) => void;
     if (pending) {
       start(pending);
@@ -118,7 +150,7 @@ export function createEffectMiddleware<S, D>(options: { dependencies: D; queue?:
       if (state !== lastState) {
         // an unchanged state would be a step that does nothing
         lastState = state;
-        queue.run(() => stateInput$.next(state));
+        queue.run(() => stream.push(state));
       }
       const delivered = action as UnknownAction;
       for (const { subscriber } of action$.targets(String(delivered.type))) {
