@@ -292,6 +292,15 @@ describe('writes off the dispatch path', () => {
     app.leave(); // a page being hidden gets no later turn
     expect(stored(storage).channels).toEqual({ 'just-now': 'just-now' });
     await persistor.flush();
+
+    // a write that failed is tried again at the next leave, even with no change since
+    storage.failWrites = true;
+    store.dispatch({ type: 'channel/ADD', payload: 'second' });
+    await persistor.flush();
+    storage.failWrites = false;
+    app.leave();
+    expect(Object.keys(stored(storage).channels)).toEqual(['just-now', 'second']);
+    await persistor.flush();
   });
 
   it('serialises only the slices that changed since the last write', async () => {

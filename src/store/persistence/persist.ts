@@ -164,7 +164,18 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
   const readyPromise = new Promise<void>(resolve => (resolveReady = resolve));
 
   const slicesOf = (state: Record<string, unknown>) => names.map(name => state[name]);
-  const changedSince = (slices: unknown[]) => !composed || slices.some((slice, i) => slice !== composed![i]);
+  // runs on every state change: no allocation
+  const changedSinceComposed = (state: Record<string, unknown>) => {
+    if (!composed) {
+      return true;
+    }
+    for (let i = 0; i < names.length; i += 1) {
+      if (state[names[i]] !== composed[i]) {
+        return true;
+      }
+    }
+    return false;
+  };
 
   const textOf = (name: string, value: unknown): string | undefined => {
     const known = serialised.get(name);
@@ -252,9 +263,15 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
       return;
     }
     seenState = state;
-    if (!dirty && changedSince(slicesOf(state))) {
+    if (!dirty && changedSinceComposed(state)) {
       markDirty();
     }
+  };
+
+  // the last chance to write: also retries a write that failed
+  const writeOnLeave = () => {
+    dirty ||= composed === undefined;
+    writeNow();
   };
 
   const read = async (): Promise<ReadResult> => {
@@ -358,7 +375,7 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     });
     seenState = store.getState();
     store.subscribe(onStoreChange);
-    options.onLeave?.(writeNow);
+    options.onLeave?.(writeOnLeave);
     if (outcome.problem && options.onProblem) {
       const { problem } = outcome;
       const report = options.onProblem;
