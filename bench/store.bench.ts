@@ -33,11 +33,13 @@ const recordMb = (Buffer.byteLength(record) / 1024 / 1024).toFixed(2);
 /** Memory storage holding the record, counting the writes of "root". */
 function memory(initial?: string) {
   const values = new Map<string, string>(initial ? [['root', initial]] : []);
-  const storage: KeyValueStore & { writes: number } = {
+  const storage: KeyValueStore & { writes: number; bytes: number } = {
     writes: 0,
+    bytes: 0,
     getItem: async key => values.get(key) ?? null,
     setItem: async (key, value) => {
       storage.writes += key === 'root' ? 1 : 0;
+      storage.bytes = Buffer.byteLength(value); // a real store encodes the whole text: so does this one
       values.set(key, value);
     },
     removeItem: async key => {
