@@ -1,4 +1,5 @@
 import en from './en.json';
+import nl from './nl.json';
 import type { SupportedLanguage } from '../languages';
 import type { TranslationCatalog } from '../types';
 
@@ -10,6 +11,7 @@ export const englishCatalog: TranslationCatalog = en;
  */
 export const catalogs: Readonly<Partial<Record<SupportedLanguage, TranslationCatalog>>> = {
   en: englishCatalog,
+  nl,
 };
 
 export type TranslationKey = keyof typeof en;
