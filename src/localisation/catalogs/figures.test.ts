@@ -172,6 +172,135 @@ const FIGURES: Partial<Record<SupportedLanguage, CatalogFigures>> = {
       ...ENGLISH_PLURAL,
     },
   },
+  de: {
+    own: 481,
+    englishKeys: [
+      'SHOP',
+      'DIRECT_TAP_IN',
+      'MAXIMUM',
+      'TICKETS',
+      'TAP_IN',
+      'VYL_BY_VANTRELO',
+      'START',
+      'COVID_19',
+      'HUHH',
+      'VERSION',
+      'TICKET',
+      'OK',
+      ...LINK_ERROR_TITLES_TO_BARCODE,
+      'SETUP_CHANNEL_APP_ICON_TITLE',
+      'BTN_FEEDBACK_INBOX',
+      'DISTANCE_KM',
+      'DISTANCE_M',
+      'NAME',
+      'VENUE_CODE_LABEL',
+      'TAB_SCAN',
+      'LANGUAGE_IT',
+      'LANGUAGE_ES',
+      'LANGUAGE_PT',
+      'REMOVE_ACCOUNT',
+    ],
+    texts: {
+      SETUP_CHANNEL_APP_ICON_TITLE: 'Setup {{channelName}}',
+      LANGUAGE_NL: 'Niederländisch',
+      LANGUAGE_EN: 'Englisch',
+      LANGUAGE_FR: 'Französisch',
+      LANGUAGE_DE: 'Deutsch',
+      LANGUAGE_AR: 'Arabisch',
+      GOOD_MORNING: 'Guten Morgen',
+      GOOD_AFTERNOON: 'Guten Tag',
+      GOOD_EVENING: 'Guten Abend',
+      WELCOME: 'Willkommen',
+      HOME_WELCOME_TITLE: 'Willkommen bei Vyl',
+      WELCOM_TO_CHANNEL: 'Willkommen im Kanal {{channelName}}',
+      WELCOME_TO_CHANNEL: 'Willkommen bei {{channelName}}',
+      WELCOME_TO_YOUR_CHANNEL: 'Willkommen in deiner App',
+      CHANNEL_ADDED_NOTIFICATION_BODY: 'Willkommen im Kanal: {{channelName}}',
+      INBOX_WELCOME_MESSAGE_HEADER: 'Hallo hier!',
+      SUPPORT_PAGE_TITLE: 'Hallo, wie können wir dir helfen?',
+      HOME_WELCOME_BODY:
+        'Erlebe Freiheit an deinen Lieblingsorten. Freizeiteinrichtungen, in denen du Vyl nutzen kannst, haben einen eigenen Code. Füge diesen der App hinzu und wähle deine Tickets aus.',
+      MUST_ACCEPT_TOS:
+        'Schön, dass du Vyl in dieser Freizeiteinrichtung nutzen möchtest. Um dies zu tun, stimme bitte erst den Nutzungsbedingungen zu.',
+      AGREE_WITH_VYL: 'Nutzungsbedingungen von Vyl zustimmen',
+      VYL_TOS_AKNOWLEDMENT: 'Bevor du Vyl nutzen kannst, musst du unseren',
+      ABOUT_VYL: 'Über Vyl',
+      VYL_BY_VANTRELO: 'Vyl from Vantrelo',
+      FROM_VANTRELO: 'from',
+      TICKET_ALREADY_ADDED:
+        '🧐 Es scheint so, als ob dieses Ticket bereits zu Vyl hinzugefügt wurde. Weitere Tickets findest du auf der Ticketseite dieser App.',
+      ENABLE_NOTIFICATIONS_PERMISSION_TITLE: 'Vyl möchte dir Benachrichtigungen senden',
+      SEASON_PASS_ALREADY_ADDED:
+        '🧐 Sieht so aus, als wurde diese Saisonkarte bereits zu Vyl hinzugefügt. Du findest die Saisonkarten in dem App-Kanal des Freizeitbetriebs.',
+      SHARE_ORDER_TEXT:
+        'Ich möchte gerne meine {{venueName}}-Tickets mit dir teilen. Füge diese Tickets zu deiner Vyl App hinzu: {{shareLink}}',
+      SETTINGS_LOCATION_TEXT: 'Vyl nutzt den Standort deines Geräts.',
+      ENABLE_USER_LOCATION_TITLE: 'Aktiviere deinen Standort für Vyl. Gehe zu Einstellungen und dann:',
+      VYL_CAMERA_ACCESS:
+        'Um den Barcode zu scannen, möchte Vyl auf deine Kamera zugreifen. Bitte erteile Zugriff in den Einstellungen.',
+      SETUP_CHANNEL_APP_ICON_BODY: 'Auswählen, falls du das Vyl Icon in {{channelName}} ändern möchtest',
+      UPDATE_VYL: 'Vyl aktualisieren',
+      UPDATE_VYL_MESSAGE: 'Du benutzt eine alte Version von Vyl. Lade zuerst die neue Version im App Store herunter.',
+      SUPPORT_EMAIL_TITLE: 'Kundendienst: Vyl App',
+      UNABLE_TO_OPEN_APP_STORE_MESSAGE:
+        'Um die neuste App Version zu installieren, rufe bitte den App Store auf, such nach "Vyl Vantrelo" und aktualisiere die App',
+      WHAT_DO_YOU_THINK_ABOUT_VYL: 'Wie findest du Vyl?',
+      DO_YOU_LIKE_VYL: 'Gefällt dir Vyl?',
+      SIGN_IN_SUCCESSFUL_MESSAGE:
+        'Dein Konto wurde erstellt. Deine Tickets vom E-Mail-Konto {{email}} werden jetzt mit deinem Vyl-Konto synchronisiert.',
+      NO_TICKETS_OR_VENUE:
+        'Leider hast du keine Tickets oder Freizeiteinrichtungen hinzugefügt. Bitte füge ein Ticket oder eine Freizeiteinrichtung hinzu, um mit Vyl fortzufahren.',
+      TAP_IN_FROM: 'Tap in von ',
+      TAP_IN_TOMORROW: 'Tap dich morgen in von ',
+      CASHIER_TAP_IN: 'Kasse tap in',
+      CASHIER_TAP_OUT: 'Kasse Tap out',
+      TAP_OUT_BUTTON: 'Tap out',
+      HOME_EMPTY_STATE_TEXT: 'Tap dich in deine Lieblings-Freizeiteinrichtungen',
+      TAP_ON_LOCATION: 'Tap Standort',
+      TAP_ON_PERMISSIONS: 'Tap Berechtigungen',
+      ENTER_EMAIL_ADDRESS_MESSAGE:
+        'Geben Sie die E-Mail-Adresse ein, die Sie beim Kauf Ihrer Tickets angegeben haben, und wir senden Ihnen den Login-Link',
+      CONGRATULATIONS: 'Bereit für Ihren Besuch! 👌',
+      FEEDBACK_PROMPT_CONFIRM: 'Bestätigen Sie',
+      CONTACT_SUPPORT: 'Kontaktieren Sie Support\n',
+      VENUE_CLOSED_SUBMESSAGE: 'Wir freuen uns, euch bald wieder bei uns begrüßen zu dürfen!',
+      CROWDNESS_INFORMATION_SUBTITLE: 'Viel Spaß und haltet Abstand',
+      AMOUNT_MINUTES: '{{amount}} Min.\n',
+      AMOUNT_HOUR_MINUTES: '{{hour}} Std. {{minutes}} Min.',
+      HAVE_TICKETS_CHECKED_EMPLOYEE: 'Lasse deine Tickets bitte von einem {{placeName}}-Mitarbeiter prüfen',
+      CONFIRMED_BY_EMPLOYEE: 'Durch {{placeName}} bestätigt',
+      AMOUNT_PAID_ON_WITH: 'Diese Summe wird mit {{paymentPlatform}} am {{paymentDate}} gezahlt',
+      CHECK_YOUR_EMAIL_MESSAGE:
+        'Bitte überprüfe dein E-Mail-Postfach {{email}}, wir haben dir den Login-Link gesendet. Klicke darauf und du wirst automatisch eingeloggt.',
+      FOOD_ORDER_EARLY_PREPARING_SUBTITLE: 'Deine Bestellung ist zwischen jetzt und {{timeSlotEndTime}} fertig',
+      SEND_AGAIN_IN: 'Erneut senden in ... {{seconds}} Sekunden',
+      CHANNEL_ADDED: '{{channelName}} wurde hinzugefügt',
+      ALLOW_CAMERA_ACCESS: 'Erlaube uns den Zugriff auf deine Kamera. Gehe zu Einstellungen und dann:',
+      REMOVE_THIS_CARD: 'Diese App deinstallieren',
+      REMOVE_CARD_MESSAGE: 'Bist du dir sicher, dass du diese App deinstallieren möchtest? 🙄',
+      BOOK_A_TICKET: 'Reservierte Tickets',
+      RESERVE_DATE: 'Reserviere einen Termin',
+      SETTINGS_LOCATION: 'Freizeiteinrichtung',
+      CONTROL_PANEL: 'Control Panel',
+      FOOD_ORDER_DELAY_PREPARING_TIP:
+        'Um Lebensmittelverschwendung zu vermeiden, möchten wir dich bitten, die Zeit genau im Auge zu behalten 😅',
+      WRONG_CODE: '😧 Korrekt ausgefüllt? Dieser Code ist uns unbekannt\n',
+      HAVE_A_PLACE_CODE: 'Hast du einen Code einer Freizeiteinrichtung?',
+      FOOD_ORDER_EARLY_PREPARING_TIP:
+        'Um Lebensmittelverschwendung zu vermeiden, möchten wir dich bitten, die Zeit genau im Auge zu behalten 😅',
+      SOMETHING_WENT_WRONG: 'Etwas ist schief gelaufen 🧐 ',
+      DISTANCE_KM: '{{distance}} km',
+      DISTANCE_M: '{{distance}} m',
+      BACKGROUND_LOCATION_PERMISSION_TITLE:
+        'Erlaube {applicationName}, im Hintergrund auf den Gerätestandort zuzugreifen',
+      TICKET_INFO_CONTACT_EMAIL:
+        '<p>Bestehen Fragen bezüglich deiner Tickets oder deines Besuchs? Tritt mit uns in Kontakt: {{email}}</p>',
+      MUST_GRANT_CALENDAR_ACCESS_FROM_SETTINGS:
+        'Der Zugriff auf den Kalender muss über die App-Einstellungen gewährt werden.',
+      ...LATER_LANGUAGE_NAMES,
+      ...ENGLISH_PLURAL,
+    },
+  },
 };
 
 function textAt(catalog: TranslationCatalog, path: string): unknown {
@@ -236,7 +365,27 @@ describe('texts looked up through the runtime with the values their readers pass
       'Ik wil mijn Dierenpark - tickets met je delen. Voeg tickets toe aan Vyl app: https://vyl.app/s/1',
     ],
     ['nl', 'TICKETS_COUNT.COUNTING', { count: 3 }, '3 Tickets'],
+    ['de', 'DISTANCE_KM', { distance: 12 }, '12 km'],
+    ['de', 'DISTANCE_M', { distance: 850 }, '850 m'],
+    ['de', 'AMOUNT_MINUTES', { amount: 15 }, '15 Min.\n'],
+    ['de', 'AMOUNT_HOUR_MINUTES', { hour: 1, minutes: 30 }, '1 Std. 30 Min.'],
+    [
+      'de',
+      'CHANNELS_WILL_BE_ADDED',
+      { email: 'gast@example.com' },
+      'Die folgende Freizeiteinrichtung wird deiner App hinzugefügt:',
+    ],
   ])('%s: %s with %j', async (code, key, options, text) => {
     expect(await lookUp(code, key, options)).toBe(text);
+  });
+
+  it('gives German two texts where English has one for two keys, and one text where it has two', async () => {
+    const de = await Promise.all(
+      ['WELCOM_TO_CHANNEL', 'WELCOME_TO_CHANNEL'].map(key => lookUp('de', key, { channelName: 'Zoo' })),
+    );
+    expect(de).toEqual(['Willkommen im Kanal Zoo', 'Willkommen bei Zoo']);
+    expect(await lookUp('de', 'FOOD_ORDER_DELAY_PREPARING_TIP')).toBe(
+      await lookUp('de', 'FOOD_ORDER_EARLY_PREPARING_TIP'),
+    );
   });
 });

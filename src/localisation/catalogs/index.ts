@@ -1,3 +1,4 @@
+import de from './de.json';
 import en from './en.json';
 import nl from './nl.json';
 import type { SupportedLanguage } from '../languages';
@@ -12,6 +13,7 @@ export const englishCatalog: TranslationCatalog = en;
 export const catalogs: Readonly<Partial<Record<SupportedLanguage, TranslationCatalog>>> = {
   en: englishCatalog,
   nl,
+  de,
 };
 
 export type TranslationKey = keyof typeof en;
