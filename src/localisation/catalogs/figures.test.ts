@@ -19,6 +19,17 @@ interface CatalogFigures {
   texts: Readonly<Record<string, string>>;
 }
 
+const ENGLISH_LANGUAGE_NAMES = {
+  LANGUAGE_NL: 'Dutch',
+  LANGUAGE_EN: 'English',
+  LANGUAGE_FR: 'French',
+  LANGUAGE_DE: 'German',
+  LANGUAGE_AR: 'Arabic',
+  LANGUAGE_IT: 'Italian',
+  LANGUAGE_ES: 'Spanish',
+  LANGUAGE_PT: 'Portuguese',
+};
+
 // Where the Dutch, German and French catalogs leave a language's name in English.
 const LATER_LANGUAGE_NAMES = {
   LANGUAGE_IT: 'Italian',
@@ -40,6 +51,15 @@ const LINK_ERROR_TITLES_TO_BARCODE = [
 const ENGLISH_PLURAL = {
   [`${PLURAL_GROUP}.one`]: '1 Ticket',
   [`${PLURAL_GROUP}.other`]: '{{count}} Tickets',
+};
+
+const ARABIC: Record<string, string> = {
+  Profile: 'الملف الشخصي',
+  HOME_WELCOME_TITLE: 'مرحبًا بك في Vyl',
+  TICKET_INFO_CONTACT_EMAIL: '<p>هل لديك أسئلة بخصوص التذاكر الإلكترونية أو زيارتك؟ اتصل بنا على:{{email}}</p>',
+  BACKGROUND_LOCATION_PERMISSION_TITLE: 'السماح لـ {applicationName} بالوصول إلى موقع هذا الجهاز في الخلفية',
+  LIMITED_INTERNET_CONNECTION: 'اتصال إنترنت محدود',
+  CONTACT_SUPPORT: 'اتصل بالدعم',
 };
 
 const FIGURES: Partial<Record<SupportedLanguage, CatalogFigures>> = {
@@ -301,6 +321,20 @@ const FIGURES: Partial<Record<SupportedLanguage, CatalogFigures>> = {
       ...ENGLISH_PLURAL,
     },
   },
+  ar: {
+    own: 6,
+    ownKeys: Object.keys(ARABIC),
+    texts: {
+      ...ARABIC,
+      GOOD_MORNING: 'Good morning',
+      [`${PLURAL_GROUP}.zero`]: '{{count}} Tickets',
+      [`${PLURAL_GROUP}.two`]: '{{count}} Tickets',
+      [`${PLURAL_GROUP}.few`]: '{{count}} Tickets',
+      [`${PLURAL_GROUP}.many`]: '{{count}} Tickets',
+      ...ENGLISH_PLURAL,
+      ...ENGLISH_LANGUAGE_NAMES,
+    },
+  },
 };
 
 function textAt(catalog: TranslationCatalog, path: string): unknown {
@@ -343,13 +377,14 @@ describe('texts looked up through the runtime with the values their readers pass
       catalogs,
       storage: { get: async () => code },
       localeDetection: new FakeLocaleDetection([]),
-      layoutDirection: new FakeLayoutDirection(false),
+      layoutDirection: new FakeLayoutDirection(code === 'ar'),
       appRestart: new FakeAppRestart(),
       setDateLocale: () => undefined,
     });
     await localize.ready;
     return localize.t(key, options);
   }
+  const mailLink = '<a href="mailto:help@vyl.app">help@vyl.app</a>';
 
   it.each<[SupportedLanguage, string, TranslateOptions | undefined, string]>([
     [
@@ -375,6 +410,17 @@ describe('texts looked up through the runtime with the values their readers pass
       { email: 'gast@example.com' },
       'Die folgende Freizeiteinrichtung wird deiner App hinzugefügt:',
     ],
+    [
+      'ar',
+      'TICKET_INFO_CONTACT_EMAIL',
+      { email: mailLink },
+      `<p>هل لديك أسئلة بخصوص التذاكر الإلكترونية أو زيارتك؟ اتصل بنا على:${mailLink}</p>`,
+    ],
+    ['ar', 'GOOD_MORNING', undefined, 'Good morning'],
+    ['ar', 'TICKETS_COUNT.COUNTING', { count: 0 }, '0 Tickets'],
+    ['ar', 'TICKETS_COUNT.COUNTING', { count: 1 }, '1 Ticket'],
+    ['ar', 'TICKETS_COUNT.COUNTING', { count: 2 }, '2 Tickets'],
+    ['ar', 'TICKETS_COUNT.COUNTING', { count: 11 }, '11 Tickets'],
   ])('%s: %s with %j', async (code, key, options, text) => {
     expect(await lookUp(code, key, options)).toBe(text);
   });

@@ -1,3 +1,4 @@
+import ar from './ar.json';
 import de from './de.json';
 import en from './en.json';
 import nl from './nl.json';
@@ -14,6 +15,7 @@ export const catalogs: Readonly<Partial<Record<SupportedLanguage, TranslationCat
   en: englishCatalog,
   nl,
   de,
+  ar,
 };
 
 export type TranslationKey = keyof typeof en;
