@@ -2,7 +2,7 @@ import { I18n } from 'i18n-js';
 import { FakeAppRestart } from '../../platform/appRestart/fake';
 import { FakeLayoutDirection } from '../../platform/layoutDirection/fake';
 import { FakeLocaleDetection } from '../../platform/locale/fake';
-import type { SupportedLanguage } from '../languages';
+import { SUPPORTED_LANGUAGE_LIST, type SupportedLanguage } from '../languages';
 import { LocalizeService } from '../LocalizeService';
 import type { TranslateOptions, TranslationCatalog } from '../types';
 import { catalogs, englishCatalog } from '.';
@@ -60,6 +60,28 @@ const ARABIC: Record<string, string> = {
   BACKGROUND_LOCATION_PERMISSION_TITLE: 'السماح لـ {applicationName} بالوصول إلى موقع هذا الجهاز في الخلفية',
   LIMITED_INTERNET_CONNECTION: 'اتصال إنترنت محدود',
   CONTACT_SUPPORT: 'اتصل بالدعم',
+};
+
+const SPANISH: Record<string, string> = {
+  Profile: 'Perfil',
+  Places: 'Lugares',
+  VIEW_TERMS_CONDITIONS: 'Términos y condiciones',
+  ACCEPT: 'Aceptar',
+  HOME_WELCOME_TITLE: 'Bienvenido a Vyl',
+  GOOD_MORNING: 'Buenos días',
+  GOOD_AFTERNOON: 'Buenas tardes',
+  GOOD_EVENING: 'Buenas noches',
+  NEXT: 'Siguiente',
+  SHOP: 'Tienda',
+  BACK: 'Atrás',
+  FROM: 'desde',
+  PAYMENT_METHOD: 'Método de pago',
+  FREE_MINUTES: 'Minutos gratis',
+  WELCOME: 'Bienvenido',
+  CONTINUE: 'Continuar',
+  MAXIMUM: 'Máximo',
+  PER_MINUTE: 'Por minuto',
+  CONTACT_SUPPORT: 'Soporte de contacto',
 };
 
 const FIGURES: Partial<Record<SupportedLanguage, CatalogFigures>> = {
@@ -335,6 +357,26 @@ const FIGURES: Partial<Record<SupportedLanguage, CatalogFigures>> = {
       ...ENGLISH_LANGUAGE_NAMES,
     },
   },
+  it: {
+    own: 1,
+    ownKeys: ['CONTACT_SUPPORT'],
+    texts: {
+      CONTACT_SUPPORT: 'Contatta il supporto',
+      GOOD_MORNING: 'Good morning',
+      ...ENGLISH_PLURAL,
+      ...ENGLISH_LANGUAGE_NAMES,
+    },
+  },
+  es: {
+    own: 19,
+    ownKeys: Object.keys(SPANISH),
+    texts: {
+      ...SPANISH,
+      HOME_WELCOME_BODY: englishCatalog.HOME_WELCOME_BODY as string,
+      ...ENGLISH_PLURAL,
+      ...ENGLISH_LANGUAGE_NAMES,
+    },
+  },
 };
 
 function textAt(catalog: TranslationCatalog, path: string): unknown {
@@ -384,6 +426,7 @@ describe('texts looked up through the runtime with the values their readers pass
     await localize.ready;
     return localize.t(key, options);
   }
+  const ENGLISH_NAMES_IN_ORDER = ['Dutch', 'English', 'German', 'French', 'Arabic', 'Italian', 'Spanish', 'Portuguese'];
   const mailLink = '<a href="mailto:help@vyl.app">help@vyl.app</a>';
 
   it.each<[SupportedLanguage, string, TranslateOptions | undefined, string]>([
@@ -417,12 +460,30 @@ describe('texts looked up through the runtime with the values their readers pass
       `<p>هل لديك أسئلة بخصوص التذاكر الإلكترونية أو زيارتك؟ اتصل بنا على:${mailLink}</p>`,
     ],
     ['ar', 'GOOD_MORNING', undefined, 'Good morning'],
+    ['it', 'CONTACT_SUPPORT', undefined, 'Contatta il supporto'],
+    ['it', 'GOOD_MORNING', undefined, 'Good morning'],
+    ['es', 'GOOD_MORNING', undefined, 'Buenos días'],
     ['ar', 'TICKETS_COUNT.COUNTING', { count: 0 }, '0 Tickets'],
     ['ar', 'TICKETS_COUNT.COUNTING', { count: 1 }, '1 Ticket'],
     ['ar', 'TICKETS_COUNT.COUNTING', { count: 2 }, '2 Tickets'],
     ['ar', 'TICKETS_COUNT.COUNTING', { count: 11 }, '11 Tickets'],
   ])('%s: %s with %j', async (code, key, options, text) => {
     expect(await lookUp(code, key, options)).toBe(text);
+  });
+
+  // The language list builds each name's key from the code, in the order of the supported languages.
+  it.each<[SupportedLanguage, string[]]>([
+    ['en', ENGLISH_NAMES_IN_ORDER],
+    ['nl', ['Nederlands', 'Engels', 'Duits', 'Frans', 'Arabisch', 'Italian', 'Spanish', 'Portuguese']],
+    ['de', ['Niederländisch', 'Englisch', 'Deutsch', 'Französisch', 'Arabisch', 'Italian', 'Spanish', 'Portuguese']],
+    ['ar', ENGLISH_NAMES_IN_ORDER],
+    ['it', ENGLISH_NAMES_IN_ORDER],
+    ['es', ENGLISH_NAMES_IN_ORDER],
+  ])('%s: the language list names the languages', async (code, names) => {
+    const listed = await Promise.all(
+      SUPPORTED_LANGUAGE_LIST.map(language => lookUp(code, `LANGUAGE_${language.toUpperCase()}`)),
+    );
+    expect(listed).toEqual(names);
   });
 
   it('gives German two texts where English has one for two keys, and one text where it has two', async () => {

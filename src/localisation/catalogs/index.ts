@@ -1,6 +1,8 @@
 import ar from './ar.json';
 import de from './de.json';
 import en from './en.json';
+import es from './es.json';
+import it from './it.json';
 import nl from './nl.json';
 import type { SupportedLanguage } from '../languages';
 import type { TranslationCatalog } from '../types';
@@ -16,6 +18,8 @@ export const catalogs: Readonly<Partial<Record<SupportedLanguage, TranslationCat
   nl,
   de,
   ar,
+  it,
+  es,
 };
 
 export type TranslationKey = keyof typeof en;
