@@ -2,6 +2,7 @@ import ar from './ar.json';
 import de from './de.json';
 import en from './en.json';
 import es from './es.json';
+import fr from './fr.json';
 import it from './it.json';
 import nl from './nl.json';
 import type { SupportedLanguage } from '../languages';
@@ -17,6 +18,7 @@ export const catalogs: Readonly<Partial<Record<SupportedLanguage, TranslationCat
   en: englishCatalog,
   nl,
   de,
+  fr,
   ar,
   it,
   es,
