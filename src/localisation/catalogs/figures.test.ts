@@ -17,6 +17,8 @@ interface CatalogFigures {
   englishKeys?: readonly string[];
   /** Texts known word for word, by key path. */
   texts: Readonly<Record<string, string>>;
+  /** When given: every other text shows the emoji of its English text, and these show none. */
+  withoutEnglishEmoji?: readonly string[];
 }
 
 const ENGLISH_LANGUAGE_NAMES = {
@@ -174,6 +176,88 @@ const FRENCH: Record<string, string> = {
   VENUE_CODE_ALREADY_ADDED: "Le parc a déjà été ajouté à l'application  🤔",
   DISTANCE_KM: '{{distance}} km',
   DISTANCE_M: '{{distance}} m',
+};
+
+const PORTUGUESE: Record<string, string> = {
+  'TICKETS_COUNT.COUNTING.one': '1 Bilhete',
+  'TICKETS_COUNT.COUNTING.other': 'Mais bilhetes',
+  CONFIRMED_BY_EMPLOYEE: 'Confirmado',
+  FOOD_ORDER_LATE_PICKUP_TITLE: 'O seu pedido está pronto',
+  FOOD_ORDER_PICKED_UP_TIP: 'Esperamos vê-lo(a) novamente!',
+  WELCOME_TO_CHANNEL: 'Benvindo/a',
+  SEASON_PASS_VALID_TILL: 'Válido até {{date}}',
+  DISTANCE_KM: '{{distance}} km',
+  DISTANCE_M: '{{distance}} m \n',
+  AMOUNT_PAID_ON_WITH: 'Este montante é pago via {{paymentPlatform}} em {{paymentDate}}\n',
+  FOOD_ORDER_DELAY_PREPARING_MESSAGE: '{{restaurantName}} vai preparar o seu pedido',
+  SEND_AGAIN_IN: 'Enviar novamente em ...{{seconds}} segundos',
+  CHANNEL_ADDED_NOTIFICATION_BODY: 'Bem vindo(a) a {{channelName}}',
+  TICKET_INFO_CONTACT_EMAIL:
+    '<p>Questões sobre os seus bilhetes electrónicos ou a sua visita? Contacte-nos em: {{email}}</p>',
+  BACKGROUND_LOCATION_PERMISSION_TITLE:
+    'Permitir que {applicationName} aceda à localização deste dispositivo em segundo plano',
+  CHANNELS_WILL_BE_ADDED: 'O Local seguinte vai ser adicionado à sua app:',
+  LANGUAGE_NL: 'Holandês',
+  LANGUAGE_EN: 'Inglês',
+  LANGUAGE_FR: 'Francês',
+  LANGUAGE_DE: 'Alemão',
+  LANGUAGE_AR: 'Árabe',
+  LANGUAGE_IT: 'Italiano',
+  LANGUAGE_ES: 'Espanhol',
+  LANGUAGE_PT: 'Português',
+  GOOD_MORNING: 'Bom dia',
+  GOOD_AFTERNOON: 'Boa tarde',
+  GOOD_EVENING: 'Boa noite',
+  WELCOME: 'Benvindo(a)',
+  HOME_WELCOME_TITLE: 'Benvindo à Vyl',
+  WELCOME_TO_YOUR_CHANNEL: 'Bem-vindo ao seu aplicativo',
+  INBOX_WELCOME_MESSAGE_HEADER: 'Olá!',
+  SUPPORT_PAGE_TITLE: 'Olá, como podemos ajudar?',
+  MUST_ACCEPT_TOS_CHANNEL:
+    'Obrigada por utilizar a Vyl em {{channelName}}. Para prosseguir, por favor aceite os termos e condições.',
+  MUST_ACCEPT_TOS: 'Obrigada por utilizar a Vyl neste local. Para prosseguir, por favor aceite os termos e condições.',
+  ABOUT_VYL: 'Sobre a Vyl',
+  VYL_BY_VANTRELO: 'Vyl da Vantrelo',
+  TICKET_ALREADY_ADDED:
+    '🧐 Parece que este bilhete já foi adicionado á Vyl. Pode encontrá-lo na se na secção Bilhetes.',
+  ENABLE_NOTIFICATIONS_PERMISSION_TITLE: 'Vyl gostaria de lhe enviar notificações',
+  SEASON_PASS_ALREADY_ADDED:
+    '🧐 Parece que este passe já foi adicionado à Vyl. Pode encontrar os seus passes na secção Bilhetes',
+  SHARE_ORDER_TEXT:
+    'Gostaria de partilhar os meus bilhetes para {{venueName}} consigo. Adicione-os à Vyl: {{shareLink}}',
+  SETTINGS_LOCATION_TEXT: 'Vyl usa as configurações de localização do seu dispositivo.',
+  ENABLE_USER_LOCATION_TITLE: 'Active a localização para a Vyl. Vá às definiçōes e se seguida ',
+  VYL_CAMERA_ACCESS:
+    'A Vyl necessita de aceder à câmera para a leitura do código de barras. Por favor autorize o acesso nas definições do seu telefone.',
+  SETUP_CHANNEL_APP_ICON_BODY: 'Selecione se deseja alterar o ícone Vyl para {{channelName}}',
+  UPDATE_VYL: 'Atualizar Vyl',
+  UPDATE_VYL_MESSAGE:
+    'Está a utilizar uma versão antiga do Vyl. Primeiro faça o download da nova versão do Vyl na App Store.',
+  SUPPORT_EMAIL_TITLE: 'Suporte: vyl app',
+  UNABLE_TO_OPEN_APP_STORE_MESSAGE:
+    "para atualizar o aplicativo para a versão mais recente, aceda à app store, pesquise 'Vyl Vantrelo' e selecione actualizar o aplicativo",
+  WHAT_DO_YOU_THINK_ABOUT_VYL: 'Qual é a sua opinião sobre a Vyl?',
+  DO_YOU_LIKE_VYL: 'Gosta de utilizar a Vyl?',
+  SIGN_IN_SUCCESSFUL_MESSAGE:
+    'A sua conta foi criada. Os bilhetes associados a {{email}} vão ser sincronizados com a sua Vyl',
+  REMOVE_CARD_MESSAGE: 'Tem a certeza de que pretende remover este local?',
+  GENERIC_ERROR_MESSAGE: 'Oops! Ocorreu um erro',
+  REMOVE_ORDER_MESSAGE: 'Tem a certeza de que pretende remover esta reserva?',
+  OPENING_APP_SETTINGS_FAILED: 'Não foi possível abrir as definições',
+  UNABLE_TO_OPEN_APP_STORE_TITLE: 'Não é possível abrir a App Store',
+  ERROR_LOADING_CHANNELS_MESSAGE:
+    'Ocorreu um problema ao carregar os canais. Verifique a sua conexão com a internet e tente novamente.',
+  CAMERA_UNAVAILABLE: 'Câmera indisponível',
+  FOOD_ORDER_READY_TITLE: 'O seu pedido está pronto {{shortOrderNumber}}',
+  WELCOM_TO_CHANNEL: 'Benvindo(a) a {{channelName}}',
+  FOOD_ORDER_ATENTION_SUBTITLE: 'O intervalo de tempo começa em ',
+  FOOD_ORDER_DELAY_PREPARING_SUBTITLE: 'O intervalo de tempo começa em ',
+  AGREE_WITH_VYL: 'Concordar',
+  VYL_TOS_AKNOWLEDMENT: 'Para continuar, deve aceitar os termos e condiçòes',
+  FROM_VANTRELO: 'De',
+  CORRECTLY_FILLED_IN: 'Inseriu os dados correctamente? 😧',
+  WALLET: 'Bilhetes',
+  SHOP: 'Comprar',
 };
 
 const FIGURES: Partial<Record<SupportedLanguage, CatalogFigures>> = {
@@ -504,6 +588,108 @@ const FIGURES: Partial<Record<SupportedLanguage, CatalogFigures>> = {
       ...ENGLISH_LANGUAGE_NAMES,
     },
   },
+  pt: {
+    own: 424,
+    englishKeys: [
+      'DIRECT_TAP_IN',
+      'TAP_IN_FROM',
+      'TAP_IN_TOMORROW',
+      'PAY_PER_MINUTE',
+      'CASHIER_TAP_IN',
+      'STARTCOSTS',
+      'PER_MINUTE',
+      'HAVE_TICKETS_CHECKED_EMPLOYEE',
+      'HAVE_A_LOCATION_CODE',
+      'HAVE_A_PLACE_CODE',
+      'TAP_IN',
+      'CASHIER_TAP_OUT',
+      'TAP_OUT_BUTTON',
+      'COVID_VALIDATION',
+      'COVID_19',
+      'HUHH',
+      'HOME_EMPTY_STATE_TEXT',
+      'HISTORY',
+      'RESERVE_DATE',
+      'OK',
+      'PASSES',
+      'LINK_SHOW_TICKET_ERROR_TITLE',
+      'LINK_SHOW_TICKET_ERROR_MESSAGE',
+      'LINK_SHARE_ORDER_ERROR_TITLE',
+      'LINK_SHOW_SEASON_PASS_ERROR_TITLE',
+      'LINK_SHARE_SEASON_PASS_ERROR_TITLE',
+      'LINK_SHOW_SEASON_PASS_ERROR_MESSAGE',
+      'TAP_ON_LOCATION',
+      'TAP_ON_PERMISSIONS',
+      'MOBILE_ORDER_ESTIMATED_TIME',
+      'TIME_SLOT_START_NOTIFICATION_TITLE',
+      'CONTROL_PANEL',
+      'ALL',
+      'SET_NOW',
+      'WAITING_TIMES_SET',
+      'AMOUNT_MINUTES',
+      'AMOUNT_HOUR_MINUTES',
+      'BTN_FEEDBACK_INBOX',
+      'FEEDBACK_RESPONSE_QUESTION',
+      'SUPPORT_CONTACT',
+      'DISTANCE_KM',
+      'CHOOSE_WHAT_YOU_OWN',
+      'SEASON_PASS_DEALS',
+      'HOME_SCREEN_ADD_TOOLTIP',
+      'ADD_NEW_SUBTITLE',
+      'GET_PERSONAL_DEALS',
+      'ADD_PASS_TO_ACTIVATE_PROMO',
+      'SEE_SUBSCRIPTION_PLANS',
+      'CHANNEL_SEARCH_EMPTY_TEXT',
+      'ERROR_TICKETS_NOT_FOUND',
+      'ERROR_MANUAL_CODE_NOT_POSSIBLE',
+      'PLACEMENTS_TITLE',
+      'ORDER_ALREADY_IN_WALLET',
+      'OPEN_CHANNEL',
+      'ADD_YOUR_TICKETS',
+      'CHANNEL_CONSENT_TITLE',
+      'CHANNEL_CONSENT_BODY',
+      'CHANNEL_CONSENT_ALERT_TITLE',
+      'CHANNEL_CONSENT_ALERT_BODY',
+      'SHOW_ME',
+      'NO_THANKS',
+      'SET_PREFERENCES',
+      'PREFERENCES',
+      'VENUE_CODE_NOT_RECOGNIZED',
+      'VENUE_CODE_ALREADY_ADDED',
+      'VENUE_CODE_NOT_RECOGNIZED_OR_ALREADY_USED',
+      'TICKETS_OR_SEASONAL_PASSES',
+      'PURCHASED_TICKETS_OR_PASSES',
+      'ADD_TO_CALENDAR',
+      'CALENDAR_ACCESS_DENIED',
+      'MUST_GRANT_CALENDAR_ACCESS_FROM_SETTINGS',
+      'CALENDAR_EVENT_CREATED',
+      'CALENDAR_EVENT_CREATION_ERROR',
+      'CALENDAR_EVENT_TITLE',
+      'SHARE_THIS_APP',
+      'CALENDAR_EVENT_ALREADY_EXIST',
+      'LIMITED_INTERNET_CONNECTION',
+      'EMAIL',
+      'LETS_SIGN_YOU_IN',
+      'ENTER_EMAIL_ADDRESS_MESSAGE',
+      'LOGIN_LINK_HAS_BEEN_SENT',
+      'CHECK_YOUR_EMAIL_MESSAGE',
+      'EMAIL_NOT_RECEIVED',
+      'RESEND',
+      'HOME',
+      'STOP_ADDING_TICKETS_CONFIRMATION',
+      'REMOVE_ACCOUNT',
+    ],
+    texts: PORTUGUESE,
+    withoutEnglishEmoji: [
+      'REMOVE_CARD_MESSAGE',
+      'GENERIC_ERROR_MESSAGE',
+      'REMOVE_ORDER_MESSAGE',
+      'OPENING_APP_SETTINGS_FAILED',
+      'UNABLE_TO_OPEN_APP_STORE_TITLE',
+      'ERROR_LOADING_CHANNELS_MESSAGE',
+      'CAMERA_UNAVAILABLE',
+    ],
+  },
 };
 
 function textAt(catalog: TranslationCatalog, path: string): unknown {
@@ -537,6 +723,20 @@ describe.each(Object.entries(FIGURES))('the %s catalog against English', (code, 
     const differing = Object.entries(figures.texts).filter(([path, text]) => textAt(catalog, path) !== text);
     expect(differing.map(([path]) => [path, textAt(catalog, path)])).toEqual([]);
   });
+
+  const withoutEmoji = figures.withoutEnglishEmoji;
+  if (withoutEmoji) {
+    it('keeps the emoji of the English texts, but where it leaves them out', () => {
+      const emojiOf = (text: unknown) =>
+        String(text)
+          .match(/\p{Extended_Pictographic}/gu)
+          ?.sort() ?? [];
+      const changed = topLevelTexts.filter(
+        key => emojiOf(catalog[key]).join() !== (withoutEmoji.includes(key) ? '' : emojiOf(englishCatalog[key]).join()),
+      );
+      expect(changed).toEqual([]);
+    });
+  }
 });
 
 describe('texts looked up through the runtime with the values their readers pass', () => {
@@ -590,6 +790,14 @@ describe('texts looked up through the runtime with the values their readers pass
     ['it', 'CONTACT_SUPPORT', undefined, 'Contatta il supporto'],
     ['it', 'GOOD_MORNING', undefined, 'Good morning'],
     ['es', 'GOOD_MORNING', undefined, 'Buenos días'],
+    ['pt', 'SEASON_PASS_VALID_TILL', { date: '31/12/2026' }, 'Válido até 31/12/2026'],
+    ['pt', 'DISTANCE_M', { distance: 850 }, '850 m \n'],
+    ['pt', 'FOOD_ORDER_READY_TITLE', { shortOrderNumber: '#12' }, 'O seu pedido está pronto #12'],
+    ['pt', 'FOOD_ORDER_LATE_PICKUP_TITLE', { shortOrderNumber: '#12' }, 'O seu pedido está pronto'],
+    ['pt', 'WELCOM_TO_CHANNEL', { channelName: 'Zoo Lisboa' }, 'Benvindo(a) a Zoo Lisboa'],
+    ['pt', 'WELCOME_TO_CHANNEL', { channelName: 'Zoo Lisboa' }, 'Benvindo/a'],
+    ['pt', 'CHANNELS_WILL_BE_ADDED', { email: 'ana@example.pt' }, 'O Local seguinte vai ser adicionado à sua app:'],
+    ['pt', 'TICKETS_COUNT.COUNTING', { count: 3 }, 'Mais bilhetes'],
     ['fr', 'DISTANCE_KM', { distance: 12 }, '12 km'],
     ['fr', 'DISTANCE_M', { distance: 850 }, '850 m'],
     ['fr', 'AMOUNT_MINUTES', { amount: 15 }, '15 minute'],
@@ -622,6 +830,7 @@ describe('texts looked up through the runtime with the values their readers pass
     ['ar', ENGLISH_NAMES_IN_ORDER],
     ['it', ENGLISH_NAMES_IN_ORDER],
     ['es', ENGLISH_NAMES_IN_ORDER],
+    ['pt', ['Holandês', 'Inglês', 'Alemão', 'Francês', 'Árabe', 'Italiano', 'Espanhol', 'Português']],
   ])('%s: the language list names the languages', async (code, names) => {
     const listed = await Promise.all(
       SUPPORTED_LANGUAGE_LIST.map(language => lookUp(code, `LANGUAGE_${language.toUpperCase()}`)),

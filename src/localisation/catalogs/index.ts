@@ -5,6 +5,7 @@ import es from './es.json';
 import fr from './fr.json';
 import it from './it.json';
 import nl from './nl.json';
+import pt from './pt.json';
 import type { SupportedLanguage } from '../languages';
 import type { TranslationCatalog } from '../types';
 
@@ -22,6 +23,7 @@ export const catalogs: Readonly<Partial<Record<SupportedLanguage, TranslationCat
   ar,
   it,
   es,
+  pt,
 };
 
 export type TranslationKey = keyof typeof en;
