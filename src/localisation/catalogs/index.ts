@@ -11,11 +11,8 @@ import type { TranslationCatalog } from '../types';
 
 export const englishCatalog: TranslationCatalog = en;
 
-/**
- * The catalogs that exist, by language. A language without a catalog of its own is still registered and
- * reads every text from English through the runtime's fallback.
- */
-export const catalogs: Readonly<Partial<Record<SupportedLanguage, TranslationCatalog>>> = {
+/** The catalog of every language the app speaks, by language code. */
+export const catalogs: Readonly<Record<SupportedLanguage, TranslationCatalog>> = {
   en: englishCatalog,
   nl,
   de,
