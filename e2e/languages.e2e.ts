@@ -1,16 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { catalogs } from '../src/localisation/catalogs';
-import type { TranslationCatalog } from '../src/localisation/types';
+import { CATALOG_ORDER, isRTLLanguageCode } from '../src/localisation/languages';
 
-// Every registered catalog, English included: the browser's language alone picks the landing's language.
-const registered = Object.entries(catalogs) as [string, TranslationCatalog][];
+// Every language the app speaks, English included: the browser's language alone picks the landing's language.
+for (const code of CATALOG_ORDER) {
+  const text = (key: string) => catalogs[code][key] as string;
 
-for (const [code, catalog] of registered) {
   test.describe(`with the browser set to "${code}"`, () => {
     test.use({ locale: code });
 
-    test('the landing speaks that language and lays out in its direction', async ({ page }) => {
-      const rtl = code === 'ar';
+    test('the landing and the agreements speak that language and lay out in its direction', async ({ page }) => {
+      const rtl = isRTLLanguageCode(code);
       await page.goto('/');
       const landing = page.getByTestId('landing-screen');
       await expect(landing).toBeVisible({ timeout: 20_000 });
@@ -19,7 +19,7 @@ for (const [code, catalog] of registered) {
       await expect(landing).toBeVisible({ timeout: 20_000 });
 
       for (const key of ['HOME_EMPTY_STATE_TEXT', 'CONNECT_WITH_EMAIL', 'ADD_TICKETS_MANUALLY']) {
-        await expect(landing.getByText(catalog[key] as string, { exact: true })).toBeVisible();
+        await expect(landing.getByText(text(key), { exact: true })).toBeVisible();
       }
 
       // The settings button sits at the trailing edge: right in left to right, left in right to left.
@@ -28,6 +28,14 @@ for (const [code, catalog] of registered) {
       expect(settings).not.toBeNull();
       expect(settings!.x + settings!.width / 2 < width / 2).toBe(rtl);
       await page.screenshot({ path: `e2e-output/landing-${code}.png` });
+
+      await page.getByRole('button', { name: text('CONNECT_WITH_EMAIL') }).click();
+      await expect(page.getByTestId('agreements-notifier')).toBeVisible();
+      await expect(page.getByRole('heading', { name: text('AGREE_WITH_VYL') })).toBeVisible();
+      await expect(page.getByRole('link', { name: text('VIEW_TERMS_CONDITIONS') })).toBeVisible();
+      await expect(page.getByRole('link', { name: text('VIEW_PRIVACY_POLICY') })).toBeVisible();
+      await expect(page.getByRole('button', { name: text('ACCEPT') })).toBeVisible();
+      await page.screenshot({ path: `e2e-output/agreements-${code}.png` });
     });
   });
 }
