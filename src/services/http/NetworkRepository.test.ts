@@ -172,18 +172,25 @@ describe('NetworkRepository', () => {
   });
 
   describe('survives a misbehaving server', () => {
-    it.each([
-      ['closes the connection mid-answer', cutOff()],
-      ['answers too slowly', after(SLOWER_THAN_TIMEOUT_MS, json(200, { late: true }))],
-      ['sends headers but never ends the body', trickle],
-    ])('%s: the retry gets the answer', async (_, firstReply) => {
-      server.reply(firstReply, json(200, { ok: 1 }));
+    it('answers too slowly: the retry gets the answer', async () => {
+      server.reply(after(SLOWER_THAN_TIMEOUT_MS, json(200, { late: true })), json(200, { ok: 1 }));
       expect((await firstValueFrom(repo().request(HTTP_METHOD.get, '/x'))).data).toEqual({ ok: 1 });
     });
 
-    it('closes the connection mid-answer twice: a network error', async () => {
-      server.reply(cutOff(), cutOff());
-      expect((await outcome(repo().request(HTTP_METHOD.get, '/x'))).error).toBeInstanceOf(NetworkError);
+    // After a 2xx status the server has carried the request out: a write must never go a second time.
+    it.each([
+      ['closes the connection mid-body', 'POST', cutOff(200), NetworkError],
+      ['closes the connection mid-body of a 201', 'PUT', cutOff(201), NetworkError],
+      ['sends a 2xx status but never ends the body', 'PATCH', trickle, RequestTimeoutError],
+      ['sends a 2xx status but never ends the body', 'GET', trickle, RequestTimeoutError],
+    ] as const)('%s (%s): the call fails and the request is sent once', async (_, method, firstReply, errorType) => {
+      server.reply(firstReply, json(200, { second: true }));
+      const body = method === 'GET' ? undefined : { code: 'HARBOR' };
+      const { values, error } = await outcome(repo({ 'Content-Type': 'application/json' }).request(method, '/join', body));
+      expect(values).toEqual([]);
+      expect(error).toBeInstanceOf(errorType);
+      expect(server.requests).toHaveLength(1);
+      expect(clock.delays).not.toContain(1000);
     });
 
     it('answers 200 with malformed JSON: still a success, with the response as data', async () => {

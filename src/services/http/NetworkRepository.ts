@@ -35,6 +35,17 @@ function wireBody(body: unknown): string | undefined {
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
 
+/**
+ * Failures that came after a 2xx status: the server has carried the request out, so it is never sent again and
+ * the failure is the call's own.
+ */
+const afterSuccessStatus = new WeakSet<object>();
+
+function bodyFailure(error: Error): Error {
+  afterSuccessStatus.add(error);
+  return error;
+}
+
 function discardBody(response: Response): void {
   response.body?.cancel().catch(() => undefined);
 }
@@ -82,6 +93,9 @@ export class NetworkRepository implements NetworkRequester {
       retry({
         count: this.RETRY_COUNT - 1,
         delay: error => {
+          if (typeof error === 'object' && error !== null && afterSuccessStatus.has(error)) {
+            return throwError(() => error);
+          }
           if (isResponse(error)) {
             if (error.status === 404) {
               return throwError(() => error);
@@ -149,7 +163,7 @@ export class NetworkRepository implements NetworkRequester {
           const { status } = response;
           if (status >= 200 && status <= 299) {
             limit = this.scheduler.schedule(() => {
-              fail(new RequestTimeoutError(url, this.TIMEOUT, 'complete body'));
+              fail(bodyFailure(new RequestTimeoutError(url, this.TIMEOUT, 'complete body')));
               controller.abort();
             }, this.TIMEOUT);
             response.text().then(
@@ -159,7 +173,7 @@ export class NetworkRepository implements NetworkRequester {
               },
               error => {
                 limit.unsubscribe();
-                fail(new NetworkError(url, error)); // the connection broke off mid-answer
+                fail(bodyFailure(new NetworkError(url, error))); // the connection broke off mid-answer
               },
             );
             return;
