@@ -24,5 +24,6 @@ export { IframeWebView as WebView } from './webView/web';
 export { webLinkOpener as linkOpener } from './linking/web';
 export { webFirebaseAuth as firebaseAuth } from './firebaseAuth/web';
 export { webRemoteConfig as remoteConfig } from './remoteConfig/web';
+export { webCallableFunctions as callableFunctions } from './functions/web';
 export { BackgroundVideo } from './video/BackgroundVideo';
 export { webAppLeave as appLeave } from './appLeave/web';

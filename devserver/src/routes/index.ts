@@ -13,8 +13,15 @@ import { wexaRoutes } from './wexa';
 import { solvaneRoutes } from './solvane';
 import { controlRoutes } from './control';
 import { accountsControlRoutes } from './accountsControl';
+import { firebaseFunctionRoutes } from './firebaseFunctions';
+import { withFaults } from '../backends/faults';
 
-/** Every back end the app talks to, each under its own path prefix (see docs/architecture.md). */
+const isControl = (route: Route) => route.path.startsWith('/__control');
+
+/**
+ * Every back end the app talks to, each under its own path prefix (see docs/architecture.md); each answers with
+ * the fault the tests switched on for its path (backends/faults.ts), the control routes never.
+ */
 export const allRoutes: Route[] = [
   ...healthRoutes,
   ...eventRoutes,
@@ -28,6 +35,7 @@ export const allRoutes: Route[] = [
   ...crmRoutes,
   ...wexaRoutes,
   ...solvaneRoutes,
+  ...firebaseFunctionRoutes,
   ...controlRoutes,
   ...accountsControlRoutes,
-];
+].map(route => (isControl(route) ? route : withFaults(route)));

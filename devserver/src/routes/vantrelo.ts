@@ -1,10 +1,12 @@
 import type { RequestContext, Route } from '../http';
 import { hasClientToken, randomId, refuse, verifyJwt, runtimeOf } from '../backends/runtime';
 import { ownEntry } from '../backends/lookup';
+import { resolveTimes } from '../backends/relativeTime';
 
 type Order = Record<string, any> & { uuid: string; order_number: string; widget_slug: string; email?: string; updated_at?: string };
 
-const orders = (ctx: RequestContext): Order[] => (Array.isArray(ctx.data.orders) ? ctx.data.orders : []);
+/** The seeded orders, their relative times taken as of now. */
+const orders = (ctx: RequestContext): Order[] => (Array.isArray(ctx.data.orders) ? resolveTimes(ctx.data.orders as Order[]) : []);
 
 /** The order as the order service sends it: the buyer's address stays on the server. */
 function publicOrder(order: Order) {

@@ -131,6 +131,12 @@ export const zevuzuRoutes: Route[] = [
       const code = field(ctx, 'code');
       const externalId = field(ctx, 'externalId');
       const slug = field(ctx, 'slug');
+      // demo codes of venues the visitor holds already, whatever this server knows of them
+      const conflicts: Array<{ code: string; slug: string }> = Array.isArray(ctx.data.joinConflicts) ? ctx.data.joinConflicts : [];
+      const conflict = typeof code === 'string' ? conflicts.find(c => c.code === code) : undefined;
+      if (conflict) {
+        return ctx.json(409, { reason: '409', message: conflict.slug });
+      }
       const channel = channels(ctx).find(
         c =>
           (typeof code === 'string' && c.code === code) ||
@@ -164,9 +170,11 @@ export const zevuzuRoutes: Route[] = [
     path: '/zevuzu/api/v3/channels/unsubscribe',
     handler: withAccount((ctx, _user, account) => {
       const channel = bySid(ctx, field(ctx, 'sid'));
-      if (!channel || !account.subscriptions.delete(channel.sid)) {
-        return ctx.json(404, { reason: '404', message: 'Not subscribed' });
+      if (!channel) {
+        return ctx.json(404, { reason: '404', message: 'Unknown subscription' });
       }
+      // leaving twice is no failure: a device may still hold a venue this account no longer follows
+      account.subscriptions.delete(channel.sid);
       ctx.json(200, { success: true });
     }),
   },

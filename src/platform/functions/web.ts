@@ -1,0 +1,110 @@
+import { buildConfig } from '../../config/buildConfig';
+import { webFirebaseAuth } from '../firebaseAuth/web';
+import type { FirebaseAuth } from '../firebaseAuth/types';
+import { FunctionsError } from './errors';
+import type { Callable, CallableFunctions, CallableResult, FunctionsErrorCode } from './types';
+
+export interface WebCallableFunctionsOptions {
+  /** where the Firebase stand-ins live, e.g. "https://host/firebase"; functions are under "/functions/<region>/<name>" */
+  baseUrl: string;
+  /** whose ID token each call carries */
+  auth: Pick<FirebaseAuth, 'currentUser'>;
+  fetch?: (url: string, init: RequestInit) => Promise<Response>;
+  /** the platform's limit per call */
+  timeoutMs?: number;
+}
+
+/** Firebase's own limit for a callable function's answer. */
+const DEFAULT_TIMEOUT_MS = 70_000;
+
+const CODES: readonly FunctionsErrorCode[] = ['invalid-argument', 'unauthenticated', 'permission-denied', 'not-found', 'deadline-exceeded', 'unavailable', 'internal'];
+
+const BY_HTTP_STATUS: Record<number, FunctionsErrorCode> = {
+  400: 'invalid-argument',
+  401: 'unauthenticated',
+  403: 'permission-denied',
+  404: 'not-found',
+  503: 'unavailable',
+  504: 'deadline-exceeded',
+};
+
+/** The code of an error answer: its "status" when it names a known one ("NOT_FOUND"), else by the HTTP status. */
+function codeOf(httpStatus: number, status: unknown): FunctionsErrorCode {
+  const named = typeof status === 'string' ? (status.toLowerCase().replace(/_/g, '-') as FunctionsErrorCode) : undefined;
+  return named && CODES.includes(named) ? named : (BY_HTTP_STATUS[httpStatus] ?? 'internal');
+}
+
+/**
+ * Callable functions for the browser build, over HTTP to the local back end the way Firebase calls them:
+ * POST {data} with the user's ID token as bearer; the answer is {result} or {error: {status, message}}.
+ */
+export class WebCallableFunctions implements CallableFunctions {
+  private readonly fetchFn: (url: string, init: RequestInit) => Promise<Response>;
+  private readonly timeoutMs: number;
+
+  constructor(private readonly options: WebCallableFunctionsOptions) {
+    this.fetchFn = options.fetch ?? ((url, init) => fetch(url, init));
+    this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  }
+
+  httpsCallable<Req = unknown, Res = unknown>(region: string, name: string): Callable<Req, Res> {
+    const url = `${this.options.baseUrl}/functions/${encodeURIComponent(region)}/${encodeURIComponent(name)}`;
+    return data => this.call<Res>(url, data);
+  }
+
+  private async idToken(): Promise<string | undefined> {
+    try {
+      return await this.options.auth.currentUser?.getIdToken();
+    } catch {
+      return undefined; // as Firebase does: the call goes without a user, and the function decides
+    }
+  }
+
+  private async call<Res>(url: string, data: unknown): Promise<CallableResult<Res>> {
+    const token = await this.idToken();
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.timeoutMs);
+    try {
+      let response: Response;
+      let text: string;
+      try {
+        response = await this.fetchFn(url, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+          body: JSON.stringify({ data: data === undefined ? null : data }),
+          signal: controller.signal,
+        });
+        text = await response.text();
+      } catch (error) {
+        throw timedOut
+          ? new FunctionsError('deadline-exceeded', `No answer within ${this.timeoutMs} ms`)
+          : new FunctionsError('unavailable', error instanceof Error ? error.message : String(error));
+      }
+      let body: { result?: unknown; error?: { status?: unknown; message?: unknown } } | undefined;
+      try {
+        body = JSON.parse(text) as typeof body;
+      } catch {
+        body = undefined;
+      }
+      if (response.status !== 200) {
+        const message = typeof body?.error?.message === 'string' ? body.error.message : `HTTP ${response.status}`;
+        throw new FunctionsError(codeOf(response.status, body?.error?.status), message);
+      }
+      if (!body || typeof body !== 'object' || !('result' in body)) {
+        throw new FunctionsError('internal', 'The answer holds no result');
+      }
+      return { data: body.result as Res };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+export const webCallableFunctions: CallableFunctions = new WebCallableFunctions({
+  baseUrl: buildConfig.FIREBASE_BASE_URL,
+  auth: webFirebaseAuth,
+});
