@@ -27,3 +27,4 @@ export { webRemoteConfig as remoteConfig } from './remoteConfig/web';
 export { webCallableFunctions as callableFunctions } from './functions/web';
 export { BackgroundVideo } from './video/BackgroundVideo';
 export { webAppLeave as appLeave } from './appLeave/web';
+export { webCamera as camera } from './camera/web';
