@@ -1,5 +1,10 @@
 import { DETECTED_FORMATS, DetectedFormat } from '../platform/camera/types';
-import { appBarcodesMapping, barcodeFormatTobarcodeType, barcodeTypes, barcodeTypeScannedMapping } from './barcodeTypes';
+import {
+  appBarcodesMapping,
+  barcodeFormatTobarcodeType,
+  barcodeTypes,
+  barcodeTypeScannedMapping,
+} from './barcodeTypes';
 
 describe('barcode type tables', () => {
   it('names each type by its own name, the ten a ticket may carry first', () => {

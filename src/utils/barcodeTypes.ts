@@ -18,7 +18,7 @@ export enum barcodeTypes {
 
 // Formats come from outside (order service, stored tickets): a table without a prototype gives nothing for a
 // name such as "constructor".
-const lookupTable = <T,>(entries: Record<string, T>): Readonly<Record<string, T | undefined>> =>
+const lookupTable = <T>(entries: Record<string, T>): Readonly<Record<string, T | undefined>> =>
   Object.freeze(Object.assign(Object.create(null), entries));
 
 /** How the barcode views draw each type; nothing for a name that is not a type. */

@@ -17,7 +17,12 @@ jest.mock('../../platform', () => {
   const { FakeCamera: Camera } = jest.requireActual('../../platform/camera/fake');
   const { FakePermissions: Permissions } = jest.requireActual('../../platform/permissions/fake');
   const { FakeAlerts: Alerts } = jest.requireActual('../../platform/alerts/fake');
-  return { ...jest.requireActual('../../platform'), camera: new Camera(), permissions: new Permissions(), alerts: new Alerts() };
+  return {
+    ...jest.requireActual('../../platform'),
+    camera: new Camera(),
+    permissions: new Permissions(),
+    alerts: new Alerts(),
+  };
 });
 
 const platform = jest.requireMock('../../platform');
@@ -81,11 +86,12 @@ async function setup(props: Partial<NewBarcodeScannerProps> = {}) {
 }
 
 // lets the permission answers and the camera check arrive
-const settle = () => act(async () => {
-  await Promise.resolve();
-  await Promise.resolve();
-  await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+  });
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const cameraShown = () => screen.queryByTestId('camera-view') !== null;
 

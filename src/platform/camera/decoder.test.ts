@@ -65,13 +65,34 @@ describe('the barcode decoder', () => {
 
 describe('read results as a phone reports them', () => {
   it.each([
-    [{ format: 'EAN13', text: '5901234123457' }, { format: 'EAN_13', value: '5901234123457' }],
-    [{ format: 'EAN13', text: '0036000291452' }, { format: 'UPC_A', value: '036000291452' }],
-    [{ format: 'UPCA', text: '0036000291452' }, { format: 'UPC_A', value: '036000291452' }],
-    [{ format: 'UPCE', text: '0012345000065' }, { format: 'UPC_E', value: '01234565' }],
-    [{ format: 'Code39Ext', text: 'A+b' }, { format: 'CODE_39', value: 'A+b' }],
-    [{ format: 'MaxiCode', text: 'x' }, { format: 'UNKNOWN', value: 'x' }],
-    [{ format: 'DataBar', text: '0101' }, { format: 'UNKNOWN', value: '0101' }],
+    [
+      { format: 'EAN13', text: '5901234123457' },
+      { format: 'EAN_13', value: '5901234123457' },
+    ],
+    [
+      { format: 'EAN13', text: '0036000291452' },
+      { format: 'UPC_A', value: '036000291452' },
+    ],
+    [
+      { format: 'UPCA', text: '0036000291452' },
+      { format: 'UPC_A', value: '036000291452' },
+    ],
+    [
+      { format: 'UPCE', text: '0012345000065' },
+      { format: 'UPC_E', value: '01234565' },
+    ],
+    [
+      { format: 'Code39Ext', text: 'A+b' },
+      { format: 'CODE_39', value: 'A+b' },
+    ],
+    [
+      { format: 'MaxiCode', text: 'x' },
+      { format: 'UNKNOWN', value: 'x' },
+    ],
+    [
+      { format: 'DataBar', text: '0101' },
+      { format: 'UNKNOWN', value: '0101' },
+    ],
   ] as const)('%j is reported as %j', (result, code) => {
     expect(toDetectedCode(result)).toEqual(code);
   });

@@ -21,7 +21,9 @@ const READ_FORMATS: ReaderOptions['formats'] = [
   'Aztec',
 ];
 
-export const READER_OPTIONS: ReaderOptions = { formats: READ_FORMATS, maxNumberOfSymbols: 1, tryHarder: true };
+// A frame comes every 150 ms, so each one gets a quick look rather than a thorough one: the thorough look takes
+// about five times as long on a frame without a code (most frames), and the next frame is another chance.
+export const READER_OPTIONS: ReaderOptions = { formats: READ_FORMATS, maxNumberOfSymbols: 1, tryHarder: false };
 
 const FORMAT_NAMES: Readonly<Record<string, DetectedFormat>> = {
   Code128: 'CODE_128',
