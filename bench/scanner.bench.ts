@@ -1,13 +1,20 @@
-// The barcode scanner: the time to read one 1280x720 camera frame against the 150 ms between frames, and the web
-// bundle's start against the reader that loads when the scanner first opens.
+// The barcode scanner: the time to read one 1280x720 camera frame against the 150 ms between frames; the web
+// bundle's start against the reader that loads when the scanner first opens; and, in chromium with a fake camera
+// that films a drawn code, the time from opening the scanner page to the code read.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import bwipjs from 'bwip-js/node';
+import { chromium } from 'playwright-core';
 import { prepareZXingModule } from 'zxing-wasm/reader';
+import { serveStatic } from '../devserver/src/static';
+import { findChromium } from '../scripts/chromium.mjs';
 import { decodeImage } from '../src/platform/camera/decoder';
+import type { DetectedFormat } from '../src/platform/camera/types';
 import { FRAME_INTERVAL_MS } from '../src/platform/camera/web';
 import { median, nowMs, report } from './measure';
 
@@ -16,73 +23,77 @@ const WIDTH = 1280;
 const HEIGHT = 720;
 const root = join(__dirname, '..');
 const out = mkdtempSync(join(tmpdir(), 'vyl-scanner-bench-'));
+const appDir = join(out, 'app');
+const scannerDir = join(out, 'scanner');
 
 afterAll(() => rmSync(out, { recursive: true, force: true }));
 
-/** A camera frame: the code (if any) on a grey, grainy 1280x720 picture, as RGBA pixels. */
+function run(command: string, args: string[]): Buffer {
+  const result = spawnSync(command, args, {
+    cwd: root,
+    env: { ...process.env, NODE_ENV: 'production' },
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  if (result.status !== 0) {
+    throw new Error(`${command} ${args.join(' ')} failed: ${result.stderr}`);
+  }
+  return result.stdout;
+}
+
+/** The code drawn as a PNG file. */
+async function drawn(bcid: string, text: string): Promise<string> {
+  const png = join(out, `${bcid}.png`);
+  const options = { bcid, text, scale: 3, height: 14, paddingwidth: 8, paddingheight: 8, backgroundcolor: 'FFFFFF' };
+  writeFileSync(png, await bwipjs.toBuffer(options));
+  return png;
+}
+
+/** A camera frame: the code (if any) off-centre on a grey, grainy 1280x720 picture, as RGBA pixels. */
 async function frame(bcid?: string, text?: string) {
-  const inputs = ['-f', 'lavfi', '-i', `color=c=0x9a9a9a:s=${WIDTH}x${HEIGHT}`];
-  let filter = 'noise=alls=24:allf=u,format=rgba';
-  if (bcid && text) {
-    const png = join(out, `${bcid}.png`);
-    writeFileSync(
-      png,
-      await bwipjs.toBuffer({
-        bcid,
-        text,
-        scale: 3,
-        height: 14,
-        paddingwidth: 8,
-        paddingheight: 8,
-        backgroundcolor: 'FFFFFF',
-      }),
-    );
-    inputs.push('-i', png);
-    filter = `[0][1]overlay=(W-w)/2+90:(H-h)/2-40,noise=alls=24:allf=u,format=rgba`;
-  }
-  const ffmpeg = spawnSync(
-    'ffmpeg',
-    ['-v', 'error', ...inputs, '-filter_complex', filter, '-frames:v', '1', '-f', 'rawvideo', 'pipe:1'],
-    {
-      maxBuffer: WIDTH * HEIGHT * 8,
-    },
-  );
-  if (ffmpeg.status !== 0) {
-    throw new Error(`ffmpeg failed: ${ffmpeg.stderr}`);
-  }
-  return { width: WIDTH, height: HEIGHT, data: new Uint8ClampedArray(ffmpeg.stdout) };
+  const background = ['-f', 'lavfi', '-i', `color=c=0x9a9a9a:s=${WIDTH}x${HEIGHT}`];
+  const code = bcid && text ? ['-i', await drawn(bcid, text)] : [];
+  const filter = `${code.length ? '[0][1]overlay=(W-w)/2+90:(H-h)/2-40,' : ''}noise=alls=24:allf=u,format=rgba`;
+  const pixels = run('ffmpeg', [
+    '-v',
+    'error',
+    ...background,
+    ...code,
+    '-filter_complex',
+    filter,
+    '-frames:v',
+    '1',
+    '-f',
+    'rawvideo',
+    'pipe:1',
+  ]);
+  return { width: WIDTH, height: HEIGHT, data: new Uint8ClampedArray(pixels) };
 }
 
 const gzKb = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length / 1024;
+const sumKb = (dir: string, names: string[]) => names.reduce((kb, name) => kb + gzKb(join(dir, name)), 0);
 
-function build(args: string[], outDir: string) {
-  const result = spawnSync(
-    'npx',
-    ['vite', 'build', ...args, '--logLevel', 'error', '--emptyOutDir', '--outDir', outDir],
-    {
-      cwd: root,
-      env: { ...process.env, NODE_ENV: 'production' },
-      encoding: 'utf8',
-    },
-  );
-  if (result.status !== 0) {
-    throw new Error(`vite build failed: ${result.stderr}`);
-  }
-}
-
-/** What the page loads at start (its script and the chunks it preloads) and everything else it may load later. */
+/** What the page loads at start (its script and the chunks it preloads), and the scripts and binaries it may load later. */
 function bundle(dir: string) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const initial = new Set([...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map(match => match[1]));
-  const files = readdirSync(join(dir, 'assets')).map(name => `assets/${name}`);
-  const sum = (names: string[]) => names.reduce((kb, name) => kb + gzKb(join(dir, name)), 0);
-  const later = files.filter(name => !initial.has(name) && /\.(js|wasm)$/.test(name));
-  return { initialKb: sum([...initial]), laterKb: sum(later), initial: [...initial], later };
+  const initial = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map(match => match[1]);
+  const later = readdirSync(join(dir, 'assets'))
+    .map(name => `assets/${name}`)
+    .filter(name => !initial.includes(name) && /\.(js|wasm)$/.test(name));
+  return { initial, later };
 }
 
-// The reader's own texts, found in its code and in nothing else of the app.
-const readerIn = (dir: string, names: string[]) =>
+// Texts of the reader's own code, found in nothing else.
+const holdsReader = (dir: string, names: string[]) =>
   names.some(name => /readBarcodesFromPixmap|zxing_reader/.test(readFileSync(join(dir, name), 'utf8')));
+
+function serve(dir: string): Promise<Server> {
+  const server = createServer((request, response) => {
+    if (!serveStatic(dir, new URL(request.url ?? '/', 'http://localhost').pathname, response)) {
+      response.writeHead(404).end();
+    }
+  });
+  return new Promise(resolve => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
 
 describe('scanner benchmark', () => {
   beforeAll(async () => {
@@ -97,10 +108,10 @@ describe('scanner benchmark', () => {
     ['no_code', undefined, undefined],
   ])('reads a 1280x720 frame (%s) well within the time between frames', async (name, bcid, text) => {
     const picture = await frame(bcid, text);
-    const found = await decodeImage(picture); // warm up, and check the frame is read as meant
+    const found = await decodeImage(picture); // warms up, and checks the frame is read as meant
     expect(found.map(code => code.value)).toEqual(text ? [text] : []);
     const times: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
+    for (let each = 0; each < RUNS; each += 1) {
       const start = nowMs();
       await decodeImage(picture);
       times.push(nowMs() - start);
@@ -118,27 +129,95 @@ describe('scanner benchmark', () => {
   });
 
   it('keeps the reader out of the start of the web bundle', () => {
-    const appDir = join(out, 'app');
-    const scannerDir = join(out, 'scanner');
-    build([], appDir);
-    build(['bench/scanner', '--config', join(root, 'vite.config.mts')], scannerDir);
+    run('npx', ['vite', 'build', '--logLevel', 'error', '--emptyOutDir', '--outDir', appDir]);
+    run('npx', [
+      'vite',
+      'build',
+      'bench/scanner',
+      '--config',
+      join(root, 'vite.config.mts'),
+      '--logLevel',
+      'error',
+      '--emptyOutDir',
+      '--outDir',
+      scannerDir,
+    ]);
     const app = bundle(appDir);
     const scanner = bundle(scannerDir);
     const wasm = scanner.later.filter(name => name.endsWith('.wasm'));
+    const readerScripts = scanner.later.filter(name => name.endsWith('.js'));
     report('scanner.bundle_gzip', {
-      app_initial_kb: app.initialKb,
-      scanner_page_initial_kb: scanner.initialKb,
-      reader_chunk_kb: scanner.laterKb - wasm.reduce((kb, name) => kb + gzKb(join(scannerDir, name)), 0),
-      reader_wasm_kb: wasm.reduce((kb, name) => kb + gzKb(join(scannerDir, name)), 0),
+      app_initial_kb: sumKb(appDir, app.initial),
+      scanner_page_initial_kb: sumKb(scannerDir, scanner.initial),
+      reader_chunk_kb: sumKb(scannerDir, readerScripts),
+      reader_wasm_kb: sumKb(scannerDir, wasm),
     });
-    expect(readerIn(appDir, app.initial)).toBe(false);
-    expect(readerIn(scannerDir, scanner.initial)).toBe(false);
-    expect(
-      readerIn(
-        scannerDir,
-        scanner.later.filter(name => name.endsWith('.js')),
-      ),
-    ).toBe(true);
+    expect(holdsReader(appDir, app.initial)).toBe(false);
+    expect(holdsReader(scannerDir, scanner.initial)).toBe(false);
+    expect(holdsReader(scannerDir, readerScripts)).toBe(true);
     expect(wasm).toHaveLength(1);
   }, 120000);
+
+  const executablePath = findChromium();
+  (executablePath ? it : it.skip)(
+    'reads each symbology of the demo tickets from a fake camera in chromium',
+    async () => {
+      const server = await serve(scannerDir); // built by the test before
+      const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+      // the demo tickets' codes where the demo data has a ticket of that symbology; each is read as drawn
+      const codes: [string, string, DetectedFormat][] = [
+        ['qrcode', 'HA10001-1', 'QR_CODE'],
+        ['code128', 'HA/10002?1', 'CODE_128'],
+        ['ean13', '5901234123457', 'EAN_13'],
+        ['ean8', '96385074', 'EAN_8'],
+        ['upca', '036000291452', 'UPC_A'],
+        ['upce', '01234565', 'UPC_E'],
+        ['itf14', '00012345678905', 'ITF'],
+      ];
+      try {
+        for (const [bcid, text, format] of codes) {
+          // the camera films the code on a white 1280x720 page
+          const video = join(out, `${bcid}.y4m`);
+          const pad = `pad=${WIDTH}:${HEIGHT}:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p`;
+          run('ffmpeg', [
+            '-v',
+            'error',
+            '-y',
+            '-loop',
+            '1',
+            '-i',
+            await drawn(bcid, text),
+            '-vf',
+            pad,
+            '-r',
+            '10',
+            '-frames:v',
+            '10',
+            video,
+          ]);
+          const browser = await chromium.launch({
+            executablePath,
+            args: [
+              '--use-fake-ui-for-media-stream',
+              '--use-fake-device-for-media-stream',
+              `--use-file-for-fake-video-capture=${video}`,
+              ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+            ],
+          });
+          try {
+            const page = await browser.newPage();
+            const start = nowMs();
+            await page.goto(url);
+            await page.getByTestId('scanned-code').getByText(`${format} ${text}`).waitFor({ timeout: 15000 });
+            report(`scanner.chromium_first_read.${bcid}`, { ms: nowMs() - start });
+          } finally {
+            await browser.close();
+          }
+        }
+      } finally {
+        server.close();
+      }
+    },
+    180000,
+  );
 });
