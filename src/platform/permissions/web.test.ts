@@ -12,13 +12,18 @@ describe('permissions in the browser', () => {
   afterEach(() => {
     Object.defineProperty(globalThis, 'navigator', { value: saved, configurable: true, writable: true });
   });
-  const browser = (nav: Nav) => Object.defineProperty(globalThis, 'navigator', { value: nav, configurable: true, writable: true });
+  const browser = (nav: Nav) =>
+    Object.defineProperty(globalThis, 'navigator', { value: nav, configurable: true, writable: true });
 
-  const withCamera = (state: string, getUserMedia: () => Promise<unknown>) =>
+  // the browser's permission state, which the visitor's answer to a prompt may change
+  let state = 'prompt';
+  const withCamera = (initial: string, getUserMedia: () => Promise<unknown>) => {
+    state = initial;
     browser({
       mediaDevices: { getUserMedia: jest.fn(getUserMedia) },
       permissions: { query: jest.fn(async () => ({ state })) },
     });
+  };
   const stream = { getTracks: () => [{ stop: jest.fn() }] };
 
   it.each([
@@ -32,11 +37,27 @@ describe('permissions in the browser', () => {
 
   it.each([
     ['the visitor allows', async () => stream, RESULTS.GRANTED],
-    ['the visitor refuses', async () => Promise.reject(Object.assign(new Error('no'), { name: 'NotAllowedError' })), RESULTS.BLOCKED],
-    ['there is no camera', async () => Promise.reject(Object.assign(new Error('none'), { name: 'NotFoundError' })), RESULTS.UNAVAILABLE],
+    [
+      'the visitor refuses',
+      async () => {
+        state = 'denied';
+        throw Object.assign(new Error('no'), { name: 'NotAllowedError' });
+      },
+      RESULTS.BLOCKED,
+    ],
+    [
+      'there is no camera',
+      async () => Promise.reject(Object.assign(new Error('none'), { name: 'NotFoundError' })),
+      RESULTS.UNAVAILABLE,
+    ],
   ])('asking for the camera when %s gives %s', async (_name, getUserMedia, result) => {
     withCamera('prompt', getUserMedia);
     await expect(webPermissions.request('ios.permission.CAMERA')).resolves.toBe(result);
+  });
+
+  it('answers denied when the visitor closes the prompt and the browser would still ask', async () => {
+    withCamera('prompt', async () => Promise.reject(Object.assign(new Error('closed'), { name: 'NotAllowedError' })));
+    await expect(webPermissions.request('android.permission.CAMERA')).resolves.toBe(RESULTS.DENIED);
   });
 
   it('does not ask again for a permission the browser refused, and has no settings page to open', async () => {

@@ -43,7 +43,12 @@ async function ask(capability: Capability): Promise<PermissionResult> {
       return RESULTS.GRANTED;
     } catch (error) {
       const name = (error as { name?: string }).name;
-      return name === 'NotFoundError' || name === 'OverconstrainedError' ? RESULTS.UNAVAILABLE : RESULTS.BLOCKED;
+      if (name === 'NotFoundError' || name === 'OverconstrainedError') {
+        return RESULTS.UNAVAILABLE;
+      }
+      // a prompt the visitor closed leaves the browser still willing to ask: denied, not blocked
+      const after = await query(capability).catch(() => RESULTS.BLOCKED);
+      return after === RESULTS.DENIED ? RESULTS.DENIED : RESULTS.BLOCKED;
     }
   }
   return new Promise<PermissionResult>(resolve => {
