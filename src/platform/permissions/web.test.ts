@@ -30,8 +30,8 @@ describe('permissions in the browser', () => {
     ['granted', RESULTS.GRANTED],
     ['prompt', RESULTS.DENIED],
     ['denied', RESULTS.BLOCKED],
-  ])('a camera permission the browser reports as %s checks as %s', async (state, result) => {
-    withCamera(state, async () => stream);
+  ])('a camera permission the browser reports as %s checks as %s', async (reported, result) => {
+    withCamera(reported, async () => stream);
     await expect(webPermissions.check('android.permission.CAMERA')).resolves.toBe(result);
   });
 
