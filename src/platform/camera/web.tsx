@@ -7,22 +7,22 @@ import type { Camera, CameraViewProps, DetectedCode } from './types';
 /** How often a frame of the picture is looked at for codes. */
 export const FRAME_INTERVAL_MS = 150;
 
-type Decode = (input: DecoderInput) => Promise<DetectedCode[]>;
+export type Decode = (input: DecoderInput) => Promise<DetectedCode[]>;
 
-let decoder: Promise<Decode> | undefined;
-
-// The reader and its binary (about 1 MB) load when a scanner first opens, never with the app; a failed load is
-// tried again at the next opening.
-function loadDecoder(): Promise<Decode> {
-  decoder ??= import('./zxing.web').then(
-    module => module.decodeImage,
-    error => {
-      decoder = undefined;
+/** Loads once, when first asked; a failed load is tried again at the next ask. */
+export function lazily<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => {
+    loading ??= load().catch(error => {
+      loading = undefined;
       throw error;
-    },
-  );
-  return decoder;
+    });
+    return loading;
+  };
 }
+
+// The reader and its binary (about 1 MB) load when a scanner first opens, never with the app.
+const loadReader = lazily(() => import('./zxing.web').then(module => module.decodeImage));
 
 const warn = (message: string, error: unknown) => {
   if (__DEV__) {
@@ -64,7 +64,14 @@ function readFrame(video: HTMLVideoElement, canvas: HTMLCanvasElement, decode: D
 }
 
 /** The camera picture in a video element; while active, a frame is read about every 150 ms. */
-function WebCameraView({ active, torch, onCodes, style, testID = 'camera-view' }: CameraViewProps): React.JSX.Element {
+function WebCameraView({
+  active,
+  torch,
+  onCodes,
+  style,
+  testID = 'camera-view',
+  loadDecoder,
+}: CameraViewProps & { loadDecoder: () => Promise<Decode> }): React.JSX.Element {
   const video = useRef<HTMLVideoElement | null>(null);
   const [track, setTrack] = useState<MediaStreamTrack>();
   const report = useRef(onCodes);
@@ -120,7 +127,7 @@ function WebCameraView({ active, torch, onCodes, style, testID = 'camera-view' }
       element.srcObject = null;
       setTrack(undefined);
     };
-  }, [active]);
+  }, [active, loadDecoder]);
 
   useEffect(() => {
     if (track) {
@@ -142,17 +149,26 @@ function WebCameraView({ active, torch, onCodes, style, testID = 'camera-view' }
   );
 }
 
-export const webCamera: Camera = {
-  async hasBackCamera() {
-    try {
-      const devices = (await navigator.mediaDevices?.enumerateDevices?.()) ?? [];
-      return devices.some(device => device.kind === 'videoinput');
-    } catch {
-      return false;
-    }
-  },
-  View: WebCameraView,
-};
+/** The browser's camera, reading frames with the decoder that `loadDecoder` gives. */
+export function createWebCamera(loadDecoder: () => Promise<Decode> = loadReader): Camera {
+  return {
+    hasBackCamera,
+    View: function BrowserCameraView(props: CameraViewProps) {
+      return <WebCameraView {...props} loadDecoder={loadDecoder} />;
+    },
+  };
+}
+
+async function hasBackCamera(): Promise<boolean> {
+  try {
+    const devices = (await navigator.mediaDevices?.enumerateDevices?.()) ?? [];
+    return devices.some(device => device.kind === 'videoinput');
+  } catch {
+    return false;
+  }
+}
+
+export const webCamera: Camera = createWebCamera();
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: '#000000' },
