@@ -164,15 +164,17 @@ describe('scanner benchmark', () => {
     async () => {
       const server = await serve(scannerDir); // built by the test before
       const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-      // the demo tickets' codes where the demo data has a ticket of that symbology; each is read as drawn
+      // the demo tickets' codes, and a UPC-E code, which no demo ticket has
       const codes: [string, string, DetectedFormat][] = [
         ['qrcode', 'HA10001-1', 'QR_CODE'],
         ['code128', 'HA/10002?1', 'CODE_128'],
-        ['ean13', '5901234123457', 'EAN_13'],
+        ['code39', 'HARBOR-39', 'CODE_39'],
+        ['ean13', '4006381333931', 'EAN_13'],
         ['ean8', '96385074', 'EAN_8'],
         ['upca', '036000291452', 'UPC_A'],
         ['upce', '01234565', 'UPC_E'],
-        ['itf14', '00012345678905', 'ITF'],
+        ['itf14', '15400141288763', 'ITF'],
+        ['rationalizedCodabar', 'A40156B', 'CODABAR'],
       ];
       try {
         for (const [bcid, text, format] of codes) {

@@ -25,30 +25,32 @@ const drawnAs: Record<string, string> = {
 };
 
 describe('the barcode decoder', () => {
+  // the demo tickets' codes, and UPC-E codes (no demo ticket has one) for each of its zero-suppression rules
   it.each([
-    ['qrcode', 'https://vyl.example/order/getTickets?uuid=1', 'QR_CODE', 'https://vyl.example/order/getTickets?uuid=1'],
-    ['code128', 'VYL-DEMO-0128', 'CODE_128', 'VYL-DEMO-0128'],
-    ['ean13', '5901234123457', 'EAN_13', '5901234123457'],
-    ['ean8', '96385074', 'EAN_8', '96385074'],
-    ['upca', '036000291452', 'UPC_A', '036000291452'],
-    ['upce', '01234565', 'UPC_E', '01234565'],
-    // each zero-suppression rule of UPC-E
-    ['upce', '01234505', 'UPC_E', '01234505'],
-    ['upce', '01234514', 'UPC_E', '01234514'],
-    ['upce', '01234531', 'UPC_E', '01234531'],
-    ['upce', '01234543', 'UPC_E', '01234543'],
-    ['itf14', '00012345678905', 'ITF', '00012345678905'],
-  ])('reads a drawn %s code as %s', async (bcid, text, format, value) => {
+    ['qrcode', 'HA10001-1', 'QR_CODE'],
+    ['code128', 'HA/10002?#+2', 'CODE_128'],
+    ['code39', 'HARBOR-39', 'CODE_39'],
+    ['ean13', '4006381333931', 'EAN_13'],
+    ['ean8', '96385074', 'EAN_8'],
+    ['upca', '036000291452', 'UPC_A'],
+    ['itf14', '15400141288763', 'ITF'],
+    ['rationalizedCodabar', 'A40156B', 'CODABAR'],
+    ['upce', '01234565', 'UPC_E'],
+    ['upce', '01234505', 'UPC_E'],
+    ['upce', '01234514', 'UPC_E'],
+    ['upce', '01234531', 'UPC_E'],
+    ['upce', '01234543', 'UPC_E'],
+  ])('reads a drawn %s code %p as %s of the same text', async (bcid, text, format) => {
     const codes = await decodeImage(new Uint8Array(await draw(bcid, text)));
-    expect(codes).toEqual([{ format, value }]);
+    expect(codes).toEqual([{ format, value: text }]);
   });
 
   it.each([
     ['ean8', '96385074'],
     ['upce', '01234565'],
     ['upca', '036000291452'],
-    ['itf14', '00012345678905'],
-    ['qrcode', 'VYL-QR-1'],
+    ['itf14', '15400141288763'],
+    ['qrcode', 'HA10001-1'],
   ])('a scanned %s code is drawn again in a form the reader reads back to the same text', async (bcid, text) => {
     const [scanned] = await decodeImage(new Uint8Array(await draw(bcid, text)));
     const rendering = appBarcodesMapping[barcodeFormatTobarcodeType(scanned.format)]!;
