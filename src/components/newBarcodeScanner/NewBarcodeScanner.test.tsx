@@ -184,6 +184,7 @@ describe('reading codes', () => {
     expect(camera.active).toBe(true);
     expect(frame()).toBe(true);
     expect(frame({ format: 'UPC_E', value: undefined })).toBe(true);
+    expect(frame({ format: 'QR_CODE', value: '' })).toBe(true);
     expect(reads).toEqual([]);
 
     frame({ format: 'EAN_8', value: '96385074' }, { format: 'QR_CODE', value: 'second' });

@@ -58,6 +58,7 @@ export function NewBarcodeScanner({
   useEffect(() => {
     const subscription = code$
       .pipe(
+        // a code without text, or with an empty one, is nothing to hand on
         filter((code): code is DetectedCode & { value: string } => !!code.value),
         // codes within the throttle are dropped, not handed on later
         throttleTime(SCAN_THROTTLE_MS, asyncScheduler, { leading: true, trailing: false }),
