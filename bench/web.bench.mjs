@@ -1,15 +1,17 @@
-// Web start-up: time from page load to the landing screen being visible in headless chromium, against a blank
-// react-native-web page built the same way in the same run; and the web bundle's gzipped size.
+// Web start-up: time from page load to the landing screen being visible in headless chromium, for a first visit
+// (empty cache and storage) and a returning one (cache and storage of the first kept), each against a blank
+// react-native-web page built and served the same way in the same run; and the size of what the page loads first.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 
 const RUNS = Number(process.env.VYL_BENCH_RUNS ?? 9);
+const SETTLE_MS = 500;
 const root = process.cwd();
 const out = mkdtempSync(join(tmpdir(), 'vyl-web-bench-'));
 const appDir = join(out, 'app');
@@ -25,20 +27,28 @@ function build(args) {
   }
 }
 
-function gzippedKb(dir) {
-  let bytes = 0;
-  const walk = folder => {
-    for (const name of readdirSync(folder)) {
-      const path = join(folder, name);
-      if (statSync(path).isDirectory()) {
-        walk(path);
-      } else if (name.endsWith('.js') || name.endsWith('.css')) {
-        bytes += gzipSync(readFileSync(path), { level: 9 }).length;
-      }
-    }
+const gzipKb = bytes => gzipSync(bytes, { level: 9 }).length / 1024;
+const brotliKb = bytes => brotliCompressSync(bytes).length / 1024;
+
+function filesUnder(folder) {
+  return readdirSync(folder).flatMap(name => {
+    const path = join(folder, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** Scripts and styles: all of the build, and those index.html loads before anything runs (entry and preloads). */
+function bundleSizes(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map(match => join(dir, match[1]));
+  const all = filesUnder(dir).filter(path => /\.(js|css)$/.test(path));
+  const sum = (paths, size) => paths.reduce((total, path) => total + size(readFileSync(path)), 0);
+  return {
+    files: initial.length,
+    initialGzip: sum(initial, gzipKb),
+    initialBrotli: sum(initial, brotliKb),
+    allGzip: sum(all, gzipKb),
   };
-  walk(dir);
-  return bytes / 1024;
 }
 
 const freePort = () =>
@@ -74,9 +84,7 @@ async function serve(dir) {
 }
 
 /** Milliseconds from navigation start until the element with this test id has a size on screen. */
-async function timeToVisible(browser, url, testId) {
-  // a fresh context each run: empty cache and storage, as a first visit
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+async function timeToVisible(context, url, testId) {
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
@@ -89,8 +97,22 @@ async function timeToVisible(browser, url, testId) {
     { polling: 'raf', timeout: 30_000 },
   );
   const ms = await handle.jsonValue();
-  await context.close();
+  // what the visit starts after it is shown (requests, stored state) belongs to it too
+  await page.waitForTimeout(SETTLE_MS);
+  await page.close();
   return ms;
+}
+
+/** A first visit in a fresh context (empty cache and storage), then a returning one in the same context. */
+async function visits(browser, url, testId) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const first = await timeToVisible(context, url, testId);
+    const returning = await timeToVisible(context, url, testId);
+    return { first, returning };
+  } finally {
+    await context.close();
+  }
 }
 
 const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -112,25 +134,30 @@ try {
     executablePath,
     args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
-  // one unmeasured load of each warms the servers and the browser
-  await timeToVisible(browser, `${app.url}/`, 'landing-screen');
-  await timeToVisible(browser, `${blank.url}/`, 'blank-screen');
-  const appTimes = [];
-  const blankTimes = [];
+  // one unmeasured pair of each warms the servers and the browser
+  await visits(browser, `${app.url}/`, 'landing-screen');
+  await visits(browser, `${blank.url}/`, 'blank-screen');
+  const appRuns = [];
+  const blankRuns = [];
   for (let run = 0; run < RUNS; run += 1) {
     // interleaved, so a slow moment of the machine touches both
-    appTimes.push(await timeToVisible(browser, `${app.url}/`, 'landing-screen'));
-    blankTimes.push(await timeToVisible(browser, `${blank.url}/`, 'blank-screen'));
+    appRuns.push(await visits(browser, `${app.url}/`, 'landing-screen'));
+    blankRuns.push(await visits(browser, `${blank.url}/`, 'blank-screen'));
   }
-  const appMs = median(appTimes);
-  const blankMs = median(blankTimes);
-  const appKb = gzippedKb(appDir);
-  const blankKb = gzippedKb(blankDir);
+  for (const kind of ['first', 'returning']) {
+    const appMs = median(appRuns.map(run => run[kind]));
+    const blankMs = median(blankRuns.map(run => run[kind]));
+    console.log(
+      `BENCH web.landing_visible.${kind}_visit: runs=${RUNS}  app_ms=${appMs.toFixed(1)}  blank_ms=${blankMs.toFixed(1)}  ratio=${(appMs / blankMs).toFixed(2)}`,
+    );
+  }
+  const appSize = bundleSizes(appDir);
+  const blankSize = bundleSizes(blankDir);
   console.log(
-    `BENCH web.landing_visible: runs=${RUNS}  app_ms=${appMs.toFixed(1)}  blank_ms=${blankMs.toFixed(1)}  ratio=${(appMs / blankMs).toFixed(2)}`,
+    `BENCH web.bundle_initial: app_files=${appSize.files}  app_gzip_kb=${appSize.initialGzip.toFixed(1)}  app_brotli_kb=${appSize.initialBrotli.toFixed(1)}  blank_gzip_kb=${blankSize.initialGzip.toFixed(1)}  ratio_gzip=${(appSize.initialGzip / blankSize.initialGzip).toFixed(2)}`,
   );
   console.log(
-    `BENCH web.bundle_gzip: app_kb=${appKb.toFixed(1)}  blank_kb=${blankKb.toFixed(1)}  ratio=${(appKb / blankKb).toFixed(2)}`,
+    `BENCH web.bundle_all: app_gzip_kb=${appSize.allGzip.toFixed(1)}  blank_gzip_kb=${blankSize.allGzip.toFixed(1)}  ratio=${(appSize.allGzip / blankSize.allGzip).toFixed(2)}`,
   );
 } finally {
   await browser?.close();
