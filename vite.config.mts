@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readBuildEnv } from './scripts/buildEnv.mjs';
 
@@ -11,8 +11,35 @@ const rolldownOptions = {
   shimMissingExports: true,
 };
 
+// The start-up bundle in a few large chunks: the browser compiles each script on a thread of its own, so
+// several compile side by side where one bundle compiled on one. Order matters: the first group that
+// matches a module takes it.
+const chunkGroups = [
+  { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ },
+  {
+    name: 'react-native-web',
+    test: /node_modules[\\/](react-native-web|@react-native[\\/]normalize-colors|inline-style-prefixer|css-in-js-utils|styleq|postcss-value-parser|fbjs|memoize-one|nullthrows|hyphenate-style-name)[\\/]/,
+  },
+  { name: 'navigation', test: /node_modules[\\/](@react-navigation|react-native-screens|react-native-safe-area-context|react-native-gesture-handler)[\\/]/ },
+  { name: 'vendor', test: /node_modules[\\/]/ },
+];
+
+// V8 compiles a script that starts with this hint eagerly, on its streaming thread, instead of function by
+// function on the main thread as each is first called. Added after minifying, which drops comments.
+const compileHint: Plugin = {
+  name: 'vyl-compile-hint',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    for (const file of Object.values(bundle)) {
+      if (file.type === 'chunk') {
+        file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      }
+    }
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), compileHint],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
@@ -27,7 +54,14 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
-    rolldownOptions,
+    rolldownOptions: {
+      ...rolldownOptions,
+      output: {
+        codeSplitting: {
+          groups: chunkGroups.map((group, index) => ({ ...group, priority: chunkGroups.length - index })),
+        },
+      },
+    },
   },
   optimizeDeps: {
     rolldownOptions,
