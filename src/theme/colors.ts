@@ -1,4 +1,4 @@
-import normalizeColor from '@react-native/normalize-colors';
+import { processColor } from 'react-native';
 
 export interface RGBA {
   red: number;
@@ -9,15 +9,17 @@ export interface RGBA {
 
 /** Parses any colour text the platform's styles accept (hex, rgb(a), hsl(a), names); null otherwise. */
 export function parseColor(color: unknown): RGBA | null {
-  const packed = normalizeColor(color);
-  if (packed === null || packed === undefined) {
-    return null;
+  // the platform's own parser (react-native-web's on the web), so the app carries no second copy of it
+  const packed = processColor(color as Parameters<typeof processColor>[0]);
+  if (typeof packed !== 'number') {
+    return null; // not a colour, or a platform colour that has no fixed channels
   }
+  const argb = packed >>> 0; // signed on Android
   return {
-    red: Math.floor(packed / 0x1000000) % 256,
-    green: Math.floor(packed / 0x10000) % 256,
-    blue: Math.floor(packed / 0x100) % 256,
-    alpha: (packed % 256) / 255,
+    red: (argb >>> 16) & 0xff,
+    green: (argb >>> 8) & 0xff,
+    blue: argb & 0xff,
+    alpha: (argb >>> 24) / 255,
   };
 }
 

@@ -8,6 +8,7 @@ import {
   isLightColor,
   ITextType,
   lightTheme,
+  parseColor,
   setOpacity,
   Theme,
   ThemeProvider,
@@ -122,6 +123,17 @@ describe('palettes', () => {
 });
 
 describe('colour helpers', () => {
+  it.each([
+    ['#FF155B80', { red: 255, green: 21, blue: 91, alpha: 128 / 255 }],
+    ['rgba(10, 20, 30, 0.2)', { red: 10, green: 20, blue: 30, alpha: 51 / 255 }],
+    ['hsl(0, 100%, 50%)', { red: 255, green: 0, blue: 0, alpha: 1 }],
+    ['transparent', { red: 0, green: 0, blue: 0, alpha: 0 }],
+    ['not a colour', null],
+    [undefined, null],
+  ])('parseColor(%s) gives its channels', (color, expected) => {
+    expect(parseColor(color)).toEqual(expected);
+  });
+
   it.each([
     ['#151515', 0.1, 'rgba(21,21,21, 0.1)'],
     ['#ffffff', 0.75, 'rgba(255,255,255, 0.75)'],
