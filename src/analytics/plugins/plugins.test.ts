@@ -497,21 +497,67 @@ describe('request bodies', () => {
 });
 
 describe('the event-ingest bearer', () => {
-  it('without a token yet, the bundle gets a client-credentials token after the first refusal and the event arrives', async () => {
+  it('on a first start, the first events wait for one client-credentials grant and go out with it, never refused', async () => {
     const client = (server.data.tokenClients as Array<{ client_id: string; client_secret: string }>)[0];
+    const grants: number[] = [];
     const tokens = new VantreloOAuthService(
       { tokenEndpoint: `${server.url}/auth/oauth/token/`, clientId: client.client_id, clientSecret: client.client_secret },
       { 'Content-Type': 'application/x-www-form-urlencoded' },
-      { scheduler: scaledScheduler(TEST_TIME_SCALE).scheduler },
+      {
+        scheduler: scaledScheduler(TEST_TIME_SCALE).scheduler,
+        fetch: async (url, init) => {
+          const res = await fetch(url, init);
+          grants.push(res.status);
+          return res;
+        },
+      },
+    );
+    const sent: Array<{ status: number; bearer: string }> = [];
+    const ingest = createDurnelNetworkService(
+      new NetworkRepository(`${server.url}/events/`, durnelHeaders(), tokens, {
+        scheduler: scaledScheduler(TEST_TIME_SCALE).scheduler,
+        fetch: async (url, init) => {
+          const res = await fetch(url, init);
+          sent.push({ status: res.status, bearer: String((init.headers as Record<string, string>).Authorization) });
+          return res;
+        },
+      }),
+      () => tokens.ensureToken(),
+    );
+    const own = new Analytics({ plugins: [new DurnelPlugin(() => ingest)], debug: false });
+    await own.track({ type: 'CONSENT_GIVEN', attributes: { slug: 'zoo-main', consentGiven: true } });
+    await own.track({ type: 'SESSION', attributes: { name: 'vyl_session_start', action: 'start', id: 'session-1', startAt: NOW } });
+    await arrivals(2);
+    expect(ingestBody('vylConsent')).toMatchObject({ slug: 'zoo-main', data: { consentGiven: true } });
+    expect(ingestBody('vylEvents')).toMatchObject({ data: { name: 'vyl_session_start' } });
+    expect(grants).toEqual([200]);
+    expect(sent).toEqual([
+      { status: 200, bearer: `Bearer ${tokens.authToken()}` },
+      { status: 200, bearer: `Bearer ${tokens.authToken()}` },
+    ]);
+  });
+
+  it('when the grant fails, the event still goes out and the refusal brings the token as before', async () => {
+    const client = (server.data.tokenClients as Array<{ client_id: string; client_secret: string }>)[0];
+    let grantsAsked = 0;
+    const tokens = new VantreloOAuthService(
+      { tokenEndpoint: `${server.url}/auth/oauth/token/`, clientId: client.client_id, clientSecret: client.client_secret },
+      { 'Content-Type': 'application/x-www-form-urlencoded' },
+      {
+        scheduler: scaledScheduler(TEST_TIME_SCALE).scheduler,
+        // the first grant breaks off, the one after the refusal is answered
+        fetch: (url, init) => (++grantsAsked === 1 ? Promise.reject(new TypeError('offline')) : fetch(url, init)),
+      },
     );
     const ingest = createDurnelNetworkService(
       new NetworkRepository(`${server.url}/events/`, durnelHeaders(), tokens, { scheduler: scaledScheduler(TEST_TIME_SCALE).scheduler }),
+      () => tokens.ensureToken(),
     );
     const own = new Analytics({ plugins: [new DurnelPlugin(() => ingest)], debug: false });
     await own.track({ type: 'CONSENT_GIVEN', attributes: { slug: 'zoo-main', consentGiven: true } });
     await arrivals(1);
-    expect(ingestBody('vylConsent')).toMatchObject({ slug: 'zoo-main', data: { consentGiven: true } });
-    expect(tokens.authToken()).not.toBe('');
+    expect(ingestBody('vylConsent')).toMatchObject({ slug: 'zoo-main' });
+    expect(grantsAsked).toBe(2);
   });
 });
 

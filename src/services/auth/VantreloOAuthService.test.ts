@@ -92,6 +92,32 @@ describe('client-credentials token service', () => {
     }
   });
 
+  it('with no token held, callers wait for one grant that they all share; a held token needs none', async () => {
+    const tokens = service();
+    tokens.setStore(tokenStore());
+    const waiting = [firstValueFrom(tokens.ensureToken()), firstValueFrom(tokens.ensureToken())];
+    expect(await Promise.all(waiting)).toEqual(['granted', 'granted']);
+    expect(await firstValueFrom(tokens.ensureToken())).toBe('granted');
+    expect(auth.requests).toHaveLength(1);
+
+    const persisted = service();
+    persisted.setInitialToken('persisted');
+    expect(await firstValueFrom(persisted.ensureToken())).toBe('persisted');
+    expect(auth.requests).toHaveLength(1);
+  });
+
+  it('after a failed grant the waiting callers fail and the next one asks again', async () => {
+    const tokens = service();
+    auth.reply(json(500, {}));
+    const failed = await Promise.all([
+      firstValueFrom(tokens.ensureToken()).catch(e => e),
+      firstValueFrom(tokens.ensureToken()).catch(e => e),
+    ]);
+    expect(failed.map(e => (e as Error).message)).toEqual([TOKEN_FETCH_FAILED, TOKEN_FETCH_FAILED]);
+    expect(await firstValueFrom(tokens.ensureToken())).toBe('granted');
+    expect(auth.requests).toHaveLength(2);
+  });
+
   it('keeps a token fetched before the store is handed over in memory only; the hand-over replaces it', async () => {
     const tokens = service();
     await firstValueFrom(tokens.refreshToken());

@@ -1,5 +1,5 @@
-import { asyncScheduler, defer, Observable, SchedulerLike, throwError } from 'rxjs';
-import { catchError, tap } from 'rxjs/operators';
+import { asyncScheduler, defer, Observable, of, SchedulerLike, throwError } from 'rxjs';
+import { catchError, finalize, shareReplay, tap } from 'rxjs/operators';
 import { fetchAccessToken, fetchAccessTokenFailed, fetchAccessTokenSuccess } from '../../store/vantreloAccessToken/actions';
 import { formEncoder } from '../http/encode';
 import { NetworkError, RequestTimeoutError } from '../http/errors';
@@ -21,6 +21,7 @@ export class VantreloOAuthService implements ClientCredentialsTokenService {
   store?: DispatchTarget;
   private readonly scheduler: SchedulerLike;
   private readonly fetchFn: FetchFunction;
+  private pendingGrant?: Observable<string>;
 
   constructor(settings: OAuthSettings, headers: HeaderRecord, options: TransportOptions = {}) {
     this.settings = settings;
@@ -110,6 +111,23 @@ export class VantreloOAuthService implements ClientCredentialsTokenService {
         }
       };
     });
+  }
+
+  /**
+   * The held token; with none held yet (a first start), one grant that every caller asking meanwhile shares,
+   * so a first request goes out with a bearer instead of being refused for an empty one.
+   */
+  ensureToken(): Observable<string> {
+    if (this.accessToken !== '') {
+      return of(this.accessToken);
+    }
+    this.pendingGrant ??= this.refreshToken().pipe(
+      finalize(() => {
+        this.pendingGrant = undefined;
+      }),
+      shareReplay({ bufferSize: 1, refCount: false }),
+    );
+    return this.pendingGrant;
   }
 
   /** Every call fetches a new token; the flag is accepted and ignored. */

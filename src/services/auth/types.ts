@@ -24,6 +24,8 @@ export interface ClientCredentialsTokenService extends TokenService {
   setAccessToken(accessToken: string): void;
   /** posts the grant; emits the token text */
   requestAccessTokens(): Observable<string>;
+  /** the held token, or one shared grant when none is held yet */
+  ensureToken(): Observable<string>;
 }
 
 /** The Firebase ID-token service of the app service. */

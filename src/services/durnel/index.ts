@@ -5,9 +5,10 @@ import { createDurnelNetworkService, durnelHeaders } from './DurnelNetworkServic
 
 const headers = durnelHeaders();
 
-/** The event-ingest clients, one bundle for the whole run. */
+/** The event-ingest clients, one bundle for the whole run; a first start's first event waits for its token. */
 export const DurnelNetworkService = createDurnelNetworkService(
   new NetworkRepository(buildConfig.DURNEL_BASE_URL, headers, vantreloOAuthService),
+  () => vantreloOAuthService.ensureToken(),
 );
 
 export default DurnelNetworkService;
