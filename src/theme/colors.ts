@@ -14,12 +14,12 @@ export function parseColor(color: unknown): RGBA | null {
   if (typeof packed !== 'number') {
     return null; // not a colour, or a platform colour that has no fixed channels
   }
-  const argb = packed >>> 0; // signed on Android
+  const argb = packed < 0 ? packed + 0x100000000 : packed; // 0xAARRGGBB, signed on Android
   return {
-    red: (argb >>> 16) & 0xff,
-    green: (argb >>> 8) & 0xff,
-    blue: argb & 0xff,
-    alpha: (argb >>> 24) / 255,
+    red: Math.floor(argb / 0x10000) % 256,
+    green: Math.floor(argb / 0x100) % 256,
+    blue: argb % 256,
+    alpha: Math.floor(argb / 0x1000000) / 255,
   };
 }
 
