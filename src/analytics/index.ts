@@ -5,6 +5,7 @@ import { DurnelNetworkService } from '../services/durnel';
 import { ZevuzuNetworkServices } from '../services/zevuzu';
 import { configureAnalyticsEnvironment } from './environment';
 import { Analytics } from './pipeline';
+import { analyticsSendGate, heldBy } from './sendGate';
 import { DurnelPlugin } from './plugins/DurnelPlugin';
 import { FirebasePlugin } from './plugins/FirebasePlugin';
 import { AppServiceEventsClient, ZevuzuPlugin } from './plugins/ZevuzuPlugin';
@@ -20,9 +21,14 @@ const appServiceEvents = (): AppServiceEventsClient => ZevuzuNetworkServices.use
 const eventIngest = () => DurnelNetworkService;
 
 export const analytics = new Analytics({
-  plugins: [new FirebasePlugin(firebaseAnalytics), new ZevuzuPlugin(appServiceEvents), new DurnelPlugin(eventIngest)],
+  plugins: [
+    new FirebasePlugin(heldBy(analyticsSendGate, firebaseAnalytics)),
+    new ZevuzuPlugin(appServiceEvents),
+    new DurnelPlugin(eventIngest, () => analyticsSendGate.whenOpen()),
+  ],
   debug: false,
 });
 
 export type AnalyticsService = Analytics;
+export { analyticsSendGate } from './sendGate';
 export * from './events';

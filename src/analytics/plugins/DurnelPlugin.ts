@@ -1,5 +1,5 @@
 import { defer, EMPTY, from, Observable } from 'rxjs';
-import { catchError, map, switchMap } from 'rxjs/operators';
+import { catchError, map, mergeMap, switchMap } from 'rxjs/operators';
 import type { DurnelNetworkServices } from '../../services/durnel/DurnelNetworkService';
 import { AnalyticsEvent, baseEvent } from '../baseEvent';
 import { AnalyticsAction, EventOf, EventType } from '../events';
@@ -83,14 +83,17 @@ function sessionData(attributes: EventOf<'SESSION'>['attributes']): Record<strin
 
 type Sender = (event: object) => void;
 
-/** The four senders: each starts its POST and ignores the answer and any failure. */
-export function durnelSenders(services: () => DurnelNetworkServices) {
+/** Settles when requests may go out (see sendGate.ts); by default at once. */
+export type SendWait = () => Promise<void>;
+
+const noWait: SendWait = () => Promise.resolve();
+
+/** The four senders: each starts its POST (once requests may go) and ignores the answer and any failure. */
+export function durnelSenders(services: () => DurnelNetworkServices, wait: SendWait = noWait) {
   const start = (post: (s: DurnelNetworkServices) => Observable<unknown>) => {
-    try {
-      post(services()).subscribe({ error: () => undefined });
-    } catch {
-      // analytics never fails a user flow
-    }
+    defer(() => from(wait()))
+      .pipe(mergeMap(() => post(services())))
+      .subscribe({ error: () => undefined }); // analytics never fails a user flow
   };
   return {
     trackNotificationEvent: (event: object) => start(s => s.notifications.postNotificationEvent(event)),
@@ -101,8 +104,8 @@ export function durnelSenders(services: () => DurnelNetworkServices) {
 }
 
 /** The event-ingest trackers, in the order they are combined. */
-export function durnelTrackers(services: () => DurnelNetworkServices): Tracker[] {
-  const { trackNotificationEvent, trackUserEvent, trackVylEvent, trackConsentEvent } = durnelSenders(services);
+export function durnelTrackers(services: () => DurnelNetworkServices, wait?: SendWait): Tracker[] {
+  const { trackNotificationEvent, trackUserEvent, trackVylEvent, trackConsentEvent } = durnelSenders(services, wait);
 
   /**
    * One event at a time with replace semantics: a newer event of the kind drops one whose envelope is not ready,
@@ -213,11 +216,14 @@ export function durnelTrackers(services: () => DurnelNetworkServices): Tracker[]
 /** Campaign, push-permission, app and consent events, to the event-ingest service. */
 export class DurnelPlugin extends RequestPlugin {
   /** `services` is asked for at each send, so the bundle may be created after the plugin. */
-  constructor(private readonly services: () => DurnelNetworkServices) {
+  constructor(
+    private readonly services: () => DurnelNetworkServices,
+    private readonly wait?: SendWait,
+  ) {
     super();
   }
 
   registeredEvents(): Tracker {
-    return combineTrackers(...durnelTrackers(this.services));
+    return combineTrackers(...durnelTrackers(this.services, this.wait));
   }
 }

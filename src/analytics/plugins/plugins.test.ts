@@ -23,6 +23,7 @@ import type { RootState } from '../../store/rootReducer';
 import { AnalyticsState, AnalyticsUserInfo, configureAnalyticsEnvironment } from '../environment';
 import { analyticsActions, AnalyticsAction, CampaignMetadata } from '../events';
 import { Analytics } from '../pipeline';
+import { SendGate } from '../sendGate';
 import { MemoryStore, resetTrackingChoice } from '../testing';
 import { DurnelPlugin } from './DurnelPlugin';
 import { FirebasePlugin } from './FirebasePlugin';
@@ -558,6 +559,23 @@ describe('the event-ingest bearer', () => {
     await arrivals(1);
     expect(ingestBody('vylConsent')).toMatchObject({ slug: 'zoo-main' });
     expect(grantsAsked).toBe(2);
+  });
+});
+
+describe('while the app starts', () => {
+  it('event-ingest requests wait for the send gate; what was tracked meanwhile goes out once it opens', async () => {
+    const { clientToken } = grantAnalyticsTokens(server.data);
+    const ingest = createDurnelNetworkService(
+      new NetworkRepository(`${server.url}/events/`, durnelHeaders(), { authToken: () => clientToken, refreshToken: () => of(clientToken) }),
+    );
+    const gate = new SendGate(60_000);
+    const own = new Analytics({ plugins: [new DurnelPlugin(() => ingest, () => gate.whenOpen())], debug: false });
+    await own.track({ type: 'SESSION', attributes: { name: 'vyl_session_start', action: 'start', id: 'session-1', startAt: NOW } });
+    await own.track({ type: 'CONSENT_GIVEN', attributes: { slug: 'zoo-main', consentGiven: true } });
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(received('events')).toEqual([]);
+    gate.open();
+    expect((await arrivals(2)).map(e => e.path).sort()).toEqual(['/events/vylConsent', '/events/vylEvents']);
   });
 });
 

@@ -4,6 +4,7 @@ import { createTestStore, renderWithStore } from '../../components/testing/rende
 import { ActivityStateReducer, setUserAuthState } from '../../store/activityState';
 import { appReducer } from '../../store/app';
 import { userReducer } from '../../store/user';
+import { analyticsSendGate } from '../../analytics/sendGate';
 import { AppContainer } from './AppContainer';
 import { openLinkInWebView } from '../../utils/openLink';
 import { navigate, navigationRef, routeRef } from './navigationRef';
@@ -33,12 +34,17 @@ describe('navigation root', () => {
   });
 
   it('starts on the splash screen and, once validated, shows the landing screen of the home stack', async () => {
+    const analyticsMayGo = jest.fn();
+    analyticsSendGate.whenOpen().then(analyticsMayGo);
     const { validate, store } = showApp();
     expect(await screen.findByTestId('splash-screen')).toBeTruthy();
     expect(store.actions.map(action => action.type)).toContain('linkedList/RUN');
+    expect(analyticsMayGo).not.toHaveBeenCalled();
     validate();
     expect(await screen.findByTestId('landing-screen')).toBeTruthy();
     expect(navigationRef.getRootState()?.routes[0].state?.routes.map(route => route.name)).toEqual(['Home']);
+    // the first screen is up: analytics held back during the start may go
+    await waitFor(() => expect(analyticsMayGo).toHaveBeenCalled());
   });
 
   it('reports the first state change as a page view of the focused route and remembers its name', async () => {

@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { NavigationContainer, NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { getActiveRouteName, onNavigationStateChange } from '../../analytics/pageView';
+import { analyticsSendGate } from '../../analytics/sendGate';
 import { navigationActions } from '../../store/navigation/actions';
 import { MainBuilder } from './MainBuilder';
 import { navigationRef, routeRef } from './navigationRef';
@@ -20,6 +21,9 @@ export function AppContainer(): React.JSX.Element {
     const name = getActiveRouteName(state);
     onNavigationStateChange(name, routeRef.current);
     routeRef.current = name;
+    if (name !== '' && name !== mainRoutes.Splash) {
+      analyticsSendGate.open(); // the first screen is up: what was tracked meanwhile may go out
+    }
   }, []);
 
   return (
