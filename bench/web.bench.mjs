@@ -6,7 +6,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 
@@ -28,7 +28,6 @@ function build(args) {
 }
 
 const gzipKb = bytes => gzipSync(bytes, { level: 9 }).length / 1024;
-const brotliKb = bytes => brotliCompressSync(bytes).length / 1024;
 
 function filesUnder(folder) {
   return readdirSync(folder).flatMap(name => {
@@ -37,16 +36,28 @@ function filesUnder(folder) {
   });
 }
 
-/** Scripts and styles: all of the build, and those index.html loads before anything runs (entry and preloads). */
-function bundleSizes(dir) {
+/**
+ * Scripts and styles: all of the build, and those index.html loads before anything runs (entry and preloads),
+ * gzipped and as the local back end sends them to a browser (its Content-Length).
+ */
+async function bundleSizes(dir, url) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map(match => join(dir, match[1]));
+  const initial = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map(match => match[1]);
   const all = filesUnder(dir).filter(path => /\.(js|css)$/.test(path));
   const sum = (paths, size) => paths.reduce((total, path) => total + size(readFileSync(path)), 0);
+  let wire = 0;
+  for (const path of initial) {
+    const res = await fetch(`${url}/${path}`, { headers: { 'Accept-Encoding': 'br, gzip' } });
+    wire += Number(res.headers.get('content-length') ?? 0) / 1024;
+    await res.arrayBuffer();
+  }
   return {
     files: initial.length,
-    initialGzip: sum(initial, gzipKb),
-    initialBrotli: sum(initial, brotliKb),
+    initialGzip: sum(
+      initial.map(path => join(dir, path)),
+      gzipKb,
+    ),
+    initialWire: wire,
     allGzip: sum(all, gzipKb),
   };
 }
@@ -151,10 +162,10 @@ try {
       `BENCH web.landing_visible.${kind}_visit: runs=${RUNS}  app_ms=${appMs.toFixed(1)}  blank_ms=${blankMs.toFixed(1)}  ratio=${(appMs / blankMs).toFixed(2)}`,
     );
   }
-  const appSize = bundleSizes(appDir);
-  const blankSize = bundleSizes(blankDir);
+  const appSize = await bundleSizes(appDir, app.url);
+  const blankSize = await bundleSizes(blankDir, blank.url);
   console.log(
-    `BENCH web.bundle_initial: app_files=${appSize.files}  app_gzip_kb=${appSize.initialGzip.toFixed(1)}  app_brotli_kb=${appSize.initialBrotli.toFixed(1)}  blank_gzip_kb=${blankSize.initialGzip.toFixed(1)}  ratio_gzip=${(appSize.initialGzip / blankSize.initialGzip).toFixed(2)}`,
+    `BENCH web.bundle_initial: app_files=${appSize.files}  app_gzip_kb=${appSize.initialGzip.toFixed(1)}  app_wire_kb=${appSize.initialWire.toFixed(1)}  blank_gzip_kb=${blankSize.initialGzip.toFixed(1)}  ratio_gzip=${(appSize.initialGzip / blankSize.initialGzip).toFixed(2)}`,
   );
   console.log(
     `BENCH web.bundle_all: app_gzip_kb=${appSize.allGzip.toFixed(1)}  blank_gzip_kb=${blankSize.allGzip.toFixed(1)}  ratio=${(appSize.allGzip / blankSize.allGzip).toFixed(2)}`,
