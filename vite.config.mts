@@ -58,7 +58,12 @@ export default defineConfig({
       ...rolldownOptions,
       output: {
         codeSplitting: {
-          groups: chunkGroups.map((group, index) => ({ ...group, priority: chunkGroups.length - index })),
+          // only what start-up loads: a library that only a lazily loaded feature needs stays in that feature's chunk
+          groups: chunkGroups.map((group, index) => ({
+            ...group,
+            tags: ['$initial' as const],
+            priority: chunkGroups.length - index,
+          })),
         },
       },
     },
