@@ -30,5 +30,4 @@ export const analytics = new Analytics({
 });
 
 export type AnalyticsService = Analytics;
-export { analyticsSendGate } from './sendGate';
 export * from './events';
