@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 import type { IncomingHttpHeaders } from 'node:http';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -121,5 +121,14 @@ describe('static files of the web build', () => {
     } finally {
       await local.close();
     }
+  });
+
+  it('ends only that answer when a file cannot be read, and serves the next request', async () => {
+    // a file that stats as a file but fails every read
+    symlinkSync('/proc/self/mem', join(web, 'assets', 'unreadable-Zz99.bin'));
+    await get(`${server.url}/assets/unreadable-Zz99.bin`).catch(() => undefined);
+    const next = await get(`${server.url}/assets/video-BI2Ki53u.mp4`);
+    expect(next.status).toBe(200);
+    expect(next.body.length).toBe(4096);
   });
 });

@@ -154,7 +154,10 @@ export function serveStatic(root: string, urlPath: string, res: ServerResponse, 
   }
   if (encoding === 'identity') {
     res.writeHead(200, { ...headers, 'Content-Length': stats.size });
-    createReadStream(file).pipe(res);
+    // a file that goes away mid-read ends this answer, never the server
+    createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
     return true;
   }
   compressed(file, etag, encoding).then(
