@@ -19,6 +19,9 @@ import type { SolvaneServiceBundle } from './solvane/types';
 import type { VantreloNetworkServicesBundle } from './vantrelo/types';
 import type { WexaNetworkServiceBundle } from './wexa/types';
 import type { ZevuzuNetworkServicesBundle } from './zevuzu/types';
+import { DeepLinkService, DynamicLinkService, LinkRepository, LinkSettings } from './links';
+import { dynamicLinks, linking } from '../platform';
+import { buildConfig } from '../config/buildConfig';
 
 /** Stands in for a service whose feature has not been built; any use fails loudly. */
 export type NotYetBuilt = { readonly __notYetBuilt: string };
@@ -38,8 +41,8 @@ function notYetBuilt(name: string): NotYetBuilt {
 }
 
 export interface ServiceContainer {
-  deepLinkRepo: NotYetBuilt;
-  dynamicLinkRepo: NotYetBuilt;
+  deepLinkRepo: LinkRepository;
+  dynamicLinkRepo: LinkRepository;
   changeIcon: NotYetBuilt;
   remoteMessaging: NotYetBuilt;
   ZevuzuNetworkServices: ZevuzuNetworkServicesBundle;
@@ -104,10 +107,11 @@ export function toEffectDependencies(c: ServiceContainer): EffectDependencies {
 export const inboxService: ServiceContainer['inboxService'] = notYetBuilt('inboxService');
 
 const userService = new VylUserService(new FBUserRepository());
+const linkSettings: LinkSettings = { scheme: buildConfig.DEEP_LINK_SCHEME, dynamicLinkDomain: buildConfig.URI_PREFIX };
 
 const container: ServiceContainer = {
-  deepLinkRepo: notYetBuilt('deepLinkRepo'),
-  dynamicLinkRepo: notYetBuilt('dynamicLinkRepo'),
+  deepLinkRepo: new LinkRepository(new DeepLinkService(linking, linkSettings)),
+  dynamicLinkRepo: new LinkRepository(new DynamicLinkService(dynamicLinks, linkSettings)),
   changeIcon: notYetBuilt('changeIcon'),
   remoteMessaging: notYetBuilt('remoteMessaging'),
   ZevuzuNetworkServices,

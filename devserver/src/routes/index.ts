@@ -14,6 +14,7 @@ import { solvaneRoutes } from './solvane';
 import { controlRoutes } from './control';
 import { accountsControlRoutes } from './accountsControl';
 import { firebaseFunctionRoutes } from './firebaseFunctions';
+import { dynamicLinkRoutes } from './dynamicLinks';
 import { withFaults } from '../backends/faults';
 
 const isControl = (route: Route) => route.path.startsWith('/__control');
@@ -36,6 +37,7 @@ export const allRoutes: Route[] = [
   ...wexaRoutes,
   ...solvaneRoutes,
   ...firebaseFunctionRoutes,
+  ...dynamicLinkRoutes,
   ...controlRoutes,
   ...accountsControlRoutes,
 ].map(route => (isControl(route) ? route : withFaults(route)));

@@ -1,5 +1,7 @@
 /// <reference lib="dom" />
-import type { LinkOpener } from './types';
+import { buildConfig } from '../../config/buildConfig';
+import { takeLaunchParameter } from './launchAddress';
+import type { Linking, UrlEvent } from './types';
 
 // What a browser tab can hand on safely; anything else (javascript:, data:, file:, custom schemes) it cannot open.
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
@@ -12,13 +14,42 @@ export function isOpenableInBrowser(url: string): boolean {
   }
 }
 
-export const webLinkOpener: LinkOpener = {
-  canOpenURL: async url => isOpenableInBrowser(url),
-  async openURL(url) {
-    if (!isOpenableInBrowser(url)) {
-      throw new Error(`Cannot open ${url}`);
+/** The page's address parameter that holds the link the app is opened with. */
+export const OPEN_LINK_PARAMETER = 'open';
+
+/**
+ * Links in the browser: the start link comes from the page's own address (`?open=<encoded link>`); a link
+ * under the app's own scheme that the app opens is handed back to it as a URL event, as a phone does.
+ */
+export function createWebLinking(scheme: string = buildConfig.DEEP_LINK_SCHEME): Linking {
+  const listeners = new Set<(event: UrlEvent) => void>();
+  const isOwn = (url: string) => {
+    try {
+      return new URL(url).protocol === `${scheme.toLowerCase()}:`;
+    } catch {
+      return false;
     }
-    // a new tab that gets no handle on this page
-    window.open(url, '_blank', 'noopener,noreferrer');
-  },
-};
+  };
+  return {
+    canOpenURL: async url => isOpenableInBrowser(url) || isOwn(url),
+    async openURL(url) {
+      if (isOwn(url)) {
+        listeners.forEach(listener => listener({ url }));
+        return;
+      }
+      if (!isOpenableInBrowser(url)) {
+        throw new Error(`Cannot open ${url}`);
+      }
+      // a new tab that gets no handle on this page
+      window.open(url, '_blank', 'noopener,noreferrer');
+    },
+    getInitialURL: async () => takeLaunchParameter(OPEN_LINK_PARAMETER),
+    addEventListener(_type, listener) {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    },
+  };
+}
+
+export const webLinking: Linking = createWebLinking();
+export const webLinkOpener = webLinking;

@@ -1,0 +1,39 @@
+import { parseUrl, ParsedUrl } from './parseUrl';
+import type { LinkAction, LinkSettings } from './types';
+
+/** Whether a link is under the app's own scheme: the parsed scheme compared whole, so "vylpay://…" is not. */
+export function isDeepLink(link: string, scheme: string): boolean {
+  return parseUrl(link)?.scheme === scheme.toLowerCase();
+}
+
+/** Whether a parsed link lies under the dynamic-link domain: same scheme and host, at or below its path. */
+export function isUnderDynamicLinkDomain(link: ParsedUrl, domain: string): boolean {
+  const prefix = parseUrl(domain);
+  if (!prefix || !prefix.host || prefix.scheme !== link.scheme || prefix.host !== link.host) {
+    return false;
+  }
+  const base = prefix.path.replace(/\/+$/, '');
+  return link.path.replace(/\/+$/, '') === base || link.path.startsWith(`${base}/`);
+}
+
+/** The last two non-empty path segments as category and action, the query as parameters. */
+export function actionFromPath(url: string, parsed: ParsedUrl): LinkAction | null {
+  const segments = parsed.path.split('/').filter(segment => segment !== '');
+  if (segments.length < 2) {
+    return null;
+  }
+  return { url, category: segments[segments.length - 2], action: segments[segments.length - 1], params: parsed.query };
+}
+
+/**
+ * The link held in the "link" parameter of a link under the dynamic-link domain (the long form of a dynamic
+ * link); a "link" parameter on any other host is not followed.
+ */
+export function innerLink(parsed: ParsedUrl, settings: LinkSettings): { text: string; parsed: ParsedUrl } | null {
+  const text = parsed.query.link;
+  if (text === undefined || !isUnderDynamicLinkDomain(parsed, settings.dynamicLinkDomain)) {
+    return null;
+  }
+  const inner = parseUrl(text);
+  return inner ? { text, parsed: inner } : null;
+}
