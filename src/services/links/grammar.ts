@@ -1,8 +1,9 @@
+import { buildConfig } from '../../config/buildConfig';
 import { parseUrl, ParsedUrl } from './parseUrl';
 import type { LinkAction, LinkSettings } from './types';
 
 /** Whether a link is under the app's own scheme: the parsed scheme compared whole, so "vylpay://…" is not. */
-export function isDeepLink(link: string, scheme: string): boolean {
+export function isDeepLink(link: string, scheme: string = buildConfig.DEEP_LINK_SCHEME): boolean {
   return parseUrl(link)?.scheme === scheme.toLowerCase();
 }
 
