@@ -2,10 +2,9 @@
  * The analytics pipeline: every event of the app goes through `track`, which hands it to the trackers of each
  * plugin while the visitor allows tracking. Trackers are streams over the events, each picking its own kinds.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { merge, Observable, OperatorFunction, SchedulerLike, Subject } from 'rxjs';
 import { filter, mergeMap, observeOn, share, subscribeOn } from 'rxjs/operators';
-import type { KeyValueStore } from '../services/storage/StorageRepository';
+import { keyValueStore, type KeyValueStore } from '../platform';
 import { effectQueue } from '../store/effectQueue';
 import { emoji } from './events';
 import type { AnalyticsAction, EventOf, EventType } from './events';
@@ -103,7 +102,7 @@ export class Analytics {
   /** The cached tracking choice, shared by every instance; unset until the store has been read. */
   static optin: boolean | undefined = undefined;
   /** Where the choice is kept; a failed read must drop the event, so this is the raw store. */
-  static storage: KeyValueStore = AsyncStorage;
+  static storage: KeyValueStore = keyValueStore;
 
   readonly plugins: AnalyticsPlugin[];
   readonly debug: boolean;

@@ -3,7 +3,12 @@
  * `src/platform/<capability>/` as `types.ts` (interface), `web.ts` (browser implementation) and `fake.ts`
  * (test double). App code takes its instance from here; tests hand a fake to the code under test.
  */
-export {};
+import { Platform } from 'react-native';
+import { nativeKeyValueStore } from './keyValueStore/native';
+import type { KeyValueStore } from './keyValueStore/types';
+import { webKeyValueStore } from './keyValueStore/web';
+
+export type { KeyValueStore } from './keyValueStore/types';
 export { webAlerts as alerts } from './alerts/web';
 export { webAppState as appState } from './appState/web';
 export { webMessaging as messaging } from './messaging/web';
@@ -29,3 +34,5 @@ export { webCallableFunctions as callableFunctions } from './functions/web';
 export { BackgroundVideo } from './video/BackgroundVideo';
 export { webAppLeave as appLeave } from './appLeave/web';
 export { webCamera as camera } from './camera/web';
+// IndexedDB in the browser (localStorage holds a few megabytes, far less than a full wallet); the library's store on a phone
+export const keyValueStore: KeyValueStore = Platform.OS === 'web' ? webKeyValueStore : nativeKeyValueStore;

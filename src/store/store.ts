@@ -1,9 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import container, { toEffectDependencies } from '../services/container';
 import { configureAnalyticsEnvironment } from '../analytics/environment';
 import { configureStore } from './configureStore';
 import { rootEpic, setEffectErrorReporter } from './rootEpic';
-import { alerts, appLeave, crashReporter } from '../platform';
+import { alerts, appLeave, crashReporter, keyValueStore } from '../platform';
 import { rootReducer, sliceReducers } from './rootReducer';
 import { persistenceNotice } from './persistence';
 
@@ -17,7 +16,7 @@ export const { store, persistor } = configureStore({
   sliceNames: Object.keys(sliceReducers),
   epic: rootEpic,
   dependencies: toEffectDependencies(container),
-  storage: AsyncStorage,
+  storage: keyValueStore,
   persistence: {
     onLeave: listener => appLeave.addListener(listener),
     onProblem: persistenceNotice(alerts),

@@ -1,11 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore, type KeyValueStore } from '../../platform';
 
-/** The small part of the platform key-value store the app uses. */
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { KeyValueStore } from '../../platform';
 
 export interface StorageService {
   store(key: string, value: string): Promise<boolean>;
@@ -15,7 +10,7 @@ export interface StorageService {
 
 /** Turns every failure of the platform store into a neutral result. */
 export class AsyncStorageService implements StorageService {
-  constructor(private readonly backend: KeyValueStore = AsyncStorage) {}
+  constructor(private readonly backend: KeyValueStore = keyValueStore) {}
 
   async store(key: string, value: string): Promise<boolean> {
     try {

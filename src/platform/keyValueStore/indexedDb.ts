@@ -1,0 +1,167 @@
+/// <reference lib="dom" />
+import type { KeyValueStore } from './types';
+
+const VERSION = 1;
+const ENTRIES = 'entries';
+/** an open that is blocked or never answers must not hold up every reader for ever */
+export const OPEN_TIMEOUT_MS = 5000;
+
+export interface IndexedDbStoreOptions {
+  name: string;
+  /** the browser's IndexedDB; reading it may throw where the site's storage is refused */
+  factory?: () => IDBFactory | undefined;
+  openTimeoutMs?: number;
+}
+
+type Work<T> = (entries: IDBObjectStore) => () => T;
+
+const browserIndexedDb = () => (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+
+/**
+ * Text values under text keys in one IndexedDB object store, which holds far more than the few megabytes
+ * of localStorage. One connection is kept; it is opened again after the browser closes it.
+ */
+export class IndexedDbStore implements KeyValueStore {
+  private connection?: Promise<IDBDatabase>;
+  private opened?: IDBDatabase;
+
+  constructor(private readonly options: IndexedDbStoreOptions) {}
+
+  async getItem(key: string): Promise<string | null> {
+    const value = await this.transact('readonly', entries => {
+      const request = entries.get(key);
+      return () => request.result as unknown;
+    });
+    return typeof value === 'string' ? value : null;
+  }
+
+  setItem(key: string, value: string): Promise<void> {
+    return this.transact('readwrite', entries => {
+      entries.put(value, key);
+      return () => undefined;
+    });
+  }
+
+  removeItem(key: string): Promise<void> {
+    return this.transact('readwrite', entries => {
+      entries.delete(key);
+      return () => undefined;
+    });
+  }
+
+  /**
+   * Stores the value only when the key holds nothing, in one transaction, so a value written meanwhile (by
+   * this page or another tab) is never replaced. Resolves, once the value is on disk, with whether it was stored.
+   */
+  addIfAbsent(key: string, value: string): Promise<boolean> {
+    return this.transact(
+      'readwrite',
+      entries => {
+        let added = false;
+        const existing = entries.getKey(key);
+        existing.onsuccess = () => {
+          if (existing.result === undefined) {
+            entries.put(value, key);
+            added = true;
+          }
+        };
+        return () => added;
+      },
+      'strict',
+    );
+  }
+
+  /** Runs the work in one transaction and resolves with its result once the transaction has completed. */
+  private async transact<T>(mode: IDBTransactionMode, work: Work<T>, durability?: IDBTransactionDurability): Promise<T> {
+    const db = await this.open();
+    let transaction: IDBTransaction;
+    try {
+      transaction = db.transaction(ENTRIES, mode, durability ? { durability } : undefined);
+    } catch (error) {
+      this.forget(db); // a connection that is closing: the next call opens a new one
+      throw error;
+    }
+    const done = new Promise<void>((resolve, reject) => {
+      transaction.oncomplete = () => resolve();
+      transaction.onabort = () => reject(transaction.error ?? new Error('The storage transaction was aborted'));
+    });
+    let result: () => T;
+    try {
+      result = work(transaction.objectStore(ENTRIES));
+    } catch (error) {
+      done.catch(() => undefined);
+      try {
+        transaction.abort();
+      } catch {
+        // already finished
+      }
+      throw error;
+    }
+    await done;
+    return result();
+  }
+
+  private open(): Promise<IDBDatabase> {
+    this.connection ??= this.connect().catch(error => {
+      this.connection = undefined; // tried again on the next call
+      throw error;
+    });
+    return this.connection;
+  }
+
+  private forget(db: IDBDatabase) {
+    if (this.opened === db) {
+      this.opened = undefined;
+      this.connection = undefined;
+    }
+  }
+
+  private connect(): Promise<IDBDatabase> {
+    const { name, factory = browserIndexedDb, openTimeoutMs = OPEN_TIMEOUT_MS } = this.options;
+    return new Promise((resolve, reject) => {
+      let request: IDBOpenDBRequest;
+      try {
+        const indexedDb = factory();
+        if (!indexedDb) {
+          throw new Error('IndexedDB is not available');
+        }
+        request = indexedDb.open(name, VERSION);
+      } catch (error) {
+        reject(error);
+        return;
+      }
+      let settled = false;
+      const limit = setTimeout(() => {
+        settled = true;
+        reject(new Error('IndexedDB did not open in time'));
+      }, openTimeoutMs);
+      request.onupgradeneeded = () => {
+        if (!request.result.objectStoreNames.contains(ENTRIES)) {
+          request.result.createObjectStore(ENTRIES);
+        }
+      };
+      request.onsuccess = () => {
+        clearTimeout(limit);
+        const db = request.result;
+        if (settled) {
+          db.close(); // too late: the caller has moved on
+          return;
+        }
+        settled = true;
+        // never hold up another tab's upgrade or the deletion of the site's data
+        db.onversionchange = () => {
+          db.close();
+          this.forget(db);
+        };
+        db.onclose = () => this.forget(db);
+        this.opened = db;
+        resolve(db);
+      };
+      request.onerror = () => {
+        clearTimeout(limit);
+        settled = true;
+        reject(request.error ?? new Error('IndexedDB could not be opened'));
+      };
+    });
+  }
+}

@@ -1,0 +1,83 @@
+/// <reference lib="dom" />
+import { IndexedDbStore } from './indexedDb';
+import { isLegacyAppKey } from './legacyKeys';
+import { moveEntries, MoveLog, MoveSource, MoveTarget } from './move';
+import type { KeyValueStore } from './types';
+
+export const DATABASE_NAME = 'vyl';
+
+export interface WebKeyValueStoreOptions {
+  store: KeyValueStore & MoveTarget;
+  /** the store of earlier versions, whose app keys are moved once into `store` */
+  legacy: MoveSource;
+  isAppKey?: (key: string) => boolean;
+  log?: MoveLog;
+}
+
+/**
+ * The browser's key-value store: IndexedDB, after the keys an earlier version kept in localStorage are moved
+ * there. Every call waits for the move, so nothing reads or writes a key while its old copy may still come over.
+ */
+export function createWebKeyValueStore({ store, legacy, isAppKey = isLegacyAppKey, log = devLog }: WebKeyValueStoreOptions): KeyValueStore {
+  let moving: Promise<unknown> | undefined;
+  // started by the first call, not at load: the move is no work for a start that stores nothing
+  const moved = () => (moving ??= moveEntries(legacy, store, isAppKey, log));
+  return {
+    async getItem(key) {
+      await moved();
+      return store.getItem(key);
+    },
+    async setItem(key, value) {
+      await moved();
+      return store.setItem(key, value);
+    },
+    async removeItem(key) {
+      await moved();
+      await store.removeItem(key);
+      if (isAppKey(key)) {
+        try {
+          legacy.removeItem(key); // an old copy left by a failed removal must not come back at the next start
+        } catch {
+          // storage refused: nothing more can be done here
+        }
+      }
+    },
+  };
+}
+
+/** The browser's localStorage as the old store; a refused storage throws on use, as the move expects. */
+export function localStorageSource(storage: () => Storage | undefined = () => globalThis.localStorage): MoveSource {
+  const open = () => {
+    const opened = storage();
+    if (!opened) {
+      throw new Error('localStorage is not available');
+    }
+    return opened;
+  };
+  return {
+    keys() {
+      const store = open();
+      const keys: string[] = [];
+      for (let i = 0; i < store.length; i += 1) {
+        const key = store.key(i);
+        if (key !== null) {
+          keys.push(key);
+        }
+      }
+      return keys;
+    },
+    getItem: key => open().getItem(key),
+    removeItem: key => open().removeItem(key),
+  };
+}
+
+function devLog(message: string, error?: unknown) {
+  if (__DEV__) {
+    console.warn(message, error ?? '');
+  }
+}
+
+export const webKeyValueStore = createWebKeyValueStore({
+  store: new IndexedDbStore({ name: DATABASE_NAME }),
+  legacy: localStorageSource(),
+});
