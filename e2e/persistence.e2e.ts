@@ -1,12 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
+import { appStore, outsideTheApp, seedStore, signInEmail, storedEntries, VylWindow } from './appStorage';
 
-type VylWindow = Window & {
-  __vyl?: { store: { getState(): any; dispatch(action: unknown): unknown } };
-};
-
-const appStore = async (page: Page) => page.waitForFunction(() => Boolean((window as VylWindow).__vyl));
 const email = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.store.getState().user.email);
-const signInEmail = (address: string) => ({ type: 'user/SET_EMAIL_FOR_SIGNIN', payload: { email: address } });
 
 test('a persisted slice written before a reload is restored after it', async ({ page }) => {
   await page.goto('/');
@@ -63,23 +58,22 @@ test('a wrongly typed stored slice is kept aside and starts fresh, and the rest 
   const user = { ...current, email: 'kept@example.com' };
   const broken = Object.assign({}, '{"deviceId":"d-1"}'); // a device record spread from its text: an object of characters
   const raw = JSON.stringify({ user, device: broken, seasonPass: [{ orderNumber: 'VY-1' }] });
-  // stored before the app's scripts run on the next load
-  await page.addInitScript(record => {
-    if (!sessionStorage.getItem('seeded')) {
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('root', record);
-    }
-  }, raw);
-  await page.reload();
+  // stored while none of the app runs
+  await outsideTheApp(page);
+  await seedStore(page, { root: raw });
+  await page.goto('/');
   await appStore(page);
   await expect.poll(() => email(page)).toBe('kept@example.com');
   const device = await page.evaluate(() => (window as VylWindow).__vyl!.store.getState().device);
   expect(device).not.toHaveProperty('0');
   expect(typeof device.platform).toBe('string');
-  const saved = await page.evaluate(() => {
-    const aside = Object.keys(localStorage).filter(key => key.startsWith('root.unreadable.'));
-    return { aside: aside.map(key => localStorage.getItem(key)), root: JSON.parse(localStorage.getItem('root') ?? '{}') };
-  });
+  // the first write after the restore
+  await expect.poll(async () => (await storedEntries(page)).root ?? '').toContain('kept@example.com');
+  const stored = await storedEntries(page);
+  const saved = {
+    aside: Object.keys(stored).filter(key => key.startsWith('root.unreadable.')).map(key => stored[key]),
+    root: JSON.parse(stored.root ?? '{}'),
+  };
   expect(saved.aside).toEqual([raw]);
   expect(saved.root.user.email).toBe('kept@example.com');
   expect(saved.root.device).not.toHaveProperty('0');

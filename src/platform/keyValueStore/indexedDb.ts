@@ -2,7 +2,7 @@
 import type { KeyValueStore } from './types';
 
 const VERSION = 1;
-const ENTRIES = 'entries';
+export const ENTRIES = 'entries';
 /** an open that is blocked or never answers must not hold up every reader for ever */
 export const OPEN_TIMEOUT_MS = 5000;
 
@@ -14,6 +14,12 @@ export interface IndexedDbStoreOptions {
 }
 
 type Work<T> = (entries: IDBObjectStore) => () => T;
+
+interface TransactionOptions {
+  durability?: IDBTransactionDurability;
+  /** the work makes all its requests at once, so the transaction may be committed right after them */
+  commit?: boolean;
+}
 
 const browserIndexedDb = () => (globalThis as { indexedDB?: IDBFactory }).indexedDB;
 
@@ -36,17 +42,25 @@ export class IndexedDbStore implements KeyValueStore {
   }
 
   setItem(key: string, value: string): Promise<void> {
-    return this.transact('readwrite', entries => {
-      entries.put(value, key);
-      return () => undefined;
-    });
+    return this.transact(
+      'readwrite',
+      entries => {
+        entries.put(value, key);
+        return () => undefined;
+      },
+      { commit: true },
+    );
   }
 
   removeItem(key: string): Promise<void> {
-    return this.transact('readwrite', entries => {
-      entries.delete(key);
-      return () => undefined;
-    });
+    return this.transact(
+      'readwrite',
+      entries => {
+        entries.delete(key);
+        return () => undefined;
+      },
+      { commit: true },
+    );
   }
 
   /**
@@ -67,12 +81,16 @@ export class IndexedDbStore implements KeyValueStore {
         };
         return () => added;
       },
-      'strict',
+      { durability: 'strict' },
     );
   }
 
   /** Runs the work in one transaction and resolves with its result once the transaction has completed. */
-  private async transact<T>(mode: IDBTransactionMode, work: Work<T>, durability?: IDBTransactionDurability): Promise<T> {
+  private async transact<T>(
+    mode: IDBTransactionMode,
+    work: Work<T>,
+    { durability, commit }: TransactionOptions = {},
+  ): Promise<T> {
     const db = await this.open();
     let transaction: IDBTransaction;
     try {
@@ -96,6 +114,10 @@ export class IndexedDbStore implements KeyValueStore {
         // already finished
       }
       throw error;
+    }
+    if (commit) {
+      // sent at once, not when the page next gets a turn: a write made as the page goes away still lands
+      transaction.commit?.();
     }
     await done;
     return result();

@@ -5,4 +5,5 @@
  */
 const KEYS: readonly string[] = ['root', 'TRACKING', 'SELECTED_LANGUAGE'];
 
-export const isLegacyAppKey = (key: string): boolean => KEYS.includes(key) || key.startsWith('root.unreadable.') || key.includes('.svg');
+export const isLegacyAppKey = (key: string): boolean =>
+  KEYS.includes(key) || key.startsWith('root.unreadable.') || key.includes('.svg');

@@ -25,7 +25,12 @@ export type MoveLog = (message: string, error?: unknown) => void;
  * removed only once the new store is read back holding the key. Whatever fails stays in the old store for the
  * next start; the first failed copy ends the move, as the new store is then likely out of reach.
  */
-export async function moveEntries(source: MoveSource, target: MoveTarget, isAppKey: (key: string) => boolean, log: MoveLog): Promise<MoveResult> {
+export async function moveEntries(
+  source: MoveSource,
+  target: MoveTarget,
+  isAppKey: (key: string) => boolean,
+  log: MoveLog,
+): Promise<MoveResult> {
   const result: MoveResult = { moved: [], left: [] };
   let keys: string[];
   try {

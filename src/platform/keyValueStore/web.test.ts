@@ -30,12 +30,23 @@ const cases: Case[] = [
   { name: 'nothing stored', legacy: {}, stored: {}, read: null, after: { legacy: {}, stored: {} } },
   {
     name: 'old only: every app key moves, the others stay',
-    legacy: { root: OLD, TRACKING: 'false', SELECTED_LANGUAGE: 'de', 'root.unreadable.2026-01-01T00:00:00.000Z': '{', ...OTHERS },
+    legacy: {
+      root: OLD,
+      TRACKING: 'false',
+      SELECTED_LANGUAGE: 'de',
+      'root.unreadable.2026-01-01T00:00:00.000Z': '{',
+      ...OTHERS,
+    },
     stored: {},
     read: OLD,
     after: {
       legacy: OTHERS,
-      stored: { root: OLD, TRACKING: 'false', SELECTED_LANGUAGE: 'de', 'root.unreadable.2026-01-01T00:00:00.000Z': '{' },
+      stored: {
+        root: OLD,
+        TRACKING: 'false',
+        SELECTED_LANGUAGE: 'de',
+        'root.unreadable.2026-01-01T00:00:00.000Z': '{',
+      },
     },
   },
   {
@@ -82,7 +93,8 @@ const cases: Case[] = [
   },
 ];
 
-const start = (legacy: FakeLegacyStore, store: FakeKeyValueStore) => createWebKeyValueStore({ store, legacy, log: () => undefined });
+const start = (legacy: FakeLegacyStore, store: FakeKeyValueStore) =>
+  createWebKeyValueStore({ store, legacy, log: () => undefined });
 const contents = (legacy: FakeLegacyStore, store: FakeKeyValueStore) => ({
   legacy: Object.fromEntries(legacy.entries),
   stored: Object.fromEntries(store.entries),
@@ -131,7 +143,11 @@ describe('moving the data of an earlier version out of localStorage', () => {
     const keys = jest.spyOn(legacy, 'keys');
     const store = start(legacy, new FakeKeyValueStore());
     expect(keys).not.toHaveBeenCalled();
-    const [tracking] = await Promise.all([store.getItem(TRACKING_KEY), store.setItem(PERSIST_KEY, NEW), store.getItem('x')]);
+    const [tracking] = await Promise.all([
+      store.getItem(TRACKING_KEY),
+      store.setItem(PERSIST_KEY, NEW),
+      store.getItem('x'),
+    ]);
     expect(tracking).toBe('false');
     expect(keys).toHaveBeenCalledTimes(1);
   });

@@ -18,7 +18,12 @@ export interface WebKeyValueStoreOptions {
  * The browser's key-value store: IndexedDB, after the keys an earlier version kept in localStorage are moved
  * there. Every call waits for the move, so nothing reads or writes a key while its old copy may still come over.
  */
-export function createWebKeyValueStore({ store, legacy, isAppKey = isLegacyAppKey, log = devLog }: WebKeyValueStoreOptions): KeyValueStore {
+export function createWebKeyValueStore({
+  store,
+  legacy,
+  isAppKey = isLegacyAppKey,
+  log = devLog,
+}: WebKeyValueStoreOptions): KeyValueStore {
   let moving: Promise<unknown> | undefined;
   // started by the first call, not at load: the move is no work for a start that stores nothing
   const moved = () => (moving ??= moveEntries(legacy, store, isAppKey, log));
