@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { benchOrders } from '../bench/orderRecord';
+import { DATABASE_NAME } from '../src/platform/keyValueStore/web';
 import { appStore, outsideTheApp, seedStore, signInEmail, storedEntries, VylWindow } from './appStorage';
 
 const state = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.store.getState());
@@ -82,4 +83,28 @@ test('the page starts, and tells the visitor, when the browser never answers the
   await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
   await expect.poll(() => dialogs.join()).toContain('Saved data could not be read');
   expect(errors).toEqual([]);
+});
+
+test("when the site's data is deleted while the app runs, the app lets go of it and its next change is stored", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await appStore(page);
+  await expect.poll(async () => Object.keys(await storedEntries(page))).toContain('root');
+  // as "clear site data" does: this waits until the app closes its connection
+  await page.evaluate(
+    name =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.deleteDatabase(name);
+        request.onsuccess = resolve;
+        request.onerror = () => reject(request.error);
+        request.onblocked = () => reject(new Error('the app holds on to its database'));
+      }),
+    DATABASE_NAME,
+  );
+  await page.evaluate(action => (window as VylWindow).__vyl!.store.dispatch(action), signInEmail('after@example.com'));
+  await expect.poll(async () => (await storedRoot(page)).user?.email).toBe('after@example.com');
+  await page.reload();
+  await appStore(page);
+  await expect.poll(async () => (await state(page)).user.email).toBe('after@example.com');
 });
