@@ -6,7 +6,12 @@ export type VylWindow = Window & {
   __vyl?: { store: { getState(): any; dispatch(action: unknown): unknown } };
 };
 
-export const appStore = async (page: Page) => page.waitForFunction(() => Boolean((window as VylWindow).__vyl));
+/**
+ * The store is there and the stored record restored: the persistence gate renders nothing before that, and every
+ * screen after it has a test id. An action dispatched before the restore would be replaced by the stored slice.
+ */
+export const appStore = async (page: Page) =>
+  page.waitForFunction(() => Boolean((window as VylWindow).__vyl) && document.querySelector('[data-testid]') !== null);
 
 export const signInEmail = (address: string) => ({ type: 'user/SET_EMAIL_FOR_SIGNIN', payload: { email: address } });
 
