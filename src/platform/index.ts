@@ -34,5 +34,5 @@ export { webCallableFunctions as callableFunctions } from './functions/web';
 export { BackgroundVideo } from './video/BackgroundVideo';
 export { webAppLeave as appLeave } from './appLeave/web';
 export { webCamera as camera } from './camera/web';
-// IndexedDB in the browser (localStorage holds a few megabytes, far less than a full wallet); the library's store on a phone
+// IndexedDB in the browser (localStorage holds a few MB, less than a full wallet); the library's store on a phone
 export const keyValueStore: KeyValueStore = Platform.OS === 'web' ? webKeyValueStore : nativeKeyValueStore;
