@@ -62,6 +62,11 @@ export class FakeLegacyStore implements MoveSource {
     return this.entries.get(key) ?? null;
   }
 
+  setItem(key: string, value: string): void {
+    this.check('setItem');
+    this.entries.set(key, value);
+  }
+
   removeItem(key: string): void {
     this.check('removeItem');
     this.entries.delete(key);

@@ -2,19 +2,22 @@
 export interface MoveSource {
   keys(): string[];
   getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
   removeItem(key: string): void;
 }
 
 export interface MoveTarget {
-  /** stores the value unless the key already holds one; never replaces a value */
+  /** stores the value unless the key already holds one; never replaces a value; all or nothing */
   addIfAbsent(key: string, value: string): Promise<boolean>;
   getItem(key: string): Promise<string | null>;
 }
 
 export interface MoveResult {
   moved: string[];
-  /** still in the old store: tried again on the next start */
-  left: string[];
+  /** in the new store, which now holds the key's value; the old copy is removed at the next start */
+  oldCopyLeft: string[];
+  /** still only in the old store, which keeps serving them for this run; moved at the next start */
+  notCopied: string[];
 }
 
 export type MoveLog = (message: string, error?: unknown) => void;
@@ -31,7 +34,7 @@ export async function moveEntries(
   isAppKey: (key: string) => boolean,
   log: MoveLog,
 ): Promise<MoveResult> {
-  const result: MoveResult = { moved: [], left: [] };
+  const result: MoveResult = { moved: [], oldCopyLeft: [], notCopied: [] };
   let keys: string[];
   try {
     keys = source.keys().filter(isAppKey);
@@ -41,27 +44,27 @@ export async function moveEntries(
   }
   for (let i = 0; i < keys.length; i += 1) {
     const key = keys[i];
-    let value: string | null;
     try {
-      value = source.getItem(key);
+      const value = source.getItem(key);
       if (value === null) {
         continue;
       }
       await target.addIfAbsent(key, value);
-      if ((await target.getItem(key)) === null) {
-        throw new Error(`"${key}" was not found in the new storage after it was copied`);
-      }
     } catch (error) {
-      log(`"${key}" could not be moved to the new storage; it stays in the old one`, error);
-      result.left.push(...keys.slice(i));
+      // a failed copy leaves the new store as it was
+      log(`"${key}" could not be copied to the new storage; it stays in the old one`, error);
+      result.notCopied.push(...keys.slice(i));
       return result;
     }
     try {
+      if ((await target.getItem(key)) === null) {
+        throw new Error(`"${key}" was not found in the new storage after it was copied`);
+      }
       source.removeItem(key);
       result.moved.push(key);
     } catch (error) {
-      log(`The old copy of "${key}" could not be removed`, error);
-      result.left.push(key);
+      log(`The old copy of "${key}" stays until the next start`, error);
+      result.oldCopyLeft.push(key);
     }
   }
   return result;

@@ -57,11 +57,11 @@ const cases: Case[] = [
     after: { legacy: {}, stored: { root: NEW, TRACKING: 'true' } },
   },
   {
-    name: 'copy fails: the old data stays, and moves at the next start',
+    name: 'copy fails: the old data stays and is used, and moves at the next start',
     legacy: { root: OLD, SELECTED_LANGUAGE: 'de' },
     stored: {},
     storeFails: ['addIfAbsent'],
-    read: null,
+    read: OLD,
     after: { legacy: { root: OLD, SELECTED_LANGUAGE: 'de' }, stored: {} },
     retried: { legacy: {}, stored: { root: OLD, SELECTED_LANGUAGE: 'de' } },
   },
@@ -121,6 +121,22 @@ describe('moving the data of an earlier version out of localStorage', () => {
       await start(legacy, store).getItem(PERSIST_KEY);
       expect(contents(legacy, store)).toEqual(c.retried);
     }
+  });
+
+  it('keeps what a run whose copy failed writes, and moves it at the next start instead of the older value', async () => {
+    const legacy = new FakeLegacyStore({ root: OLD, SELECTED_LANGUAGE: 'de' });
+    const store = new FakeKeyValueStore();
+    store.failing.add('addIfAbsent'); // say, the disk is full
+    const first = start(legacy, store);
+    expect(await first.getItem(PERSIST_KEY)).toBe(OLD);
+    await first.setItem(PERSIST_KEY, NEW);
+    await first.removeItem(STORAGE_KEY.SELECTED_LANGUAGE);
+    await first.setItem(TRACKING_KEY, 'false'); // never in the old store: the new one takes it
+    expect(contents(legacy, store)).toEqual({ legacy: { root: NEW }, stored: { TRACKING: 'false' } });
+
+    store.failing.clear();
+    expect(await start(legacy, store).getItem(PERSIST_KEY)).toBe(NEW);
+    expect(contents(legacy, store)).toEqual({ legacy: {}, stored: { root: NEW, TRACKING: 'false' } });
   });
 
   it('never lets a value left in localStorage replace one written since, nor bring back one removed since', async () => {

@@ -17,6 +17,8 @@ export interface WebKeyValueStoreOptions {
 /**
  * The browser's key-value store: IndexedDB, after the keys an earlier version kept in localStorage are moved
  * there. Every call waits for the move, so nothing reads or writes a key while its old copy may still come over.
+ * A key whose copy failed is served from localStorage for the rest of the run: the app must neither start on an
+ * empty key while its record waits in the old store, nor write a fresh record that would win over it next time.
  */
 export function createWebKeyValueStore({
   store,
@@ -24,20 +26,22 @@ export function createWebKeyValueStore({
   isAppKey = isLegacyAppKey,
   log = devLog,
 }: WebKeyValueStoreOptions): KeyValueStore {
-  let moving: Promise<unknown> | undefined;
+  let moving: Promise<ReadonlySet<string>> | undefined;
   // started by the first call, not at load: the move is no work for a start that stores nothing
-  const moved = () => (moving ??= moveEntries(legacy, store, isAppKey, log));
+  const notCopied = () =>
+    (moving ??= moveEntries(legacy, store, isAppKey, log).then(result => new Set(result.notCopied)));
   return {
     async getItem(key) {
-      await moved();
-      return store.getItem(key);
+      return (await notCopied()).has(key) ? legacy.getItem(key) : store.getItem(key);
     },
     async setItem(key, value) {
-      await moved();
-      return store.setItem(key, value);
+      return (await notCopied()).has(key) ? legacy.setItem(key, value) : store.setItem(key, value);
     },
     async removeItem(key) {
-      await moved();
+      if ((await notCopied()).has(key)) {
+        legacy.removeItem(key);
+        return;
+      }
       await store.removeItem(key);
       if (isAppKey(key)) {
         try {
@@ -72,6 +76,7 @@ export function localStorageSource(storage: () => Storage | undefined = () => gl
       return keys;
     },
     getItem: key => open().getItem(key),
+    setItem: (key, value) => open().setItem(key, value),
     removeItem: key => open().removeItem(key),
   };
 }
