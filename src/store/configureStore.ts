@@ -8,11 +8,13 @@ import { createPersistor, PersistenceLog, PersistenceOptions, Persistor } from '
 
 type ComposeFn = (...enhancers: StoreEnhancer[]) => StoreEnhancer;
 
+declare global {
+  // set by the Redux development tools in a browser that has them
+  var __REDUX_DEVTOOLS_EXTENSION_COMPOSE__: ComposeFn | undefined;
+}
+
 /** The host's development-tools composer when there is one, else plain composition. */
-export const composeEnhancers: ComposeFn =
-  (typeof window !== 'undefined' &&
-    (window as unknown as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: ComposeFn }).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__) ||
-  (compose as ComposeFn);
+export const composeEnhancers: ComposeFn = globalThis.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ || (compose as ComposeFn);
 
 export interface StoreSetup<S, D> {
   reducer: Reducer<S, UnknownAction>;

@@ -1,9 +1,9 @@
 import { catchError } from 'rxjs/operators';
 import { combineEpics } from 'redux-observable';
-import type { AppEpic } from './rootEpic';
+import type { AppEpic } from './effectTypes';
 
 // Kept apart from the root effect so that a feature's effects can use it without importing the root effect, which
-// imports them in turn: whichever module loads first, nothing is read before it exists.
+// imports them in turn.
 
 export type EffectErrorReporter = (error: unknown, effect: string) => void;
 

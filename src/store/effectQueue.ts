@@ -48,7 +48,7 @@ export class EffectQueue implements SchedulerLike {
     const subscription = new Subscription();
     const action = Object.assign(subscription, {
       schedule: (nextState?: T, nextDelay?: number) => this.schedule(work, nextDelay, nextState),
-    }) as unknown as SchedulerAction<T>;
+    }) as Subscription & SchedulerAction<T>;
     if (delay > 0) {
       // timed work waits on the clock, then joins the queue
       subscription.add(

@@ -27,5 +27,4 @@ export const { store, persistor } = configureStore({
 // Analytics envelopes carry the device and session of this store.
 configureAnalyticsEnvironment({ getState: async () => store.getState() });
 
-export type AppStore = typeof store;
-export type AppDispatch = typeof store.dispatch;
+export type { AppDispatch, AppStore } from './types';

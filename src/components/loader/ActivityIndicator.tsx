@@ -1,15 +1,13 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 import { RNWindowView } from './RNWindowView';
 import { VylLoader } from './VylLoader';
-
-const selectShowLoader = (state: unknown): boolean =>
-  Boolean((state as { httpActivity?: { showLoader?: boolean } }).httpActivity?.showLoader);
+import { useAppSelector } from '../../store/hooks';
+import { selectShowLoader } from '../../store/httpActivity';
 
 /** The global loader: above every screen exactly while the loader flag is on. */
 export function ActivityIndicator(): React.JSX.Element | null {
-  const showLoader = useSelector(selectShowLoader);
+  const showLoader = useAppSelector(selectShowLoader);
   if (!showLoader) {
     return null;
   }

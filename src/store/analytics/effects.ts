@@ -11,7 +11,7 @@ import {
 } from '../../analytics/events';
 import type { EffectDependencies } from '../../services/container';
 import { combineIsolated } from '../effectIsolation';
-import type { AppEpic } from '../rootEpic';
+import type { AppEpic } from '../effectTypes';
 import { orderTypes } from '../orders/types';
 import type { Order } from '../orders/types';
 import { mapOrderEvent, mapOrderToAddOrderFromCheckoutEvent, mapSeasonPassEvent } from './orderEvents';
@@ -64,7 +64,7 @@ function forward<A extends { type: string }>(
   return (action$, state$, deps) =>
     action$.pipe(
       ofType(...(types as [string, ...string[]])),
-      tap(action => work(action as unknown as A, state$.value, deps)),
+      tap(action => work(action as UnknownAction & A, state$.value, deps)),
       ignoreElements(),
     );
 }
@@ -81,7 +81,7 @@ const passAttributes = (type: string): AppEpic =>
 
 /** The action itself, with any further fields it has. */
 const passWhole = (type: string): AppEpic =>
-  forward<AnyAnalyticsAction>([type], (action, _, deps) => track(deps)(action as unknown as AnalyticsAction));
+  forward<AnyAnalyticsAction>([type], (action, _, deps) => track(deps)(action as UnknownAction & AnalyticsAction));
 
 export const userInteraction$: AppEpic = forward<AnyAnalyticsAction>([EventType.UserInteraction], (action, _, deps) => {
   const attributes = (action.attributes ?? {}) as Record<string, string>;
@@ -96,13 +96,13 @@ export const userInteraction$: AppEpic = forward<AnyAnalyticsAction>([EventType.
 });
 
 /** A tracked-order action that carries an order record; anything else is dropped before it is paired or sent. */
-const hasOrder = (action: UnknownAction): boolean => {
-  const order = (action as Partial<TrackOrderAction>).payload?.order;
+const hasOrder = (action: object): boolean => {
+  const order = (action as { payload?: Partial<TrackOrderAction['payload']> }).payload?.order;
   return typeof order === 'object' && order !== null;
 };
 
 export const orderFetched$: AppEpic = forward<TrackOrderAction>([analyticsActionTypes.TRACK_ORDER], (action, state, deps) => {
-  if (!hasOrder(action as unknown as UnknownAction)) {
+  if (!hasOrder(action)) {
     return;
   }
   const order: Order = { ...action.payload.order };
@@ -175,8 +175,8 @@ export const trackOrderAddedFromCheckout$: AppEpic = (action$, _, deps) =>
         pair.some(a => a.type === analyticsActionTypes.TRACK_ORDER),
     ),
     tap(pair => {
-      const checkout = pair.find(a => a.type === analyticsActionTypes.CHECKOUT_OPENED) as unknown as CheckoutOpenedAction;
-      const tracked = pair.find(a => a.type === analyticsActionTypes.TRACK_ORDER) as unknown as TrackOrderAction;
+      const checkout = pair.find(a => a.type === analyticsActionTypes.CHECKOUT_OPENED) as UnknownAction & CheckoutOpenedAction;
+      const tracked = pair.find(a => a.type === analyticsActionTypes.TRACK_ORDER) as UnknownAction & TrackOrderAction;
       track(deps)({
         type: EventType.Custom,
         attributes: {

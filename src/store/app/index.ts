@@ -3,3 +3,4 @@ export { appReducer, initialState } from './reducer';
 export { appEpic } from './effects';
 export { appActionTypes } from './types';
 export type { Agreement, AppAgreements, AppInfo } from './types';
+export * from './selectors';

@@ -1,11 +1,12 @@
 import { defer, EMPTY, from, of } from 'rxjs';
 import { catchError, mergeMap, switchMap } from 'rxjs/operators';
-import type { AppEpic } from '../rootEpic';
+import type { AppEpic } from '../effectTypes';
 import { combineIsolated } from '../effectIsolation';
 import { navigationActions } from '../navigation/actions';
 import { ofType } from '../utils/ofType';
 import { available } from '../utils/services';
 import { next } from './actions';
+import { selectStartupHead } from './selectors';
 import { appReady$ } from './nodes/appReady';
 import { authenticationEffects } from './nodes/authentication';
 import { forceUpdate$ } from './nodes/forceUpdate';
@@ -17,7 +18,7 @@ import { linkedListActionTypes as types } from './types';
 const startHead: AppEpic = (action$, state$) =>
   action$.pipe(
     mergeMap(() => {
-      const head = state$.value.linkedList[0];
+      const head = selectStartupHead(state$.value);
       return head ? of({ ...head }) : EMPTY;
     }),
   );

@@ -9,3 +9,4 @@ export const LinkedListReducers = { linkedListReducer };
 export { LinkedListpics } from './effects';
 export { authMachineActionTypes } from './nodes/authentication';
 export { policiesActionTypes } from './nodes/policies';
+export * from './selectors';

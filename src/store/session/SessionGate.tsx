@@ -1,16 +1,11 @@
 import React, { useCallback, useEffect } from 'react';
-import { useStore } from 'react-redux';
-import type { UnknownAction } from 'redux';
 import { useAppState } from '../../components/inAppBrowser/useAppState';
+import { useAppStore } from '../hooks';
 import { uuidv4 } from '../../utils/uuid';
 import { sessionActions } from './actions';
 import { checkSessionStatus } from './checkSessionStatus';
-import { Session, SessionStatus } from './types';
-
-interface SessionStore {
-  getState(): { session: Session };
-  dispatch(action: UnknownAction): unknown;
-}
+import { selectSession } from './selectors';
+import { SessionStatus } from './types';
 
 export interface SessionGateProps {
   children?: React.ReactNode;
@@ -21,7 +16,7 @@ export interface SessionGateProps {
 
 /** Keeps the visit session: a new one at start, paused in the background, resumed within half an hour. */
 export function SessionGate({ children, newId = uuidv4, now = Date.now }: SessionGateProps): React.JSX.Element {
-  const store = useStore() as unknown as SessionStore;
+  const store = useAppStore();
 
   const startSession = useCallback(() => {
     store.dispatch(sessionActions.start({ id: newId(), startAt: now() }));
@@ -32,7 +27,7 @@ export function SessionGate({ children, newId = uuidv4, now = Date.now }: Sessio
   }, [startSession]);
 
   const onForeground = useCallback(() => {
-    const session = store.getState().session;
+    const session = selectSession(store.getState());
     const time = now();
     if (checkSessionStatus(session, time) === SessionStatus.RESUMABLE) {
       store.dispatch(sessionActions.resume({ ...session, resumedAt: time }));
@@ -42,7 +37,7 @@ export function SessionGate({ children, newId = uuidv4, now = Date.now }: Sessio
   }, [store, now, startSession]);
 
   const onBackground = useCallback(() => {
-    store.dispatch(sessionActions.pause({ ...store.getState().session, pausedAt: now() }));
+    store.dispatch(sessionActions.pause({ ...selectSession(store.getState()), pausedAt: now() }));
   }, [store, now]);
 
   useAppState({ onForeground, onBackground });

@@ -1,5 +1,5 @@
 import { ignoreElements, tap } from 'rxjs/operators';
-import type { AppEpic } from '../rootEpic';
+import type { AppEpic } from '../effectTypes';
 import { combineIsolated } from '../effectIsolation';
 import type { AnalyticsAction, SessionEventAttributes } from '../../analytics/events';
 import { EventType } from '../../analytics/events';

@@ -6,3 +6,4 @@ export { SessionGate } from './SessionGate';
 export { default as sessionActionTypes } from './types';
 export { HALF_AN_HOUR_IM_MS, HOUR_IM_MS, MINUTE_IM_MS, minutesInMs, SessionStatus } from './types';
 export type { Session } from './types';
+export * from './selectors';

@@ -3,3 +3,4 @@ export { userReducer, initialState } from './reducer';
 export { userEpics, createUserEpics } from './effects';
 export { userActionTypes } from './types';
 export type { AuthState, UserState } from './types';
+export * from './selectors';

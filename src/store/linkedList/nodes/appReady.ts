@@ -1,6 +1,6 @@
 import { mergeMap } from 'rxjs/operators';
 import { of } from 'rxjs';
-import type { AppEpic } from '../../rootEpic';
+import type { AppEpic } from '../../effectTypes';
 import { OnAppReadyAction } from '../../../analytics/events';
 import type { AnalyticsAction } from '../../../analytics/events';
 import { ofType } from '../../utils/ofType';

@@ -2,7 +2,7 @@ import { of } from 'rxjs';
 import { catchError, map, mergeMap, switchMap, take, throwIfEmpty } from 'rxjs/operators';
 import { ofType } from '../../utils/ofType';
 import type { UnknownAction } from 'redux';
-import type { AppEpic } from '../../rootEpic';
+import type { AppEpic } from '../../effectTypes';
 import { setUserAuthState, USER_AUTH_STATES } from '../../activityState';
 import { AUTH_ERRORS } from '../../../services/firebase/types';
 import type { IdTokenResult, UserCredential } from '../../../services/firebase/types';

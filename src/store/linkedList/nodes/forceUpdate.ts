@@ -1,7 +1,7 @@
 import { defer, Observable, of, timer } from 'rxjs';
 import { filter, map, mergeMap, switchMap, take, timeout } from 'rxjs/operators';
 import type { UnknownAction } from 'redux';
-import type { AppEpic } from '../../rootEpic';
+import type { AppEpic } from '../../effectTypes';
 import { navigationActions } from '../../navigation/actions';
 import { ofType } from '../../utils/ofType';
 import { getRouteName } from '../../../app/navigation/navigationRef';

@@ -1,5 +1,5 @@
 import { map } from 'rxjs/operators';
-import type { AppEpic } from '../../rootEpic';
+import type { AppEpic } from '../../effectTypes';
 import { ofType } from '../../utils/ofType';
 import { next } from '../actions';
 import { linkedListActionTypes } from '../types';

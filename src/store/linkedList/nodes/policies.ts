@@ -1,9 +1,9 @@
 import { of, timer } from 'rxjs';
 import { catchError, map, mergeMap, switchMap, take, throwIfEmpty } from 'rxjs/operators';
 import { ofType } from '../../utils/ofType';
-import type { AppEpic } from '../../rootEpic';
-import * as app from '../../app/actions';
-import type { Agreement, AppAgreements } from '../../app/types';
+import type { AppEpic } from '../../effectTypes';
+import { Agreement, AppAgreements, appActions as app, selectAppInfo } from '../../app';
+import { selectUser } from '../../user';
 import { next } from '../actions';
 import { linkedListActionTypes } from '../types';
 
@@ -74,7 +74,8 @@ export const fetchAppInfoSuccess$: AppEpic = (action$, state$) =>
     switchMap(() =>
       timer(1000).pipe(
         map(() => {
-          const { app: info, user } = state$.value;
+          const info = selectAppInfo(state$.value);
+          const user = selectUser(state$.value);
           const differs = info.tos.version !== user.tos || info.privacyPolicy.version !== user.privacyPolicy;
           return differs ? { type: 'agreementsNotifier/SHOW' } : next();
         }),
