@@ -1,6 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ImageResizeMode, ImageStyle, StyleProp, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
+import { from, Observable, of } from 'rxjs';
+import { switchMap } from 'rxjs/operators';
+import { fetchWithDeadline } from '../../services/http/transport';
 import { storageRepository } from '../../services/storage/StorageRepository';
 import { useTheme } from '../../theme';
 
@@ -26,22 +29,24 @@ const isSvgUrl = (uri: string | undefined): uri is string => typeof uri === 'str
 const looksLikeSvg = (text: string) => /<svg[\s>]/i.test(text);
 
 /** The SVG text of a URL: from the device's store, else downloaded once and stored under the URL. */
-async function fetchSvg(uri: string, signal: AbortSignal): Promise<string | null> {
-  const stored = await storageRepository.get(uri);
-  if (stored) {
-    return stored;
-  }
-  const response = await fetch(uri, { method: 'GET', signal });
-  if (!response.ok) {
-    return null;
-  }
-  const text = await response.text();
-  if (!looksLikeSvg(text)) {
-    return null;
-  }
-  // the view does not wait for the write, and a failed write changes nothing it shows
-  storageRepository.store(uri, text).catch(() => undefined);
-  return text;
+function fetchSvg(uri: string): Observable<string | null> {
+  const download = fetchWithDeadline({
+    url: uri,
+    init: { method: 'GET' },
+    read: async response => {
+      if (!response.ok) {
+        return null;
+      }
+      const text = await response.text();
+      if (!looksLikeSvg(text)) {
+        return null;
+      }
+      // the view does not wait for the write, and a failed write changes nothing it shows
+      storageRepository.store(uri, text).catch(() => undefined);
+      return text;
+    },
+  });
+  return from(storageRepository.get(uri)).pipe(switchMap(stored => (stored ? of(stored) : download)));
 }
 
 /** One image, by URL or as SVG text; an SVG URL is downloaded once per device and drawn tinted. */
@@ -63,19 +68,20 @@ export function VYLImage({
     if (firstXml || !isSvgUrl(firstUri)) {
       return;
     }
-    const controller = new AbortController();
-    let shown = true;
-    fetchSvg(firstUri, controller.signal).then(
-      text => {
-        if (shown && text) {
+    // an image that goes away cancels its download
+    const download = fetchSvg(firstUri).subscribe({
+      next: text => {
+        if (text) {
           setSvgText(text);
         }
       },
-      error => developmentLog('Failed to download svg data:', error),
-    );
+      error: error => developmentLog('Failed to download svg data:', error),
+    });
     return () => {
-      shown = false;
-      controller.abort();
+      if (!download.closed) {
+        developmentLog('Failed to download svg data:', new Error('cancelled: the image went away'));
+      }
+      download.unsubscribe();
     };
   }, []);
 

@@ -1,8 +1,8 @@
 import { asyncScheduler, defer, EMPTY, from, Observable, SchedulerLike, throwError } from 'rxjs';
 import { catchError, concatMap, map, take, timeout } from 'rxjs/operators';
 import type { FirebaseAuth, IdTokenResult, Unsubscribe } from '../../platform/firebaseAuth/types';
-import { NetworkError, RequestTimeoutError } from '../http/errors';
-import type { FetchFunction, TransportOptions } from '../http/NetworkRepository';
+import { RequestTimeoutError } from '../http/errors';
+import { discardBody, fetchWithDeadline, TransportOptions } from '../http/transport';
 import type { HeaderRecord } from '../http/types';
 import type { DispatchTarget, IdTokenService, OAuthSettings } from './types';
 
@@ -26,14 +26,14 @@ export class ZevuzuOAuthService implements IdTokenService {
   tokenSubscriber?: Unsubscribe;
   private readonly auth: FirebaseAuth;
   private readonly scheduler: SchedulerLike;
-  private readonly fetchFn: FetchFunction;
+  private readonly transport: TransportOptions;
 
   constructor(settings: OAuthSettings, headers: HeaderRecord, auth: FirebaseAuth, options: TransportOptions = {}) {
     this.settings = settings;
     this.headers = headers;
     this.auth = auth;
     this.scheduler = options.scheduler ?? asyncScheduler;
-    this.fetchFn = options.fetch ?? ((url, init) => fetch(url, init));
+    this.transport = options;
     this.setInitialToken('');
     this.listenForTokenUpdates();
   }
@@ -86,32 +86,22 @@ export class ZevuzuOAuthService implements IdTokenService {
   }
 
   setUserClaims(idTokenResult: IdTokenResult): Observable<boolean> {
-    return new Observable<boolean>(subscriber => {
+    return defer(() => {
       this.headers.Authorization = `Bearer ${idTokenResult.token}`;
-      const url = this.settings.tokenEndpoint;
-      const controller = new AbortController();
-      let done = false;
-      this.fetchFn(url, { method: 'POST', headers: { ...this.headers }, signal: controller.signal }).then(
-        response => {
-          done = true;
-          response.body?.cancel().catch(() => undefined);
-          if (response.status >= 200 && response.status <= 299) {
-            subscriber.next(true);
-            subscriber.complete();
-          } else {
-            subscriber.error(new Error(CLAIMS_FAILED));
-          }
+      return fetchWithDeadline(
+        {
+          url: this.settings.tokenEndpoint,
+          init: { method: 'POST', headers: { ...this.headers } },
+          read: response => {
+            discardBody(response);
+            if (response.status < 200 || response.status > 299) {
+              throw new Error(CLAIMS_FAILED);
+            }
+            return true;
+          },
         },
-        error => {
-          done = true;
-          subscriber.error(new NetworkError(url, error));
-        },
+        this.transport,
       );
-      return () => {
-        if (!done) {
-          controller.abort();
-        }
-      };
     });
   }
 
