@@ -7,6 +7,7 @@ import type { Theme } from '../theme/themes';
 import type { AnalyticsAction } from './events';
 import { EventType } from './events';
 import { analytics } from './index';
+import { log } from '../utils/log';
 
 /** The record the navigation container reports: a focused index over routes, each possibly nesting its own. */
 export interface NavigationStateLike {
@@ -21,17 +22,13 @@ export interface PageViewTracker {
 /** Name of the deepest focused route, or "" when the state holds none. */
 export function getActiveRouteName(state: NavigationStateLike | Partial<NavigationStateLike> | undefined): string {
   if (!state) {
-    if (__DEV__) {
-      console.warn("getActiveRouteName(): State shouldn't be undefined!");
-    }
+    log.warn("getActiveRouteName(): State shouldn't be undefined!");
     return '';
   }
   const index = state.index || 0;
   const routes = state.routes ?? [];
   if (routes.length === 0) {
-    if (__DEV__) {
-      console.warn('getActiveRouteName(): The routes are undefined or there is no navigator in the stack');
-    }
+    log.warn('getActiveRouteName(): The routes are undefined or there is no navigator in the stack');
     return '';
   }
   const route = routes[index];

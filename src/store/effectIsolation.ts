@@ -1,6 +1,7 @@
 import { catchError } from 'rxjs/operators';
 import { combineEpics } from 'redux-observable';
 import type { AppEpic } from './effectTypes';
+import { log } from '../utils/log';
 
 // Kept apart from the root effect so that a feature's effects can use it without importing the root effect, which
 // imports them in turn.
@@ -8,9 +9,7 @@ import type { AppEpic } from './effectTypes';
 export type EffectErrorReporter = (error: unknown, effect: string) => void;
 
 let reportEffectError: EffectErrorReporter = (error, effect) => {
-  if (__DEV__) {
-    console.warn(`Effect ${effect} failed and was restarted`, error);
-  }
+  log.warn(`Effect ${effect} failed and was restarted`, error);
 };
 
 /** Where unhandled effect failures go (the crash reporter, once it is wired). */

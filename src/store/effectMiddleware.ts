@@ -2,6 +2,7 @@ import type { Middleware, UnknownAction } from 'redux';
 import { NEVER, Observable, Subscriber, TeardownLogic } from 'rxjs';
 import { Epic, StateObservable } from 'redux-observable';
 import { effectQueue, EffectQueue } from './effectQueue';
+import { log } from '../utils/log';
 
 export interface EffectMiddleware<S, D> extends Middleware {
   run(epic: Epic<UnknownAction, UnknownAction, S, D>): void;
@@ -127,9 +128,7 @@ export function createEffectMiddleware<S, D>(options: { dependencies: D; queue?:
       epic(action$, state$!, options.dependencies).subscribe({
         next: action => queue.run(() => dispatch!(action)),
         error: error => {
-          if (__DEV__) {
-            console.warn('The root effect stopped', error);
-          }
+          log.warn('The root effect stopped', error);
         },
       });
     });

@@ -1,4 +1,5 @@
 import { asyncScheduler, SchedulerAction, SchedulerLike, Subscription } from 'rxjs';
+import { log } from '../utils/log';
 
 type Task = () => void;
 
@@ -75,9 +76,7 @@ export class EffectQueue implements SchedulerLike {
       task();
     } catch (error) {
       // a faulty task must not stop the ones queued behind it
-      if (__DEV__) {
-        console.warn('Effect queue task failed', error);
-      }
+      log.warn('Effect queue task failed', error);
     }
   }
 }

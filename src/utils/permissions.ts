@@ -7,6 +7,7 @@ import { t as translate } from '../localisation';
 import { notifierActions } from '../store/notifier/actions';
 import { cameraNotifierTypes } from '../store/notifier/types';
 import { isIOS } from './platform';
+import { log as developmentLog } from './log';
 
 export const LOCATION_PERMISSION: Permission = isIOS
   ? PERMISSIONS.IOS.LOCATION_WHEN_IN_USE
@@ -21,19 +22,6 @@ export interface PermissionDependencies {
   cameraPermission: Permission;
   log: { warn(...args: unknown[]): void; error(...args: unknown[]): void };
 }
-
-const developmentLog = {
-  warn(...args: unknown[]) {
-    if (__DEV__) {
-      console.warn(...args);
-    }
-  },
-  error(...args: unknown[]) {
-    if (__DEV__) {
-      console.error(...args);
-    }
-  },
-};
 
 export function createPermissionUtilities(deps: PermissionDependencies) {
   const { permissions, alerts, t, log } = deps;

@@ -6,6 +6,7 @@ import { switchMap } from 'rxjs/operators';
 import { fetchWithDeadline } from '../../services/http/transport';
 import { storageRepository } from '../../services/storage/StorageRepository';
 import { useTheme } from '../../theme';
+import { log } from '../../utils/log';
 
 export interface VYLImageProps {
   uri?: string;
@@ -17,12 +18,6 @@ export interface VYLImageProps {
   iconXml?: string;
   testID?: string;
 }
-
-const developmentLog = (...args: unknown[]) => {
-  if (__DEV__) {
-    console.warn(...args);
-  }
-};
 
 const isSvgUrl = (uri: string | undefined): uri is string => typeof uri === 'string' && uri.includes('.svg');
 // an answer that is not an SVG document (an error page served with 200, say) is not kept
@@ -75,11 +70,11 @@ export function VYLImage({
           setSvgText(text);
         }
       },
-      error: error => developmentLog('Failed to download svg data:', error),
+      error: error => log.warn('Failed to download svg data:', error),
     });
     return () => {
       if (!download.closed) {
-        developmentLog('Failed to download svg data:', new Error('cancelled: the image went away'));
+        log.warn('Failed to download svg data:', new Error('cancelled: the image went away'));
       }
       download.unsubscribe();
     };

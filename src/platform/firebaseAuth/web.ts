@@ -5,6 +5,7 @@ import { fetchWithDeadline } from '../../services/http/transport';
 import { FirebaseAuthError } from './errors';
 import { decodeClaims, idTokenResult } from './jwt';
 import type { ActionCodeSettings, FirebaseAuth, FirebaseUser, IdTokenResult, Unsubscribe, UserCredential, UserMetadata } from './types';
+import { log } from '../../utils/log';
 
 /** A synchronous key-value store (the browser's localStorage), so the signed-in user is known at once on start. */
 export interface SyncStorage {
@@ -311,9 +312,7 @@ export class WebFirebaseAuth implements FirebaseAuth {
     try {
       listener(this.user);
     } catch (error) {
-      if (__DEV__) {
-        console.warn('Auth listener failed', error);
-      }
+      log.warn('Auth listener failed', error);
     }
   }
 

@@ -5,14 +5,9 @@ import { RequestTimeoutError } from '../http/errors';
 import { discardBody, fetchWithDeadline, TransportOptions } from '../http/transport';
 import type { HeaderRecord } from '../http/types';
 import type { DispatchTarget, IdTokenService, OAuthSettings } from './types';
+import { log } from '../../utils/log';
 
 export const CLAIMS_FAILED = 'Failed to set claims from Zevuzu';
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) {
-    console.log(...parts);
-  }
-}
 
 /**
  * The app service's token source: the Firebase ID token, kept current by Firebase's token listeners. A refresh
@@ -49,7 +44,7 @@ export class ZevuzuOAuthService implements IdTokenService {
           result => {
             this.accessToken = result.token;
           },
-          error => devLog('error', error),
+          error => log.debug('error', error),
         );
       });
     });
@@ -66,7 +61,7 @@ export class ZevuzuOAuthService implements IdTokenService {
       result => {
         this.accessToken = result.token;
       },
-      error => devLog('No user?', error),
+      error => log.debug('No user?', error),
     );
   }
 
@@ -78,7 +73,7 @@ export class ZevuzuOAuthService implements IdTokenService {
       }
       return from(user.getIdTokenResult(force)).pipe(
         catchError(error => {
-          devLog('error', error);
+          log.debug('error', error);
           return throwError(() => error);
         }),
       );
@@ -126,7 +121,7 @@ export class ZevuzuOAuthService implements IdTokenService {
         return result.token;
       }),
       catchError(error => {
-        devLog('Unable to refresh the token:', error);
+        log.debug('Unable to refresh the token:', error);
         return throwError(() => error);
       }),
     );

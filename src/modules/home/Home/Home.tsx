@@ -15,11 +15,10 @@ import { setStatusBarBackgroundColor } from '../../../utils/platform';
 import { useEventStream } from '../../../utils/useEventStream';
 import { useInteractor } from './useInteractor';
 import { usePresenter } from './usePresenter';
+import { log } from '../../../utils/log';
 
 const onVideoError = (error: unknown) => {
-  if (__DEV__) {
-    console.log('video error', error);
-  }
+  log.debug('video error', error);
 };
 
 /** The landing screen: shown while no venue is stored, over a looping video. */

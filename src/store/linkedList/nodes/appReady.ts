@@ -7,6 +7,7 @@ import { ofType } from '../../utils/ofType';
 import { available } from '../../utils/services';
 import { next } from '../actions';
 import { linkedListActionTypes } from '../types';
+import { log } from '../../../utils/log';
 
 interface PushReadiness {
   setIsReady(ready: boolean): unknown;
@@ -24,9 +25,7 @@ export const appReady$: AppEpic = (action$, _state$, { pushNotificationService, 
       try {
         available<PushReadiness>(pushNotificationService)?.setIsReady(true);
       } catch (error) {
-        if (__DEV__) {
-          console.warn('Releasing the queued notifications failed', error);
-        }
+        log.warn('Releasing the queued notifications failed', error);
       }
       try {
         available<Tracker>(analytics)?.track(OnAppReadyAction());

@@ -8,6 +8,7 @@ import { getRouteName } from '../../../app/navigation/navigationRef';
 import { compareVersions, parseVersion } from '../../../utils/version';
 import { next } from '../actions';
 import { linkedListActionTypes } from '../types';
+import { log } from '../../../utils/log';
 
 export interface ForceUpdateOptions {
   /** the current route name, to wait until the splash screen has handed over */
@@ -55,14 +56,12 @@ export function createForceUpdate$({ routeName = getRouteName, maxWaitMs = 3000 
                 const supported = remoteConfigService.getSupportedAppVersion();
                 const appVersion = deviceService.getAppVersion();
                 tooOld = isAppTooOld(appVersion, supported);
-                if (tooOld === undefined && __DEV__) {
-                  console.warn('Version check skipped: not a version', appVersion, supported);
+                if (tooOld === undefined) {
+                  log.warn('Version check skipped: not a version', appVersion, supported);
                 }
               } catch (error) {
                 // without a version to compare, start-up goes on rather than hang
-                if (__DEV__) {
-                  console.warn('Version check failed', error);
-                }
+                log.warn('Version check failed', error);
               }
               if (!tooOld) {
                 return of(next());
