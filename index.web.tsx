@@ -2,7 +2,7 @@
 /// <reference types="vite/client" />
 import { AppRegistry } from 'react-native';
 import { appName, registerApp } from './src/app/entry';
-import App from './src/app/App';
+import { App } from './src/app/App';
 import { store } from './src/store/store';
 
 declare global {

@@ -1,12 +1,11 @@
 /** Page views: every change of the focused screen is reported once, under the screen's route name. */
 import { useCallback } from 'react';
-import { routeRef } from '../app/navigation/navigationRef';
-import { isLightColor } from '../theme/colors';
-import { ITextType } from '../theme/fonts';
-import type { Theme } from '../theme/themes';
+import { routeRef } from '../app/navigation';
+import { isLightColor, ITextType } from '../theme';
+import type { Theme } from '../theme';
 import type { AnalyticsAction } from './events';
 import { EventType } from './events';
-import { analytics } from './index';
+import { analytics } from './appAnalytics';
 import { log } from '../utils/log';
 
 /** The record the navigation container reports: a focused index over routes, each possibly nesting its own. */

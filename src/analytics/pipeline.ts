@@ -5,7 +5,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { merge, Observable, OperatorFunction, SchedulerLike, Subject } from 'rxjs';
 import { filter, mergeMap, observeOn, share, subscribeOn } from 'rxjs/operators';
-import type { KeyValueStore } from '../services/storage/StorageRepository';
+import type { KeyValueStore } from '../services/storage';
 import { effectQueue } from '../store/effectQueue';
 import { emoji } from './events';
 import type { AnalyticsAction, EventOf, EventType } from './events';

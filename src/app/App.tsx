@@ -9,14 +9,14 @@ import { Agreements } from '../modules/agreements/Agreements';
 import { appState, firebaseAuth } from '../platform';
 import { vantreloOAuthService } from '../services/auth';
 import { inboxService } from '../services/container';
-import { deviceService } from '../services/device/DeviceService';
+import { deviceService } from '../services/device';
 import { remoteConfigRepository } from '../services/remoteConfig';
-import { SessionGate } from '../store/session';
 import { persistor, store } from '../store/store';
-import { available } from '../store/utils/services';
+import { available } from '../store/utils';
 import { themes, ThemeProvider } from '../theme';
-import { AppContainer } from './navigation/AppContainer';
+import { AppContainer } from './navigators';
 import { RestoreGate } from './RestoreGate';
+import { SessionGate } from './SessionGate';
 import { RootWiringDependencies, useRootWiring } from './rootWiring';
 
 // The inbox joins the service container with its feature; until then there are no listeners to stop.
@@ -55,5 +55,3 @@ export function App(): React.JSX.Element {
     </Provider>
   );
 }
-
-export default App;

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { UnknownAction } from 'redux';
-import type { AppStateSource } from '../platform/appState/types';
-import type { FirebaseAuth, Unsubscribe } from '../platform/firebaseAuth/types';
+import type { AppStateSource, FirebaseAuth, Unsubscribe } from '../platform';
 import type { AppStore } from '../store/types';
 import { userActions } from '../store/user';
 import { selectStoredAccessToken } from '../store/vantreloAccessToken';

@@ -1,7 +1,7 @@
 import { applyMiddleware, compose, legacy_createStore, Reducer, Store, StoreEnhancer, UnknownAction } from 'redux';
 import type { Epic } from 'redux-observable';
 import { createEffectMiddleware } from './effectMiddleware';
-import type { KeyValueStore } from '../services/storage/StorageRepository';
+import type { KeyValueStore } from '../services/storage';
 import { actionLogger } from './actionLogger';
 import { ActionListenerRegistry, actionListeners as sharedListeners } from './actionListener';
 import { createPersistor, PersistenceLog, PersistenceOptions, Persistor } from './persistence';

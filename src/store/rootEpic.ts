@@ -1,6 +1,6 @@
 import { combineIsolated } from './effectIsolation';
 import type { AppEpic } from './effectTypes';
-import { analyticsEpic } from './analytics';
+import { analyticsEpic } from './analytics/effects';
 import { appEpic } from './app/effects';
 import { navigationEpics } from './navigation/effects';
 import { deviceEpics } from './device/effects';

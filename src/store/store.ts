@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import container, { toEffectDependencies } from '../services/container';
-import { configureAnalyticsEnvironment } from '../analytics/environment';
+import { container, toEffectDependencies } from '../services/container';
+import { configureAnalyticsEnvironment } from '../analytics';
 import { configureStore } from './configureStore';
 import { rootEpic, setEffectErrorReporter } from './rootEpic';
 import { alerts, appLeave, crashReporter } from '../platform';

@@ -1,11 +1,9 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { alerts as platformAlerts, permissions as platformPermissions } from '../platform';
-import type { Alerts } from '../platform/alerts/types';
-import { Permission, PERMISSIONS, Permissions, RESULTS } from '../platform/permissions/types';
-import { navigate as navigateByReference } from '../app/navigation/navigationRef';
+import { alerts as platformAlerts, permissions as platformPermissions, Permission, PERMISSIONS, Permissions, RESULTS } from '../platform';
+import type { Alerts } from '../platform';
+import { navigate as navigateByReference } from '../app/navigation';
 import { t as translate } from '../localisation';
-import { notifierActions } from '../store/notifier/actions';
-import { cameraNotifierTypes } from '../store/notifier/types';
+import { notifierActions, cameraNotifierTypes } from '../store/notifier';
 import { isIOS } from './platform';
 import { log as developmentLog } from './log';
 

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
-import { UIAction } from '../../analytics/events';
-import { getRouteName } from '../../app/navigation/navigationRef';
+import { UIAction } from '../../analytics';
+import { getRouteName } from '../../app/navigation';
 
 /** Every pressable of the kit reports under this component type. */
 export const PRESS_COMPONENT_TYPE = 'PrimaryButton';

@@ -3,8 +3,8 @@ import { Image, ImageResizeMode, ImageStyle, StyleProp, View } from 'react-nativ
 import { SvgXml } from 'react-native-svg';
 import { from, Observable, of } from 'rxjs';
 import { switchMap } from 'rxjs/operators';
-import { fetchWithDeadline } from '../../services/http/transport';
-import { storageRepository } from '../../services/storage/StorageRepository';
+import { fetchWithDeadline } from '../../services/http';
+import { storageRepository } from '../../services/storage';
 import { useTheme } from '../../theme';
 import { log } from '../../utils/log';
 
@@ -98,5 +98,3 @@ export function VYLImage({
   }
   return null;
 }
-
-export default VYLImage;

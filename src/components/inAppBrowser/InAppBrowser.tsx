@@ -1,9 +1,9 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-import { goBack } from '../../app/navigation/navigationRef';
+import { goBack } from '../../app/navigation';
 import { buildConfig } from '../../config/buildConfig';
 import { Icon, linkOpener, WebView } from '../../platform';
-import type { PlatformWebViewHandle, WebStorageEntry } from '../../platform/webView/types';
+import type { PlatformWebViewHandle, WebStorageEntry } from '../../platform';
 import { convertHex, Theme, withTheme } from '../../theme';
 import { Dimensions } from '../../utils/dimensions';
 import { isIOS } from '../../utils/platform';
@@ -145,5 +145,3 @@ const styles = StyleSheet.create({
   },
   toolbarButton: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: 24 },
 });
-
-export default InAppBrowser;

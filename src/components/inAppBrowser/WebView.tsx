@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PERMISSIONS } from '../../platform/permissions/types';
+import { PERMISSIONS } from '../../platform';
 import { useTheme } from '../../theme';
 import { isAndroid } from '../../utils/platform';
 import { requestAndroidPermission } from '../../utils/permissions';
@@ -62,5 +62,3 @@ export function WebView({ route, navigation }: WebViewScreenProps): React.JSX.El
 const styles = StyleSheet.create({
   screen: { flex: 1 },
 });
-
-export default WebView;

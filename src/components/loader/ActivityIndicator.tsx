@@ -21,5 +21,3 @@ export function ActivityIndicator(): React.JSX.Element | null {
 const styles = StyleSheet.create({
   window: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
-
-export default ActivityIndicator;

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { t } from '../../localisation';
 import { Icon } from '../../platform';
-import type { IconName } from '../../platform/icons/types';
-import { notifierActions } from '../../store/notifier/actions';
+import type { IconName } from '../../platform';
+import { notifierActions } from '../../store/notifier';
 import { ITextType, useTheme, VYLText } from '../../theme';
 import { isAndroid } from '../../utils/platform';
 import { VYLButton } from '../buttons';
@@ -72,5 +72,3 @@ const styles = StyleSheet.create({
   perk: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   perkText: { marginLeft: 12, flexShrink: 1 },
 });
-
-export default BackgroundTrackingNotifier;

@@ -1,9 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
-import { navigate, replace } from '../../app/navigation/navigationRef';
+import { navigate, replace } from '../../app/navigation';
 import { t } from '../../localisation';
-import { permissions } from '../../platform';
-import { RESULTS } from '../../platform/permissions/types';
+import { permissions, RESULTS } from '../../platform';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { cameraNotifierTypes, notifierActions, selectCameraNotifierType } from '../../store/notifier';
 import { useTheme } from '../../theme';
@@ -85,5 +84,3 @@ export function CameraNotifier({ primaryColor }: NotifierVenue = {}): React.JSX.
     </View>
   );
 }
-
-export default CameraNotifier;

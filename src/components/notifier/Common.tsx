@@ -26,5 +26,3 @@ export function Common(): React.JSX.Element {
     </View>
   );
 }
-
-export default Common;

@@ -56,5 +56,3 @@ export function LocationNotifier({ primaryColor }: NotifierVenue = {}): React.JS
     </View>
   );
 }
-
-export default LocationNotifier;

@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { notifierActions, selectNotifierFlags } from '../../store/notifier';
 import { useTheme } from '../../theme';
 import { Dimensions } from '../../utils/dimensions';
-import { RNWindowView } from '../loader/RNWindowView';
+import { RNWindowView } from '../loader';
 import { BackgroundTrackingNotifier } from './BackgroundTrackingNotifier';
 import { CameraNotifier } from './CameraNotifier';
 import { Common } from './Common';
@@ -67,5 +67,3 @@ const styles = StyleSheet.create({
   },
   card: { borderRadius: 32, padding: 20, marginBottom: 6 },
 });
-
-export default Notifier;

@@ -8,9 +8,9 @@ import {
   createInitialState,
   locationNotifierTypes,
   notifierActions,
-  notifierEpics,
   notifierReducer,
 } from '../../store/notifier';
+import { notifierEpics } from '../../store/notifier/effects';
 import { darkTheme, lightTheme, Theme } from '../../theme';
 import { createTestStore, flatStyle, renderWithStore, uiReports } from '../testing/renderWithStore';
 import { Notifier, NotifierVenue } from '.';

@@ -1,7 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { buildConfig } from '../../config/buildConfig';
-import { NetworkError } from '../../services/http/errors';
-import { fetchWithDeadline } from '../../services/http/transport';
+import { NetworkError, fetchWithDeadline } from '../../services/http';
 import { FirebaseAuthError } from './errors';
 import { decodeClaims, idTokenResult } from './jwt';
 import type { ActionCodeSettings, FirebaseAuth, FirebaseUser, IdTokenResult, Unsubscribe, UserCredential, UserMetadata } from './types';

@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { buildConfig } from '../../config/buildConfig';
-import { bodyText, fetchWithDeadline } from '../../services/http/transport';
+import { bodyText, fetchWithDeadline } from '../../services/http';
 import type { RemoteConfig, RemoteConfigDefaults, RemoteConfigValue } from './types';
 import { ConfigValues, readParameters } from './values';
 

@@ -1,9 +1,8 @@
 import { defer, Observable, of, throwError } from 'rxjs';
 import { catchError, finalize, shareReplay, tap } from 'rxjs/operators';
-import { fetchAccessToken, fetchAccessTokenFailed, fetchAccessTokenSuccess } from '../../store/vantreloAccessToken/actions';
-import { formEncoder } from '../http/encode';
-import { bodyText, discardBody, fetchWithDeadline, TransportOptions } from '../http/transport';
-import type { HeaderRecord } from '../http/types';
+import { fetchAccessToken, fetchAccessTokenFailed, fetchAccessTokenSuccess } from '../../store/vantreloAccessToken';
+import { formEncoder, bodyText, discardBody, fetchWithDeadline, TransportOptions } from '../http';
+import type { HeaderRecord } from '../http';
 import type { ClientCredentialsTokenService, DispatchTarget, OAuthSettings } from './types';
 
 export const TOKEN_FETCH_FAILED = 'Failed to get access token from vantrelo';

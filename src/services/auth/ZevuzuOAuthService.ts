@@ -1,9 +1,8 @@
 import { asyncScheduler, defer, EMPTY, from, Observable, SchedulerLike, throwError } from 'rxjs';
 import { catchError, concatMap, map, take, timeout } from 'rxjs/operators';
-import type { FirebaseAuth, IdTokenResult, Unsubscribe } from '../../platform/firebaseAuth/types';
-import { RequestTimeoutError } from '../http/errors';
-import { discardBody, fetchWithDeadline, TransportOptions } from '../http/transport';
-import type { HeaderRecord } from '../http/types';
+import type { FirebaseAuth, IdTokenResult, Unsubscribe } from '../../platform';
+import { RequestTimeoutError, discardBody, fetchWithDeadline, TransportOptions } from '../http';
+import type { HeaderRecord } from '../http';
 import type { DispatchTarget, IdTokenService, OAuthSettings } from './types';
 import { log } from '../../utils/log';
 

@@ -1,21 +1,13 @@
 import { defer, Observable, of } from 'rxjs';
 import { catchError, map } from 'rxjs/operators';
 import type { UnknownAction } from 'redux';
-import {
-  alerts as platformAlerts,
-  deviceInfo as platformDeviceInfo,
-  messaging as platformMessaging,
-  trackingTransparency as platformTracking,
-} from '../../platform';
-import type { Alerts } from '../../platform/alerts/types';
-import type { DeviceInformation } from '../../platform/deviceInfo/types';
-import { AuthorizationStatus, AuthorizationStatusValue, PushMessaging } from '../../platform/messaging/types';
-import type { TrackingStatus, TrackingTransparency } from '../../platform/trackingTransparency/types';
-import { EventType } from '../../analytics/events';
+import { alerts as platformAlerts, deviceInfo as platformDeviceInfo, messaging as platformMessaging, trackingTransparency as platformTracking, AuthorizationStatus, AuthorizationStatusValue, PushMessaging } from '../../platform';
+import type { Alerts, DeviceInformation, TrackingStatus, TrackingTransparency } from '../../platform';
+import { EventType } from '../../analytics';
 import { t as translate } from '../../localisation';
-import { deviceActions } from '../../store/device/actions';
-import type { DeviceInfo, PushStatus } from '../../store/device/types';
-import { userActions } from '../../store/user/actions';
+import { deviceActions } from '../../store/device';
+import type { DeviceInfo, PushStatus } from '../../store/device';
+import { userActions } from '../../store/user';
 import { isIOS } from '../../utils/platform';
 import { openAppSettings as openSettingsWithFallback } from '../../utils/permissions';
 import { log } from '../../utils/log';

@@ -1,6 +1,6 @@
 import { asyncScheduler, defer, Observable, of, SchedulerLike, throwError } from 'rxjs';
 import { catchError, map, timeout } from 'rxjs/operators';
-import type { FirebaseAuth, IdTokenResult, UserCredential, UserMetadata } from '../../platform/firebaseAuth/types';
+import type { FirebaseAuth, IdTokenResult, UserCredential, UserMetadata } from '../../platform';
 import { AUTH_ERRORS } from './types';
 import { log } from '../../utils/log';
 

@@ -6,4 +6,3 @@ export const remoteConfigRepository = new RemoteConfigRepository(new FirebaseRem
 
 export { FirebaseRemoteConfigService, RemoteConfigRepository, DEFAULT_FETCH_INTERVAL_SECONDS } from './RemoteConfigRepository';
 export * from './types';
-export default remoteConfigRepository;

@@ -1,7 +1,6 @@
 import { asyncScheduler, firstValueFrom, SchedulerLike } from 'rxjs';
-import { NetworkError } from '../http/errors';
-import { bodyText, fetchWithDeadline, TransportOptions } from '../http/transport';
-import type { HeaderRecord, TokenService } from '../http/types';
+import { NetworkError, bodyText, fetchWithDeadline, TransportOptions } from '../http';
+import type { HeaderRecord, TokenService } from '../http';
 
 /** Kinds of authentication middleware; each value maps back to its name. */
 export enum SolvaneAuthType {

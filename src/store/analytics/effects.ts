@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { ofType } from '../utils/ofType';
+import { ofType } from '../utils';
 import { bufferCount, filter, ignoreElements, tap } from 'rxjs/operators';
 import {
   analyticsActionTypes,
@@ -8,12 +8,12 @@ import {
   DynamicLinkEventAttributes,
   EventType,
   TrackOrderAction,
-} from '../../analytics/events';
+} from '../../analytics';
 import type { EffectDependencies } from '../../services/container';
 import { combineIsolated } from '../effectIsolation';
 import type { AppEpic } from '../effectTypes';
-import { orderTypes } from '../orders/types';
-import type { Order } from '../orders/types';
+import { orderTypes } from '../orders';
+import type { Order } from '../orders';
 import { mapOrderEvent, mapOrderToAddOrderFromCheckoutEvent, mapSeasonPassEvent } from './orderEvents';
 
 export const LOCAL_ORDER_COOKIE_ID = 'i-need-this-to-be-consistent';

@@ -1,10 +1,9 @@
 import { EMPTY, of } from 'rxjs';
 import { catchError, mergeMap, switchMap, take } from 'rxjs/operators';
-import { ofType } from '../utils/ofType';
+import { ofType, errorText } from '../utils';
 import type { AppEpic } from '../effectTypes';
 import { combineIsolated } from '../effectIsolation';
-import { userActions } from '../user/actions';
-import { errorText } from '../utils/services';
+import { userActions } from '../user';
 import { acceptAppAgreementFailed } from './actions';
 import { selectAppInfo } from './selectors';
 import { appActionTypes } from './types';

@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 import type { AppEpic } from '../effectTypes';
 import { combineIsolated } from '../effectIsolation';
 import { selectUser, userActionTypes } from '../user';
-import { ofType } from '../utils/ofType';
+import { ofType } from '../utils';
 import { deviceActions } from './actions';
 import { selectDevice } from './selectors';
 import { DeviceInfo, deviceActionTypes as types } from './types';

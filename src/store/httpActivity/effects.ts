@@ -1,11 +1,11 @@
 import { timer } from 'rxjs';
 import { map, switchMap, tap } from 'rxjs/operators';
 import { alerts as platformAlerts } from '../../platform';
-import type { Alerts, AlertButton as PlatformAlertButton } from '../../platform/alerts/types';
+import type { Alerts, AlertButton as PlatformAlertButton } from '../../platform';
 import { t as translate } from '../../localisation';
 import type { AppEpic } from '../effectTypes';
 import { combineIsolated } from '../effectIsolation';
-import { ofType } from '../utils/ofType';
+import { ofType } from '../utils';
 import { httpActivityActions } from './actions';
 import { selectHttpActivity } from './selectors';
 import { httpActivityActionTypes as types } from './types';

@@ -1,12 +1,11 @@
 import { concat, EMPTY, from, Observable, timer } from 'rxjs';
 import { ignoreElements, map, mergeMap, tap } from 'rxjs/operators';
-import { ofType } from '../utils/ofType';
+import { ofType, list, record, sameId } from '../utils';
 import type { UnknownAction } from 'redux';
 import type { AppEpic } from '../effectTypes';
 import type { RootState } from '../types';
-import { list, record, sameId } from '../utils/records';
 import { combineIsolated } from '../effectIsolation';
-import * as navigationRefModule from '../../app/navigation/navigationRef';
+import * as navigationRefModule from '../../app/navigation';
 import { navigationActions } from './actions';
 import { selectListEntry, selectOrderLocationId, selectStoredChannel, selectStoredLocation } from './selectors';
 import { ChannelListEntry, ChannelScreenRequest, navigationActionTypes as types } from './types';

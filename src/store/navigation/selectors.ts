@@ -1,5 +1,5 @@
 import type { RootState } from '../types';
-import { list, Loose, record, sameId } from '../utils/records';
+import { list, Loose, record, sameId } from '../utils';
 import type { ChannelListEntry, ChannelScreenRequest } from './types';
 
 // The venue and order slices belong to other features and may be absent: they are read defensively.

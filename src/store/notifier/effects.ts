@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { ofType } from '../utils/ofType';
+import { ofType } from '../utils';
 import { of } from 'rxjs';
 import { switchMap } from 'rxjs/operators';
 import type { AppEpic } from '../effectTypes';

@@ -1,5 +1,5 @@
 import type { Store, UnknownAction } from 'redux';
-import type { KeyValueStore } from '../../services/storage/StorageRepository';
+import type { KeyValueStore } from '../../services/storage';
 import { migrate, PersistedRecord } from './migrate';
 import { memberTexts, recordText } from './recordText';
 import { isRecord } from './shape';

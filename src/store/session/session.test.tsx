@@ -8,7 +8,7 @@ import { sessionActions } from './actions';
 import { checkSessionStatus } from './checkSessionStatus';
 import { sessionEpics } from './effects';
 import { sessionReducer } from './reducer';
-import { SessionGate } from './SessionGate';
+import { SessionGate } from '../../app/SessionGate';
 import { HALF_AN_HOUR_IM_MS, SessionStatus } from './types';
 
 jest.mock('../../platform', () => jest.requireActual('../../platform/testing').withDoubles('appState'));

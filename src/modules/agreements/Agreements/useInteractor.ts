@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
-import { homeRoutes, mainRoutes } from '../../../app/navigation/routes';
+import { homeRoutes, mainRoutes } from '../../../app/navigation';
 import { crashReporter as platformCrashReporter, linkOpener } from '../../../platform';
-import type { CrashReporter } from '../../../platform/crashReporter/types';
-import type { LinkOpener } from '../../../platform/linking/types';
-import { deviceService } from '../../../services/device/DeviceService';
+import type { CrashReporter, LinkOpener } from '../../../platform';
+import { deviceService } from '../../../services/device';
 import { acceptAppAgreement, selectPrivacyPolicyUrl, selectTermsUrl } from '../../../store/app';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { next } from '../../../store/linkedList/actions';
-import { navigationActions } from '../../../store/navigation/actions';
-import { notifierActions } from '../../../store/notifier/actions';
+import { next } from '../../../store/linkedList';
+import { navigationActions } from '../../../store/navigation';
+import { notifierActions } from '../../../store/notifier';
 
 export interface AgreementsDependencies {
   links: LinkOpener;

@@ -2,15 +2,15 @@ import { useCallback, useEffect, useState } from 'react';
 import type { UnknownAction } from 'redux';
 import { defer, Observable, ReplaySubject, Subscription } from 'rxjs';
 import { take } from 'rxjs/operators';
-import { useHomeContext } from '../../../app/navigation/HomeContext';
-import type { HomeRouter } from '../../../app/navigation/useRouter';
-import { deviceService } from '../../../services/device/DeviceService';
-import type { ApiSuccessAction } from '../../../services/http/types';
+import { useHomeContext } from '../../../app/navigation';
+import type { HomeRouter } from '../../../app/navigation';
+import { deviceService } from '../../../services/device';
+import type { ApiSuccessAction } from '../../../services/http';
 import { ZevuzuNetworkServices } from '../../../services/zevuzu';
 import { selectHasAcceptedCurrentAgreements } from '../../../store/app';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
-import { httpActivityActions } from '../../../store/httpActivity/actions';
-import { notifierActions } from '../../../store/notifier/actions';
+import { httpActivityActions } from '../../../store/httpActivity';
+import { notifierActions } from '../../../store/notifier';
 import { selectUser, userActions } from '../../../store/user';
 
 /** Turns the app service's channel records into store actions and stored venues (the venue feature does this). */

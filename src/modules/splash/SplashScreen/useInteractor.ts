@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { selectUserAuthState, UserAuthState } from '../../../store/activityState';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { retry, run } from '../../../store/linkedList/actions';
+import { retry, run } from '../../../store/linkedList';
 
 export interface SplashInteractor {
   userAuthState: UserAuthState;

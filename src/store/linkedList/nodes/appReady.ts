@@ -1,10 +1,9 @@
 import { mergeMap } from 'rxjs/operators';
 import { of } from 'rxjs';
 import type { AppEpic } from '../../effectTypes';
-import { OnAppReadyAction } from '../../../analytics/events';
-import type { AnalyticsAction } from '../../../analytics/events';
-import { ofType } from '../../utils/ofType';
-import { available } from '../../utils/services';
+import { OnAppReadyAction } from '../../../analytics';
+import type { AnalyticsAction } from '../../../analytics';
+import { ofType, available } from '../../utils';
 import { next } from '../actions';
 import { linkedListActionTypes } from '../types';
 import { log } from '../../../utils/log';

@@ -1,6 +1,6 @@
 import { of, timer } from 'rxjs';
 import { catchError, map, mergeMap, switchMap, take, throwIfEmpty } from 'rxjs/operators';
-import { ofType } from '../../utils/ofType';
+import { ofType } from '../../utils';
 import type { AppEpic } from '../../effectTypes';
 import { Agreement, AppAgreements, appActions as app, selectAppInfo } from '../../app';
 import { selectUser } from '../../user';

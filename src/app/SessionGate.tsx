@@ -1,11 +1,8 @@
 import React, { useCallback, useEffect } from 'react';
-import { useAppState } from '../../components/inAppBrowser/useAppState';
-import { useAppStore } from '../hooks';
-import { uuidv4 } from '../../utils/uuid';
-import { sessionActions } from './actions';
-import { checkSessionStatus } from './checkSessionStatus';
-import { selectSession } from './selectors';
-import { SessionStatus } from './types';
+import { useAppState } from '../components/inAppBrowser';
+import { useAppStore } from '../store/hooks';
+import { checkSessionStatus, selectSession, sessionActions, SessionStatus } from '../store/session';
+import { uuidv4 } from '../utils/uuid';
 
 export interface SessionGateProps {
   children?: React.ReactNode;
@@ -44,5 +41,3 @@ export function SessionGate({ children, newId = uuidv4, now = Date.now }: Sessio
 
   return <>{children}</>;
 }
-
-export default SessionGate;

@@ -1,14 +1,11 @@
 import React, { useCallback } from 'react';
 import { NavigationContainer, NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { getActiveRouteName, onNavigationStateChange } from '../../analytics/pageView';
-import { analyticsSendGate } from '../../analytics/sendGate';
-import { navigationActions } from '../../store/navigation/actions';
+import { analyticsSendGate, getActiveRouteName, onNavigationStateChange } from '../../analytics';
+import { navigationActions } from '../../store/navigation';
+import { mainRoutes, navigationRef, routeRef, useActionListener } from '../navigation';
 import { MainBuilder } from './MainBuilder';
-import { navigationRef, routeRef } from './navigationRef';
 import { useOrderReimport, useOrderReimportOperations } from './orderReimport';
-import { mainRoutes } from './routes';
-import { useActionListener } from './useActionListener';
 
 const Root = createNativeStackNavigator();
 
@@ -36,4 +33,3 @@ export function AppContainer(): React.JSX.Element {
 }
 
 export { navigationActions };
-export default AppContainer;

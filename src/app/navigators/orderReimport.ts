@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
 import { appState as platformAppState } from '../../platform';
-import type { AppStateName, AppStateSource } from '../../platform/appState/types';
+import type { AppStateName, AppStateSource } from '../../platform';
 import { useAppStore } from '../../store/hooks';
 import type { Order } from '../../store/orders';
 import { selectUser } from '../../store/user';
