@@ -4,10 +4,8 @@ const esmPackages = [
   '@react-navigation',
   'react-native-.*',
   '@react-native-async-storage',
-  'immer',
   'react-redux',
   'redux-observable',
-  'bwip-js',
 ];
 
 module.exports = {

@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { NavigationContainer, NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { analyticsSendGate, getActiveRouteName, onNavigationStateChange } from '../../analytics';
+import { linkedListActionTypes } from '../../store/linkedList';
 import { navigationActions } from '../../store/navigation';
 import { mainRoutes, navigationRef, routeRef, useActionListener } from '../navigation';
 import { MainBuilder } from './MainBuilder';
@@ -11,7 +12,7 @@ const Root = createNativeStackNavigator();
 
 /** The navigation root: holds the navigation reference, reports page views and re-imports orders. */
 export function AppContainer(): React.JSX.Element {
-  const appReady$ = useActionListener('linkedList/ON_APP_READY');
+  const appReady$ = useActionListener(linkedListActionTypes.ON_APP_READY);
   useOrderReimport({ appReady$, operations: useOrderReimportOperations() });
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {

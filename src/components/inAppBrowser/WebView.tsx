@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { mainRoutes } from '../../app/navigation';
 import { PERMISSIONS } from '../../platform';
 import { useTheme } from '../../theme';
 import { isAndroid } from '../../utils/platform';
@@ -8,7 +9,7 @@ import { requestAndroidPermission } from '../../utils/permissions';
 import { TopBar } from '../header';
 import { InAppBrowser } from './InAppBrowser';
 
-export const WEB_VIEW_ROUTE = 'WebView';
+export const WEB_VIEW_ROUTE = mainRoutes.WebView;
 
 export interface WebViewParams {
   url: string;

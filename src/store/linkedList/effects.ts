@@ -1,5 +1,6 @@
 import { defer, EMPTY, from, of } from 'rxjs';
 import { catchError, mergeMap, switchMap } from 'rxjs/operators';
+import { mainRoutes } from '../../app/navigation';
 import type { AppEpic } from '../effectTypes';
 import { combineIsolated } from '../effectIsolation';
 import { navigationActions } from '../navigation';
@@ -40,7 +41,7 @@ export const nodeATT$: AppEpic = (action$, _state$, { deviceService }) =>
         return of(next());
       }
       return defer(() => from(service.attTrackingStatus())).pipe(
-        mergeMap(status => of(status === 'not-determined' ? navigationActions.navigate('Home') : next())),
+        mergeMap(status => of(status === 'not-determined' ? navigationActions.navigate(mainRoutes.Home) : next())),
         catchError(() => of(next())),
       );
     }),

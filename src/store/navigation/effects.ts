@@ -6,6 +6,7 @@ import type { AppEpic } from '../effectTypes';
 import type { RootState } from '../types';
 import { combineIsolated } from '../effectIsolation';
 import * as navigationRefModule from '../../app/navigation';
+import { channelRoutes, homeRoutes } from '../../app/navigation';
 import { navigationActions } from './actions';
 import { selectListEntry, selectOrderLocationId, selectStoredChannel, selectStoredLocation } from './selectors';
 import { ChannelListEntry, ChannelScreenRequest, navigationActionTypes as types } from './types';
@@ -77,7 +78,7 @@ export const navigateToFoodOrder$: AppEpic = (action$, state$) =>
       }
       const selection = [selectChannel(location.channelId), selectLocation(location.id)];
       if (!orderId) {
-        return from([...selection, navigateTo('Channel.Details')]);
+        return from([...selection, navigateTo(channelRoutes.Details)]);
       }
       return concat(
         from([...selection, { type: 'foodOrder/SELECT', payload: { orderId } }]),
@@ -100,7 +101,7 @@ export const navigateToRegularOrder$: AppEpic = (action$, state$) =>
           selectChannel(location.channelId),
           selectLocation(location.id),
           { type: 'order/SELECT', payload: order },
-          navigateTo('Home.Main'),
+          navigateTo(homeRoutes.Main),
         ]),
         timer(200).pipe(
           map(() => navigateTo('OrderDetails', { screen: 'OrderDetails.Initial', params: { order } })),
@@ -115,8 +116,8 @@ function legacyVenueMoves(state: RootState, venue: ChannelListEntry, request: Ch
   const stores = list(venue.channelStores);
   const store = stores.find(candidate => sameId(candidate.externalId, locationId)) ?? stores[0];
   const followUps: UnknownAction[] = store
-    ? [{ type: 'channelStore/SELECT', payload: { cid: venue.cid, sid: store.id } }, navigateTo('Home.Main')]
-    : [navigateTo('Channel.Selection')];
+    ? [{ type: 'channelStore/SELECT', payload: { cid: venue.cid, sid: store.id } }, navigateTo(homeRoutes.Main)]
+    : [navigateTo(homeRoutes.ChannelSelection)];
   return { first: [{ type: 'channel_old/SELECT', payload: { channel: venue } }], followUps };
 }
 
@@ -136,7 +137,7 @@ function channelMoves(state: RootState, request: ChannelScreenRequest) {
   if (locationId !== undefined) {
     first.push(selectLocation(locationId));
   }
-  return { first, followUps: [navigateTo('Home.Main')] };
+  return { first, followUps: [navigateTo(homeRoutes.Main)] };
 }
 
 export const navigateToChannelScreen$: AppEpic = (action$, state$) =>
@@ -155,7 +156,7 @@ export const navigateToChannelScreen$: AppEpic = (action$, state$) =>
         return EMPTY;
       }
       if (!request.route) {
-        return from([...moves.first, navigateTo('Home.Main')]);
+        return from([...moves.first, navigateTo(homeRoutes.Main)]);
       }
       const route = request.route;
       return concat(

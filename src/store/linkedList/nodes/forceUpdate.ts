@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 import type { AppEpic } from '../../effectTypes';
 import { navigationActions } from '../../navigation';
 import { ofType } from '../../utils';
-import { getRouteName } from '../../../app/navigation';
+import { getRouteName, mainRoutes } from '../../../app/navigation';
 import { compareVersions, parseVersion } from '../../../utils/version';
 import { next } from '../actions';
 import { linkedListActionTypes } from '../types';
@@ -34,7 +34,7 @@ export function isAppTooOld(appVersion: unknown, supportedVersion: unknown): boo
 function afterSplash(routeName: () => string, maxWaitMs: number): Observable<unknown> {
   const leftSplash = () => {
     const route = routeName();
-    return route !== '' && route !== 'Splash';
+    return route !== '' && route !== mainRoutes.Splash;
   };
   return timer(0, 50).pipe(
     filter(leftSplash),
@@ -66,7 +66,7 @@ export function createForceUpdate$({ routeName = getRouteName, maxWaitMs = 3000 
               if (!tooOld) {
                 return of(next());
               }
-              return afterSplash(routeName, maxWaitMs).pipe(map(() => navigationActions.navigate('ForceUpdate')));
+              return afterSplash(routeName, maxWaitMs).pipe(map(() => navigationActions.navigate(mainRoutes.ForceUpdate)));
             }),
           ),
         ),

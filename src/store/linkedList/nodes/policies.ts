@@ -3,6 +3,7 @@ import { catchError, map, mergeMap, switchMap, take, throwIfEmpty } from 'rxjs/o
 import { ofType } from '../../utils';
 import type { AppEpic } from '../../effectTypes';
 import { Agreement, AppAgreements, appActions as app, selectAppInfo } from '../../app';
+import { notifierActions } from '../../notifier';
 import { selectUser } from '../../user';
 import { next } from '../actions';
 import { linkedListActionTypes } from '../types';
@@ -77,7 +78,7 @@ export const fetchAppInfoSuccess$: AppEpic = (action$, state$) =>
           const info = selectAppInfo(state$.value);
           const user = selectUser(state$.value);
           const differs = info.tos.version !== user.tos || info.privacyPolicy.version !== user.privacyPolicy;
-          return differs ? { type: 'agreementsNotifier/SHOW' } : next();
+          return differs ? notifierActions.showAgreementsNotifier() : next();
         }),
       ),
     ),
