@@ -18,6 +18,12 @@ const ofTypeRule = {
   message: "Use ofType from src/store/utils: the library's checks every action's prototype chain per effect.",
 };
 
+const typedHooksRule = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch', 'useStore'],
+  message: 'Use useAppSelector, useAppDispatch and useAppStore from src/store/hooks: they know the state type.',
+};
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -25,13 +31,17 @@ module.exports = {
   rules: {
     'react-native/no-inline-styles': 'off',
     '@typescript-eslint/no-explicit-any': 'off',
-    'no-restricted-imports': ['error', { paths: [ofTypeRule] }],
+    'no-restricted-imports': ['error', { paths: [ofTypeRule, typedHooksRule] }],
   },
   overrides: [
     {
       files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts', 'index.web.tsx'],
       excludedFiles: ['*.test.ts', '*.test.tsx', '*.d.ts'],
       rules: {
+        'no-restricted-properties': [
+          'error',
+          { object: 'console', message: 'Print through log from src/utils/log: development builds only, secrets masked.' },
+        ],
         'index-imports': [
           'error',
           {
@@ -61,7 +71,7 @@ module.exports = {
         'no-restricted-imports': [
           'error',
           {
-            paths: [ofTypeRule],
+            paths: [ofTypeRule, typedHooksRule],
             patterns: [
               {
                 group: ['**/services/container', '**/services/container.ts'],
@@ -75,6 +85,14 @@ module.exports = {
           },
         ],
       },
+    },
+    {
+      files: ['src/store/hooks.ts'],
+      rules: { 'no-restricted-imports': ['error', { paths: [ofTypeRule] }] },
+    },
+    {
+      files: ['src/utils/log.ts'],
+      rules: { 'no-restricted-properties': 'off' },
     },
     {
       files: ['*.test.ts', '*.test.tsx', 'jest.setup.ts', 'src/platform/testing.ts'],

@@ -89,13 +89,14 @@ class StoreStateStream<S> extends StateObservable<S> {
   constructor(initialState: S) {
     super(NEVER, initialState);
     // Observable calls the function kept under this name for each new subscriber
-    (this as unknown as { _subscribe: (subscriber: Subscriber<S>) => TeardownLogic })._subscribe = subscriber => {
+    const subscribe = (subscriber: Subscriber<S>): TeardownLogic => {
       this.subscribers = [...this.subscribers, subscriber];
       subscriber.next(this.value);
       return () => {
         this.subscribers = this.subscribers.filter(other => other !== subscriber);
       };
     };
+    Object.assign(this, { _subscribe: subscribe });
   }
 
   push(state: S): void {

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import { UIAction } from '../../analytics';
 import { getRouteName } from '../../app/navigation';
 
@@ -11,7 +11,7 @@ export const PRESS_COMPONENT_TYPE = 'PrimaryButton';
  * navigator records it as the active route, so a route fixed at drawing time could name the screen left behind.
  */
 export function useReportPress(analytics: string | undefined, currentRoute: string | undefined): () => void {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return useCallback(() => {
     dispatch(
       UIAction({

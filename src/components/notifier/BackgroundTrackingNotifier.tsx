@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import { t } from '../../localisation';
 import { Icon } from '../../platform';
 import type { IconName } from '../../platform';
@@ -23,7 +23,7 @@ const perks: ReadonlyArray<[IconName, string]> = [
 export function BackgroundTrackingNotifier({ primaryColor, locationId }: NotifierVenue = {}): React.JSX.Element {
   const theme = useTheme();
   const { palette } = theme;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const finish = () => {
     dispatch(notifierActions.hideNotifier());
     if (locationId) {
