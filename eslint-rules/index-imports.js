@@ -7,7 +7,11 @@ const path = require('path');
 const EXTENSIONS = ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'];
 
 function resolveFile(base) {
-  for (const candidate of [base, ...EXTENSIONS.map(ext => base + ext), ...EXTENSIONS.map(ext => path.join(base, 'index' + ext))]) {
+  for (const candidate of [
+    base,
+    ...EXTENSIONS.map(ext => base + ext),
+    ...EXTENSIONS.map(ext => path.join(base, 'index' + ext)),
+  ]) {
     try {
       if (fs.statSync(candidate).isFile()) {
         return candidate;

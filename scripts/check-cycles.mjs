@@ -107,7 +107,12 @@ for (const start of files) {
 
 if (cycles.length > 0) {
   for (const cycle of cycles) {
-    console.error(`Import cycle of ${cycle.length} files:\n  ${cycle.map(file => relative(root, file)).sort().join('\n  ')}`);
+    console.error(
+      `Import cycle of ${cycle.length} files:\n  ${cycle
+        .map(file => relative(root, file))
+        .sort()
+        .join('\n  ')}`,
+    );
   }
   process.exit(1);
 }

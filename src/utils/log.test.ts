@@ -6,7 +6,11 @@ describe('log', () => {
   it('prints at its level with secrets in records masked, and errors and text as they are', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const error = new Error('offline');
-    log.warn('Sign-in failed', { user: { email: 'a@b.c', idToken: 'eyJ' }, headers: [{ Authorization: 'Bearer x' }] }, error);
+    log.warn(
+      'Sign-in failed',
+      { user: { email: 'a@b.c', idToken: 'eyJ' }, headers: [{ Authorization: 'Bearer x' }] },
+      error,
+    );
     expect(warn).toHaveBeenCalledWith(
       'Sign-in failed',
       { user: { email: 'a@b.c', idToken: '[redacted]' }, headers: [{ Authorization: '[redacted]' }] },

@@ -20,7 +20,10 @@ export function redact(value: unknown, depth = 0): unknown {
   }
   const out: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value as Record<string, unknown>)) {
-    out[key] = SECRET_KEY.test(key) && field !== '' && field !== null && field !== undefined ? REDACTED : redact(field, depth + 1);
+    out[key] =
+      SECRET_KEY.test(key) && field !== '' && field !== null && field !== undefined
+        ? REDACTED
+        : redact(field, depth + 1);
   }
   return out;
 }

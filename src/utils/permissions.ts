@@ -1,5 +1,12 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { alerts as platformAlerts, permissions as platformPermissions, Permission, PERMISSIONS, Permissions, RESULTS } from '../platform';
+import {
+  alerts as platformAlerts,
+  permissions as platformPermissions,
+  Permission,
+  PERMISSIONS,
+  Permissions,
+  RESULTS,
+} from '../platform';
 import type { Alerts } from '../platform';
 import { navigate as navigateByReference } from '../app/navigation';
 import { t as translate } from '../localisation';

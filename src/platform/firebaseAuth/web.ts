@@ -3,7 +3,15 @@ import { buildConfig } from '../../config/buildConfig';
 import { NetworkError, fetchWithDeadline } from '../../services/http';
 import { FirebaseAuthError } from './errors';
 import { decodeClaims, idTokenResult } from './jwt';
-import type { ActionCodeSettings, FirebaseAuth, FirebaseUser, IdTokenResult, Unsubscribe, UserCredential, UserMetadata } from './types';
+import type {
+  ActionCodeSettings,
+  FirebaseAuth,
+  FirebaseUser,
+  IdTokenResult,
+  Unsubscribe,
+  UserCredential,
+  UserMetadata,
+} from './types';
 import { log } from '../../utils/log';
 
 /** A synchronous key-value store (the browser's localStorage), so the signed-in user is known at once on start. */

@@ -1,7 +1,15 @@
 import { defer, Observable, of } from 'rxjs';
 import { catchError, map } from 'rxjs/operators';
 import type { UnknownAction } from 'redux';
-import { alerts as platformAlerts, deviceInfo as platformDeviceInfo, messaging as platformMessaging, trackingTransparency as platformTracking, AuthorizationStatus, AuthorizationStatusValue, PushMessaging } from '../../platform';
+import {
+  alerts as platformAlerts,
+  deviceInfo as platformDeviceInfo,
+  messaging as platformMessaging,
+  trackingTransparency as platformTracking,
+  AuthorizationStatus,
+  AuthorizationStatusValue,
+  PushMessaging,
+} from '../../platform';
 import type { Alerts, DeviceInformation, TrackingStatus, TrackingTransparency } from '../../platform';
 import { EventType } from '../../analytics';
 import { t as translate } from '../../localisation';

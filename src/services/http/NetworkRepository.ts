@@ -2,7 +2,15 @@ import { asyncScheduler, defer, from, Observable, of, SchedulerLike, throwError,
 import { catchError, mergeMap, retry, take, timeout } from 'rxjs/operators';
 import { NetworkError, notFoundError, RequestTimeoutError } from './errors';
 import { bodyText, discardBody, fetchWithDeadline, TransportOptions } from './transport';
-import { ApiSuccessAction, HTTP_ERRORS, HeaderRecord, HttpMethod, NetworkRequester, RequestDescription, TokenService } from './types';
+import {
+  ApiSuccessAction,
+  HTTP_ERRORS,
+  HeaderRecord,
+  HttpMethod,
+  NetworkRequester,
+  RequestDescription,
+  TokenService,
+} from './types';
 
 export type { FetchFunction, TransportOptions } from './transport';
 

@@ -1,7 +1,14 @@
 import type { ApolloClientRepository } from './ApolloClientRepository';
 import { GET_PLACEMENTS, GET_STORE, GET_STORES_PER_SLUG, POST_FEEDBACK_EMAIL } from './documents';
 import { parseChannelStore, parsePlacement } from './parsers';
-import type { ChannelStore, EmailContent, Placement, PlacementsOperations, StoreOperations, SupportOperations } from './types';
+import type {
+  ChannelStore,
+  EmailContent,
+  Placement,
+  PlacementsOperations,
+  StoreOperations,
+  SupportOperations,
+} from './types';
 import { log } from '../../utils/log';
 
 export class PlacementsService implements PlacementsOperations {

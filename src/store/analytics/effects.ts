@@ -15,6 +15,8 @@ import type { AppEpic } from '../effectTypes';
 import { orderTypes } from '../orders';
 import type { Order } from '../orders';
 import { mapOrderEvent, mapOrderToAddOrderFromCheckoutEvent, mapSeasonPassEvent } from './orderEvents';
+import { selectDeviceId } from '../device';
+import type { RootState } from '../types';
 
 export const LOCAL_ORDER_COOKIE_ID = 'i-need-this-to-be-consistent';
 export const ORDER_DYNAMIC_LINK = 'order/DYNAMIC_LINK';
@@ -34,15 +36,10 @@ export interface OrderDynamicLink {
 
 type Track = (event: AnalyticsAction) => unknown;
 
-function deviceIdOf(state: unknown): string {
-  const device = (state as { device?: { deviceId?: unknown } } | undefined)?.device;
-  return typeof device?.deviceId === 'string' ? device.deviceId : '';
-}
-
 /** Locally created orders and orders without a cookie id are reported with the device id. */
-export function settleCookieId(cookieId: unknown, state: unknown): string {
+export function settleCookieId(cookieId: unknown, state: RootState): string {
   if (typeof cookieId !== 'string' || cookieId === '' || cookieId === LOCAL_ORDER_COOKIE_ID) {
-    return deviceIdOf(state);
+    return selectDeviceId(state);
   }
   return cookieId;
 }
@@ -59,7 +56,7 @@ function minutesSince(creationTime: string | undefined, now: number): number | u
 /** Runs `work` for each matching action and emits nothing back to the store. */
 function forward<A extends { type: string }>(
   types: string[],
-  work: (action: A, state: unknown, deps: EffectDependencies) => void,
+  work: (action: A, state: RootState, deps: EffectDependencies) => void,
 ): AppEpic {
   return (action$, state$, deps) =>
     action$.pipe(

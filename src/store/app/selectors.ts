@@ -14,6 +14,11 @@ export const selectHasAcceptedCurrentAgreements = createSelector(
     const privacyPolicy = app?.privacyPolicy?.version ?? '';
     const acceptedTos = user?.tos ?? '';
     const acceptedPrivacyPolicy = user?.privacyPolicy ?? '';
-    return tos === acceptedTos && privacyPolicy === acceptedPrivacyPolicy && acceptedTos !== '' && acceptedPrivacyPolicy !== '';
+    return (
+      tos === acceptedTos &&
+      privacyPolicy === acceptedPrivacyPolicy &&
+      acceptedTos !== '' &&
+      acceptedPrivacyPolicy !== ''
+    );
   },
 );

@@ -17,17 +17,14 @@ export interface NotifierFlags {
 }
 
 /** Which bodies are shown; a flag missing from the slice counts as false. */
-export const selectNotifierFlags = createSelector(
-  [selectNotifier],
-  (notifier): NotifierFlags => ({
-    agreements: notifier.agreementsNotifier?.show === true,
-    common: notifier.commonNotifier?.show === true,
-    location: notifier.locationNotifier?.show === true,
-    camera: notifier.cameraNotifier?.show === true,
-    backgroundTracking: notifier.backgroundTrackingNotifier?.show === true,
-    allowBackgroundDismiss: notifier.allowBackgroundDismiss === true,
-  }),
-);
+export const selectNotifierFlags = createSelector([selectNotifier], (notifier): NotifierFlags => ({
+  agreements: notifier.agreementsNotifier?.show === true,
+  common: notifier.commonNotifier?.show === true,
+  location: notifier.locationNotifier?.show === true,
+  camera: notifier.cameraNotifier?.show === true,
+  backgroundTracking: notifier.backgroundTrackingNotifier?.show === true,
+  allowBackgroundDismiss: notifier.allowBackgroundDismiss === true,
+}));
 
 export const selectCommonNotifier = (state: RootState): Partial<CommonNotifier> =>
   selectNotifier(state).commonNotifier ?? noCommon;
