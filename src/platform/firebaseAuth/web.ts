@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { buildConfig } from '../../config/buildConfig';
-import { NetworkError, fetchWithDeadline } from '../../services/http';
+import { failureMessage, fetchWithDeadline } from '../../services/http';
 import { FirebaseAuthError } from './errors';
 import { decodeClaims, idTokenResult } from './jwt';
 import type {
@@ -340,7 +340,7 @@ export class WebFirebaseAuth implements FirebaseAuth {
       { fetch: this.options.fetch },
     );
     const { response, parsed } = await firstValueFrom(exchange).catch(error =>
-      Promise.reject(new FirebaseAuthError('auth/network-request-failed', errorMessage(error))),
+      Promise.reject(new FirebaseAuthError('auth/network-request-failed', failureMessage(error))),
     );
     if (!response.ok) {
       const error = (parsed as { error?: { code?: string; message?: string } } | undefined)?.error;
@@ -351,12 +351,6 @@ export class WebFirebaseAuth implements FirebaseAuth {
     }
     return parsed as T;
   }
-}
-
-/** What failed: the fetch's own error when there was no answer. */
-function errorMessage(error: unknown): string {
-  const cause = error instanceof NetworkError ? error.cause : error;
-  return cause instanceof Error ? cause.message : String(cause);
 }
 
 export const webFirebaseAuth: FirebaseAuth = new WebFirebaseAuth({
