@@ -61,6 +61,10 @@ module.exports = {
             selector: 'ExportSpecifier[exported.name="default"]',
             message: 'Use a named export: one name per thing, found by search and kept by renames.',
           },
+          {
+            selector: 'TSAsExpression > TSAsExpression.expression[typeAnnotation.type="TSUnknownKeyword"]',
+            message: 'No `as unknown as`: it hides what the compiler should check; narrow with a guard or a selector.',
+          },
         ],
       },
     },
