@@ -6,6 +6,7 @@ const esmPackages = [
   '@react-native-async-storage',
   'react-redux',
   'redux-observable',
+  'bwip-js',
 ];
 
 module.exports = {
