@@ -65,5 +65,11 @@ export type PlatformMember = keyof typeof doubles;
  */
 export function withDoubles(...names: PlatformMember[]): Record<string, unknown> {
   const actual: Record<string, unknown> = jest.requireActual('./index');
-  return { ...actual, ...Object.fromEntries(names.map(name => [name, doubles[name]()])) };
+  const replaced: Record<string, unknown> = Object.fromEntries(names.map(name => [name, doubles[name]()]));
+  // one object on the platform, under two names: so is its double
+  const links = replaced.linking ?? replaced.linkOpener;
+  if (links) {
+    replaced.linking = replaced.linkOpener = links;
+  }
+  return { ...actual, ...replaced };
 }
