@@ -1,3 +1,29 @@
+// Each layout rule below carries its one-line reason in its message.
+const moduleDirectories = [
+  'src/store/*',
+  'src/services/*',
+  'src/components/*',
+  'src/modules/*/*',
+  'src/platform',
+  'src/analytics',
+  'src/localisation',
+  'src/theme',
+  'src/app/navigation',
+  'src/app/navigators',
+];
+
+const ofTypeRule = {
+  name: 'redux-observable',
+  importNames: ['ofType'],
+  message: "Use ofType from src/store/utils: the library's checks every action's prototype chain per effect.",
+};
+
+const typedHooksRule = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch', 'useStore'],
+  message: 'Use useAppSelector, useAppDispatch and useAppStore from src/store/hooks: they know the state type.',
+};
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -5,26 +31,79 @@ module.exports = {
   rules: {
     'react-native/no-inline-styles': 'off',
     '@typescript-eslint/no-explicit-any': 'off',
-    'no-restricted-imports': [
-      'error',
-      {
-        paths: [
-          {
-            name: 'redux-observable',
-            importNames: ['ofType'],
-            message: "Use ofType from src/store/utils/ofType: the library's checks every action's prototype chain per effect.",
-          },
-        ],
-      },
-    ],
+    'no-restricted-imports': ['error', { paths: [ofTypeRule, typedHooksRule] }],
   },
   overrides: [
     {
-      files: ['*.test.ts', '*.test.tsx', 'jest.setup.ts'],
+      files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts', 'index.web.tsx'],
+      excludedFiles: ['*.test.ts', '*.test.tsx', '*.d.ts'],
+      rules: {
+        'no-restricted-properties': [
+          'error',
+          { object: 'console', message: 'Print through log from src/utils/log: development builds only, secrets masked.' },
+        ],
+        'index-imports': [
+          'error',
+          {
+            modules: moduleDirectories,
+            // the root wiring takes reducers and effect groups from their own files, so that a slice's index may
+            // use the store's shared types without an import cycle
+            allow: ['src/store/rootReducer.ts', 'src/store/rootEpic.ts'],
+          },
+        ],
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector: 'ExportDefaultDeclaration',
+            message: 'Use a named export: one name per thing, found by search and kept by renames.',
+          },
+          {
+            selector: 'ExportSpecifier[exported.name="default"]',
+            message: 'Use a named export: one name per thing, found by search and kept by renames.',
+          },
+          {
+            selector: 'TSAsExpression > TSAsExpression.expression[typeAnnotation.type="TSUnknownKeyword"]',
+            message: 'No `as unknown as`: it hides what the compiler should check; narrow with a guard or a selector.',
+          },
+        ],
+      },
+    },
+    {
+      files: ['src/modules/**', 'src/components/**'],
+      excludedFiles: ['*.test.ts', '*.test.tsx'],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            paths: [ofTypeRule, typedHooksRule],
+            patterns: [
+              {
+                group: ['**/services/container', '**/services/container.ts'],
+                message: 'Screens dispatch actions; effects reach the services. The container is for the store.',
+              },
+              {
+                group: ['**/platform/*/web', '**/platform/*/web.*', '**/platform/index.web'],
+                message: 'Take platform implementations from src/platform, which chooses them per build.',
+              },
+            ],
+          },
+        ],
+      },
+    },
+    {
+      files: ['src/store/hooks.ts'],
+      rules: { 'no-restricted-imports': ['error', { paths: [ofTypeRule] }] },
+    },
+    {
+      files: ['src/utils/log.ts'],
+      rules: { 'no-restricted-properties': 'off' },
+    },
+    {
+      files: ['*.test.ts', '*.test.tsx', 'jest.setup.ts', 'src/platform/testing.ts'],
       env: { jest: true },
     },
     {
-      files: ['scripts/**', 'devserver/**', 'e2e/**', 'bench/**', '*.config.*', '.eslintrc.js'],
+      files: ['scripts/**', 'devserver/**', 'e2e/**', 'bench/**', '*.config.*', '.eslintrc.js', 'eslint-rules/**'],
       env: { node: true },
     },
   ],

@@ -3,7 +3,7 @@ import 'react-native-gesture-handler';
 import { enableScreens } from 'react-native-screens';
 import { LogBox } from 'react-native';
 import { registerApp } from './src/app/entry';
-import App from './src/app/App';
+import { App } from './src/app/App';
 
 enableScreens(true);
 LogBox.ignoreAllLogs();

@@ -1,6 +1,6 @@
 import { legacy_createStore, UnknownAction } from 'redux';
 import type { KeyValueStore } from '../src/services/storage/StorageRepository';
-import container, { toEffectDependencies } from '../src/services/container';
+import { container, toEffectDependencies } from '../src/services/container';
 import { combineSlices, SliceReducers } from '../src/store/combineSlices';
 import { configureStore } from '../src/store/configureStore';
 import { createPersistor, WRITE_DELAY_MS } from '../src/store/persistence';

@@ -1,4 +1,5 @@
 import { analyticsEnvironment as env } from './environment';
+import { log } from '../utils/log';
 
 /** The envelope of an outgoing event; absent fields are left out of the JSON body. */
 export interface AnalyticsEvent {
@@ -32,7 +33,7 @@ export async function baseEvent(withId: boolean): Promise<AnalyticsEvent> {
     try {
       deviceToken = (await env.getPushToken()) || deviceToken;
     } catch (error) {
-      console.error('Failed to set device token.', error);
+      log.error('Failed to set device token.', error);
     }
   }
 

@@ -2,7 +2,7 @@
  * The analytics vocabulary shared by the whole app: the event kinds, the record that carries one event and the
  * creators that build them. An event is also a valid store action, so it can be dispatched as well as tracked.
  */
-import type { addOrderSource, Order } from '../store/orders/types';
+import type { addOrderSource, Order } from '../store/orders';
 
 export const EventType = {
   PageView: 'PAGE_VIEW',

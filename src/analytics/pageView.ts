@@ -1,12 +1,12 @@
 /** Page views: every change of the focused screen is reported once, under the screen's route name. */
 import { useCallback } from 'react';
-import { routeRef } from '../app/navigation/navigationRef';
-import { isLightColor } from '../theme/colors';
-import { ITextType } from '../theme/fonts';
-import type { Theme } from '../theme/themes';
+import { routeRef } from '../app/navigation';
+import { isLightColor, ITextType } from '../theme';
+import type { Theme } from '../theme';
 import type { AnalyticsAction } from './events';
 import { EventType } from './events';
-import { analytics } from './index';
+import { analytics } from './appAnalytics';
+import { log } from '../utils/log';
 
 /** The record the navigation container reports: a focused index over routes, each possibly nesting its own. */
 export interface NavigationStateLike {
@@ -21,17 +21,13 @@ export interface PageViewTracker {
 /** Name of the deepest focused route, or "" when the state holds none. */
 export function getActiveRouteName(state: NavigationStateLike | Partial<NavigationStateLike> | undefined): string {
   if (!state) {
-    if (__DEV__) {
-      console.warn("getActiveRouteName(): State shouldn't be undefined!");
-    }
+    log.warn("getActiveRouteName(): State shouldn't be undefined!");
     return '';
   }
   const index = state.index || 0;
   const routes = state.routes ?? [];
   if (routes.length === 0) {
-    if (__DEV__) {
-      console.warn('getActiveRouteName(): The routes are undefined or there is no navigator in the stack');
-    }
+    log.warn('getActiveRouteName(): The routes are undefined or there is no navigator in the stack');
     return '';
   }
   const route = routes[index];

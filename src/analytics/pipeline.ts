@@ -8,6 +8,7 @@ import { keyValueStore, type KeyValueStore } from '../platform';
 import { effectQueue } from '../store/effectQueue';
 import { emoji } from './events';
 import type { AnalyticsAction, EventOf, EventType } from './events';
+import { log } from '../utils/log';
 
 /** Takes the stream of events, picks its kinds, does its work and emits what it handled. */
 export type Tracker = (event$: Observable<AnalyticsAction>) => Observable<unknown>;
@@ -200,10 +201,13 @@ export class Analytics {
     if (!this.debug) {
       return;
     }
-    console.groupCollapsed(`%c${this.formatTitle(action)}`, this.colors.titleColor);
-    console.log('%ctype', this.colors.typeColor, action.type);
-    console.log('%cattributes', this.colors.eventColor, action.attributes);
-    console.groupEnd();
+    log.group(
+      [`%c${this.formatTitle(action)}`, this.colors.titleColor],
+      [
+        ['%ctype', this.colors.typeColor, action.type],
+        ['%cattributes', this.colors.eventColor, action.attributes],
+      ],
+    );
   }
 
   private deliver(action: AnalyticsAction): void {

@@ -1,6 +1,6 @@
 /** Test helpers for the analytics pipeline. */
 import { tap } from 'rxjs/operators';
-import type { KeyValueStore } from '../services/storage/StorageRepository';
+import type { KeyValueStore } from '../services/storage';
 import type { AnalyticsAction } from './events';
 import { Analytics, AnalyticsPlugin, Tracker } from './pipeline';
 

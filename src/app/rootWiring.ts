@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import type { Store, UnknownAction } from 'redux';
-import type { AppStateSource } from '../platform/appState/types';
-import type { FirebaseAuth, Unsubscribe } from '../platform/firebaseAuth/types';
-import { userActions } from '../store/user/actions';
+import type { UnknownAction } from 'redux';
+import type { AppStateSource, FirebaseAuth, Unsubscribe } from '../platform';
+import type { AppStore } from '../store/types';
+import { userActions } from '../store/user';
+import { selectStoredAccessToken } from '../store/vantreloAccessToken';
 import type { ThemeMode } from '../theme';
-
-type AnyStore = Store<any, UnknownAction>;
 
 /** What the root component hands the store to, and listens to, for the life of the app. */
 export interface RootWiringDependencies {
-  tokenService: { setInitialToken(token: string): void; setStore(store: AnyStore): void };
+  tokenService: { setInitialToken(token: string): void; setStore(store: AppStore): void };
   deviceService: {
-    setStore(store: AnyStore): void;
+    setStore(store: AppStore): void;
     setDeviceData(): void;
     listenForTokenUpdates(): void;
     checkPushPermission(): void;
@@ -55,9 +54,8 @@ export function listenForIdTokens(
 }
 
 /** Hands the restored state to the services once. */
-export function wireServices(store: AnyStore, deps: RootWiringDependencies): Unsubscribe {
-  const accessToken = store.getState()?.vantreloAccessToken?.accessToken;
-  deps.tokenService.setInitialToken(typeof accessToken === 'string' ? accessToken : '');
+export function wireServices(store: AppStore, deps: RootWiringDependencies): Unsubscribe {
+  deps.tokenService.setInitialToken(selectStoredAccessToken(store.getState()));
   deps.tokenService.setStore(store);
   deps.deviceService.setStore(store);
   deps.deviceService.setDeviceData();
@@ -72,7 +70,7 @@ const cameBack = (previous: string, next: string) => /inactive|background/.test(
  * permission refreshed on each return to the foreground, the colour scheme re-read on every app-state change.
  * Returns the colour scheme to draw with.
  */
-export function useRootWiring(store: AnyStore, deps: RootWiringDependencies): ThemeMode {
+export function useRootWiring(store: AppStore, deps: RootWiringDependencies): ThemeMode {
   const [scheme, setScheme] = useState<ThemeMode>('light');
   const previousState = useRef<string | null>(null);
   if (previousState.current === null) {

@@ -1,9 +1,7 @@
 import type { I18n } from 'i18n-js';
 import { ar, de, en, es, fr, it, nl, pt } from 'make-plural/cardinals';
-import type { AppRestart } from '../platform/appRestart/types';
-import type { LayoutDirection } from '../platform/layoutDirection/types';
-import type { DeviceLocale, LocaleDetection } from '../platform/locale/types';
-import type { StorageService } from '../services/storage/StorageRepository';
+import type { AppRestart, LayoutDirection, DeviceLocale, LocaleDetection } from '../platform';
+import type { StorageService } from '../services/storage';
 import {
   CATALOG_ORDER,
   FALLBACK_LANGUAGE,

@@ -1,6 +1,6 @@
 import { I18n } from 'i18n-js';
 import { appRestart, layoutDirection, localeDetection } from '../platform';
-import { storageRepository } from '../services/storage/StorageRepository';
+import { storageRepository } from '../services/storage';
 import { catalogs } from './catalogs';
 import { setDateLocale } from './dateLocale';
 import { LocalizeService } from './LocalizeService';

@@ -2,7 +2,7 @@ import { buildConfig } from '../config/buildConfig';
 import { Localize } from '../localisation';
 import { deviceInfo } from '../platform';
 import { platformName, platformVersion } from '../utils/platform';
-import type { HeaderRecord } from './http/types';
+import type { HeaderRecord } from './http';
 
 /** e.g. "android/2.4.0 (33)" or "ios/2.4.0 (16.4)" */
 export function xAppAgent(appVersion: string = deviceInfo.getVersion()): string {

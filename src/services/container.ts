@@ -4,21 +4,21 @@
  */
 
 import { analytics } from '../analytics';
-import { deviceService } from './device/DeviceService';
-import type { DeviceService } from './device/DeviceService';
+import { deviceService } from './device';
+import type { DeviceService } from './device';
 import type { AnalyticsService } from '../analytics';
 import { CRMNetworkServices, VantreloNetworkServices, WexaNetworkService, ZevuzuNetworkServices } from './clients';
 import { VurariVevoDuvariz } from './auth';
-import { FBUserRepository, VylUserService } from './firebase/FBUserRepository';
+import { FBUserRepository, VylUserService } from './firebase';
 import { remoteConfigRepository } from './remoteConfig';
 import { solvaneService } from './solvane';
-import type { CRMNetworkServicesBundle } from './crm/types';
-import type { UserServiceApi, VurariVevoDuvarizRecord } from './firebase/types';
-import type { RemoteConfigReader } from './remoteConfig/types';
-import type { SolvaneServiceBundle } from './solvane/types';
-import type { VantreloNetworkServicesBundle } from './vantrelo/types';
-import type { WexaNetworkServiceBundle } from './wexa/types';
-import type { ZevuzuNetworkServicesBundle } from './zevuzu/types';
+import type { CRMNetworkServicesBundle } from './crm';
+import type { UserServiceApi, VurariVevoDuvarizRecord } from './firebase';
+import type { RemoteConfigReader } from './remoteConfig';
+import type { SolvaneServiceBundle } from './solvane';
+import type { VantreloNetworkServicesBundle } from './vantrelo';
+import type { WexaNetworkServiceBundle } from './wexa';
+import type { ZevuzuNetworkServicesBundle } from './zevuzu';
 import { DeepLinkService, DynamicLinkService, LinkRepository, LinkSettings } from './links';
 import { dynamicLinks, linking } from '../platform';
 import { buildConfig } from '../config/buildConfig';
@@ -109,7 +109,7 @@ export const inboxService: ServiceContainer['inboxService'] = notYetBuilt('inbox
 const userService = new VylUserService(new FBUserRepository());
 const linkSettings: LinkSettings = { scheme: buildConfig.DEEP_LINK_SCHEME, dynamicLinkDomain: buildConfig.URI_PREFIX };
 
-const container: ServiceContainer = {
+export const container: ServiceContainer = {
   deepLinkRepo: new LinkRepository(new DeepLinkService(linking, linkSettings)),
   dynamicLinkRepo: new LinkRepository(new DynamicLinkService(dynamicLinks, linkSettings)),
   changeIcon: notYetBuilt('changeIcon'),
@@ -129,4 +129,3 @@ const container: ServiceContainer = {
   CRMNetworkServices,
 };
 
-export default container;

@@ -1,4 +1,5 @@
 import type { Middleware, UnknownAction } from 'redux';
+import { log } from '../utils/log';
 
 type Listener = (action: UnknownAction) => void;
 
@@ -31,9 +32,7 @@ export class ActionListenerRegistry {
         listener(action);
       } catch (error) {
         // one listener's fault must not reach the dispatcher
-        if (__DEV__) {
-          console.warn('Action listener failed', error);
-        }
+        log.warn('Action listener failed', error);
       }
     }
   }

@@ -1,18 +1,20 @@
 import { applyMiddleware, compose, legacy_createStore, Reducer, Store, StoreEnhancer, UnknownAction } from 'redux';
 import type { Epic } from 'redux-observable';
 import { createEffectMiddleware } from './effectMiddleware';
-import type { KeyValueStore } from '../services/storage/StorageRepository';
+import type { KeyValueStore } from '../services/storage';
 import { actionLogger } from './actionLogger';
 import { ActionListenerRegistry, actionListeners as sharedListeners } from './actionListener';
 import { createPersistor, PersistenceLog, PersistenceOptions, Persistor } from './persistence';
 
 type ComposeFn = (...enhancers: StoreEnhancer[]) => StoreEnhancer;
 
+declare global {
+  // set by the Redux development tools in a browser that has them
+  var __REDUX_DEVTOOLS_EXTENSION_COMPOSE__: ComposeFn | undefined;
+}
+
 /** The host's development-tools composer when there is one, else plain composition. */
-export const composeEnhancers: ComposeFn =
-  (typeof window !== 'undefined' &&
-    (window as unknown as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: ComposeFn }).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__) ||
-  (compose as ComposeFn);
+export const composeEnhancers: ComposeFn = globalThis.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ || (compose as ComposeFn);
 
 export interface StoreSetup<S, D> {
   reducer: Reducer<S, UnknownAction>;

@@ -6,7 +6,8 @@ import { ofType } from './utils/ofType';
 import type { KeyValueStore } from '../services/storage/StorageRepository';
 import { combineSlices } from './combineSlices';
 import { configureStore } from './configureStore';
-import { AppEpic, combineIsolated, setEffectErrorReporter } from './rootEpic';
+import { combineIsolated, setEffectErrorReporter } from './rootEpic';
+import type { AppEpic } from './effectTypes';
 
 const memory: KeyValueStore = {
   getItem: async () => null,

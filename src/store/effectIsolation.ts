@@ -1,16 +1,15 @@
 import { catchError } from 'rxjs/operators';
 import { combineEpics } from 'redux-observable';
-import type { AppEpic } from './rootEpic';
+import type { AppEpic } from './effectTypes';
+import { log } from '../utils/log';
 
 // Kept apart from the root effect so that a feature's effects can use it without importing the root effect, which
-// imports them in turn: whichever module loads first, nothing is read before it exists.
+// imports them in turn.
 
 export type EffectErrorReporter = (error: unknown, effect: string) => void;
 
 let reportEffectError: EffectErrorReporter = (error, effect) => {
-  if (__DEV__) {
-    console.warn(`Effect ${effect} failed and was restarted`, error);
-  }
+  log.warn(`Effect ${effect} failed and was restarted`, error);
 };
 
 /** Where unhandled effect failures go (the crash reporter, once it is wired). */

@@ -2,6 +2,7 @@ import type { Middleware, UnknownAction } from 'redux';
 import { NEVER, Observable, Subscriber, TeardownLogic } from 'rxjs';
 import { Epic, StateObservable } from 'redux-observable';
 import { effectQueue, EffectQueue } from './effectQueue';
+import { log } from '../utils/log';
 
 export interface EffectMiddleware<S, D> extends Middleware {
   run(epic: Epic<UnknownAction, UnknownAction, S, D>): void;
@@ -88,13 +89,14 @@ class StoreStateStream<S> extends StateObservable<S> {
   constructor(initialState: S) {
     super(NEVER, initialState);
     // Observable calls the function kept under this name for each new subscriber
-    (this as unknown as { _subscribe: (subscriber: Subscriber<S>) => TeardownLogic })._subscribe = subscriber => {
+    const subscribe = (subscriber: Subscriber<S>): TeardownLogic => {
       this.subscribers = [...this.subscribers, subscriber];
       subscriber.next(this.value);
       return () => {
         this.subscribers = this.subscribers.filter(other => other !== subscriber);
       };
     };
+    Object.assign(this, { _subscribe: subscribe });
   }
 
   push(state: S): void {
@@ -127,9 +129,7 @@ export function createEffectMiddleware<S, D>(options: { dependencies: D; queue?:
       epic(action$, state$!, options.dependencies).subscribe({
         next: action => queue.run(() => dispatch!(action)),
         error: error => {
-          if (__DEV__) {
-            console.warn('The root effect stopped', error);
-          }
+          log.warn('The root effect stopped', error);
         },
       });
     });

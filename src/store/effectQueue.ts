@@ -1,4 +1,5 @@
 import { asyncScheduler, SchedulerAction, SchedulerLike, Subscription } from 'rxjs';
+import { log } from '../utils/log';
 
 type Task = () => void;
 
@@ -48,7 +49,7 @@ export class EffectQueue implements SchedulerLike {
     const subscription = new Subscription();
     const action = Object.assign(subscription, {
       schedule: (nextState?: T, nextDelay?: number) => this.schedule(work, nextDelay, nextState),
-    }) as unknown as SchedulerAction<T>;
+    }) as Subscription & SchedulerAction<T>;
     if (delay > 0) {
       // timed work waits on the clock, then joins the queue
       subscription.add(
@@ -75,9 +76,7 @@ export class EffectQueue implements SchedulerLike {
       task();
     } catch (error) {
       // a faulty task must not stop the ones queued behind it
-      if (__DEV__) {
-        console.warn('Effect queue task failed', error);
-      }
+      log.warn('Effect queue task failed', error);
     }
   }
 }

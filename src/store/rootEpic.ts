@@ -1,9 +1,6 @@
-import type { Epic } from 'redux-observable';
 import { combineIsolated } from './effectIsolation';
-import type { UnknownAction } from 'redux';
-import type { RootState } from './rootReducer';
-import type { EffectDependencies } from '../services/container';
-import { analyticsEpic } from './analytics';
+import type { AppEpic } from './effectTypes';
+import { analyticsEpic } from './analytics/effects';
 import { appEpic } from './app/effects';
 import { navigationEpics } from './navigation/effects';
 import { deviceEpics } from './device/effects';
@@ -12,8 +9,6 @@ import { userEpics } from './user/effects';
 import { LinkedListpics } from './linkedList/effects';
 import { httpActivityEpic } from './httpActivity/effects';
 import { notifierEpics } from './notifier/effects';
-
-export type AppEpic = Epic<UnknownAction, UnknownAction, RootState, EffectDependencies>;
 
 export { combineIsolated, isolate, setEffectErrorReporter } from './effectIsolation';
 export type { EffectErrorReporter } from './effectIsolation';

@@ -1,5 +1,5 @@
-import container, { toEffectDependencies } from '../services/container';
-import { configureAnalyticsEnvironment } from '../analytics/environment';
+import { container, toEffectDependencies } from '../services/container';
+import { configureAnalyticsEnvironment } from '../analytics';
 import { configureStore } from './configureStore';
 import { rootEpic, setEffectErrorReporter } from './rootEpic';
 import { alerts, appLeave, crashReporter, keyValueStore } from '../platform';
@@ -26,5 +26,4 @@ export const { store, persistor } = configureStore({
 // Analytics envelopes carry the device and session of this store.
 configureAnalyticsEnvironment({ getState: async () => store.getState() });
 
-export type AppStore = typeof store;
-export type AppDispatch = typeof store.dispatch;
+export type { AppDispatch, AppStore } from './types';

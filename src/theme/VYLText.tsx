@@ -58,5 +58,3 @@ export function VYLText({
     </Text>
   );
 }
-
-export default VYLText;

@@ -1,4 +1,4 @@
-import type { DetectedFormat } from '../platform/camera/types';
+import type { DetectedFormat } from '../platform';
 
 /** The app's names of barcode symbologies, as a ticket's barcode format carries them. */
 export enum barcodeTypes {

@@ -1,9 +1,7 @@
 import { buildConfig } from '../config/buildConfig';
 import { t as translate } from '../localisation';
 import { alerts as platformAlerts, crashReporter as platformCrashReporter, linkOpener } from '../platform';
-import type { Alerts } from '../platform/alerts/types';
-import type { CrashReporter } from '../platform/crashReporter/types';
-import type { LinkOpener } from '../platform/linking/types';
+import type { Alerts, CrashReporter, LinkOpener } from '../platform';
 import { openWhenPossible } from './openLink';
 import { isIOS } from './platform';
 

@@ -1,9 +1,6 @@
 import { alerts as platformAlerts, crashReporter as platformCrashReporter, linkOpener } from '../platform';
-import type { Alerts } from '../platform/alerts/types';
-import type { CrashReporter } from '../platform/crashReporter/types';
-import type { LinkOpener } from '../platform/linking/types';
-import { navigate as navigateByRef } from '../app/navigation/navigationRef';
-import { mainRoutes } from '../app/navigation/routes';
+import type { Alerts, CrashReporter, LinkOpener } from '../platform';
+import { navigate as navigateByRef, mainRoutes } from '../app/navigation';
 import { t as translate } from '../localisation';
 
 export interface LinkOpeningDependencies {

@@ -1,12 +1,18 @@
 import type { Dispatch, UnknownAction } from 'redux';
-import { alerts as platformAlerts, permissions as platformPermissions } from '../platform';
-import type { Alerts } from '../platform/alerts/types';
-import { Permission, PERMISSIONS, Permissions, RESULTS } from '../platform/permissions/types';
-import { navigate as navigateByReference } from '../app/navigation/navigationRef';
+import {
+  alerts as platformAlerts,
+  permissions as platformPermissions,
+  Permission,
+  PERMISSIONS,
+  Permissions,
+  RESULTS,
+} from '../platform';
+import type { Alerts } from '../platform';
+import { navigate as navigateByReference } from '../app/navigation';
 import { t as translate } from '../localisation';
-import { notifierActions } from '../store/notifier/actions';
-import { cameraNotifierTypes } from '../store/notifier/types';
+import { notifierActions, cameraNotifierTypes } from '../store/notifier';
 import { isIOS } from './platform';
+import { log as developmentLog } from './log';
 
 export const LOCATION_PERMISSION: Permission = isIOS
   ? PERMISSIONS.IOS.LOCATION_WHEN_IN_USE
@@ -21,19 +27,6 @@ export interface PermissionDependencies {
   cameraPermission: Permission;
   log: { warn(...args: unknown[]): void; error(...args: unknown[]): void };
 }
-
-const developmentLog = {
-  warn(...args: unknown[]) {
-    if (__DEV__) {
-      console.warn(...args);
-    }
-  },
-  error(...args: unknown[]) {
-    if (__DEV__) {
-      console.error(...args);
-    }
-  },
-};
 
 export function createPermissionUtilities(deps: PermissionDependencies) {
   const { permissions, alerts, t, log } = deps;

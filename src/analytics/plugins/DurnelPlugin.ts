@@ -1,6 +1,6 @@
 import { defer, EMPTY, from, Observable } from 'rxjs';
 import { catchError, map, mergeMap, switchMap } from 'rxjs/operators';
-import type { DurnelNetworkServices } from '../../services/durnel/DurnelNetworkService';
+import type { DurnelNetworkServices } from '../../services/durnel';
 import { AnalyticsEvent, baseEvent } from '../baseEvent';
 import { AnalyticsAction, EventOf, EventType } from '../events';
 import { combineTrackers, ofType, Tracker } from '../pipeline';

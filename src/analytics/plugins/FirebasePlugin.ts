@@ -1,6 +1,6 @@
 import { defer, EMPTY, from } from 'rxjs';
 import { catchError, map, switchMap, tap } from 'rxjs/operators';
-import type { FirebaseAnalytics } from '../../platform/firebaseAnalytics/types';
+import type { FirebaseAnalytics } from '../../platform';
 import { baseEvent } from '../baseEvent';
 import { EventType } from '../events';
 import { fireAndForget } from '../fireAndForget';

@@ -57,7 +57,7 @@ export function zevuzuTrackers(client: () => AppServiceEventsClient): Tracker[] 
   const orderFetchedTracker$: Tracker = event$ =>
     event$.pipe(
       ofType(EventType.OrderFetched),
-      tap(({ attributes }) => send(() => attributes as unknown as Record<string, unknown>)),
+      tap(({ attributes }) => send(() => ({ ...attributes }))),
     );
 
   const remoteMessageOpened$: Tracker = event$ =>

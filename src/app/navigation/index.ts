@@ -1,6 +1,3 @@
-export { AppContainer, navigationActions } from './AppContainer';
-export { MainBuilder } from './MainBuilder';
-export { HomeBuilder, homeModalOptions } from './HomeBuilder';
 export { HomeProvider, useHomeContext } from './HomeContext';
 export type { HomeContextValue } from './HomeContext';
 export { useRouter, createHomeRouter } from './useRouter';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useNavigation } from '@react-navigation/native';
+import { NavigationProp, ParamListBase, useNavigation } from '@react-navigation/native';
 import { channelRoutes, homeRoutes, mainRoutes } from './routes';
 
 type Navigate = (name: string, params?: object) => void;
@@ -33,6 +33,6 @@ export function createHomeRouter(navigation: NavigationHandle): HomeRouter {
 }
 
 export function useRouter(): HomeRouter {
-  const navigation = useNavigation() as unknown as NavigationHandle;
+  const navigation: NavigationHandle = useNavigation<NavigationProp<ParamListBase>>();
   return useMemo(() => createHomeRouter(navigation), [navigation]);
 }

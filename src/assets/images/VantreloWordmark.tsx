@@ -30,5 +30,3 @@ export function VantreloWordmark({
     </Svg>
   );
 }
-
-export default VantreloWordmark;

@@ -31,5 +31,3 @@ export function VylLogo({
     </Svg>
   );
 }
-
-export default VylLogo;

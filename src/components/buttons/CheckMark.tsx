@@ -42,5 +42,3 @@ export function CheckMark({ selected = false, style }: CheckMarkProps): React.JS
     </View>
   );
 }
-
-export default CheckMark;

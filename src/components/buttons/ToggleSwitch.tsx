@@ -50,5 +50,3 @@ export function ToggleSwitch({
 const styles = StyleSheet.create({
   container: { alignItems: 'flex-end', justifyContent: 'center' },
 });
-
-export default ToggleSwitch;

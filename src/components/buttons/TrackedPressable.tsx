@@ -59,5 +59,3 @@ export function TrackedPressableBase({
 export function TrackedPressable({ hitSlop = DEFAULT_HIT_SLOP, ...props }: TrackedPressableProps): React.JSX.Element {
   return <TrackedPressableBase {...props} hitSlop={hitSlop} pressedOpacity={0.7} reportWithoutHandler={false} />;
 }
-
-export default TrackedPressable;

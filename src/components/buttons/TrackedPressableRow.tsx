@@ -5,5 +5,3 @@ import { TrackedPressableBase, TrackedPressableProps } from './TrackedPressable'
 export function TrackedPressableRow(props: TrackedPressableProps): React.JSX.Element {
   return <TrackedPressableBase {...props} pressedOpacity={0.5} reportWithoutHandler />;
 }
-
-export default TrackedPressableRow;

@@ -132,5 +132,3 @@ const styles = StyleSheet.create({
   },
   androidTitle: { marginBottom: -2 },
 });
-
-export default VYLButton;

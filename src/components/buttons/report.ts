@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
-import { UIAction } from '../../analytics/events';
-import { getRouteName } from '../../app/navigation/navigationRef';
+import { useAppDispatch } from '../../store/hooks';
+import { UIAction } from '../../analytics';
+import { getRouteName } from '../../app/navigation';
 
 /** Every pressable of the kit reports under this component type. */
 export const PRESS_COMPONENT_TYPE = 'PrimaryButton';
@@ -11,7 +11,7 @@ export const PRESS_COMPONENT_TYPE = 'PrimaryButton';
  * navigator records it as the active route, so a route fixed at drawing time could name the screen left behind.
  */
 export function useReportPress(analytics: string | undefined, currentRoute: string | undefined): () => void {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return useCallback(() => {
     dispatch(
       UIAction({

@@ -22,5 +22,3 @@ export function Container({ style, onLayout, children, testID }: ContainerProps)
     </View>
   );
 }
-
-export default Container;

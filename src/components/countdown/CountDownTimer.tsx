@@ -35,5 +35,3 @@ export function CountDownTimer({
     />
   );
 }
-
-export default CountDownTimer;

@@ -56,5 +56,3 @@ const styles = StyleSheet.create({
   title: { marginBottom: 8 },
   button: { alignSelf: 'center', marginTop: 32 },
 });
-
-export default FailedRequest;

@@ -29,5 +29,3 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 12 },
   title: { marginBottom: 4 },
 });
-
-export default HeaderContent;

@@ -103,5 +103,3 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   underline: { height: 1, width: '100%' },
 });
-
-export default HeaderToolBar;

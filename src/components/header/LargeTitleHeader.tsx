@@ -102,5 +102,3 @@ const styles = StyleSheet.create({
   compactBar: { position: 'absolute', top: 0, left: 0, justifyContent: 'center' },
   right: { position: 'absolute', right: 20, justifyContent: 'center' },
 });
-
-export default LargeTitleHeader;

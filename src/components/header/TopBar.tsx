@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../../platform';
-import type { IconName } from '../../platform/icons/types';
+import type { IconName } from '../../platform';
 import { Theme, ThemeProvider, useTheme } from '../../theme';
 import { Dimensions } from '../../utils/dimensions';
 import { VYLButton } from '../buttons';
@@ -101,5 +101,3 @@ const styles = StyleSheet.create({
   center: { marginHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
   sideButton: { margin: 0 },
 });
-
-export default TopBar;

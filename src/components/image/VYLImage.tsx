@@ -1,8 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ImageResizeMode, ImageStyle, StyleProp, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { storageRepository } from '../../services/storage/StorageRepository';
+import { from, Observable, of } from 'rxjs';
+import { switchMap } from 'rxjs/operators';
+import { fetchWithDeadline } from '../../services/http';
+import { storageRepository } from '../../services/storage';
 import { useTheme } from '../../theme';
+import { log } from '../../utils/log';
 
 export interface VYLImageProps {
   uri?: string;
@@ -15,33 +19,29 @@ export interface VYLImageProps {
   testID?: string;
 }
 
-const developmentLog = (...args: unknown[]) => {
-  if (__DEV__) {
-    console.warn(...args);
-  }
-};
-
 const isSvgUrl = (uri: string | undefined): uri is string => typeof uri === 'string' && uri.includes('.svg');
 // an answer that is not an SVG document (an error page served with 200, say) is not kept
 const looksLikeSvg = (text: string) => /<svg[\s>]/i.test(text);
 
 /** The SVG text of a URL: from the device's store, else downloaded once and stored under the URL. */
-async function fetchSvg(uri: string, signal: AbortSignal): Promise<string | null> {
-  const stored = await storageRepository.get(uri);
-  if (stored) {
-    return stored;
-  }
-  const response = await fetch(uri, { method: 'GET', signal });
-  if (!response.ok) {
-    return null;
-  }
-  const text = await response.text();
-  if (!looksLikeSvg(text)) {
-    return null;
-  }
-  // the view does not wait for the write, and a failed write changes nothing it shows
-  storageRepository.store(uri, text).catch(() => undefined);
-  return text;
+function fetchSvg(uri: string): Observable<string | null> {
+  const download = fetchWithDeadline({
+    url: uri,
+    init: { method: 'GET' },
+    read: async response => {
+      if (!response.ok) {
+        return null;
+      }
+      const text = await response.text();
+      if (!looksLikeSvg(text)) {
+        return null;
+      }
+      // the view does not wait for the write, and a failed write changes nothing it shows
+      storageRepository.store(uri, text).catch(() => undefined);
+      return text;
+    },
+  });
+  return from(storageRepository.get(uri)).pipe(switchMap(stored => (stored ? of(stored) : download)));
 }
 
 /** One image, by URL or as SVG text; an SVG URL is downloaded once per device and drawn tinted. */
@@ -63,19 +63,20 @@ export function VYLImage({
     if (firstXml || !isSvgUrl(firstUri)) {
       return;
     }
-    const controller = new AbortController();
-    let shown = true;
-    fetchSvg(firstUri, controller.signal).then(
-      text => {
-        if (shown && text) {
+    // an image that goes away cancels its download
+    const download = fetchSvg(firstUri).subscribe({
+      next: text => {
+        if (text) {
           setSvgText(text);
         }
       },
-      error => developmentLog('Failed to download svg data:', error),
-    );
+      error: error => log.warn('Failed to download svg data:', error),
+    });
     return () => {
-      shown = false;
-      controller.abort();
+      if (!download.closed) {
+        log.warn('Failed to download svg data:', new Error('cancelled: the image went away'));
+      }
+      download.unsubscribe();
     };
   }, []);
 
@@ -97,5 +98,3 @@ export function VYLImage({
   }
   return null;
 }
-
-export default VYLImage;

@@ -1,15 +1,16 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleProp, StyleSheet, View, ViewStyle } from 'react-native';
-import { goBack } from '../../app/navigation/navigationRef';
+import { goBack } from '../../app/navigation';
 import { buildConfig } from '../../config/buildConfig';
 import { Icon, linkOpener, WebView } from '../../platform';
-import type { PlatformWebViewHandle, WebStorageEntry } from '../../platform/webView/types';
+import type { PlatformWebViewHandle, WebStorageEntry } from '../../platform';
 import { convertHex, Theme, withTheme } from '../../theme';
 import { Dimensions } from '../../utils/dimensions';
 import { isIOS } from '../../utils/platform';
 import { ensureHttps } from './ensureHttps';
 import { isDynamicLink, isSecurePage, webStorageScript } from './pageRules';
 import { useSessionUrl } from './useSessionUrl';
+import { log } from '../../utils/log';
 
 export interface InAppBrowserProps {
   url: string;
@@ -29,12 +30,6 @@ const PROGRESS_HEIGHT = 3;
 export const webShopOrigin = (): string =>
   isIOS ? buildConfig.WEB_SHOP_ORIGIN_IOS : buildConfig.WEB_SHOP_ORIGIN_ANDROID;
 
-const developmentLog = (...args: unknown[]) => {
-  if (__DEV__) {
-    console.warn(...args);
-  }
-};
-
 /** Hands a dynamic link to the system when it can open it; a link it cannot open is dropped. */
 async function openOutside(url: string): Promise<void> {
   try {
@@ -42,7 +37,7 @@ async function openOutside(url: string): Promise<void> {
       await linkOpener.openURL(url);
     }
   } catch (error) {
-    developmentLog('Opening a dynamic link failed', error);
+    log.warn('Opening a dynamic link failed', error);
   }
 }
 
@@ -150,5 +145,3 @@ const styles = StyleSheet.create({
   },
   toolbarButton: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: 24 },
 });
-
-export default InAppBrowser;

@@ -1,14 +1,15 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PERMISSIONS } from '../../platform/permissions/types';
+import { mainRoutes } from '../../app/navigation';
+import { PERMISSIONS } from '../../platform';
 import { useTheme } from '../../theme';
 import { isAndroid } from '../../utils/platform';
 import { requestAndroidPermission } from '../../utils/permissions';
 import { TopBar } from '../header';
 import { InAppBrowser } from './InAppBrowser';
 
-export const WEB_VIEW_ROUTE = 'WebView';
+export const WEB_VIEW_ROUTE = mainRoutes.WebView;
 
 export interface WebViewParams {
   url: string;
@@ -62,5 +63,3 @@ export function WebView({ route, navigation }: WebViewScreenProps): React.JSX.El
 const styles = StyleSheet.create({
   screen: { flex: 1 },
 });
-
-export default WebView;

@@ -12,17 +12,9 @@ import { Dimensions } from '../../utils/dimensions';
 import { createTestStore, flatStyle, renderWithStore } from '../testing/renderWithStore';
 import { ensureHttps, InAppBrowser, isDynamicLink, sessionUrl, WebView, webStorageScript } from '.';
 
-jest.mock('../../platform/webView/web', () => ({
-  IframeWebView: jest.requireActual('../../platform/webView/fake').FakeWebView,
-}));
-jest.mock('../../platform/linking/web', () => {
-  const { FakeLinkOpener } = jest.requireActual('../../platform/linking/fake');
-  return { webLinkOpener: new FakeLinkOpener() };
-});
-jest.mock('../../platform/permissions/web', () => {
-  const { FakePermissions } = jest.requireActual('../../platform/permissions/fake');
-  return { webPermissions: new FakePermissions() };
-});
+jest.mock('../../platform', () =>
+  jest.requireActual('../../platform/testing').withDoubles('WebView', 'linkOpener', 'permissions'),
+);
 const mockPlatform = { android: false };
 jest.mock('../../utils/platform', () => ({
   ...jest.requireActual('../../utils/platform'),
@@ -34,8 +26,8 @@ jest.mock('../../utils/platform', () => ({
   },
 }));
 
-const links: FakeLinkOpener = jest.requireMock('../../platform/linking/web').webLinkOpener;
-const permissions: FakePermissions = jest.requireMock('../../platform/permissions/web').webPermissions;
+const links: FakeLinkOpener = jest.requireMock('../../platform').linkOpener;
+const permissions: FakePermissions = jest.requireMock('../../platform').permissions;
 const page = () => fakeWebViewLog.props!;
 
 function setup(element: React.ReactElement, sessionId?: string, theme = lightTheme) {

@@ -1,4 +1,4 @@
-import type { WebStorageEntry } from '../../platform/webView/types';
+import type { WebStorageEntry } from '../../platform';
 
 export const SESSION_QUERY_PARAMETER = 'vyl-session-id';
 

@@ -3,12 +3,9 @@ import { act, render } from '@testing-library/react-native';
 import { FakeAppState } from '../../platform/appState/fake';
 import { useAppState, AppStateOptions } from './useAppState';
 
-jest.mock('../../platform/appState/web', () => {
-  const { FakeAppState: Fake } = jest.requireActual('../../platform/appState/fake');
-  return { webAppState: new Fake('active') };
-});
+jest.mock('../../platform', () => jest.requireActual('../../platform/testing').withDoubles('appState'));
 
-const platformState: FakeAppState = jest.requireMock('../../platform/appState/web').webAppState;
+const platformState: FakeAppState = jest.requireMock('../../platform').appState;
 
 function Probe(props: AppStateOptions & { seen: string[] }): null {
   const { appState } = useAppState(props);

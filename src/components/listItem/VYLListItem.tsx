@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, ViewStyle } from 'react-native';
 import { Icon } from '../../platform';
-import type { IconName } from '../../platform/icons/types';
+import type { IconName } from '../../platform';
 import { ITextType, useTheme, VYLText } from '../../theme';
 import { CheckMark, ToggleSwitch, TrackedPressableRow } from '../buttons';
 
@@ -157,5 +157,3 @@ const styles = StyleSheet.create({
   textPart: { flex: 1, alignItems: 'flex-start' },
   iconGap: { width: 8 },
 });
-
-export default VYLListItem;

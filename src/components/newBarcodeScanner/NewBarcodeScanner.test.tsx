@@ -13,17 +13,9 @@ import { CAMERA_PERMISSION } from '../../utils/permissions';
 import { createTestStore, flatStyle, renderWithStore, uiReports } from '../testing/renderWithStore';
 import { NewBarcodeScanner, NewBarcodeScannerProps } from '.';
 
-jest.mock('../../platform', () => {
-  const { FakeCamera: Camera } = jest.requireActual('../../platform/camera/fake');
-  const { FakePermissions: Permissions } = jest.requireActual('../../platform/permissions/fake');
-  const { FakeAlerts: Alerts } = jest.requireActual('../../platform/alerts/fake');
-  return {
-    ...jest.requireActual('../../platform'),
-    camera: new Camera(),
-    permissions: new Permissions(),
-    alerts: new Alerts(),
-  };
-});
+jest.mock('../../platform', () =>
+  jest.requireActual('../../platform/testing').withDoubles('camera', 'permissions', 'alerts'),
+);
 
 const platform = jest.requireMock('../../platform');
 const camera: FakeCamera = platform.camera;

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { alerts, permissions } from '../../platform';
-import type { PermissionResult } from '../../platform/permissions/types';
+import type { PermissionResult } from '../../platform';
 import { t } from '../../localisation';
+import { log } from '../../utils/log';
 import { CAMERA_PERMISSION, openAppSettings } from '../../utils/permissions';
 
 export { CAMERA_PERMISSION };
@@ -12,12 +13,6 @@ export interface CameraPermission {
   /** asks the system; the same operation for the component's whole life */
   requestPermission: () => void;
 }
-
-const warn = (message: string, error: unknown) => {
-  if (__DEV__) {
-    console.warn(message, error);
-  }
-};
 
 /** The camera permission: checked on mount, asked for on request, with the way to the settings when blocked. */
 export function useCameraPermission(): CameraPermission {
@@ -31,7 +26,7 @@ export function useCameraPermission(): CameraPermission {
     permissions.check(CAMERA_PERMISSION).then(
       answer => mounted && setPermission(answer),
       // no answer: the camera stays off
-      error => warn('The camera permission could not be checked', error),
+      error => log.warn('The camera permission could not be checked', error),
     );
     return () => {
       mounted = false;
@@ -49,7 +44,7 @@ export function useCameraPermission(): CameraPermission {
           ]);
         }
       },
-      error => warn('The camera permission could not be asked for', error),
+      error => log.warn('The camera permission could not be asked for', error),
     );
   }, []);
 

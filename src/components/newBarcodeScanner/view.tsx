@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { asyncScheduler, filter, throttleTime } from 'rxjs';
 import { camera, Icon } from '../../platform';
-import type { DetectedCode } from '../../platform/camera/types';
+import type { DetectedCode } from '../../platform';
 import { t } from '../../localisation';
 import { ITextType, useTheme, VYLText } from '../../theme';
 import { barcodeFormatTobarcodeType } from '../../utils/barcodeTypes';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../store/hooks';
 import { t } from '../../localisation';
 import { Icon } from '../../platform';
-import type { IconName } from '../../platform/icons/types';
-import { notifierActions } from '../../store/notifier/actions';
+import type { IconName } from '../../platform';
+import { notifierActions } from '../../store/notifier';
 import { ITextType, useTheme, VYLText } from '../../theme';
 import { isAndroid } from '../../utils/platform';
 import { VYLButton } from '../buttons';
@@ -23,7 +23,7 @@ const perks: ReadonlyArray<[IconName, string]> = [
 export function BackgroundTrackingNotifier({ primaryColor, locationId }: NotifierVenue = {}): React.JSX.Element {
   const theme = useTheme();
   const { palette } = theme;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const finish = () => {
     dispatch(notifierActions.hideNotifier());
     if (locationId) {
@@ -72,5 +72,3 @@ const styles = StyleSheet.create({
   perk: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   perkText: { marginLeft: 12, flexShrink: 1 },
 });
-
-export default BackgroundTrackingNotifier;

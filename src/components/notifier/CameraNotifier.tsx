@@ -1,12 +1,10 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { navigate, replace } from '../../app/navigation/navigationRef';
+import { navigate, replace } from '../../app/navigation';
 import { t } from '../../localisation';
-import { permissions } from '../../platform';
-import { RESULTS } from '../../platform/permissions/types';
-import { notifierActions } from '../../store/notifier/actions';
-import { cameraNotifierTypes, NotifierState } from '../../store/notifier/types';
+import { permissions, RESULTS } from '../../platform';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { cameraNotifierTypes, notifierActions, selectCameraNotifierType } from '../../store/notifier';
 import { useTheme } from '../../theme';
 import { isIOS } from '../../utils/platform';
 import { CAMERA_PERMISSION, openAppSettings } from '../../utils/permissions';
@@ -15,17 +13,14 @@ import { fitTitle, InstructionRow, MainButton, NotifierVenue, styles, Title } fr
 
 export const TICKET_ROUTE = 'AddItem.Ticket';
 
-const selectType = (state: unknown): cameraNotifierTypes | undefined =>
-  (state as { notifier?: NotifierState }).notifier?.cameraNotifier?.type;
-
 const REFUSED: ReadonlySet<string> = new Set([RESULTS.UNAVAILABLE, RESULTS.BLOCKED, RESULTS.DENIED]);
 
 /** Asks for the camera, or tells the visitor how to switch it on or to type the code instead. */
 export function CameraNotifier({ primaryColor }: NotifierVenue = {}): React.JSX.Element {
   const theme = useTheme();
   const { palette } = theme;
-  const dispatch = useDispatch();
-  const type = useSelector(selectType);
+  const dispatch = useAppDispatch();
+  const type = useAppSelector(selectCameraNotifierType);
   const close = () => dispatch(notifierActions.hideNotifier());
   const transparent = { size: 'lg' as const, backgroundColor: 'transparent', titleColor: palette.text.primary };
 
@@ -89,5 +84,3 @@ export function CameraNotifier({ primaryColor }: NotifierVenue = {}): React.JSX.
     </View>
   );
 }
-
-export default CameraNotifier;

@@ -1,21 +1,17 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { t } from '../../localisation';
-import { notifierActions } from '../../store/notifier/actions';
-import type { CommonNotifier, NotifierState } from '../../store/notifier/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { notifierActions, selectCommonNotifier } from '../../store/notifier';
 import { useTheme } from '../../theme';
 import { VYLButton } from '../buttons';
 import { BodyText, styles, Title } from './parts';
 
-const selectCommon = (state: unknown): Partial<CommonNotifier> =>
-  (state as { notifier?: NotifierState }).notifier?.commonNotifier ?? {};
-
 /** A title and a message that the caller has translated, and an OK button that closes. */
 export function Common(): React.JSX.Element {
   const { palette } = useTheme();
-  const dispatch = useDispatch();
-  const { title, message, buttonBgColor } = useSelector(selectCommon);
+  const dispatch = useAppDispatch();
+  const { title, message, buttonBgColor } = useAppSelector(selectCommonNotifier);
   return (
     <View style={styles.content} testID="notifier-common">
       <Title text={title ?? ''} />
@@ -30,5 +26,3 @@ export function Common(): React.JSX.Element {
     </View>
   );
 }
-
-export default Common;

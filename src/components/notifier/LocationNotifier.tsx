@@ -1,22 +1,18 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { t } from '../../localisation';
-import { notifierActions } from '../../store/notifier/actions';
-import { locationNotifierTypes, NotifierState } from '../../store/notifier/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { locationNotifierTypes, notifierActions, selectLocationNotifierType } from '../../store/notifier';
 import { useTheme } from '../../theme';
 import { isIOS } from '../../utils/platform';
 import { openAppSettings } from '../../utils/permissions';
 import { BodyText, InstructionRow, MainButton, NotifierVenue, styles, Title } from './parts';
 
-const selectType = (state: unknown): locationNotifierTypes | undefined =>
-  (state as { notifier?: NotifierState }).notifier?.locationNotifier?.type;
-
 /** How to switch location access on, or why the visitor's position is not on the map. */
 export function LocationNotifier({ primaryColor }: NotifierVenue = {}): React.JSX.Element {
   const { palette } = useTheme();
-  const dispatch = useDispatch();
-  const type = useSelector(selectType);
+  const dispatch = useAppDispatch();
+  const type = useAppSelector(selectLocationNotifierType);
   const close = () => dispatch(notifierActions.hideNotifier());
 
   if (type === locationNotifierTypes.USER_OUT_OF_BOUNDS) {
@@ -60,5 +56,3 @@ export function LocationNotifier({ primaryColor }: NotifierVenue = {}): React.JS
     </View>
   );
 }
-
-export default LocationNotifier;

@@ -1,12 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { shallowEqual } from 'react-redux';
-import { notifierActions } from '../../store/notifier/actions';
-import type { NotifierState } from '../../store/notifier/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { notifierActions, selectNotifierFlags } from '../../store/notifier';
 import { useTheme } from '../../theme';
 import { Dimensions } from '../../utils/dimensions';
-import { RNWindowView } from '../loader/RNWindowView';
+import { RNWindowView } from '../loader';
 import { BackgroundTrackingNotifier } from './BackgroundTrackingNotifier';
 import { CameraNotifier } from './CameraNotifier';
 import { Common } from './Common';
@@ -20,33 +18,11 @@ export interface NotifierProps {
   venue?: NotifierVenue;
 }
 
-interface Flags {
-  agreements: boolean;
-  common: boolean;
-  location: boolean;
-  camera: boolean;
-  backgroundTracking: boolean;
-  allowBackgroundDismiss: boolean;
-}
-
-// a flag missing from the slice counts as false
-const selectFlags = (state: unknown): Flags => {
-  const notifier: NotifierState = (state as { notifier?: NotifierState }).notifier ?? {};
-  return {
-    agreements: notifier.agreementsNotifier?.show === true,
-    common: notifier.commonNotifier?.show === true,
-    location: notifier.locationNotifier?.show === true,
-    camera: notifier.cameraNotifier?.show === true,
-    backgroundTracking: notifier.backgroundTrackingNotifier?.show === true,
-    allowBackgroundDismiss: notifier.allowBackgroundDismiss === true,
-  };
-};
-
 /** The app's one bottom notifier, above every screen, showing the body of the kind that is shown. */
 export function Notifier({ agreementsBody: Agreements, venue = {} }: NotifierProps): React.JSX.Element | null {
   const { palette } = useTheme();
-  const dispatch = useDispatch();
-  const flags = useSelector(selectFlags, shallowEqual);
+  const dispatch = useAppDispatch();
+  const flags = useAppSelector(selectNotifierFlags);
   if (!(flags.agreements || flags.common || flags.location || flags.camera || flags.backgroundTracking)) {
     return null;
   }
@@ -91,5 +67,3 @@ const styles = StyleSheet.create({
   },
   card: { borderRadius: 32, padding: 20, marginBottom: 6 },
 });
-
-export default Notifier;

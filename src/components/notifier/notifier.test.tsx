@@ -8,17 +8,14 @@ import {
   createInitialState,
   locationNotifierTypes,
   notifierActions,
-  notifierEpics,
   notifierReducer,
 } from '../../store/notifier';
+import { notifierEpics } from '../../store/notifier/effects';
 import { darkTheme, lightTheme, Theme } from '../../theme';
 import { createTestStore, flatStyle, renderWithStore, uiReports } from '../testing/renderWithStore';
 import { Notifier, NotifierVenue } from '.';
 
-jest.mock('../../platform/permissions/web', () => {
-  const { FakePermissions: Fake } = jest.requireActual('../../platform/permissions/fake');
-  return { webPermissions: new Fake() };
-});
+jest.mock('../../platform', () => jest.requireActual('../../platform/testing').withDoubles('permissions'));
 
 const mockPlatform = { ios: true };
 jest.mock('../../utils/platform', () => ({
@@ -31,7 +28,7 @@ jest.mock('../../utils/platform', () => ({
   },
 }));
 
-const permissions: FakePermissions = jest.requireMock('../../platform/permissions/web').webPermissions;
+const permissions: FakePermissions = jest.requireMock('../../platform').permissions;
 
 function Agreements(): React.JSX.Element {
   return <Text testID="agreements-body">Agreements</Text>;

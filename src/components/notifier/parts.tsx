@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, ViewStyle } from 'react-native';
 import { Icon } from '../../platform';
-import type { IconName } from '../../platform/icons/types';
+import type { IconName } from '../../platform';
 import { ITextType, Theme, useTheme, VYLText } from '../../theme';
 import { VYLButton } from '../buttons';
 

@@ -23,5 +23,3 @@ export function Snackbar(): React.JSX.Element {
     <SnackbarComponent message={snackbar.message} type={snackbar.type} onDismiss={() => dismissedPressed$.next()} />
   );
 }
-
-export default Snackbar;

@@ -57,5 +57,3 @@ const styles = StyleSheet.create({
   dismiss: { marginLeft: 16 },
   dismissText: { fontSize: 15, fontWeight: '700' },
 });
-
-export default SnackbarComponent;

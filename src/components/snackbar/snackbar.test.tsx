@@ -6,12 +6,9 @@ import { darkTheme, lightTheme } from '../../theme';
 import { createTestStore, flatStyle, renderWithStore } from '../testing/renderWithStore';
 import { Snackbar, SnackbarComponent } from '.';
 
-jest.mock('../../platform/network/web', () => {
-  const { FakeNetwork: Fake } = jest.requireActual('../../platform/network/fake');
-  return { webNetwork: new Fake() };
-});
+jest.mock('../../platform', () => jest.requireActual('../../platform/testing').withDoubles('network'));
 
-const network: FakeNetwork = jest.requireMock('../../platform/network/web').webNetwork;
+const network: FakeNetwork = jest.requireMock('../../platform').network;
 const WARNING = 'Limited internet connection';
 
 function setup(theme = lightTheme) {

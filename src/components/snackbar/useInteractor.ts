@@ -1,9 +1,6 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import { actions, initialState, SnackbarMessage } from '../../store/snackbar';
-
-const selectSnackbar = (state: unknown): SnackbarMessage =>
-  (state as { snackbar?: SnackbarMessage }).snackbar ?? initialState;
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { actions, selectSnackbar, SnackbarMessage } from '../../store/snackbar';
 
 export interface SnackbarInteractor {
   snackbar: SnackbarMessage;
@@ -12,8 +9,8 @@ export interface SnackbarInteractor {
 }
 
 export function useInteractor(): SnackbarInteractor {
-  const dispatch = useDispatch();
-  const snackbar = useSelector(selectSnackbar);
+  const dispatch = useAppDispatch();
+  const snackbar = useAppSelector(selectSnackbar);
   const onSetSnackbar = useCallback((message: SnackbarMessage) => dispatch(actions.setSnackbar(message)), [dispatch]);
   const onResetSnackbar = useCallback(() => dispatch(actions.resetSnackbar()), [dispatch]);
   return { snackbar, onSetSnackbar, onResetSnackbar };

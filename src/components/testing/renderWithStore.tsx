@@ -70,4 +70,4 @@ export interface UIReport {
 
 /** The user-interaction reports among the dispatched actions. */
 export const uiReports = (store: TestStore): UIReport[] =>
-  store.actions.filter(action => action.type === 'USER_INTERACTION') as unknown as UIReport[];
+  store.actions.filter((action): action is UnknownAction & UIReport => action.type === 'USER_INTERACTION');

@@ -103,5 +103,3 @@ export function TextField({
     />
   );
 }
-
-export default TextField;

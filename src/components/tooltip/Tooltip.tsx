@@ -117,5 +117,3 @@ const styles = StyleSheet.create({
   bubble: { position: 'absolute', borderRadius: 8 },
   pointer: { position: 'absolute' },
 });
-
-export default Tooltip;

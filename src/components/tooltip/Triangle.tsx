@@ -47,5 +47,3 @@ export function Triangle({
     </Svg>
   );
 }
-
-export default Triangle;

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { DecoderInput } from './decoder';
 import type { Camera, CameraViewProps, DetectedCode } from './types';
+import { log } from '../../utils/log';
 
 /** How often a frame of the picture is looked at for codes. */
 export const FRAME_INTERVAL_MS = 150;
@@ -24,12 +25,6 @@ export function lazily<T>(load: () => Promise<T>): () => Promise<T> {
 // The reader and its binary (about 1 MB) load when a scanner first opens, never with the app.
 const loadReader = lazily(() => import('./zxing.web').then(module => module.decodeImage));
 
-const warn = (message: string, error: unknown) => {
-  if (__DEV__) {
-    console.warn(message, error);
-  }
-};
-
 // A phone's back camera where there is one; a laptop's only camera faces the visitor and is taken all the same.
 const CONSTRAINTS: MediaStreamConstraints = {
   audio: false,
@@ -45,7 +40,7 @@ function setTorch(track: MediaStreamTrack, on: boolean): void {
   }
   track
     .applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] })
-    .catch(error => warn('The torch could not be switched', error));
+    .catch(error => log.warn('The torch could not be switched', error));
 }
 
 /** Looks at one frame of the video: draws it to the canvas and reads the codes in it. */
@@ -112,13 +107,13 @@ function WebCameraView({
               report.current(codes);
             }
           })
-          .catch(error => warn('A camera frame could not be read', error))
+          .catch(error => log.warn('A camera frame could not be read', error))
           .finally(() => {
             reading = false;
           });
       }, FRAME_INTERVAL_MS);
     };
-    start().catch(error => warn('The camera could not start', error));
+    start().catch(error => log.warn('The camera could not start', error));
 
     return () => {
       stopped = true;

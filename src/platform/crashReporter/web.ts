@@ -1,13 +1,12 @@
 import type { CrashReporter } from './types';
+import { log } from '../../utils/log';
 
-// The browser build keeps crash lines in the development console.
+// The browser build has no crash service: crash lines go to the development console, reports to the console.
 export const webCrashReporter: CrashReporter = {
   log(message) {
-    if (__DEV__) {
-      console.log(`[crash log] ${message}`);
-    }
+    log.debug(`[crash log] ${message}`);
   },
   recordError(error, context) {
-    console.error(`[crash report]${context ? ` ${context}` : ''}`, error);
+    log.report(`[crash report]${context ? ` ${context}` : ''}`, error);
   },
 };

@@ -1,5 +1,7 @@
 /// <reference lib="dom" />
+import { firstValueFrom } from 'rxjs';
 import { buildConfig } from '../../config/buildConfig';
+import { fetchWithDeadline } from '../../services/http';
 import { takeLaunchParameter } from '../linking/launchAddress';
 import type { DynamicLink, DynamicLinkParameters, DynamicLinks, ShortLinkType } from './types';
 
@@ -10,19 +12,23 @@ const TIMEOUT_MS = 10_000;
 
 type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
 
-async function requestJson(fetchFn: FetchFn, url: string, init: RequestInit = {}): Promise<Record<string, unknown>> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
-  try {
-    const response = await fetchFn(url, { ...init, signal: controller.signal });
-    const body: unknown = await response.json();
-    if (!response.ok || !body || typeof body !== 'object') {
-      throw new Error(`Dynamic links: HTTP ${response.status}`);
-    }
-    return body as Record<string, unknown>;
-  } finally {
-    clearTimeout(timer);
-  }
+function requestJson(fetchFn: FetchFn, url: string, init: Omit<RequestInit, 'signal'> = {}): Promise<Record<string, unknown>> {
+  const exchange = fetchWithDeadline(
+    {
+      url,
+      init,
+      timeoutMs: TIMEOUT_MS,
+      read: async response => {
+        const body: unknown = await response.json();
+        if (!response.ok || !body || typeof body !== 'object') {
+          throw new Error(`Dynamic links: HTTP ${response.status}`);
+        }
+        return body as Record<string, unknown>;
+      },
+    },
+    { fetch: fetchFn },
+  );
+  return firstValueFrom(exchange);
 }
 
 function text(body: Record<string, unknown>, name: string): string {

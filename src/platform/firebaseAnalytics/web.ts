@@ -1,3 +1,5 @@
+import { firstValueFrom } from 'rxjs';
+import { discardBody, fetchWithDeadline } from '../../services/http';
 import { FirebaseAnalytics, FirebaseAnalyticsCall, firebaseAnalyticsOver } from './types';
 
 /** The devserver's stand-in for Firebase Analytics, on the page's own origin. */
@@ -21,11 +23,13 @@ export function createWebFirebaseAnalytics(url: string | undefined = webFirebase
     if (!url) {
       return;
     }
-    await fetch(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(call),
-    });
+    await firstValueFrom(
+      fetchWithDeadline({
+        url,
+        init: { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(call) },
+        read: discardBody,
+      }),
+    );
   };
   return firebaseAnalyticsOver(post);
 }

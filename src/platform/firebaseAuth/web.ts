@@ -1,7 +1,18 @@
+import { firstValueFrom } from 'rxjs';
 import { buildConfig } from '../../config/buildConfig';
+import { failureMessage, fetchWithDeadline } from '../../services/http';
 import { FirebaseAuthError } from './errors';
 import { decodeClaims, idTokenResult } from './jwt';
-import type { ActionCodeSettings, FirebaseAuth, FirebaseUser, IdTokenResult, Unsubscribe, UserCredential, UserMetadata } from './types';
+import type {
+  ActionCodeSettings,
+  FirebaseAuth,
+  FirebaseUser,
+  IdTokenResult,
+  Unsubscribe,
+  UserCredential,
+  UserMetadata,
+} from './types';
+import { log } from '../../utils/log';
 
 /** A synchronous key-value store (the browser's localStorage), so the signed-in user is known at once on start. */
 export interface SyncStorage {
@@ -130,13 +141,11 @@ export class WebFirebaseAuth implements FirebaseAuth {
   private readonly tokenListeners = new Set<(user: FirebaseUser | null) => void>();
   private refreshing: Promise<string> | undefined;
   private readonly storage: SyncStorage | undefined;
-  private readonly fetchFn: (url: string, init: RequestInit) => Promise<Response>;
   private readonly now: () => number;
   private readonly requestTimeoutMs: number;
 
   constructor(private readonly options: WebFirebaseAuthOptions) {
     this.storage = options.storage;
-    this.fetchFn = options.fetch ?? ((url, init) => fetch(url, init));
     this.now = options.now ?? (() => Date.now());
     this.requestTimeoutMs = options.requestTimeoutMs ?? 30000;
     this.restore();
@@ -310,35 +319,29 @@ export class WebFirebaseAuth implements FirebaseAuth {
     try {
       listener(this.user);
     } catch (error) {
-      if (__DEV__) {
-        console.warn('Auth listener failed', error);
-      }
+      log.warn('Auth listener failed', error);
     }
   }
 
   private async call<T = unknown>(operation: string, body: object): Promise<T> {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.requestTimeoutMs);
-    let response: Response;
-    try {
-      response = await this.fetchFn(`${this.options.baseUrl}/auth/${operation}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-        signal: controller.signal,
-      });
-    } catch (error) {
-      clearTimeout(timer);
-      throw new FirebaseAuthError('auth/network-request-failed', error instanceof Error ? error.message : String(error));
-    }
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(await response.text());
-    } catch {
-      parsed = undefined;
-    } finally {
-      clearTimeout(timer);
-    }
+    const exchange = fetchWithDeadline(
+      {
+        url: `${this.options.baseUrl}/auth/${operation}`,
+        init: { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
+        timeoutMs: this.requestTimeoutMs,
+        read: async answer => {
+          try {
+            return { response: answer, parsed: JSON.parse(await answer.text()) as unknown };
+          } catch {
+            return { response: answer, parsed: undefined };
+          }
+        },
+      },
+      { fetch: this.options.fetch },
+    );
+    const { response, parsed } = await firstValueFrom(exchange).catch(error =>
+      Promise.reject(new FirebaseAuthError('auth/network-request-failed', failureMessage(error))),
+    );
     if (!response.ok) {
       const error = (parsed as { error?: { code?: string; message?: string } } | undefined)?.error;
       throw new FirebaseAuthError(error?.code ?? 'auth/internal-error', error?.message ?? `HTTP ${response.status}`);

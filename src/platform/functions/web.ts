@@ -1,4 +1,6 @@
+import { firstValueFrom } from 'rxjs';
 import { buildConfig } from '../../config/buildConfig';
+import { failureMessage, fetchWithDeadline } from '../../services/http';
 import { webFirebaseAuth } from '../firebaseAuth/web';
 import type { FirebaseAuth } from '../firebaseAuth/types';
 import { FunctionsError } from './errors';
@@ -39,11 +41,9 @@ function codeOf(httpStatus: number, status: unknown): FunctionsErrorCode {
  * POST {data} with the user's ID token as bearer; the answer is {result} or {error: {status, message}}.
  */
 export class WebCallableFunctions implements CallableFunctions {
-  private readonly fetchFn: (url: string, init: RequestInit) => Promise<Response>;
   private readonly timeoutMs: number;
 
   constructor(private readonly options: WebCallableFunctionsOptions) {
-    this.fetchFn = options.fetch ?? ((url, init) => fetch(url, init));
     this.timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   }
 
@@ -62,45 +62,37 @@ export class WebCallableFunctions implements CallableFunctions {
 
   private async call<Res>(url: string, data: unknown): Promise<CallableResult<Res>> {
     const token = await this.idToken();
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this.timeoutMs);
-    try {
-      let response: Response;
-      let text: string;
-      try {
-        response = await this.fetchFn(url, {
+    const exchange = fetchWithDeadline(
+      {
+        url,
+        init: {
           method: 'POST',
           headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
           body: JSON.stringify({ data: data === undefined ? null : data }),
-          signal: controller.signal,
-        });
-        text = await response.text();
-      } catch (error) {
-        throw timedOut
-          ? new FunctionsError('deadline-exceeded', `No answer within ${this.timeoutMs} ms`)
-          : new FunctionsError('unavailable', error instanceof Error ? error.message : String(error));
-      }
-      let body: { result?: unknown; error?: { status?: unknown; message?: unknown } } | undefined;
-      try {
-        body = JSON.parse(text) as typeof body;
-      } catch {
-        body = undefined;
-      }
-      if (response.status !== 200) {
-        const message = typeof body?.error?.message === 'string' ? body.error.message : `HTTP ${response.status}`;
-        throw new FunctionsError(codeOf(response.status, body?.error?.status), message);
-      }
-      if (!body || typeof body !== 'object' || !('result' in body)) {
-        throw new FunctionsError('internal', 'The answer holds no result');
-      }
-      return { data: body.result as Res };
-    } finally {
-      clearTimeout(timer);
+        },
+        timeoutMs: this.timeoutMs,
+        timeoutError: (_what, ms) => new FunctionsError('deadline-exceeded', `No answer within ${ms} ms`),
+        read: async response => ({ response, text: await response.text() }),
+      },
+      { fetch: this.options.fetch },
+    );
+    const { response, text } = await firstValueFrom(exchange).catch(error =>
+      Promise.reject(error instanceof FunctionsError ? error : new FunctionsError('unavailable', failureMessage(error))),
+    );
+    let body: { result?: unknown; error?: { status?: unknown; message?: unknown } } | undefined;
+    try {
+      body = JSON.parse(text) as typeof body;
+    } catch {
+      body = undefined;
     }
+    if (response.status !== 200) {
+      const message = typeof body?.error?.message === 'string' ? body.error.message : `HTTP ${response.status}`;
+      throw new FunctionsError(codeOf(response.status, body?.error?.status), message);
+    }
+    if (!body || typeof body !== 'object' || !('result' in body)) {
+      throw new FunctionsError('internal', 'The answer holds no result');
+    }
+    return { data: body.result as Res };
   }
 }
 

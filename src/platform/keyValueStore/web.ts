@@ -3,6 +3,7 @@ import { IndexedDbStore } from './indexedDb';
 import { isLegacyAppKey } from './legacyKeys';
 import { moveEntries, MoveLog, MoveSource, MoveTarget } from './move';
 import type { KeyValueStore } from './types';
+import { log as devOutput } from '../../utils/log';
 
 export const DATABASE_NAME = 'vyl';
 
@@ -82,9 +83,7 @@ export function localStorageSource(storage: () => Storage | undefined = () => gl
 }
 
 function devLog(message: string, error?: unknown) {
-  if (__DEV__) {
-    console.warn(message, error ?? '');
-  }
+  devOutput.warn(message, error ?? '');
 }
 
 export const webKeyValueStore = createWebKeyValueStore({

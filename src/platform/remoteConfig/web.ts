@@ -1,4 +1,6 @@
+import { firstValueFrom } from 'rxjs';
 import { buildConfig } from '../../config/buildConfig';
+import { bodyText, fetchWithDeadline } from '../../services/http';
 import type { RemoteConfig, RemoteConfigDefaults, RemoteConfigValue } from './types';
 import { ConfigValues, readParameters } from './values';
 
@@ -15,11 +17,9 @@ export class WebRemoteConfig implements RemoteConfig {
   private readonly values = new ConfigValues();
   private fetched: { parameters: Record<string, string>; at: number } | undefined;
   private activatedFrom: object | undefined;
-  private readonly fetchFn: (url: string, init: RequestInit) => Promise<Response>;
   private readonly now: () => number;
 
   constructor(private readonly options: WebRemoteConfigOptions) {
-    this.fetchFn = options.fetch ?? ((url, init) => fetch(url, init));
     this.now = options.now ?? (() => Date.now());
   }
 
@@ -31,22 +31,25 @@ export class WebRemoteConfig implements RemoteConfig {
     if (this.fetched && this.now() - this.fetched.at < minimumFetchIntervalSeconds * 1000) {
       return; // young enough: reuse
     }
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.options.requestTimeoutMs ?? 30000);
-    try {
-      const response = await this.fetchFn(`${this.options.baseUrl}/remote-config`, {
-        method: 'GET',
-        headers: { Accept: 'application/json' },
-        signal: controller.signal,
-      });
-      const text = await response.text();
-      if (!response.ok) {
-        throw new Error(`Remote configuration fetch failed with status ${response.status}`);
-      }
-      this.fetched = { parameters: readParameters(JSON.parse(text)), at: this.now() };
-    } finally {
-      clearTimeout(timer);
-    }
+    const url = `${this.options.baseUrl}/remote-config`;
+    const parameters = await firstValueFrom(
+      fetchWithDeadline(
+        {
+          url,
+          init: { method: 'GET', headers: { Accept: 'application/json' } },
+          timeoutMs: this.options.requestTimeoutMs ?? 30000,
+          read: async response => {
+            const text = await bodyText(response, url);
+            if (!response.ok) {
+              throw new Error(`Remote configuration fetch failed with status ${response.status}`);
+            }
+            return readParameters(JSON.parse(text));
+          },
+        },
+        { fetch: this.options.fetch },
+      ),
+    );
+    this.fetched = { parameters, at: this.now() };
   }
 
   async activate(): Promise<boolean> {

@@ -1,10 +1,8 @@
-import { asyncScheduler, defer, Observable, of, SchedulerLike, throwError } from 'rxjs';
+import { defer, Observable, of, throwError } from 'rxjs';
 import { catchError, finalize, shareReplay, tap } from 'rxjs/operators';
-import { fetchAccessToken, fetchAccessTokenFailed, fetchAccessTokenSuccess } from '../../store/vantreloAccessToken/actions';
-import { formEncoder } from '../http/encode';
-import { NetworkError, RequestTimeoutError } from '../http/errors';
-import type { FetchFunction, TransportOptions } from '../http/NetworkRepository';
-import type { HeaderRecord } from '../http/types';
+import { fetchAccessToken, fetchAccessTokenFailed, fetchAccessTokenSuccess } from '../../store/vantreloAccessToken';
+import { formEncoder, bodyText, discardBody, fetchWithDeadline, TransportOptions } from '../http';
+import type { HeaderRecord } from '../http';
 import type { ClientCredentialsTokenService, DispatchTarget, OAuthSettings } from './types';
 
 export const TOKEN_FETCH_FAILED = 'Failed to get access token from vantrelo';
@@ -19,15 +17,13 @@ export class VantreloOAuthService implements ClientCredentialsTokenService {
   readonly headers: HeaderRecord;
   accessToken = '';
   store?: DispatchTarget;
-  private readonly scheduler: SchedulerLike;
-  private readonly fetchFn: FetchFunction;
+  private readonly transport: TransportOptions;
   private pendingGrant?: Observable<string>;
 
   constructor(settings: OAuthSettings, headers: HeaderRecord, options: TransportOptions = {}) {
     this.settings = settings;
     this.headers = headers;
-    this.scheduler = options.scheduler ?? asyncScheduler;
-    this.fetchFn = options.fetch ?? ((url, init) => fetch(url, init));
+    this.transport = options;
   }
 
   setStore(store: DispatchTarget): void {
@@ -70,47 +66,26 @@ export class VantreloOAuthService implements ClientCredentialsTokenService {
     });
     this.fetchVantreloAccessToken();
     const url = this.settings.tokenEndpoint;
-    return new Observable<string>(subscriber => {
-      const controller = new AbortController();
-      let done = false;
-      const finish = (error: unknown, token?: string) => {
-        if (done) {
-          return;
-        }
-        done = true;
-        limit.unsubscribe();
-        if (error === undefined) {
-          subscriber.next(token as string);
-          subscriber.complete();
-        } else {
-          subscriber.error(error);
-        }
-      };
-      const limit = this.scheduler.schedule(() => {
-        finish(new RequestTimeoutError(url, this.TIMEOUT, 'token'));
-        controller.abort();
-      }, this.TIMEOUT);
-      this.fetchFn(url, { method: 'POST', headers: { ...this.headers }, body, signal: controller.signal })
-        .then(async response => {
+    return fetchWithDeadline(
+      {
+        url,
+        init: { method: 'POST', headers: { ...this.headers }, body },
+        timeoutMs: this.TIMEOUT,
+        waitingFor: 'token',
+        read: async response => {
           if (response.status < 200 || response.status > 299) {
-            response.body?.cancel().catch(() => undefined);
+            discardBody(response);
             throw new Error(TOKEN_FETCH_FAILED);
           }
-          const text = await response.text().catch(error => Promise.reject(new NetworkError(url, error)));
-          const parsed = JSON.parse(text) as { access_token?: unknown };
+          const parsed = JSON.parse(await bodyText(response, url)) as { access_token?: unknown };
           if (typeof parsed?.access_token !== 'string' || parsed.access_token === '') {
             throw new Error(TOKEN_FETCH_FAILED); // an answer without a token must not wipe the one we have
           }
-          finish(undefined, parsed.access_token);
-        })
-        .catch(error => finish(error instanceof TypeError ? new NetworkError(url, error) : error));
-      return () => {
-        limit.unsubscribe();
-        if (!done) {
-          controller.abort();
-        }
-      };
-    });
+          return parsed.access_token;
+        },
+      },
+      this.transport,
+    );
   }
 
   /**

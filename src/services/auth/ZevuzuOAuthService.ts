@@ -1,18 +1,12 @@
 import { asyncScheduler, defer, EMPTY, from, Observable, SchedulerLike, throwError } from 'rxjs';
 import { catchError, concatMap, map, take, timeout } from 'rxjs/operators';
-import type { FirebaseAuth, IdTokenResult, Unsubscribe } from '../../platform/firebaseAuth/types';
-import { NetworkError, RequestTimeoutError } from '../http/errors';
-import type { FetchFunction, TransportOptions } from '../http/NetworkRepository';
-import type { HeaderRecord } from '../http/types';
+import type { FirebaseAuth, IdTokenResult, Unsubscribe } from '../../platform';
+import { RequestTimeoutError, discardBody, fetchWithDeadline, TransportOptions } from '../http';
+import type { HeaderRecord } from '../http';
 import type { DispatchTarget, IdTokenService, OAuthSettings } from './types';
+import { log } from '../../utils/log';
 
 export const CLAIMS_FAILED = 'Failed to set claims from Zevuzu';
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) {
-    console.log(...parts);
-  }
-}
 
 /**
  * The app service's token source: the Firebase ID token, kept current by Firebase's token listeners. A refresh
@@ -26,14 +20,14 @@ export class ZevuzuOAuthService implements IdTokenService {
   tokenSubscriber?: Unsubscribe;
   private readonly auth: FirebaseAuth;
   private readonly scheduler: SchedulerLike;
-  private readonly fetchFn: FetchFunction;
+  private readonly transport: TransportOptions;
 
   constructor(settings: OAuthSettings, headers: HeaderRecord, auth: FirebaseAuth, options: TransportOptions = {}) {
     this.settings = settings;
     this.headers = headers;
     this.auth = auth;
     this.scheduler = options.scheduler ?? asyncScheduler;
-    this.fetchFn = options.fetch ?? ((url, init) => fetch(url, init));
+    this.transport = options;
     this.setInitialToken('');
     this.listenForTokenUpdates();
   }
@@ -49,7 +43,7 @@ export class ZevuzuOAuthService implements IdTokenService {
           result => {
             this.accessToken = result.token;
           },
-          error => devLog('error', error),
+          error => log.debug('error', error),
         );
       });
     });
@@ -66,7 +60,7 @@ export class ZevuzuOAuthService implements IdTokenService {
       result => {
         this.accessToken = result.token;
       },
-      error => devLog('No user?', error),
+      error => log.debug('No user?', error),
     );
   }
 
@@ -78,7 +72,7 @@ export class ZevuzuOAuthService implements IdTokenService {
       }
       return from(user.getIdTokenResult(force)).pipe(
         catchError(error => {
-          devLog('error', error);
+          log.debug('error', error);
           return throwError(() => error);
         }),
       );
@@ -86,32 +80,22 @@ export class ZevuzuOAuthService implements IdTokenService {
   }
 
   setUserClaims(idTokenResult: IdTokenResult): Observable<boolean> {
-    return new Observable<boolean>(subscriber => {
+    return defer(() => {
       this.headers.Authorization = `Bearer ${idTokenResult.token}`;
-      const url = this.settings.tokenEndpoint;
-      const controller = new AbortController();
-      let done = false;
-      this.fetchFn(url, { method: 'POST', headers: { ...this.headers }, signal: controller.signal }).then(
-        response => {
-          done = true;
-          response.body?.cancel().catch(() => undefined);
-          if (response.status >= 200 && response.status <= 299) {
-            subscriber.next(true);
-            subscriber.complete();
-          } else {
-            subscriber.error(new Error(CLAIMS_FAILED));
-          }
+      return fetchWithDeadline(
+        {
+          url: this.settings.tokenEndpoint,
+          init: { method: 'POST', headers: { ...this.headers } },
+          read: response => {
+            discardBody(response);
+            if (response.status < 200 || response.status > 299) {
+              throw new Error(CLAIMS_FAILED);
+            }
+            return true;
+          },
         },
-        error => {
-          done = true;
-          subscriber.error(new NetworkError(url, error));
-        },
+        this.transport,
       );
-      return () => {
-        if (!done) {
-          controller.abort();
-        }
-      };
     });
   }
 
@@ -136,7 +120,7 @@ export class ZevuzuOAuthService implements IdTokenService {
         return result.token;
       }),
       catchError(error => {
-        devLog('Unable to refresh the token:', error);
+        log.debug('Unable to refresh the token:', error);
         return throwError(() => error);
       }),
     );

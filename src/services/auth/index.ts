@@ -20,6 +20,6 @@ export const zevuzuOAuthService = new ZevuzuOAuthService(
   firebaseAuth,
 );
 
-export { VurariVevoDuvariz } from '../firebase/VurariVevoDuvariz';
+export { VurariVevoDuvariz } from '../firebase';
 export { VantreloOAuthService } from './VantreloOAuthService';
 export { ZevuzuOAuthService } from './ZevuzuOAuthService';

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { UnknownAction } from 'redux';
-import type { HeaderRecord, TokenService } from '../http/types';
-import type { IdTokenResult } from '../../platform/firebaseAuth/types';
+import type { HeaderRecord, TokenService } from '../http';
+import type { IdTokenResult } from '../../platform';
 
 export interface OAuthSettings {
   tokenEndpoint: string;

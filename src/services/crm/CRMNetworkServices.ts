@@ -1,6 +1,11 @@
 import type { Observable } from 'rxjs';
-import { encodeComponent as enc } from '../http/encode';
-import { HTTP_METHOD, type ApiSuccessAction, type HeaderRecord, type NetworkRequester } from '../http/types';
+import {
+  encodeComponent as enc,
+  HTTP_METHOD,
+  type ApiSuccessAction,
+  type HeaderRecord,
+  type NetworkRequester,
+} from '../http';
 import type { CRMNetworkServicesBundle, CustomerOperations } from './types';
 
 export class CRMCustomerService implements CustomerOperations {

@@ -1,7 +1,7 @@
 import { buildConfig } from '../../config/buildConfig';
 import { vantreloOAuthService } from '../auth';
-import { NetworkRepository } from '../http/NetworkRepository';
-import type { HeaderRecord } from '../http/types';
+import { NetworkRepository } from '../http';
+import type { HeaderRecord } from '../http';
 import { createCRMNetworkServices } from './CRMNetworkServices';
 
 const headers: HeaderRecord = {};
@@ -12,4 +12,4 @@ export const CRMNetworkServices = createCRMNetworkServices(
   new NetworkRepository(buildConfig.CRM_BASE_URL, headers, vantreloOAuthService),
 );
 
-export default CRMNetworkServices;
+export type * from './types';

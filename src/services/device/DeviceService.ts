@@ -6,18 +6,19 @@ import {
   deviceInfo as platformDeviceInfo,
   messaging as platformMessaging,
   trackingTransparency as platformTracking,
+  AuthorizationStatus,
+  AuthorizationStatusValue,
+  PushMessaging,
 } from '../../platform';
-import type { Alerts } from '../../platform/alerts/types';
-import type { DeviceInformation } from '../../platform/deviceInfo/types';
-import { AuthorizationStatus, AuthorizationStatusValue, PushMessaging } from '../../platform/messaging/types';
-import type { TrackingStatus, TrackingTransparency } from '../../platform/trackingTransparency/types';
-import { EventType } from '../../analytics/events';
+import type { Alerts, DeviceInformation, TrackingStatus, TrackingTransparency } from '../../platform';
+import { EventType } from '../../analytics';
 import { t as translate } from '../../localisation';
-import { deviceActions } from '../../store/device/actions';
-import type { DeviceInfo, PushStatus } from '../../store/device/types';
-import { userActions } from '../../store/user/actions';
+import { deviceActions } from '../../store/device';
+import type { DeviceInfo, PushStatus } from '../../store/device';
+import { userActions } from '../../store/user';
 import { isIOS } from '../../utils/platform';
 import { openAppSettings as openSettingsWithFallback } from '../../utils/permissions';
+import { log } from '../../utils/log';
 
 /** What the service needs of the app's store. */
 export interface DeviceStore {
@@ -49,19 +50,13 @@ export interface PushPermissionDependencies {
 const escapeHtml = (value: unknown): string =>
   String(value ?? '').replace(/[&<>"']/g, char => `&#${char.charCodeAt(0)};`);
 
-const devError = (message: string, error: unknown) => {
-  if (__DEV__) {
-    console.error(message, error);
-  }
-};
-
 export function createPushPermissionFunctions(deps: PushPermissionDependencies) {
   /** One boolean: false while the push permission is not determined or denied. */
   function pushNotificationEnabled(): Observable<boolean> {
     return defer(() => deps.messaging.hasPermission()).pipe(
       map(status => status !== AuthorizationStatus.NOT_DETERMINED && status !== AuthorizationStatus.DENIED),
       catchError(error => {
-        devError('Reading the push permission failed', error);
+        log.error('Reading the push permission failed', error);
         return of(false);
       }),
     );
@@ -76,7 +71,7 @@ export function createPushPermissionFunctions(deps: PushPermissionDependencies) 
     try {
       status = await deps.messaging.hasPermission();
     } catch (error) {
-      devError('Reading the push permission failed', error);
+      log.error('Reading the push permission failed', error);
       return;
     }
     if (status === AuthorizationStatus.NOT_DETERMINED) {
@@ -84,7 +79,7 @@ export function createPushPermissionFunctions(deps: PushPermissionDependencies) 
       try {
         answer = await deps.messaging.requestPermission();
       } catch (error) {
-        devError('Asking for push permission failed', error);
+        log.error('Asking for push permission failed', error);
         answer = AuthorizationStatus.DENIED;
       }
       if (answer === AuthorizationStatus.DENIED) {
@@ -189,7 +184,7 @@ export class DeviceService {
         this.store?.dispatch(deviceActions.setDeviceID(id));
       }
     } catch (error) {
-      devError('Reading the device id failed', error);
+      log.error('Reading the device id failed', error);
     }
   }
 
@@ -202,7 +197,7 @@ export class DeviceService {
       this.authStatus = status;
       this.store?.dispatch(deviceActions.setPushPermissionStatus(status));
     } catch (error) {
-      devError('Reading the push permission failed', error);
+      log.error('Reading the push permission failed', error);
     }
   }
 
@@ -219,11 +214,11 @@ export class DeviceService {
       }
       this.deps.messaging.getToken().then(
         token => this.storeToken(token),
-        error => devError('setDeviceToken failed', error),
+        error => log.error('setDeviceToken failed', error),
       );
     } catch (error) {
       // a platform that fails at once must not stop the rest of the start-up wiring
-      devError('setDeviceToken failed', error);
+      log.error('setDeviceToken failed', error);
     }
   }
 
@@ -252,7 +247,7 @@ export class DeviceService {
         attributes: { name: 'tracking_disabled', disabled },
       });
     } catch (error) {
-      devError('Tracking permission request failed', error);
+      log.error('Tracking permission request failed', error);
     }
   }
 

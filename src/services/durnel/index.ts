@@ -1,6 +1,6 @@
 import { buildConfig } from '../../config/buildConfig';
 import { vantreloOAuthService } from '../auth';
-import { NetworkRepository } from '../http/NetworkRepository';
+import { NetworkRepository } from '../http';
 import { createDurnelNetworkService, durnelHeaders } from './DurnelNetworkService';
 
 const headers = durnelHeaders();
@@ -11,4 +11,4 @@ export const DurnelNetworkService = createDurnelNetworkService(
   () => vantreloOAuthService.ensureToken(),
 );
 
-export default DurnelNetworkService;
+export type { DurnelNetworkServices, EventIngestRequester } from './DurnelNetworkService';

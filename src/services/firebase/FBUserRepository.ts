@@ -1,5 +1,5 @@
 import { firebaseAuth } from '../../platform';
-import type { ActionCodeSettings, FirebaseAuth, FirebaseUser, UserCredential } from '../../platform/firebaseAuth/types';
+import type { ActionCodeSettings, FirebaseAuth, FirebaseUser, UserCredential } from '../../platform';
 import type { UserServiceApi } from './types';
 
 /** Stateless view of the current Firebase user; Firebase holds the user. */

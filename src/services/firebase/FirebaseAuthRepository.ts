@@ -1,18 +1,13 @@
 import { asyncScheduler, defer, Observable, of, SchedulerLike, throwError } from 'rxjs';
 import { catchError, map, timeout } from 'rxjs/operators';
-import type { FirebaseAuth, IdTokenResult, UserCredential, UserMetadata } from '../../platform/firebaseAuth/types';
+import type { FirebaseAuth, IdTokenResult, UserCredential, UserMetadata } from '../../platform';
 import { AUTH_ERRORS } from './types';
+import { log } from '../../utils/log';
 
 export class FirebaseTimeoutError extends Error {
   constructor(operation: string, ms: number) {
     super(`Firebase did not answer ${operation} within ${ms} ms`);
     this.name = 'FirebaseTimeoutError';
-  }
-}
-
-function devLog(label: string, error: unknown): void {
-  if (__DEV__) {
-    console.log(label, error);
   }
 }
 
@@ -54,7 +49,7 @@ export class FirebaseAuthRepository extends FirebaseRepository {
       }
       return this.limited('getIdToken', () => user.getIdToken(force)).pipe(
         catchError(error => {
-          devLog('error', error);
+          log.debug('error', error);
           return of(error);
         }),
       );
@@ -69,7 +64,7 @@ export class FirebaseAuthRepository extends FirebaseRepository {
       }
       return this.limited('getIdTokenResult', () => user.getIdTokenResult(force)).pipe(
         catchError(error => {
-          devLog('error', error);
+          log.debug('error', error);
           return throwError(() => error);
         }),
       );

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { IdTokenResult, UserCredential, UserMetadata } from '../../platform/firebaseAuth/types';
+import type { IdTokenResult, UserCredential, UserMetadata } from '../../platform';
 import type { FirebaseAuthRepository } from './FirebaseAuthRepository';
 import type { FirebaseAuthOperations } from './types';
 

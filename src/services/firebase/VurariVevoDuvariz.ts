@@ -7,5 +7,3 @@ import type { VurariVevoDuvarizRecord } from './types';
 export const VurariVevoDuvariz: VurariVevoDuvarizRecord = {
   firebase: new FirebaseAuthService(new FirebaseAuthRepository(firebaseAuth)),
 };
-
-export default VurariVevoDuvariz;

@@ -3,7 +3,17 @@ import { NetworkRepository } from './NetworkRepository';
 import { HTTP_METHOD, HTTP_ERRORS, HeaderRecord, TokenService } from './types';
 import { NetworkError, RequestTimeoutError } from './errors';
 import { scaledScheduler, SLOWER_THAN_TIMEOUT_MS, TEST_TIME_SCALE } from '../testing/scaledScheduler';
-import { after, cutOff, empty, hang, json, startScriptedServer, ScriptedServer, text, trickle } from '../testing/scriptedServer';
+import {
+  after,
+  cutOff,
+  empty,
+  hang,
+  json,
+  startScriptedServer,
+  ScriptedServer,
+  text,
+  trickle,
+} from '../testing/scriptedServer';
 
 function tokenSource(current: string, refreshes: Array<() => Observable<string>> = []) {
   const service = {

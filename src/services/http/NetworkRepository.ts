@@ -1,17 +1,18 @@
-import { asyncScheduler, defer, from, Observable, SchedulerLike, Subscription, throwError, timer } from 'rxjs';
+import { asyncScheduler, defer, from, Observable, of, SchedulerLike, throwError, timer } from 'rxjs';
 import { catchError, mergeMap, retry, take, timeout } from 'rxjs/operators';
 import { NetworkError, notFoundError, RequestTimeoutError } from './errors';
-import { ApiSuccessAction, HTTP_ERRORS, HeaderRecord, HttpMethod, NetworkRequester, RequestDescription, TokenService } from './types';
+import { bodyText, discardBody, fetchWithDeadline, TransportOptions } from './transport';
+import {
+  ApiSuccessAction,
+  HTTP_ERRORS,
+  HeaderRecord,
+  HttpMethod,
+  NetworkRequester,
+  RequestDescription,
+  TokenService,
+} from './types';
 
-export type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
-
-export interface TransportOptions {
-  /** where waits are scheduled; tests pass a faster clock */
-  scheduler?: SchedulerLike;
-  fetch?: FetchFunction;
-}
-
-const globalFetch: FetchFunction = (url, init) => fetch(url, init);
+export type { FetchFunction, TransportOptions } from './transport';
 
 /** A value that looks like a fetch response (responses from another realm included). */
 export function isResponse(value: unknown): value is Response {
@@ -41,13 +42,11 @@ function wireBody(body: unknown): string | undefined {
  */
 const afterSuccessStatus = new WeakSet<object>();
 
+const COMPLETE_BODY = 'complete body';
+
 function bodyFailure(error: Error): Error {
   afterSuccessStatus.add(error);
   return error;
-}
-
-function discardBody(response: Response): void {
-  response.body?.cancel().catch(() => undefined);
 }
 
 /**
@@ -65,14 +64,14 @@ export class NetworkRepository implements NetworkRequester {
   readonly baseHeaders: HeaderRecord;
   readonly oAuthService?: TokenService;
   private readonly scheduler: SchedulerLike;
-  private readonly fetchFn: FetchFunction;
+  private readonly transport: TransportOptions;
 
   constructor(baseUrl: string, baseHeaders: HeaderRecord, oAuthService?: TokenService, options: TransportOptions = {}) {
     this.baseUrl = baseUrl;
     this.baseHeaders = baseHeaders;
     this.oAuthService = oAuthService;
     this.scheduler = options.scheduler ?? asyncScheduler;
-    this.fetchFn = options.fetch ?? globalFetch;
+    this.transport = { scheduler: this.scheduler, fetch: options.fetch };
   }
 
   requestBuilder(method: HttpMethod, headers: HeaderRecord, body?: unknown): RequestDescription {
@@ -126,97 +125,51 @@ export class NetworkRepository implements NetworkRequester {
 
   /** One attempt: sends the headers as they are now; emits the success record, fails, or completes without a value. */
   private attempt<T>(url: string, description: RequestDescription): Observable<ApiSuccessAction<T>> {
-    return new Observable<ApiSuccessAction<T>>(subscriber => {
-      const controller = new AbortController();
-      let settled = false;
-      let refresh: Subscription | undefined;
-      const fail = (error: unknown) => {
-        if (!settled) {
-          settled = true;
-          subscriber.error(error);
-        }
-      };
-      const succeed = (record: ApiSuccessAction<T>) => {
-        if (!settled) {
-          settled = true;
-          subscriber.next(record);
-          subscriber.complete();
-        }
-      };
-      // Waiting for the status line and headers; the body read below has a limit of its own.
-      let limit = this.scheduler.schedule(() => {
-        fail(new RequestTimeoutError(url, this.TIMEOUT));
-        controller.abort();
-      }, this.TIMEOUT);
-
-      this.fetchFn(url, {
-        method: description.method,
-        headers: { ...description.headers },
-        body: wireBody(description.body),
-        signal: controller.signal,
-      }).then(
-        response => {
-          limit.unsubscribe();
-          if (settled) {
-            return;
-          }
+    return fetchWithDeadline<Answer<T>>(
+      {
+        url,
+        init: { method: description.method, headers: { ...description.headers }, body: wireBody(description.body) },
+        timeoutMs: this.TIMEOUT,
+        read: async (response, deadline) => {
           const { status } = response;
-          if (status >= 200 && status <= 299) {
-            limit = this.scheduler.schedule(() => {
-              fail(bodyFailure(new RequestTimeoutError(url, this.TIMEOUT, 'complete body')));
-              controller.abort();
-            }, this.TIMEOUT);
-            response.text().then(
-              text => {
-                limit.unsubscribe();
-                succeed(ApiSuccessAction(true, parseOr(text, response) as T, status));
-              },
-              error => {
-                limit.unsubscribe();
-                fail(bodyFailure(new NetworkError(url, error))); // the connection broke off mid-answer
-              },
-            );
-            return;
+          if (status < 200 || status > 299) {
+            return { refused: response };
           }
-          if ((status === 401 || status === 403) && this.oAuthService) {
-            discardBody(response);
-            refresh = this.oAuthService
-              .refreshToken(true)
-              .pipe(take(1))
-              .subscribe({
-                next: token => {
-                  this.baseHeaders.Authorization = `Bearer ${token}`;
-                  fail(HTTP_ERRORS.AUTH_RESET);
-                },
-                error: fail,
-                complete: () => {
-                  // no signed-in user: the request ends with neither result nor error
-                  if (!settled) {
-                    settled = true;
-                    subscriber.complete();
-                  }
-                },
-              });
-            return;
-          }
-          fail(response);
+          // the status line and headers came in time; the body gets a limit of its own
+          deadline.restart(COMPLETE_BODY);
+          const text = await bodyText(response, url).catch(error => Promise.reject(bodyFailure(error)));
+          return { record: ApiSuccessAction(true, parseOr(text, response) as T, status) };
         },
-        error => {
-          limit.unsubscribe();
-          fail(new NetworkError(url, error));
+        timeoutError: (what, ms) => {
+          const error = new RequestTimeoutError(url, ms, what);
+          return what === COMPLETE_BODY ? bodyFailure(error) : error;
         },
-      );
-
-      return () => {
-        limit.unsubscribe();
-        refresh?.unsubscribe();
-        if (!settled) {
-          controller.abort();
+      },
+      this.transport,
+    ).pipe(
+      mergeMap(answer => {
+        if ('record' in answer) {
+          return of(answer.record);
         }
-      };
-    });
+        const response = answer.refused;
+        if ((response.status === 401 || response.status === 403) && this.oAuthService) {
+          discardBody(response);
+          // no signed-in user: the refresh completes empty, and so does the request, with neither result nor error
+          return this.oAuthService.refreshToken(true).pipe(
+            take(1),
+            mergeMap(token => {
+              this.baseHeaders.Authorization = `Bearer ${token}`;
+              return throwError(() => HTTP_ERRORS.AUTH_RESET);
+            }),
+          );
+        }
+        return throwError(() => response);
+      }),
+    );
   }
 }
+
+type Answer<T> = { record: ApiSuccessAction<T> } | { refused: Response };
 
 function parseOr(text: string, response: Response): unknown {
   if (text === '') {

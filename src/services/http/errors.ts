@@ -22,6 +22,12 @@ export class NetworkError extends Error {
   }
 }
 
+/** The message of a failure; for a request without an answer, the message of the fetch's own error. */
+export function failureMessage(error: unknown): string {
+  const cause = error instanceof NetworkError ? error.cause : error;
+  return cause instanceof Error ? cause.message : String(cause);
+}
+
 /** The error a 404 ends in; its message is "NOT_FOUND". */
 export function notFoundError(): Error {
   return new Error('NOT_FOUND');

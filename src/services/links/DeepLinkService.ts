@@ -1,5 +1,5 @@
 import { catchError, defer, filter, map, Observable, of, Subject } from 'rxjs';
-import type { IncomingLinks, UrlEvent } from '../../platform/linking/types';
+import type { IncomingLinks, UrlEvent } from '../../platform';
 import { actionFromPath, innerLink } from './grammar';
 import { parseUrl } from './parseUrl';
 import type { LinkAction, LinkService, LinkSettings } from './types';

@@ -1,6 +1,6 @@
 import { buildConfig, BuildConfig } from '../../config/buildConfig';
 import { dynamicLinks as platformDynamicLinks } from '../../platform';
-import type { DynamicLinks } from '../../platform/dynamicLinks/types';
+import type { DynamicLinks } from '../../platform';
 
 type AnalyticsKey = 'campaign' | 'medium' | 'source';
 

@@ -1,5 +1,5 @@
 import { catchError, defer, filter, map, Observable, of, Subject } from 'rxjs';
-import type { DynamicLink, DynamicLinks } from '../../platform/dynamicLinks/types';
+import type { DynamicLink, DynamicLinks } from '../../platform';
 import { isLinkAction } from './DeepLinkService';
 import { actionFromPath, innerLink } from './grammar';
 import { parseUrl } from './parseUrl';

@@ -1,4 +1,4 @@
-import type { RemoteConfig } from '../../platform/remoteConfig/types';
+import type { RemoteConfig } from '../../platform';
 import { KEYS, RemoteConfigEntry, RemoteConfigReader } from './types';
 
 export const DEFAULT_FETCH_INTERVAL_SECONDS = 21600;

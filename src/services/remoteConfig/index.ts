@@ -4,6 +4,9 @@ import { FirebaseRemoteConfigService, RemoteConfigRepository } from './RemoteCon
 /** The one remote-configuration facade, shared by every reader. */
 export const remoteConfigRepository = new RemoteConfigRepository(new FirebaseRemoteConfigService(remoteConfig));
 
-export { FirebaseRemoteConfigService, RemoteConfigRepository, DEFAULT_FETCH_INTERVAL_SECONDS } from './RemoteConfigRepository';
+export {
+  FirebaseRemoteConfigService,
+  RemoteConfigRepository,
+  DEFAULT_FETCH_INTERVAL_SECONDS,
+} from './RemoteConfigRepository';
 export * from './types';
-export default remoteConfigRepository;

@@ -1,6 +1,6 @@
-import { asyncScheduler, SchedulerLike } from 'rxjs';
-import type { FetchFunction } from '../http/NetworkRepository';
-import type { HeaderRecord, TokenService } from '../http/types';
+import { asyncScheduler, firstValueFrom, SchedulerLike } from 'rxjs';
+import { NetworkError, bodyText, fetchWithDeadline, TransportOptions } from '../http';
+import type { HeaderRecord, TokenService } from '../http';
 
 /** Kinds of authentication middleware; each value maps back to its name. */
 export enum SolvaneAuthType {
@@ -120,10 +120,7 @@ function operationName(document: string): string | undefined {
   return /^\s*(?:query|mutation)\s+([_A-Za-z][_0-9A-Za-z]*)/.exec(document)?.[1];
 }
 
-export interface GraphQLTransportOptions {
-  scheduler?: SchedulerLike;
-  fetch?: FetchFunction;
-}
+export type GraphQLTransportOptions = TransportOptions;
 
 /**
  * One GraphQL endpoint with an optional middleware. Nothing is cached: every operation asks the service.
@@ -136,13 +133,13 @@ export class ApolloClientRepository {
   readonly baseUrl: string;
   readonly authMiddleware?: AuthMiddleware;
   private readonly scheduler: SchedulerLike;
-  private readonly fetchFn: FetchFunction;
+  private readonly transport: TransportOptions;
 
   constructor(baseUrl: string, authMiddleware?: AuthMiddleware, _cache?: unknown, options: GraphQLTransportOptions = {}) {
     this.baseUrl = baseUrl;
     this.authMiddleware = authMiddleware;
     this.scheduler = options.scheduler ?? asyncScheduler;
-    this.fetchFn = options.fetch ?? ((url, init) => fetch(url, init));
+    this.transport = options;
   }
 
   async query<T = any>(document: string, variables: Record<string, unknown> = {}): Promise<GraphQLResult<T>> {
@@ -197,20 +194,15 @@ export class ApolloClientRepository {
   }
 
   private post(request: GraphQLRequest): Promise<GraphQLResult> {
-    const controller = new AbortController();
-    return new Promise<GraphQLResult>((resolve, reject) => {
-      const guard = this.scheduler.schedule(() => {
-        reject(new GraphQLNetworkError(`No answer within ${this.STALL_LIMIT} ms`));
-        controller.abort();
-      }, this.STALL_LIMIT);
-      const settle = (fn: () => void) => {
-        guard.unsubscribe();
-        fn();
-      };
-      const body = JSON.stringify({ operationName: request.operationName, query: request.query, variables: request.variables });
-      this.fetchFn(this.baseUrl, { method: 'POST', headers: request.headers, body, signal: controller.signal })
-        .then(async response => {
-          const text = await response.text();
+    const body = JSON.stringify({ operationName: request.operationName, query: request.query, variables: request.variables });
+    const exchange = fetchWithDeadline(
+      {
+        url: this.baseUrl,
+        init: { method: 'POST', headers: request.headers, body },
+        timeoutMs: this.STALL_LIMIT,
+        timeoutError: (_what, ms) => new GraphQLNetworkError(`No answer within ${ms} ms`),
+        read: async response => {
+          const text = await bodyText(response, this.baseUrl);
           let parsed: GraphQLResult | undefined;
           try {
             parsed = JSON.parse(text) as GraphQLResult;
@@ -226,17 +218,21 @@ export class ApolloClientRepository {
           if (Array.isArray(parsed.errors) && parsed.errors.length > 0) {
             throw new GraphQLResponseError(parsed.errors);
           }
-          settle(() => resolve(parsed as GraphQLResult));
-        })
-        .catch(error =>
-          settle(() =>
-            reject(
-              error instanceof GraphQLNetworkError || error instanceof GraphQLResponseError
-                ? error
-                : new GraphQLNetworkError(`Network request failed: ${error instanceof Error ? error.message : String(error)}`),
+          return parsed;
+        },
+      },
+      this.transport,
+    );
+    return firstValueFrom(exchange).catch(error =>
+      Promise.reject(
+        error instanceof GraphQLNetworkError || error instanceof GraphQLResponseError
+          ? error
+          : new GraphQLNetworkError(
+              error instanceof NetworkError
+                ? error.message
+                : `Network request failed: ${error instanceof Error ? error.message : String(error)}`,
             ),
-          ),
-        );
-    });
+      ),
+    );
   }
 }

@@ -1,13 +1,15 @@
 import type { ApolloClientRepository } from './ApolloClientRepository';
 import { GET_PLACEMENTS, GET_STORE, GET_STORES_PER_SLUG, POST_FEEDBACK_EMAIL } from './documents';
 import { parseChannelStore, parsePlacement } from './parsers';
-import type { ChannelStore, EmailContent, Placement, PlacementsOperations, StoreOperations, SupportOperations } from './types';
-
-function devLog(...parts: unknown[]): void {
-  if (__DEV__) {
-    console.log(...parts);
-  }
-}
+import type {
+  ChannelStore,
+  EmailContent,
+  Placement,
+  PlacementsOperations,
+  StoreOperations,
+  SupportOperations,
+} from './types';
+import { log } from '../../utils/log';
 
 export class PlacementsService implements PlacementsOperations {
   constructor(
@@ -51,7 +53,7 @@ export class SolvaneStoreService implements StoreOperations {
       try {
         stores.push(parseChannelStore(raw));
       } catch {
-        devLog('store parsing failed');
+        log.debug('store parsing failed');
       }
     }
     return stores;
@@ -65,12 +67,12 @@ export class SolvaneSupportService implements SupportOperations {
     try {
       const result = await this.repository.mutate<{ postFeedbackEmail?: unknown }>(POST_FEEDBACK_EMAIL, { input });
       if (!result.data) {
-        devLog('parsing of result failed', new Error('The answer holds no data'));
+        log.debug('parsing of result failed', new Error('The answer holds no data'));
         return false;
       }
       return result.data.postFeedbackEmail === 'OK';
     } catch (error) {
-      devLog('error', error);
+      log.debug('error', error);
       return false;
     }
   }

@@ -1,8 +1,19 @@
 import type { Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
-import { encodeComponent as enc } from '../http/encode';
-import { HTTP_METHOD, type ApiSuccessAction, type HeaderRecord, type NetworkRequester } from '../http/types';
-import type { AccountAccessTokenOperations, OrderOperations, VantreloNetworkServicesBundle, WidgetData, WidgetOperations } from './types';
+import {
+  encodeComponent as enc,
+  HTTP_METHOD,
+  type ApiSuccessAction,
+  type HeaderRecord,
+  type NetworkRequester,
+} from '../http';
+import type {
+  AccountAccessTokenOperations,
+  OrderOperations,
+  VantreloNetworkServicesBundle,
+  WidgetData,
+  WidgetOperations,
+} from './types';
 
 abstract class Client {
   constructor(

@@ -1,7 +1,7 @@
 import { buildConfig } from '../../config/buildConfig';
 import { vantreloOAuthService } from '../auth';
-import { NetworkRepository } from '../http/NetworkRepository';
-import type { HeaderRecord } from '../http/types';
+import { NetworkRepository } from '../http';
+import type { HeaderRecord } from '../http';
 import { createVantreloNetworkServices } from './VantreloNetworkServices';
 
 // Only the bearer: no content type, so bodies are not JSON-encoded by the repository.
@@ -13,4 +13,4 @@ export const VantreloNetworkServices = createVantreloNetworkServices(
   new NetworkRepository(buildConfig.BASE_URL, headers, vantreloOAuthService),
 );
 
-export default VantreloNetworkServices;
+export type * from './types';

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { ApiSuccessAction, HeaderRecord, NetworkRequester } from '../http/types';
+import type { ApiSuccessAction, HeaderRecord, NetworkRequester } from '../http';
 
 type Result<T = unknown> = Observable<ApiSuccessAction<T>>;
 

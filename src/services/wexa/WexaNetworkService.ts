@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import { HTTP_METHOD, type ApiSuccessAction, type HeaderRecord, type NetworkRequester } from '../http/types';
+import { HTTP_METHOD, type ApiSuccessAction, type HeaderRecord, type NetworkRequester } from '../http';
 import type { HeatMapOperations, HeatMapPayload, WexaNetworkServiceBundle } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -1,7 +1,7 @@
 import { buildConfig } from '../../config/buildConfig';
 import { vantreloOAuthService } from '../auth';
-import { NetworkRepository } from '../http/NetworkRepository';
-import type { HeaderRecord } from '../http/types';
+import { NetworkRepository } from '../http';
+import type { HeaderRecord } from '../http';
 import { remoteConfigRepository } from '../remoteConfig';
 import { createWexaNetworkService } from './WexaNetworkService';
 
@@ -18,4 +18,4 @@ export const WexaNetworkService = createWexaNetworkService(
   () => remoteConfigRepository.getHeatmapLiveTime(),
 );
 
-export default WexaNetworkService;
+export type * from './types';

@@ -1,7 +1,18 @@
 import type { Observable } from 'rxjs';
-import { encodeComponent as enc } from '../http/encode';
-import { HTTP_METHOD, type ApiSuccessAction, type HeaderRecord, type NetworkRequester } from '../http/types';
-import type { AccountOperations, AppOperations, ChannelOperations, UserOperations, ZevuzuNetworkServicesBundle } from './types';
+import {
+  encodeComponent as enc,
+  HTTP_METHOD,
+  type ApiSuccessAction,
+  type HeaderRecord,
+  type NetworkRequester,
+} from '../http';
+import type {
+  AccountOperations,
+  AppOperations,
+  ChannelOperations,
+  UserOperations,
+  ZevuzuNetworkServicesBundle,
+} from './types';
 
 type Result = Observable<ApiSuccessAction>;
 

@@ -1,7 +1,7 @@
 import { buildConfig } from '../../config/buildConfig';
 import { appServiceHeaders } from '../appHeaders';
 import { zevuzuOAuthService } from '../auth';
-import { NetworkRepository } from '../http/NetworkRepository';
+import { NetworkRepository } from '../http';
 import { createZevuzuNetworkServices } from './ZevuzuNetworkServices';
 
 const headers = appServiceHeaders();
@@ -12,4 +12,4 @@ export const ZevuzuNetworkServices = createZevuzuNetworkServices(
   new NetworkRepository(buildConfig.ZEVUZU_BASE_URL, headers, zevuzuOAuthService),
 );
 
-export default ZevuzuNetworkServices;
+export type * from './types';

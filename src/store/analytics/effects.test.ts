@@ -4,7 +4,7 @@ import { ignoreElements, map, tap } from 'rxjs/operators';
 import { analyticsActions, EventType, UIAction } from '../../analytics/events';
 import { Analytics } from '../../analytics/pipeline';
 import { recordingPlugin } from '../../analytics/testing';
-import type { AppEpic } from '../rootEpic';
+import type { AppEpic } from '../effectTypes';
 import { ofType } from '../utils/ofType';
 import type { AnalyticsAction } from '../../analytics/events';
 import type { EffectDependencies } from '../../services/container';

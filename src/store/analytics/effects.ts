@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { ofType } from '../utils/ofType';
+import { ofType } from '../utils';
 import { bufferCount, filter, ignoreElements, tap } from 'rxjs/operators';
 import {
   analyticsActionTypes,
@@ -8,13 +8,15 @@ import {
   DynamicLinkEventAttributes,
   EventType,
   TrackOrderAction,
-} from '../../analytics/events';
+} from '../../analytics';
 import type { EffectDependencies } from '../../services/container';
 import { combineIsolated } from '../effectIsolation';
-import type { AppEpic } from '../rootEpic';
-import { orderTypes } from '../orders/types';
-import type { Order } from '../orders/types';
+import type { AppEpic } from '../effectTypes';
+import { orderTypes } from '../orders';
+import type { Order } from '../orders';
 import { mapOrderEvent, mapOrderToAddOrderFromCheckoutEvent, mapSeasonPassEvent } from './orderEvents';
+import { selectDeviceId } from '../device';
+import type { RootState } from '../types';
 
 export const LOCAL_ORDER_COOKIE_ID = 'i-need-this-to-be-consistent';
 export const ORDER_DYNAMIC_LINK = 'order/DYNAMIC_LINK';
@@ -34,15 +36,10 @@ export interface OrderDynamicLink {
 
 type Track = (event: AnalyticsAction) => unknown;
 
-function deviceIdOf(state: unknown): string {
-  const device = (state as { device?: { deviceId?: unknown } } | undefined)?.device;
-  return typeof device?.deviceId === 'string' ? device.deviceId : '';
-}
-
 /** Locally created orders and orders without a cookie id are reported with the device id. */
-export function settleCookieId(cookieId: unknown, state: unknown): string {
+export function settleCookieId(cookieId: unknown, state: RootState): string {
   if (typeof cookieId !== 'string' || cookieId === '' || cookieId === LOCAL_ORDER_COOKIE_ID) {
-    return deviceIdOf(state);
+    return selectDeviceId(state);
   }
   return cookieId;
 }
@@ -59,12 +56,12 @@ function minutesSince(creationTime: string | undefined, now: number): number | u
 /** Runs `work` for each matching action and emits nothing back to the store. */
 function forward<A extends { type: string }>(
   types: string[],
-  work: (action: A, state: unknown, deps: EffectDependencies) => void,
+  work: (action: A, state: RootState, deps: EffectDependencies) => void,
 ): AppEpic {
   return (action$, state$, deps) =>
     action$.pipe(
       ofType(...(types as [string, ...string[]])),
-      tap(action => work(action as unknown as A, state$.value, deps)),
+      tap(action => work(action as UnknownAction & A, state$.value, deps)),
       ignoreElements(),
     );
 }
@@ -81,7 +78,7 @@ const passAttributes = (type: string): AppEpic =>
 
 /** The action itself, with any further fields it has. */
 const passWhole = (type: string): AppEpic =>
-  forward<AnyAnalyticsAction>([type], (action, _, deps) => track(deps)(action as unknown as AnalyticsAction));
+  forward<AnyAnalyticsAction>([type], (action, _, deps) => track(deps)(action as UnknownAction & AnalyticsAction));
 
 export const userInteraction$: AppEpic = forward<AnyAnalyticsAction>([EventType.UserInteraction], (action, _, deps) => {
   const attributes = (action.attributes ?? {}) as Record<string, string>;
@@ -96,13 +93,13 @@ export const userInteraction$: AppEpic = forward<AnyAnalyticsAction>([EventType.
 });
 
 /** A tracked-order action that carries an order record; anything else is dropped before it is paired or sent. */
-const hasOrder = (action: UnknownAction): boolean => {
-  const order = (action as Partial<TrackOrderAction>).payload?.order;
+const hasOrder = (action: object): boolean => {
+  const order = (action as { payload?: Partial<TrackOrderAction['payload']> }).payload?.order;
   return typeof order === 'object' && order !== null;
 };
 
 export const orderFetched$: AppEpic = forward<TrackOrderAction>([analyticsActionTypes.TRACK_ORDER], (action, state, deps) => {
-  if (!hasOrder(action as unknown as UnknownAction)) {
+  if (!hasOrder(action)) {
     return;
   }
   const order: Order = { ...action.payload.order };
@@ -175,8 +172,8 @@ export const trackOrderAddedFromCheckout$: AppEpic = (action$, _, deps) =>
         pair.some(a => a.type === analyticsActionTypes.TRACK_ORDER),
     ),
     tap(pair => {
-      const checkout = pair.find(a => a.type === analyticsActionTypes.CHECKOUT_OPENED) as unknown as CheckoutOpenedAction;
-      const tracked = pair.find(a => a.type === analyticsActionTypes.TRACK_ORDER) as unknown as TrackOrderAction;
+      const checkout = pair.find(a => a.type === analyticsActionTypes.CHECKOUT_OPENED) as UnknownAction & CheckoutOpenedAction;
+      const tracked = pair.find(a => a.type === analyticsActionTypes.TRACK_ORDER) as UnknownAction & TrackOrderAction;
       track(deps)({
         type: EventType.Custom,
         attributes: {

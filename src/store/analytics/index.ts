@@ -1,2 +1,1 @@
-export { analyticsEpic } from './effects';
 export * from './orderEvents';

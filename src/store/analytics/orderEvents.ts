@@ -1,8 +1,7 @@
 /** The analytics records built from orders: the order event, the season-pass event and the checkout values. */
-import type { CheckoutOpenedAccessPoint, OrderEventAttributes } from '../../analytics/events';
-import { identifyTicketType, parseSeasonPass } from '../orders/records';
-import { orderTypes } from '../orders/types';
-import type { Order, OrderItem } from '../orders/types';
+import type { CheckoutOpenedAccessPoint, OrderEventAttributes } from '../../analytics';
+import { identifyTicketType, parseSeasonPass, orderTypes } from '../orders';
+import type { Order, OrderItem } from '../orders';
 
 const nowInSeconds = (now: number) => Math.floor(now / 1000);
 

@@ -1,11 +1,11 @@
 import { EMPTY, of } from 'rxjs';
 import { catchError, mergeMap, switchMap, take } from 'rxjs/operators';
-import { ofType } from '../utils/ofType';
-import type { AppEpic } from '../rootEpic';
+import { ofType, errorText } from '../utils';
+import type { AppEpic } from '../effectTypes';
 import { combineIsolated } from '../effectIsolation';
-import { userActions } from '../user/actions';
-import { errorText } from '../utils/services';
+import { userActions } from '../user';
 import { acceptAppAgreementFailed } from './actions';
+import { selectAppInfo } from './selectors';
 import { appActionTypes } from './types';
 
 /**
@@ -16,7 +16,7 @@ export const acceptAgreement$: AppEpic = (action$, state$, { zevuzuService }) =>
   action$.pipe(
     ofType(appActionTypes.ACCEPT_AGREEMENT),
     switchMap(() => {
-      const { tos, privacyPolicy } = state$.value.app;
+      const { tos, privacyPolicy } = selectAppInfo(state$.value);
       return zevuzuService.app.acceptAgreement().pipe(
         take(1),
         mergeMap(() =>

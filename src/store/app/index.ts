@@ -1,5 +1,5 @@
 export * from './actions';
 export { appReducer, initialState } from './reducer';
-export { appEpic } from './effects';
 export { appActionTypes } from './types';
 export type { Agreement, AppAgreements, AppInfo } from './types';
+export * from './selectors';

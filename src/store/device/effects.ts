@@ -1,11 +1,12 @@
 import { asyncScheduler, EMPTY, of, SchedulerLike } from 'rxjs';
 import { catchError, debounceTime, map, switchMap, take } from 'rxjs/operators';
 import type { UnknownAction } from 'redux';
-import type { AppEpic } from '../rootEpic';
+import type { AppEpic } from '../effectTypes';
 import { combineIsolated } from '../effectIsolation';
-import { userActionTypes } from '../user/types';
-import { ofType } from '../utils/ofType';
+import { selectUser, userActionTypes } from '../user';
+import { ofType } from '../utils';
 import { deviceActions } from './actions';
+import { selectDevice } from './selectors';
 import { DeviceInfo, deviceActionTypes as types } from './types';
 
 export const DEVICE_UPLOAD_DEBOUNCE_MS = 10000;
@@ -37,7 +38,8 @@ export const createSendDeviceInfo$ =
     ),
     debounceTime(DEVICE_UPLOAD_DEBOUNCE_MS, scheduler),
     switchMap(() => {
-      const { device, user } = state$.value;
+      const device = selectDevice(state$.value);
+      const user = selectUser(state$.value);
       if (!user.idToken) {
         return EMPTY;
       }

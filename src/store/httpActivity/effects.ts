@@ -1,12 +1,13 @@
 import { timer } from 'rxjs';
 import { map, switchMap, tap } from 'rxjs/operators';
 import { alerts as platformAlerts } from '../../platform';
-import type { Alerts, AlertButton as PlatformAlertButton } from '../../platform/alerts/types';
+import type { Alerts, AlertButton as PlatformAlertButton } from '../../platform';
 import { t as translate } from '../../localisation';
-import type { AppEpic } from '../rootEpic';
+import type { AppEpic } from '../effectTypes';
 import { combineIsolated } from '../effectIsolation';
-import { ofType } from '../utils/ofType';
+import { ofType } from '../utils';
 import { httpActivityActions } from './actions';
+import { selectHttpActivity } from './selectors';
 import { httpActivityActionTypes as types } from './types';
 
 export const DEFAULT_LOADER_TIMEOUT_MS = 20000;
@@ -45,7 +46,7 @@ export const createFailAlert$ =
     action$.pipe(
       ofType(types.FAIL_ALERT),
       tap(() => {
-        const { text, button } = state$.value.httpActivity;
+        const { text, button } = selectHttpActivity(state$.value);
         const buttons: PlatformAlertButton[] = [{ text: t('OK'), style: 'cancel' }];
         if (button) {
           buttons.push(button);

@@ -1,11 +1,12 @@
 import { defer, EMPTY, from, of } from 'rxjs';
 import { catchError, mergeMap, switchMap } from 'rxjs/operators';
-import type { AppEpic } from '../rootEpic';
+import { mainRoutes } from '../../app/navigation';
+import type { AppEpic } from '../effectTypes';
 import { combineIsolated } from '../effectIsolation';
-import { navigationActions } from '../navigation/actions';
-import { ofType } from '../utils/ofType';
-import { available } from '../utils/services';
+import { navigationActions } from '../navigation';
+import { ofType, available } from '../utils';
 import { next } from './actions';
+import { selectStartupHead } from './selectors';
 import { appReady$ } from './nodes/appReady';
 import { authenticationEffects } from './nodes/authentication';
 import { forceUpdate$ } from './nodes/forceUpdate';
@@ -17,7 +18,7 @@ import { linkedListActionTypes as types } from './types';
 const startHead: AppEpic = (action$, state$) =>
   action$.pipe(
     mergeMap(() => {
-      const head = state$.value.linkedList[0];
+      const head = selectStartupHead(state$.value);
       return head ? of({ ...head }) : EMPTY;
     }),
   );
@@ -40,7 +41,7 @@ export const nodeATT$: AppEpic = (action$, _state$, { deviceService }) =>
         return of(next());
       }
       return defer(() => from(service.attTrackingStatus())).pipe(
-        mergeMap(status => of(status === 'not-determined' ? navigationActions.navigate('Home') : next())),
+        mergeMap(status => of(status === 'not-determined' ? navigationActions.navigate(mainRoutes.Home) : next())),
         catchError(() => of(next())),
       );
     }),

@@ -1,4 +1,4 @@
-import type { Order } from '../orders/types';
+import type { Order } from '../orders';
 import { ChannelScreenRequest, NavigateAction, navigationActionTypes as types } from './types';
 
 export const navigationActions = {

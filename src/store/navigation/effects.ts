@@ -1,11 +1,14 @@
 import { concat, EMPTY, from, Observable, timer } from 'rxjs';
 import { ignoreElements, map, mergeMap, tap } from 'rxjs/operators';
-import { ofType } from '../utils/ofType';
+import { ofType, list, record, sameId } from '../utils';
 import type { UnknownAction } from 'redux';
-import type { AppEpic } from '../rootEpic';
+import type { AppEpic } from '../effectTypes';
+import type { RootState } from '../types';
 import { combineIsolated } from '../effectIsolation';
-import * as navigationRefModule from '../../app/navigation/navigationRef';
+import * as navigationRefModule from '../../app/navigation';
+import { channelRoutes, homeRoutes } from '../../app/navigation';
 import { navigationActions } from './actions';
+import { selectListEntry, selectOrderLocationId, selectStoredChannel, selectStoredLocation } from './selectors';
 import { ChannelListEntry, ChannelScreenRequest, navigationActionTypes as types } from './types';
 
 /** What the effects need of the navigation reference. */
@@ -19,25 +22,6 @@ const referenceTarget: NavigationTarget = {
   navigate: navigationRefModule.navigate,
   goBackUnchecked: () => navigationRefModule.navigationRef.current?.goBack(),
 };
-
-// The venue and order slices belong to other features and may be absent: read them defensively.
-type Loose = Record<string, unknown>;
-
-const record = (value: unknown): Loose | undefined =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : undefined;
-
-const list = (value: unknown): Loose[] =>
-  Array.isArray(value) ? (value.filter(item => record(item)) as Loose[]) : [];
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
-function storedLocation(state: unknown, locationId: unknown): Loose | undefined {
-  if (locationId === undefined || locationId === null || locationId === '') {
-    return undefined;
-  }
-  return record(record(record(state)?.locations)?.[String(locationId)]);
-}
 
 const selectChannel = (channelId: unknown): UnknownAction => ({ type: 'channel/SELECT', payload: { channelId } });
 const selectLocation = (locationId: unknown): UnknownAction => ({ type: 'location/SELECT', payload: { locationId } });
@@ -71,7 +55,7 @@ export const navigateToParkmap$: AppEpic = (action$, state$) =>
     ofType(types.NAVIGATE_TO_PARKMAP),
     mergeMap(action => {
       const locationId = record(action.payload)?.locationId;
-      const location = storedLocation(state$.value, locationId);
+      const location = selectStoredLocation(state$.value, locationId);
       if (!location) {
         return EMPTY;
       }
@@ -88,13 +72,13 @@ export const navigateToFoodOrder$: AppEpic = (action$, state$) =>
     ofType(types.NAVIGATE_TO_FOOD_ORDER_SCREEN),
     mergeMap(action => {
       const { locationId, orderId } = record(action.payload) ?? {};
-      const location = storedLocation(state$.value, locationId);
+      const location = selectStoredLocation(state$.value, locationId);
       if (!location) {
         return EMPTY;
       }
       const selection = [selectChannel(location.channelId), selectLocation(location.id)];
       if (!orderId) {
-        return from([...selection, navigateTo('Channel.Details')]);
+        return from([...selection, navigateTo(channelRoutes.Details)]);
       }
       return concat(
         from([...selection, { type: 'foodOrder/SELECT', payload: { orderId } }]),
@@ -108,7 +92,7 @@ export const navigateToRegularOrder$: AppEpic = (action$, state$) =>
     ofType(types.NAVIGATE_TO_REGULAR_ORDER),
     mergeMap(action => {
       const order = record(record(action.payload)?.order);
-      const location = storedLocation(state$.value, record(order?.location)?.id);
+      const location = selectStoredLocation(state$.value, record(order?.location)?.id);
       if (!order || !location) {
         return EMPTY;
       }
@@ -117,7 +101,7 @@ export const navigateToRegularOrder$: AppEpic = (action$, state$) =>
           selectChannel(location.channelId),
           selectLocation(location.id),
           { type: 'order/SELECT', payload: order },
-          navigateTo('Home.Main'),
+          navigateTo(homeRoutes.Main),
         ]),
         timer(200).pipe(
           map(() => navigateTo('OrderDetails', { screen: 'OrderDetails.Initial', params: { order } })),
@@ -126,34 +110,14 @@ export const navigateToRegularOrder$: AppEpic = (action$, state$) =>
     }),
   );
 
-/** The location id of the regular or food order with this uuid, or "". */
-function orderLocationId(state: unknown, orderId: unknown): string {
-  if (!orderId) {
-    return '';
-  }
-  const root = record(state);
-  const orders = [...list(record(root?.regularOrders)?.orders), ...list(record(root?.foodOrders)?.orders)];
-  const order = orders.find(candidate => candidate.uuid === orderId);
-  const id = record(order?.location)?.id;
-  return id === undefined || id === null ? '' : String(id);
-}
-
-function findListEntry(state: unknown, request: ChannelScreenRequest): ChannelListEntry | undefined {
-  const entries = list(record(record(state)?.channelList)?.channels) as ChannelListEntry[];
-  if (request.channel || request.cid === undefined || request.cid === null || request.cid === '') {
-    return request.slug ? entries.find(entry => entry.slug === request.slug) : request.channel;
-  }
-  return entries.find(entry => sameId(entry.cid, request.cid));
-}
-
 /** Moves for a venue of the legacy venue list. */
-function legacyVenueMoves(state: unknown, venue: ChannelListEntry, request: ChannelScreenRequest) {
-  const locationId = orderLocationId(state, request.orderId);
+function legacyVenueMoves(state: RootState, venue: ChannelListEntry, request: ChannelScreenRequest) {
+  const locationId = selectOrderLocationId(state, request.orderId);
   const stores = list(venue.channelStores);
   const store = stores.find(candidate => sameId(candidate.externalId, locationId)) ?? stores[0];
   const followUps: UnknownAction[] = store
-    ? [{ type: 'channelStore/SELECT', payload: { cid: venue.cid, sid: store.id } }, navigateTo('Home.Main')]
-    : [navigateTo('Channel.Selection')];
+    ? [{ type: 'channelStore/SELECT', payload: { cid: venue.cid, sid: store.id } }, navigateTo(homeRoutes.Main)]
+    : [navigateTo(homeRoutes.ChannelSelection)];
   return { first: [{ type: 'channel_old/SELECT', payload: { channel: venue } }], followUps };
 }
 
@@ -161,19 +125,19 @@ function legacyVenueMoves(state: unknown, venue: ChannelListEntry, request: Chan
  * Moves for a channel of the `channels` slice (what order imports and venue links name by `cid`): select
  * the channel with the order's location when it belongs to the channel, else the channel's first location.
  */
-function channelMoves(state: unknown, request: ChannelScreenRequest) {
-  const channel = record(record(record(state)?.channels)?.[String(request.cid)]);
+function channelMoves(state: RootState, request: ChannelScreenRequest) {
+  const channel = selectStoredChannel(state, request.cid);
   if (!channel) {
     return undefined;
   }
   const locationIds = Array.isArray(channel.locationsId) ? channel.locationsId : [];
-  const orderLocation = orderLocationId(state, request.orderId);
+  const orderLocation = selectOrderLocationId(state, request.orderId);
   const locationId = locationIds.find(id => sameId(id, orderLocation)) ?? locationIds[0];
   const first = [selectChannel(channel.id ?? request.cid)];
   if (locationId !== undefined) {
     first.push(selectLocation(locationId));
   }
-  return { first, followUps: [navigateTo('Home.Main')] };
+  return { first, followUps: [navigateTo(homeRoutes.Main)] };
 }
 
 export const navigateToChannelScreen$: AppEpic = (action$, state$) =>
@@ -182,7 +146,7 @@ export const navigateToChannelScreen$: AppEpic = (action$, state$) =>
     mergeMap((action): Observable<UnknownAction> => {
       const request = (record(action.payload) ?? {}) as ChannelScreenRequest;
       const state = state$.value;
-      const venue = findListEntry(state, request);
+      const venue = selectListEntry(state, request);
       const moves = venue
         ? legacyVenueMoves(state, venue, request)
         : !request.channel && request.cid !== undefined
@@ -192,7 +156,7 @@ export const navigateToChannelScreen$: AppEpic = (action$, state$) =>
         return EMPTY;
       }
       if (!request.route) {
-        return from([...moves.first, navigateTo('Home.Main')]);
+        return from([...moves.first, navigateTo(homeRoutes.Main)]);
       }
       const route = request.route;
       return concat(

@@ -13,7 +13,7 @@ export function navigationReducer(state: NavigationState = initialState, action:
     return shopUrl === state.shopUrl ? state : { ...state, shopUrl };
   }
   if (action.type === types.SET_CHANNEL_PREVIEW_PARAMS && payload) {
-    return { ...state, channelPreviewParams: payload as unknown as ChannelPreviewParams };
+    return { ...state, channelPreviewParams: action.payload as ChannelPreviewParams };
   }
   return state;
 }

@@ -1,4 +1,4 @@
-import type { Order } from '../orders/types';
+import type { Order } from '../orders';
 
 export interface ChannelPreviewParams {
   /** the parsed result of joining a channel */

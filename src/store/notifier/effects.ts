@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
-import { ofType } from '../utils/ofType';
+import { ofType } from '../utils';
 import { of } from 'rxjs';
 import { switchMap } from 'rxjs/operators';
-import type { AppEpic } from '../rootEpic';
+import type { AppEpic } from '../effectTypes';
 import { combineIsolated } from '../effectIsolation';
 import { notifierActions } from './actions';
 import { createInitialState, NotifierKind, notifierActionTypes as types } from './types';

@@ -4,9 +4,9 @@ import {
   createInitialState,
   locationNotifierTypes,
   notifierActions,
-  notifierEpics,
   notifierReducer,
 } from '.';
+import { notifierEpics } from './effects';
 
 const setup = () => createTestStore({ notifier: notifierReducer }, notifierEpics);
 const withoutInit = (types: string[]) => types.filter(type => !type.startsWith('@@'));

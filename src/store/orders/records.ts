@@ -1,6 +1,7 @@
 import { randomId } from '../../utils/uuid';
 import { orderTypes } from './types';
 import type { Order, OrderItem, SeasonPass } from './types';
+import { log } from '../../utils/log';
 
 /** The kind of one ticket line; a line that is both food and season pass counts as food. */
 export function identifyTicketType(ticket?: OrderItem | null): orderTypes {
@@ -46,7 +47,7 @@ export function parseSeasonPass(ticket: OrderItem): SeasonPass | undefined {
       price: ticket.price,
     };
   } catch (error) {
-    console.warn('Failed to parse the season pass object. Some information might be missing.', error, ticket);
+    log.warn('Failed to parse the season pass object. Some information might be missing.', error, ticket);
     return undefined;
   }
 }

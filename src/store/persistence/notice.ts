@@ -1,4 +1,4 @@
-import type { Alerts } from '../../platform/alerts/types';
+import type { Alerts } from '../../platform';
 import type { PersistenceProblem } from './persist';
 
 // Fixed English texts: the translation catalogs hold a fixed set of keys, and these can show before the

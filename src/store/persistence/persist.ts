@@ -1,11 +1,12 @@
 import type { Store, UnknownAction } from 'redux';
-import type { KeyValueStore } from '../../services/storage/StorageRepository';
+import type { KeyValueStore } from '../../services/storage';
 import { migrate, PersistedRecord } from './migrate';
 import { memberTexts, recordText } from './recordText';
 import { isRecord } from './shape';
 import { DROPPED_MEMBERS, passesGuard, PERSIST_WHITELIST } from './slices';
 
 export { PERSIST_WHITELIST } from './slices';
+import { log as devLog } from '../../utils/log';
 
 export const PERSIST_KEY = 'root';
 export const REHYDRATE = 'persist/REHYDRATE';
@@ -410,7 +411,5 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
 }
 
 function defaultLog(message: string, error?: unknown) {
-  if (__DEV__) {
-    console.warn(message, error ?? '');
-  }
+  devLog.warn(message, error ?? '');
 }

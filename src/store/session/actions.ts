@@ -1,4 +1,4 @@
-import sessionActionTypes, { Session } from './types';
+import { Session, sessionActionTypes } from './types';
 
 export const sessionActions = {
   start: (session: Session) => ({ type: sessionActionTypes.START_SESSION, payload: session }),

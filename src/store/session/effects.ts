@@ -1,11 +1,10 @@
 import { ignoreElements, tap } from 'rxjs/operators';
-import type { AppEpic } from '../rootEpic';
+import type { AppEpic } from '../effectTypes';
 import { combineIsolated } from '../effectIsolation';
-import type { AnalyticsAction, SessionEventAttributes } from '../../analytics/events';
-import { EventType } from '../../analytics/events';
-import { available } from '../utils/services';
-import { ofType } from '../utils/ofType';
-import sessionActionTypes, { Session } from './types';
+import type { AnalyticsAction, SessionEventAttributes } from '../../analytics';
+import { EventType } from '../../analytics';
+import { available, ofType } from '../utils';
+import { Session, sessionActionTypes } from './types';
 
 interface Tracker {
   track(action: AnalyticsAction): unknown;

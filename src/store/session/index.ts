@@ -1,8 +1,7 @@
 export { sessionActions } from './actions';
 export { sessionReducer, initialState } from './reducer';
-export { sessionEpics } from './effects';
 export { checkSessionStatus } from './checkSessionStatus';
-export { SessionGate } from './SessionGate';
-export { default as sessionActionTypes } from './types';
+export { sessionActionTypes } from './types';
 export { HALF_AN_HOUR_IM_MS, HOUR_IM_MS, MINUTE_IM_MS, minutesInMs, SessionStatus } from './types';
 export type { Session } from './types';
+export * from './selectors';

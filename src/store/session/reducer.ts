@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import sessionActionTypes, { Session } from './types';
+import { Session, sessionActionTypes } from './types';
 
 export const initialState: Session = {};
 

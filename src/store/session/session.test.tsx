@@ -8,13 +8,10 @@ import { sessionActions } from './actions';
 import { checkSessionStatus } from './checkSessionStatus';
 import { sessionEpics } from './effects';
 import { sessionReducer } from './reducer';
-import { SessionGate } from './SessionGate';
+import { SessionGate } from '../../app/SessionGate';
 import { HALF_AN_HOUR_IM_MS, SessionStatus } from './types';
 
-jest.mock('../../platform', () => {
-  const { FakeAppState: Fake } = jest.requireActual('../../platform/appState/fake');
-  return { ...jest.requireActual('../../platform'), appState: new Fake('active') };
-});
+jest.mock('../../platform', () => jest.requireActual('../../platform/testing').withDoubles('appState'));
 const appState: FakeAppState = jest.requireMock('../../platform').appState;
 
 const T = Date.UTC(2026, 6, 1, 9);

@@ -24,5 +24,4 @@ const sessionActionTypes = {
   RESUME_SESSION: 'user/RESUME_SESSION',
 } as const;
 
-export default sessionActionTypes;
 export { sessionActionTypes };

@@ -1,3 +1,4 @@
 export { actions, types } from './actions';
 export { snackbarReducer } from './reducer';
 export * from './types';
+export * from './selectors';

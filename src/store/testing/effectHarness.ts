@@ -3,7 +3,7 @@ import { ignoreElements, tap } from 'rxjs/operators';
 import type { EffectDependencies } from '../../services/container';
 import { combineSlices, SliceReducers } from '../combineSlices';
 import { configureStore } from '../configureStore';
-import type { AppEpic } from '../rootEpic';
+import type { AppEpic } from '../effectTypes';
 import { combineIsolated } from '../effectIsolation';
 
 export interface HarnessOptions {

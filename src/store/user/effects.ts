@@ -2,14 +2,14 @@ import { defer, EMPTY, from, Observable, of } from 'rxjs';
 import { catchError, ignoreElements, mergeMap, switchMap, take } from 'rxjs/operators';
 import type { UnknownAction } from 'redux';
 import { alerts as platformAlerts } from '../../platform';
-import type { Alerts } from '../../platform/alerts/types';
-import { FBUserRepository } from '../../services/firebase/FBUserRepository';
-import { EventType } from '../../analytics/events';
-import type { AppEpic } from '../rootEpic';
+import type { Alerts } from '../../platform';
+import { FBUserRepository } from '../../services/firebase';
+import { EventType } from '../../analytics';
+import type { AppEpic } from '../effectTypes';
 import { combineIsolated } from '../effectIsolation';
-import { createAccount } from '../linkedList/nodes/authentication';
-import { ofType } from '../utils/ofType';
-import { errorText } from '../utils/services';
+import { createAccount } from '../linkedList';
+import { ofType, errorText } from '../utils';
+import { selectLastCampaign, selectUserEmail } from './selectors';
 import { userActions } from './actions';
 import { userActionTypes as types } from './types';
 
@@ -67,7 +67,7 @@ export function createUserEpics({ userRepository, alerts, now = Date.now }: User
         const events: UnknownAction[] = [
           { type: EventType.PushNotificationPermission, attributes: { enabled: action.payload } },
         ];
-        const campaign = (state$.value as unknown as { lastCampaign?: Record<string, unknown> }).lastCampaign;
+        const campaign = selectLastCampaign(state$.value);
         const updated = Number(campaign?.updated);
         if (
           campaign &&
@@ -88,7 +88,7 @@ export function createUserEpics({ userRepository, alerts, now = Date.now }: User
       ofType(types.SIGN_IN_WITH_EMAIL_LINK),
       switchMap(action => {
         const link = payloadOf(action).link;
-        const email = state$.value.user.email;
+        const email = selectUserEmail(state$.value);
         const repository = userRepository();
         let isSignInLink = false;
         try {

@@ -1,5 +1,5 @@
 export { userActions } from './actions';
 export { userReducer, initialState } from './reducer';
-export { userEpics, createUserEpics } from './effects';
 export { userActionTypes } from './types';
 export type { AuthState, UserState } from './types';
+export * from './selectors';

@@ -1,3 +1,4 @@
 export * from './types';
 export * from './actions';
 export { vantreloAccessToken, initialAccessToken, localTimeText } from './reducer';
+export * from './selectors';

@@ -56,5 +56,3 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 12 },
   centre: { alignItems: 'center', marginTop: 4, marginBottom: 8 },
 });
-
-export default Agreements;

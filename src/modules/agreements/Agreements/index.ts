@@ -1,1 +1,1 @@
-export { Agreements, default } from './Agreements';
+export { Agreements } from './Agreements';

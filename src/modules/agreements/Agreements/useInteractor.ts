@@ -1,14 +1,13 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import { homeRoutes, mainRoutes } from '../../../app/navigation/routes';
+import { homeRoutes, mainRoutes } from '../../../app/navigation';
 import { crashReporter as platformCrashReporter, linkOpener } from '../../../platform';
-import type { CrashReporter } from '../../../platform/crashReporter/types';
-import type { LinkOpener } from '../../../platform/linking/types';
-import { deviceService } from '../../../services/device/DeviceService';
-import { acceptAppAgreement } from '../../../store/app/actions';
-import { next } from '../../../store/linkedList/actions';
-import { navigationActions } from '../../../store/navigation/actions';
-import { notifierActions } from '../../../store/notifier/actions';
+import type { CrashReporter, LinkOpener } from '../../../platform';
+import { deviceService } from '../../../services/device';
+import { acceptAppAgreement, selectPrivacyPolicyUrl, selectTermsUrl } from '../../../store/app';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { next } from '../../../store/linkedList';
+import { navigationActions } from '../../../store/navigation';
+import { notifierActions } from '../../../store/notifier';
 
 export interface AgreementsDependencies {
   links: LinkOpener;
@@ -22,13 +21,6 @@ const defaults: AgreementsDependencies = {
   tracking: deviceService,
 };
 
-interface StateWithApp {
-  app?: { tos?: { url?: string }; privacyPolicy?: { url?: string } };
-}
-
-const selectTermsUrl = (state: StateWithApp) => state.app?.tos?.url ?? '';
-const selectPrivacyUrl = (state: StateWithApp) => state.app?.privacyPolicy?.url ?? '';
-
 export interface AgreementsInteractor {
   openTerms: () => void;
   openPrivacyPolicy: () => void;
@@ -36,9 +28,9 @@ export interface AgreementsInteractor {
 }
 
 export function useInteractor(deps: AgreementsDependencies = defaults): AgreementsInteractor {
-  const dispatch = useDispatch();
-  const termsUrl = useSelector(selectTermsUrl);
-  const privacyUrl = useSelector(selectPrivacyUrl);
+  const dispatch = useAppDispatch();
+  const termsUrl = useAppSelector(selectTermsUrl);
+  const privacyUrl = useAppSelector(selectPrivacyPolicyUrl);
   const { links, crashReporter, tracking } = deps;
 
   // opened outside the app; a link that cannot be opened is only noted in the crash log

@@ -59,5 +59,3 @@ const styles = StyleSheet.create({
   message: { marginTop: 12, marginBottom: 20 },
   button: { alignSelf: 'stretch' },
 });
-
-export default ForceUpdate;

@@ -1,1 +1,1 @@
-export { ForceUpdate, default } from './ForceUpdate';
+export { ForceUpdate } from './ForceUpdate';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { HappyFaceIcon, PercentIcon } from '../../../assets/images/TrackingPerkIcons';
 import { VylLogo } from '../../../assets/images/VylLogo';
-import { useRouter } from '../../../app/navigation/useRouter';
+import { useRouter } from '../../../app/navigation';
 import { VYLButton } from '../../../components/buttons';
 import { t } from '../../../localisation';
 import { ITextType, useTheme, VYLText } from '../../../theme';
@@ -74,5 +74,3 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, gap: 12 },
   rowText: { flex: 1 },
 });
-
-export default AppTracking;

@@ -1,1 +1,1 @@
-export { AppTracking, default } from './AppTracking';
+export { AppTracking } from './AppTracking';

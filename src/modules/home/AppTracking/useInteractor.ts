@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { useHomeContext } from '../../../app/navigation/HomeContext';
-import { deviceService } from '../../../services/device/DeviceService';
-import type { TrackingStatus } from '../../../platform/trackingTransparency/types';
+import { useHomeContext } from '../../../app/navigation';
+import { deviceService } from '../../../services/device';
+import type { TrackingStatus } from '../../../platform';
 
 export interface TrackingConsentService {
   requestATTPermission: (callback?: (status: TrackingStatus) => void) => Promise<void>;

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 import { defer, Observable, of, Subscription } from 'rxjs';
 import { catchError, exhaustMap } from 'rxjs/operators';
-import type { HomeRouter } from '../../../app/navigation/useRouter';
+import type { HomeRouter } from '../../../app/navigation';
 import type { AppTrackingInteractor } from './useInteractor';
+import { log } from '../../../utils/log';
 
 export interface AppTrackingEvents {
   continueButtonPressed$: Observable<void>;
@@ -21,9 +22,7 @@ export function usePresenter(
           exhaustMap(() =>
             defer(() => requestATTPermission()).pipe(
               catchError(error => {
-                if (__DEV__) {
-                  console.warn('Tracking request failed', error);
-                }
+                log.warn('Tracking request failed', error);
                 return of(undefined);
               }),
             ),

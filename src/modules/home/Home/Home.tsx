@@ -4,7 +4,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import noChannelsBackground from '../../../assets/video/no_channels_background.mp4';
 import { VylLogo } from '../../../assets/images/VylLogo';
-import { useRouter } from '../../../app/navigation/useRouter';
+import { useRouter } from '../../../app/navigation';
 import { VYLButton } from '../../../components/buttons';
 import { TopBar } from '../../../components/header';
 import { t } from '../../../localisation';
@@ -15,11 +15,10 @@ import { setStatusBarBackgroundColor } from '../../../utils/platform';
 import { useEventStream } from '../../../utils/useEventStream';
 import { useInteractor } from './useInteractor';
 import { usePresenter } from './usePresenter';
+import { log } from '../../../utils/log';
 
 const onVideoError = (error: unknown) => {
-  if (__DEV__) {
-    console.log('video error', error);
-  }
+  log.debug('video error', error);
 };
 
 /** The landing screen: shown while no venue is stored, over a looping video. */
@@ -135,5 +134,3 @@ const styles = StyleSheet.create({
   title: { marginBottom: 16, paddingHorizontal: 12 },
   logo: { alignItems: 'center', paddingVertical: 16 },
 });
-
-export default Home;

@@ -1,1 +1,1 @@
-export { Home, default } from './Home';
+export { Home } from './Home';

@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { defer, Observable, ReplaySubject, Subscription } from 'rxjs';
 import { take } from 'rxjs/operators';
-import { useHomeContext } from '../../../app/navigation/HomeContext';
-import type { HomeRouter } from '../../../app/navigation/useRouter';
-import container from '../../../services/container';
-import { deviceService } from '../../../services/device/DeviceService';
-import type { ApiSuccessAction } from '../../../services/http/types';
-import { httpActivityActions } from '../../../store/httpActivity/actions';
-import { notifierActions } from '../../../store/notifier/actions';
-import { userActions } from '../../../store/user/actions';
+import { useHomeContext } from '../../../app/navigation';
+import type { HomeRouter } from '../../../app/navigation';
+import { deviceService } from '../../../services/device';
+import type { ApiSuccessAction } from '../../../services/http';
+import { ZevuzuNetworkServices } from '../../../services/zevuzu';
+import { selectHasAcceptedCurrentAgreements } from '../../../store/app';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { httpActivityActions } from '../../../store/httpActivity';
+import { notifierActions } from '../../../store/notifier';
+import { selectUser, userActions } from '../../../store/user';
 
 /** Turns the app service's channel records into store actions and stored venues (the venue feature does this). */
 export interface VenueImport {
@@ -30,16 +31,9 @@ export interface LandingDependencies {
 // The venue feature's parser is not part of the app yet; until it is, the landing screen stays as it is.
 const defaults = (): LandingDependencies => ({
   device: deviceService,
-  channels: { fetchChannels: () => container.ZevuzuNetworkServices.channel.fetchChannels() },
+  channels: { fetchChannels: () => ZevuzuNetworkServices.channel.fetchChannels() },
   venueImport: undefined,
 });
-
-interface LandingState {
-  user?: { authState?: string; tos?: string; privacyPolicy?: string };
-  app?: { tos?: { version?: string }; privacyPolicy?: { version?: string } };
-}
-
-const selectUser = (state: LandingState) => state.user;
 
 export interface LandingInteractor {
   isSignedInWithEmail$: Observable<boolean>;
@@ -50,11 +44,11 @@ export interface LandingInteractor {
 type LandingRouter = Pick<HomeRouter, 'goToAppTracking' | 'goToChannelDetails' | 'goToSigning'>;
 
 export function useInteractor(router: LandingRouter, deps: LandingDependencies = defaults()): LandingInteractor {
-  const dispatch = useDispatch();
-  const store = useStore<LandingState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { attStatus$ } = useHomeContext();
   const [isSignedInWithEmail$] = useState(() => new ReplaySubject<boolean>(1));
-  const user = useSelector(selectUser);
+  const user = useAppSelector(selectUser);
   const { device, channels, venueImport } = deps;
 
   useEffect(() => {
@@ -118,17 +112,7 @@ export function useInteractor(router: LandingRouter, deps: LandingDependencies =
   }, []);
 
   const onSignInButtonPressed = useCallback(() => {
-    const { app, user: current } = store.getState();
-    const tos = app?.tos?.version ?? '';
-    const privacyPolicy = app?.privacyPolicy?.version ?? '';
-    const acceptedTos = current?.tos ?? '';
-    const acceptedPrivacyPolicy = current?.privacyPolicy ?? '';
-    if (
-      tos === acceptedTos &&
-      privacyPolicy === acceptedPrivacyPolicy &&
-      acceptedTos !== '' &&
-      acceptedPrivacyPolicy !== ''
-    ) {
+    if (selectHasAcceptedCurrentAgreements(store.getState())) {
       router.goToSigning();
     } else {
       dispatch(notifierActions.showAgreementsNotifier());

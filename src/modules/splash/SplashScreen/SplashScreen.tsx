@@ -79,5 +79,3 @@ const styles = StyleSheet.create({
   errorBox: { alignSelf: 'stretch', marginHorizontal: 24, marginBottom: 32, padding: 16, borderRadius: 16 },
   maker: { alignItems: 'center', gap: 6 },
 });
-
-export default SplashScreen;

@@ -1,1 +1,1 @@
-export { SplashScreen, default } from './SplashScreen';
+export { SplashScreen } from './SplashScreen';

@@ -1,14 +1,7 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
-import { USER_AUTH_STATES, UserAuthState } from '../../../store/activityState';
-import { retry, run } from '../../../store/linkedList/actions';
-
-interface StateWithActivity {
-  activityState?: { userAuthState?: UserAuthState };
-}
-
-const selectUserAuthState = (state: StateWithActivity): UserAuthState =>
-  state.activityState?.userAuthState ?? USER_AUTH_STATES.unknown;
+import { selectUserAuthState, UserAuthState } from '../../../store/activityState';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { retry, run } from '../../../store/linkedList';
 
 export interface SplashInteractor {
   userAuthState: UserAuthState;
@@ -17,8 +10,8 @@ export interface SplashInteractor {
 }
 
 export function useInteractor(): SplashInteractor {
-  const dispatch = useDispatch();
-  const userAuthState = useSelector(selectUserAuthState);
+  const dispatch = useAppDispatch();
+  const userAuthState = useAppSelector(selectUserAuthState);
   const runStartup = useCallback(() => {
     dispatch(run());
   }, [dispatch]);

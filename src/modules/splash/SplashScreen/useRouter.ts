@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { CommonActions, useNavigation } from '@react-navigation/native';
-import { mainRoutes } from '../../../app/navigation/routes';
+import { CommonActions, NavigationProp, ParamListBase, useNavigation } from '@react-navigation/native';
+import { mainRoutes } from '../../../app/navigation';
 
 interface MainStackHandle {
   dispatch: (action: ReturnType<typeof CommonActions.reset>) => void;
@@ -28,6 +28,6 @@ export function createSplashRouter(navigation: MainStackHandle): SplashRouter {
 }
 
 export function useRouter(): SplashRouter {
-  const navigation = useNavigation() as unknown as MainStackHandle;
+  const navigation: MainStackHandle = useNavigation<NavigationProp<ParamListBase>>();
   return useMemo(() => createSplashRouter(navigation), [navigation]);
 }

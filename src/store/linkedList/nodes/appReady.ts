@@ -1,12 +1,12 @@
 import { mergeMap } from 'rxjs/operators';
 import { of } from 'rxjs';
-import type { AppEpic } from '../../rootEpic';
-import { OnAppReadyAction } from '../../../analytics/events';
-import type { AnalyticsAction } from '../../../analytics/events';
-import { ofType } from '../../utils/ofType';
-import { available } from '../../utils/services';
+import type { AppEpic } from '../../effectTypes';
+import { OnAppReadyAction } from '../../../analytics';
+import type { AnalyticsAction } from '../../../analytics';
+import { ofType, available } from '../../utils';
 import { next } from '../actions';
 import { linkedListActionTypes } from '../types';
+import { log } from '../../../utils/log';
 
 interface PushReadiness {
   setIsReady(ready: boolean): unknown;
@@ -24,9 +24,7 @@ export const appReady$: AppEpic = (action$, _state$, { pushNotificationService, 
       try {
         available<PushReadiness>(pushNotificationService)?.setIsReady(true);
       } catch (error) {
-        if (__DEV__) {
-          console.warn('Releasing the queued notifications failed', error);
-        }
+        log.warn('Releasing the queued notifications failed', error);
       }
       try {
         available<Tracker>(analytics)?.track(OnAppReadyAction());

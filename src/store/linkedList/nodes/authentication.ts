@@ -1,12 +1,11 @@
 import { of } from 'rxjs';
 import { catchError, map, mergeMap, switchMap, take, throwIfEmpty } from 'rxjs/operators';
-import { ofType } from '../../utils/ofType';
+import { ofType, errorText } from '../../utils';
 import type { UnknownAction } from 'redux';
-import type { AppEpic } from '../../rootEpic';
+import type { AppEpic } from '../../effectTypes';
 import { setUserAuthState, USER_AUTH_STATES } from '../../activityState';
-import { AUTH_ERRORS } from '../../../services/firebase/types';
-import type { IdTokenResult, UserCredential } from '../../../services/firebase/types';
-import { errorText } from '../../utils/services';
+import { AUTH_ERRORS } from '../../../services/firebase';
+import type { IdTokenResult, UserCredential } from '../../../services/firebase';
 import { next } from '../actions';
 import { linkedListActionTypes } from '../types';
 

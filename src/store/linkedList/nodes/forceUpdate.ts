@@ -1,13 +1,14 @@
 import { defer, Observable, of, timer } from 'rxjs';
 import { filter, map, mergeMap, switchMap, take, timeout } from 'rxjs/operators';
 import type { UnknownAction } from 'redux';
-import type { AppEpic } from '../../rootEpic';
-import { navigationActions } from '../../navigation/actions';
-import { ofType } from '../../utils/ofType';
-import { getRouteName } from '../../../app/navigation/navigationRef';
+import type { AppEpic } from '../../effectTypes';
+import { navigationActions } from '../../navigation';
+import { ofType } from '../../utils';
+import { getRouteName, mainRoutes } from '../../../app/navigation';
 import { compareVersions, parseVersion } from '../../../utils/version';
 import { next } from '../actions';
 import { linkedListActionTypes } from '../types';
+import { log } from '../../../utils/log';
 
 export interface ForceUpdateOptions {
   /** the current route name, to wait until the splash screen has handed over */
@@ -33,7 +34,7 @@ export function isAppTooOld(appVersion: unknown, supportedVersion: unknown): boo
 function afterSplash(routeName: () => string, maxWaitMs: number): Observable<unknown> {
   const leftSplash = () => {
     const route = routeName();
-    return route !== '' && route !== 'Splash';
+    return route !== '' && route !== mainRoutes.Splash;
   };
   return timer(0, 50).pipe(
     filter(leftSplash),
@@ -55,19 +56,17 @@ export function createForceUpdate$({ routeName = getRouteName, maxWaitMs = 3000 
                 const supported = remoteConfigService.getSupportedAppVersion();
                 const appVersion = deviceService.getAppVersion();
                 tooOld = isAppTooOld(appVersion, supported);
-                if (tooOld === undefined && __DEV__) {
-                  console.warn('Version check skipped: not a version', appVersion, supported);
+                if (tooOld === undefined) {
+                  log.warn('Version check skipped: not a version', appVersion, supported);
                 }
               } catch (error) {
                 // without a version to compare, start-up goes on rather than hang
-                if (__DEV__) {
-                  console.warn('Version check failed', error);
-                }
+                log.warn('Version check failed', error);
               }
               if (!tooOld) {
                 return of(next());
               }
-              return afterSplash(routeName, maxWaitMs).pipe(map(() => navigationActions.navigate('ForceUpdate')));
+              return afterSplash(routeName, maxWaitMs).pipe(map(() => navigationActions.navigate(mainRoutes.ForceUpdate)));
             }),
           ),
         ),

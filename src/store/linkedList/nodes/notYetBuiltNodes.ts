@@ -1,6 +1,6 @@
 import { map } from 'rxjs/operators';
-import type { AppEpic } from '../../rootEpic';
-import { ofType } from '../../utils/ofType';
+import type { AppEpic } from '../../effectTypes';
+import { ofType } from '../../utils';
 import { next } from '../actions';
 import { linkedListActionTypes } from '../types';
 

@@ -1,9 +1,10 @@
 import { of, timer } from 'rxjs';
 import { catchError, map, mergeMap, switchMap, take, throwIfEmpty } from 'rxjs/operators';
-import { ofType } from '../../utils/ofType';
-import type { AppEpic } from '../../rootEpic';
-import * as app from '../../app/actions';
-import type { Agreement, AppAgreements } from '../../app/types';
+import { ofType } from '../../utils';
+import type { AppEpic } from '../../effectTypes';
+import { Agreement, AppAgreements, appActions as app, selectAppInfo } from '../../app';
+import { notifierActions } from '../../notifier';
+import { selectUser } from '../../user';
 import { next } from '../actions';
 import { linkedListActionTypes } from '../types';
 
@@ -74,9 +75,10 @@ export const fetchAppInfoSuccess$: AppEpic = (action$, state$) =>
     switchMap(() =>
       timer(1000).pipe(
         map(() => {
-          const { app: info, user } = state$.value;
+          const info = selectAppInfo(state$.value);
+          const user = selectUser(state$.value);
           const differs = info.tos.version !== user.tos || info.privacyPolicy.version !== user.privacyPolicy;
-          return differs ? { type: 'agreementsNotifier/SHOW' } : next();
+          return differs ? notifierActions.showAgreementsNotifier() : next();
         }),
       ),
     ),

@@ -3,8 +3,7 @@ import { createStackNavigator, StackNavigationOptions, TransitionPresets } from 
 import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
 import { isIOS } from '../../utils/platform';
-import { HomeProvider } from './HomeContext';
-import { homeRoutes } from './routes';
+import { homeRoutes, HomeProvider } from '../navigation';
 
 const HomeStack = createStackNavigator();
 
@@ -35,5 +34,3 @@ export function HomeBuilder(): React.JSX.Element {
     </HomeProvider>
   );
 }
-
-export default HomeBuilder;

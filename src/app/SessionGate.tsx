@@ -1,16 +1,8 @@
 import React, { useCallback, useEffect } from 'react';
-import { useStore } from 'react-redux';
-import type { UnknownAction } from 'redux';
-import { useAppState } from '../../components/inAppBrowser/useAppState';
-import { uuidv4 } from '../../utils/uuid';
-import { sessionActions } from './actions';
-import { checkSessionStatus } from './checkSessionStatus';
-import { Session, SessionStatus } from './types';
-
-interface SessionStore {
-  getState(): { session: Session };
-  dispatch(action: UnknownAction): unknown;
-}
+import { useAppState } from '../components/inAppBrowser';
+import { useAppStore } from '../store/hooks';
+import { checkSessionStatus, selectSession, sessionActions, SessionStatus } from '../store/session';
+import { uuidv4 } from '../utils/uuid';
 
 export interface SessionGateProps {
   children?: React.ReactNode;
@@ -21,7 +13,7 @@ export interface SessionGateProps {
 
 /** Keeps the visit session: a new one at start, paused in the background, resumed within half an hour. */
 export function SessionGate({ children, newId = uuidv4, now = Date.now }: SessionGateProps): React.JSX.Element {
-  const store = useStore() as unknown as SessionStore;
+  const store = useAppStore();
 
   const startSession = useCallback(() => {
     store.dispatch(sessionActions.start({ id: newId(), startAt: now() }));
@@ -32,7 +24,7 @@ export function SessionGate({ children, newId = uuidv4, now = Date.now }: Sessio
   }, [startSession]);
 
   const onForeground = useCallback(() => {
-    const session = store.getState().session;
+    const session = selectSession(store.getState());
     const time = now();
     if (checkSessionStatus(session, time) === SessionStatus.RESUMABLE) {
       store.dispatch(sessionActions.resume({ ...session, resumedAt: time }));
@@ -42,12 +34,10 @@ export function SessionGate({ children, newId = uuidv4, now = Date.now }: Sessio
   }, [store, now, startSession]);
 
   const onBackground = useCallback(() => {
-    store.dispatch(sessionActions.pause({ ...store.getState().session, pausedAt: now() }));
+    store.dispatch(sessionActions.pause({ ...selectSession(store.getState()), pausedAt: now() }));
   }, [store, now]);
 
   useAppState({ onForeground, onBackground });
 
   return <>{children}</>;
 }
-
-export default SessionGate;

@@ -4,7 +4,7 @@ import { WebView, WebViewScreenProps } from '../../components/inAppBrowser';
 import { ForceUpdate } from '../../modules/forceUpdate/ForceUpdate';
 import { SplashScreen } from '../../modules/splash';
 import { HomeBuilder } from './HomeBuilder';
-import { mainRoutes } from './routes';
+import { mainRoutes } from '../navigation';
 
 const Main = createNativeStackNavigator();
 
@@ -30,5 +30,3 @@ export function MainBuilder(): React.JSX.Element {
     </Main.Navigator>
   );
 }
-
-export default MainBuilder;

@@ -7,7 +7,7 @@ import { userReducer } from '../../store/user';
 import { analyticsSendGate } from '../../analytics/sendGate';
 import { AppContainer } from './AppContainer';
 import { openLinkInWebView } from '../../utils/openLink';
-import { navigate, navigationRef, routeRef } from './navigationRef';
+import { navigate, navigationRef, routeRef } from '../navigation/navigationRef';
 
 jest.mock('../../analytics/pageView', () => ({
   ...jest.requireActual('../../analytics/pageView'),

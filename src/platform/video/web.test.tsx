@@ -1,6 +1,6 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { BackgroundVideo } from './BackgroundVideo.web';
+import { WebBackgroundVideo as BackgroundVideo } from './web';
 
 function renderVideo(paused: boolean, onError?: (error: unknown) => void) {
   const element = { play: jest.fn(() => Promise.resolve()), pause: jest.fn(), error: null as unknown };

@@ -1,20 +1,18 @@
 import React, { useCallback } from 'react';
 import { NavigationContainer, NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { getActiveRouteName, onNavigationStateChange } from '../../analytics/pageView';
-import { analyticsSendGate } from '../../analytics/sendGate';
-import { navigationActions } from '../../store/navigation/actions';
+import { analyticsSendGate, getActiveRouteName, onNavigationStateChange } from '../../analytics';
+import { linkedListActionTypes } from '../../store/linkedList';
+import { navigationActions } from '../../store/navigation';
+import { mainRoutes, navigationRef, routeRef, useActionListener } from '../navigation';
 import { MainBuilder } from './MainBuilder';
-import { navigationRef, routeRef } from './navigationRef';
 import { useOrderReimport, useOrderReimportOperations } from './orderReimport';
-import { mainRoutes } from './routes';
-import { useActionListener } from './useActionListener';
 
 const Root = createNativeStackNavigator();
 
 /** The navigation root: holds the navigation reference, reports page views and re-imports orders. */
 export function AppContainer(): React.JSX.Element {
-  const appReady$ = useActionListener('linkedList/ON_APP_READY');
+  const appReady$ = useActionListener(linkedListActionTypes.ON_APP_READY);
   useOrderReimport({ appReady$, operations: useOrderReimportOperations() });
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {
@@ -36,4 +34,3 @@ export function AppContainer(): React.JSX.Element {
 }
 
 export { navigationActions };
-export default AppContainer;

@@ -14,7 +14,7 @@ function sourceAddress(source: VideoSource): string | undefined {
 }
 
 /** An HTML video element: muted, inline, no controls, so the browser lets it start by itself. */
-export function BackgroundVideo({
+export function WebBackgroundVideo({
   source,
   paused,
   repeat = false,

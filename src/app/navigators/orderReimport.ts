@@ -1,9 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 import type { Observable } from 'rxjs';
 import { appState as platformAppState } from '../../platform';
-import type { AppStateName, AppStateSource } from '../../platform/appState/types';
-import type { Order } from '../../store/orders/types';
+import type { AppStateName, AppStateSource } from '../../platform';
+import { useAppStore } from '../../store/hooks';
+import type { Order } from '../../store/orders';
+import { selectUser } from '../../store/user';
 
 /** The two order operations the re-import needs (the order subsystem provides them). */
 export interface OrderReimportOperations {
@@ -49,7 +50,7 @@ export interface OrderReimportTriggers {
  * fires. Both triggers live from mount to unmount; close triggers each start a fetch of their own.
  */
 export function useOrderReimport({ appReady$, operations, appState = platformAppState }: OrderReimportTriggers): void {
-  const store = useStore<{ user?: UserRecord }>();
+  const store = useAppStore();
   const operationsRef = useRef(operations);
   operationsRef.current = operations;
 
@@ -57,7 +58,7 @@ export function useOrderReimport({ appReady$, operations, appState = platformApp
     const reimport = () => {
       const current = operationsRef.current;
       if (current) {
-        getOrders(store.getState().user, current);
+        getOrders(selectUser(store.getState()), current);
       }
     };
     const subscription = appReady$.subscribe(reimport);

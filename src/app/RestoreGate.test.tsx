@@ -1,0 +1,37 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { RestoreGate } from './RestoreGate';
+
+function restoreSource() {
+  let bootstrapped = false;
+  const listeners = new Set<() => void>();
+  return {
+    getState: () => ({ bootstrapped }),
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    finish() {
+      bootstrapped = true;
+      listeners.forEach(listener => listener());
+    },
+    listeners,
+  };
+}
+
+describe('RestoreGate', () => {
+  it('draws its children only once the restore is done, and stops listening when it goes', () => {
+    const source = restoreSource();
+    const view = render(
+      <RestoreGate persistor={source}>
+        <Text>screens</Text>
+      </RestoreGate>,
+    );
+    expect(screen.queryByText('screens')).toBeNull();
+    act(() => source.finish());
+    expect(screen.getByText('screens')).toBeTruthy();
+    view.unmount();
+    expect(source.listeners.size).toBe(0);
+  });
+});

@@ -1,0 +1,33 @@
+/**
+ * The browser build's implementation of each phone capability. The bundler chooses this file or `index.ts` by
+ * its platform suffix: the web build takes this one, React Native (and Jest, which resolves as React Native does)
+ * takes `index.ts`. App code imports `src/platform` and never a capability's own files.
+ */
+export * from './types';
+export { webAlerts as alerts } from './alerts/web';
+export { webAppState as appState } from './appState/web';
+export { webMessaging as messaging } from './messaging/web';
+export { webDeviceInfo as deviceInfo } from './deviceInfo/web';
+export { webTrackingTransparency as trackingTransparency } from './trackingTransparency/web';
+export { webPermissions as permissions } from './permissions/web';
+export { webAppRestart as appRestart } from './appRestart/web';
+export { webCrashReporter as crashReporter } from './crashReporter/web';
+export { webLocaleDetection as localeDetection } from './locale/web';
+export { webLayoutDirection as layoutDirection } from './layoutDirection/web';
+export { webFirebaseAnalytics as firebaseAnalytics } from './firebaseAnalytics/web';
+export { webNetwork as network } from './network/web';
+export { WebOverlayWindow as OverlayWindow } from './overlayWindow/web';
+export { SvgIcon as Icon } from './icons/web';
+export { WebBlurBackground as BlurBackground } from './blur/web';
+export { SvgGradientBackground as GradientBackground } from './gradient/web';
+export { IframeWebView as WebView } from './webView/web';
+export { webLinkOpener as linkOpener, webLinking as linking } from './linking/web';
+export { webDynamicLinks as dynamicLinks } from './dynamicLinks/web';
+export { webFirebaseAuth as firebaseAuth } from './firebaseAuth/web';
+export { webRemoteConfig as remoteConfig } from './remoteConfig/web';
+export { WebBackgroundVideo as BackgroundVideo } from './video/web';
+export { webAppLeave as appLeave } from './appLeave/web';
+export { webCallableFunctions as callableFunctions } from './functions/web';
+export { webCamera as camera } from './camera/web';
+// IndexedDB: localStorage holds a few MB, less than a full wallet
+export { webKeyValueStore as keyValueStore } from './keyValueStore/web';

@@ -1,0 +1,75 @@
+import { FakeAlerts } from './alerts/fake';
+import { FakeAppLeave } from './appLeave/fake';
+import { FakeAppRestart } from './appRestart/fake';
+import { FakeAppState } from './appState/fake';
+import { FakeBlurBackground } from './blur/fake';
+import { FakeCamera } from './camera/fake';
+import { FakeCrashReporter } from './crashReporter/fake';
+import { FakeDeviceInfo } from './deviceInfo/fake';
+import { FakeDynamicLinks } from './dynamicLinks/fake';
+import { createFakeFirebaseAnalytics } from './firebaseAnalytics/fake';
+import { FakeFirebaseAuth } from './firebaseAuth/fake';
+import { FakeCallableFunctions } from './functions/fake';
+import { FakeGradientBackground } from './gradient/fake';
+import { FakeIcon } from './icons/fake';
+import { FakeLayoutDirection } from './layoutDirection/fake';
+import { FakeLinkOpener } from './linking/fake';
+import { FakeLocaleDetection } from './locale/fake';
+import { FakeMessaging } from './messaging/fake';
+import { FakeNetwork } from './network/fake';
+import { FakeOverlayWindow } from './overlayWindow/fake';
+import { FakePermissions } from './permissions/fake';
+import { FakeRemoteConfig } from './remoteConfig/fake';
+import { FakeTrackingTransparency } from './trackingTransparency/fake';
+import { FakeBackgroundVideo } from './video/fake';
+import { FakeWebView } from './webView/fake';
+
+/** A fresh test double for each member of the platform switch. */
+const doubles = {
+  alerts: () => new FakeAlerts(),
+  appLeave: () => new FakeAppLeave(),
+  appRestart: () => new FakeAppRestart(),
+  appState: () => new FakeAppState(),
+  BlurBackground: () => FakeBlurBackground,
+  camera: () => new FakeCamera(),
+  crashReporter: () => new FakeCrashReporter(),
+  deviceInfo: () => new FakeDeviceInfo(),
+  dynamicLinks: () => new FakeDynamicLinks(),
+  firebaseAnalytics: () => createFakeFirebaseAnalytics(),
+  firebaseAuth: () => new FakeFirebaseAuth(),
+  callableFunctions: () => new FakeCallableFunctions(),
+  GradientBackground: () => FakeGradientBackground,
+  Icon: () => FakeIcon,
+  layoutDirection: () => new FakeLayoutDirection(),
+  linkOpener: () => new FakeLinkOpener(),
+  linking: () => new FakeLinkOpener(),
+  localeDetection: () => new FakeLocaleDetection(),
+  messaging: () => new FakeMessaging(),
+  network: () => new FakeNetwork(),
+  OverlayWindow: () => FakeOverlayWindow,
+  permissions: () => new FakePermissions(),
+  remoteConfig: () => new FakeRemoteConfig(),
+  trackingTransparency: () => new FakeTrackingTransparency(),
+  BackgroundVideo: () => FakeBackgroundVideo,
+  WebView: () => FakeWebView,
+} satisfies Partial<Record<keyof typeof import('./index'), () => unknown>>;
+
+export type PlatformMember = keyof typeof doubles;
+
+/**
+ * The way tests replace what the app takes from `src/platform`: the platform switch with the named members
+ * swapped for fresh doubles, as the factory of a mock of the switch:
+ *   jest.mock('../../platform', () => jest.requireActual('../../platform/testing').withDoubles('network'));
+ *   const network: FakeNetwork = jest.requireMock('../../platform').network;
+ * Code that is built with its platform objects (services, effect factories) is handed a double instead.
+ */
+export function withDoubles(...names: PlatformMember[]): Record<string, unknown> {
+  const actual: Record<string, unknown> = jest.requireActual('./index');
+  const replaced: Record<string, unknown> = Object.fromEntries(names.map(name => [name, doubles[name]()]));
+  // one object on the platform, under two names: so is its double
+  const links = replaced.linking ?? replaced.linkOpener;
+  if (links) {
+    replaced.linking = replaced.linkOpener = links;
+  }
+  return { ...actual, ...replaced };
+}

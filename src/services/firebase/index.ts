@@ -1,0 +1,5 @@
+export * from './FBUserRepository';
+export * from './FirebaseAuthRepository';
+export * from './FirebaseAuthService';
+export * from './VurariVevoDuvariz';
+export * from './types';

@@ -1,0 +1,5 @@
+export * from './NetworkRepository';
+export * from './encode';
+export * from './errors';
+export * from './transport';
+export * from './types';

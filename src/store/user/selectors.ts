@@ -1,0 +1,9 @@
+import type { RootState } from '../types';
+import type { UserState } from './types';
+
+export const selectUser = (state: RootState): UserState => state.user;
+export const selectUserEmail = (state: RootState): string | null => state.user.email;
+
+/** The last push campaign opened; its slice joins with the push-message feature. */
+type StateWithCampaign = RootState & { lastCampaign?: Record<string, unknown> };
+export const selectLastCampaign = (state: StateWithCampaign): Record<string, unknown> | undefined => state.lastCampaign;

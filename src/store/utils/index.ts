@@ -1,0 +1,3 @@
+export { ofType } from './ofType';
+export * from './records';
+export * from './services';
