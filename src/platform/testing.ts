@@ -12,6 +12,7 @@ import { FakeFirebaseAuth } from './firebaseAuth/fake';
 import { FakeCallableFunctions } from './functions/fake';
 import { FakeGradientBackground } from './gradient/fake';
 import { FakeIcon } from './icons/fake';
+import { FakeKeyValueStore } from './keyValueStore/fake';
 import { FakeLayoutDirection } from './layoutDirection/fake';
 import { FakeLinkOpener } from './linking/fake';
 import { FakeLocaleDetection } from './locale/fake';
@@ -40,6 +41,7 @@ const doubles = {
   callableFunctions: () => new FakeCallableFunctions(),
   GradientBackground: () => FakeGradientBackground,
   Icon: () => FakeIcon,
+  keyValueStore: () => new FakeKeyValueStore(),
   layoutDirection: () => new FakeLayoutDirection(),
   linkOpener: () => new FakeLinkOpener(),
   linking: () => new FakeLinkOpener(),
