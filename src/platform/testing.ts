@@ -25,7 +25,10 @@ import { FakeTrackingTransparency } from './trackingTransparency/fake';
 import { FakeBackgroundVideo } from './video/fake';
 import { FakeWebView } from './webView/fake';
 
-/** A fresh test double for each member of the platform switch. */
+/** What the switch chooses per build: everything it exports but the capabilities' types and constants. */
+type SwitchMember = Exclude<keyof typeof import('./index'), keyof typeof import('./types')>;
+
+/** A fresh test double for each member of the platform switch (the compiler asks for one per member). */
 const doubles = {
   alerts: () => new FakeAlerts(),
   appLeave: () => new FakeAppLeave(),
@@ -54,7 +57,7 @@ const doubles = {
   trackingTransparency: () => new FakeTrackingTransparency(),
   BackgroundVideo: () => FakeBackgroundVideo,
   WebView: () => FakeWebView,
-} satisfies Partial<Record<keyof typeof import('./index'), () => unknown>>;
+} satisfies Record<SwitchMember, () => unknown>;
 
 export type PlatformMember = keyof typeof doubles;
 
