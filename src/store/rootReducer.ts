@@ -10,6 +10,12 @@ import { vantreloAccessToken } from './vantreloAccessToken/reducer';
 import { sessionReducer } from './session/reducer';
 import { userReducer } from './user/reducer';
 import { snackbarReducer } from './snackbar/reducer';
+import { channelLocationSelectedReducer, channelsReducer, locationsReducer } from './channels';
+import { placementsReducer } from './placements';
+import { audiencesReducer } from './audiences';
+import { channelConsentReducer } from './channelConsent';
+import { channelListReducer, selectedChannelReducer } from './channelList';
+import { channelStoresReducer, selectedStoresReducer } from './channelStores';
 
 /**
  * The app's slices, in this fixed order (a slice joins at its place when its feature is built):
@@ -22,14 +28,24 @@ import { snackbarReducer } from './snackbar/reducer';
  *  35 userChats  36 snackbar  37 deletedOrdersReducer
  */
 export const sliceReducers = {
+  channels: channelsReducer,
+  locations: locationsReducer,
+  channelLocationSelected: channelLocationSelectedReducer,
+  placements: placementsReducer,
   activityState: ActivityStateReducer,
   app: appReducer,
+  audiences: audiencesReducer,
+  channelConsent: channelConsentReducer,
+  channelList: channelListReducer,
+  channelStores: channelStoresReducer,
   vantreloAccessToken,
   device: deviceReducer,
   httpActivity: httpActivityReducer,
   linkedList: linkedListReducer,
   navigation: navigationReducer,
   notifier: notifierReducer,
+  selectedChannel: selectedChannelReducer,
+  selectedStores: selectedStoresReducer,
   session: sessionReducer,
   user: userReducer,
   snackbar: snackbarReducer,

@@ -1,0 +1,5 @@
+export { audiencesActions } from './actions';
+export { audiencesReducer, initialAudiencesState } from './reducer';
+export { getAudiencesForSelectedLocation } from './selectors';
+export { audiencesActionTypes } from './types';
+export type { Audience, AudiencesState } from './types';

@@ -1,0 +1,155 @@
+import { produce } from 'immer';
+import type { UnknownAction } from 'redux';
+import type { WidgetData } from '../../services/vantrelo/types';
+import { hasKeyId, isRecord, withoutKey } from '../utils/records';
+import { sameRecord } from '../utils/sameRecord';
+import { setLocationData, setWidgetDataOnLocation } from './merge';
+import { channelLocationActionTypes as types } from './types';
+import type { Channel, ChannelsState, Location, LocationsState, VenueSelection } from './types';
+
+const payloadOf = (action: UnknownAction): Record<string, unknown> => (isRecord(action.payload) ? action.payload : {});
+
+const listOf = <T>(value: unknown, accept: (item: unknown) => item is T): T[] =>
+  Array.isArray(value) ? value.filter(accept) : [];
+
+const isChannel = (value: unknown): value is Channel => hasKeyId<Channel>(value);
+const isLocation = (value: unknown): value is Location => hasKeyId<Location>(value);
+
+const isKey = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+export const initialChannelsState: ChannelsState = {};
+export const initialLocationsState: LocationsState = {};
+export const initialSelectionState: VenueSelection = {};
+
+function addChannels(state: ChannelsState, channels: Channel[]): ChannelsState {
+  if (channels.length === 0) {
+    return state;
+  }
+  return produce(state, draft => {
+    for (const channel of channels) {
+      const key = String(channel.id);
+      // replaced whole; an equal record is kept so that readers comparing by identity see no change
+      if (!sameRecord(state[key], channel)) {
+        draft[key] = channel;
+      }
+    }
+  });
+}
+
+export function channelsReducer(state: ChannelsState = initialChannelsState, action: UnknownAction): ChannelsState {
+  switch (action.type) {
+    case types.ADD_SINGLE_CHANNEL: {
+      const { channel } = payloadOf(action);
+      return isChannel(channel) ? addChannels(state, [channel]) : state;
+    }
+    case types.ADD_MULTIPLE_CHANNELS:
+      return addChannels(state, listOf(payloadOf(action).channels, isChannel));
+    case types.REMOVE_CHANNEL: {
+      const { channelId } = payloadOf(action);
+      if (!isKey(channelId) || !(String(channelId) in state)) {
+        return state;
+      }
+      return produce(state, draft => {
+        delete draft[String(channelId)];
+      });
+    }
+    default:
+      return state;
+  }
+}
+
+function addLocations(state: LocationsState, locations: Location[]): LocationsState {
+  if (locations.length === 0) {
+    return state;
+  }
+  return produce(state, draft => {
+    for (const location of locations) {
+      const key = String(location.id);
+      const stored = draft[key];
+      if (stored) {
+        setLocationData(stored, location);
+      } else {
+        draft[key] = location;
+      }
+    }
+  });
+}
+
+function removeLocations(state: LocationsState, ids: unknown[]): LocationsState {
+  const stored = ids.filter(isKey).map(String).filter(id => id in state);
+  if (stored.length === 0) {
+    return state;
+  }
+  return produce(state, draft => {
+    for (const id of stored) {
+      delete draft[id];
+    }
+  });
+}
+
+function applyWidgetData(state: LocationsState, widgetData: unknown): LocationsState {
+  if (!isRecord(widgetData) || !Array.isArray(widgetData.locations)) {
+    return state;
+  }
+  const entries = (widgetData.locations as unknown[]).filter(
+    (entry): entry is WidgetData['locations'][number] => hasKeyId(entry) && String(entry.id) in state,
+  );
+  if (entries.length === 0) {
+    return state;
+  }
+  return produce(state, draft => {
+    for (const entry of entries) {
+      setWidgetDataOnLocation(draft[String(entry.id)], widgetData as WidgetData, entry);
+    }
+  });
+}
+
+export function locationsReducer(state: LocationsState = initialLocationsState, action: UnknownAction): LocationsState {
+  switch (action.type) {
+    case types.ADD_SINGLE_LOCATION: {
+      const { location } = payloadOf(action);
+      return isLocation(location) ? addLocations(state, [location]) : state;
+    }
+    case types.ADD_MULTIPLE_LOCATIONS:
+      return addLocations(state, listOf(payloadOf(action).locations, isLocation));
+    case types.REMOVE_SINGLE_LOCATION:
+      return removeLocations(state, [payloadOf(action).locationId]);
+    case types.REMOVE_MULTIPLE_LOCATIONS: {
+      const { locationsId } = payloadOf(action);
+      return removeLocations(state, Array.isArray(locationsId) ? locationsId : []);
+    }
+    case types.SET_WIDGET_DATA:
+      return applyWidgetData(state, payloadOf(action).widgetData);
+    default:
+      return state;
+  }
+}
+
+function withId(state: VenueSelection, field: keyof VenueSelection, id: unknown): VenueSelection {
+  if (id === undefined || id === null) {
+    return withoutId(state, field);
+  }
+  const value = id as string;
+  return state[field] === value ? state : { ...state, [field]: value };
+}
+
+const withoutId = (state: VenueSelection, field: keyof VenueSelection): VenueSelection => withoutKey(state, field);
+
+export function channelLocationSelectedReducer(
+  state: VenueSelection = initialSelectionState,
+  action: UnknownAction,
+): VenueSelection {
+  switch (action.type) {
+    case types.SELECT_CHANNEL:
+      return withId(state, 'channelId', payloadOf(action).channelId);
+    case types.DESELECT_CHANNEL:
+      return withoutId(state, 'channelId');
+    case types.SELECT_LOCATION:
+      return withId(state, 'locationId', payloadOf(action).locationId);
+    case types.DESELECT_LOCATION:
+      return withoutId(state, 'locationId');
+    default:
+      return state;
+  }
+}

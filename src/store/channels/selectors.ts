@@ -1,0 +1,55 @@
+import { createSelector } from 'reselect';
+import type { RootState } from '../rootReducer';
+import type { Channel, ChannelsState, Location, LocationsState, VenueSelection } from './types';
+
+export const getChannels = (state: RootState): ChannelsState => state.channels;
+export const getLocations = (state: RootState): LocationsState => state.locations;
+export const getVenueSelection = (state: RootState): VenueSelection => state.channelLocationSelected;
+
+const own = (map: object, key: unknown): boolean =>
+  key !== undefined && key !== null && Object.prototype.hasOwnProperty.call(map, String(key));
+
+/** The selected channel while it is stored, else the first stored channel, else null. */
+export function channelForSelection(channels: ChannelsState, selection: VenueSelection): Channel | null {
+  if (own(channels, selection.channelId)) {
+    return channels[String(selection.channelId)];
+  }
+  for (const key in channels) {
+    return channels[key];
+  }
+  return null;
+}
+
+/**
+ * The selected location while it is stored, whichever channel it belongs to; else the channel's first listed
+ * location when it is stored; null without a channel.
+ */
+export function locationForSelectedChannel(
+  channel: Channel | null,
+  locations: LocationsState,
+  selection: VenueSelection,
+): Location | null {
+  if (!channel) {
+    return null;
+  }
+  if (own(locations, selection.locationId)) {
+    return locations[String(selection.locationId)];
+  }
+  const first = Array.isArray(channel.locationsId) ? channel.locationsId[0] : undefined;
+  return own(locations, first) ? locations[String(first)] : null;
+}
+
+export const getSelectedChannel = createSelector([getChannels, getVenueSelection], channelForSelection);
+
+export const getSelectedLocation = createSelector(
+  [getSelectedChannel, getLocations, getVenueSelection],
+  locationForSelectedChannel,
+);
+
+/** The stored location of this id, or undefined. */
+export const getLocationById = (state: RootState, locationId: unknown): Location | undefined =>
+  own(state.locations, locationId) ? state.locations[String(locationId)] : undefined;
+
+/** The stored channel of this id, or undefined. */
+export const getChannelById = (state: RootState, channelId: unknown): Channel | undefined =>
+  own(state.channels, channelId) ? state.channels[String(channelId)] : undefined;

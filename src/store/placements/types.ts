@@ -1,0 +1,9 @@
+import type { Placement } from '../../services/solvane/types';
+
+/** Placements per location id, each list in display order. */
+export type PlacementsState = Record<string, Placement[]>;
+
+export const placementsActionTypes = {
+  ADD_PLACEMENTS: 'placements/ADD',
+  CLEAR_PLACEMENTS: 'placements/CLEAR',
+} as const;
