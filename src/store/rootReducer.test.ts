@@ -38,7 +38,14 @@ describe('root reducer and root effect', () => {
     const persisted = persistedSliceNames(Object.keys(sliceReducers));
     expect(persisted.every(name => (PERSIST_WHITELIST as readonly string[]).includes(name))).toBe(true);
     expect(persisted).not.toContain('pendingTrackingEvents');
-    expect(persisted).toEqual(expect.arrayContaining(['app', 'device', 'user', 'vantreloAccessToken']));
-    expect(persisted).not.toContain('session');
+    expect(persisted).toEqual(
+      expect.arrayContaining([
+        'channels', 'locations', 'channelLocationSelected', 'placements', 'channelConsent',
+        'app', 'device', 'user', 'vantreloAccessToken',
+      ]),
+    );
+    for (const fresh of ['session', 'audiences', 'channelList', 'channelStores', 'selectedChannel', 'selectedStores']) {
+      expect(persisted).not.toContain(fresh);
+    }
   });
 });
