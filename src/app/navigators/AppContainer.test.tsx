@@ -5,6 +5,7 @@ import { ActivityStateReducer, setUserAuthState } from '../../store/activityStat
 import { appReducer } from '../../store/app';
 import { userReducer } from '../../store/user';
 import { analyticsSendGate } from '../../analytics/sendGate';
+import { channelLocationSelectedReducer, channelsReducer, locationsReducer } from '../../store/channels';
 import { AppContainer } from './AppContainer';
 import { openLinkInWebView } from '../../utils/openLink';
 import { navigate, navigationRef, routeRef } from '../navigation/navigationRef';
@@ -18,7 +19,14 @@ const { onNavigationStateChange } = jest.requireMock('../../analytics/pageView')
 };
 
 function showApp() {
-  const store = createTestStore({ activityState: ActivityStateReducer, app: appReducer, user: userReducer });
+  const store = createTestStore({
+    channels: channelsReducer,
+    locations: locationsReducer,
+    channelLocationSelected: channelLocationSelectedReducer,
+    activityState: ActivityStateReducer,
+    app: appReducer,
+    user: userReducer,
+  });
   const view = renderWithStore(<AppContainer />, { store });
   const validate = () =>
     act(() => {

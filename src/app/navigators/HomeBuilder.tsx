@@ -1,7 +1,9 @@
 import React from 'react';
+import { useSelector } from 'react-redux';
 import { createStackNavigator, StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
+import { getSelectedLocation } from '../../store/channels';
 import { isIOS } from '../../utils/platform';
 import { homeRoutes, HomeProvider } from '../navigation';
 
@@ -17,12 +19,18 @@ export const homeModalOptions: StackNavigationOptions = {
 };
 
 /**
- * "Home.Main": the venue home once a venue location can be selected, else the landing screen. The venue home
- * comes with the venue feature; so do the add-item, sign-in, order-import result and location-picker routes.
+ * "Home.Main": the venue home while a venue location can be selected, else the landing screen. The route keeps
+ * its name when the screen changes, so storing the first venue swaps the landing for the venue home in place.
  */
-function HomeMain(): React.JSX.Element {
-  return <Home />;
+export function createHomeMain(VenueHome?: React.ComponentType): React.ComponentType {
+  return function HomeMain(): React.JSX.Element {
+    const hasVenue = useSelector(getSelectedLocation) !== null;
+    return hasVenue && VenueHome ? <VenueHome /> : <Home />;
+  };
 }
+
+// The venue home's tab navigator is not part of the app yet; it is handed in here when it is.
+const HomeMain = createHomeMain();
 
 export function HomeBuilder(): React.JSX.Element {
   return (

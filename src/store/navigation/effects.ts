@@ -7,9 +7,13 @@ import type { RootState } from '../types';
 import { combineIsolated } from '../effectIsolation';
 import * as navigationRefModule from '../../app/navigation';
 import { channelRoutes, homeRoutes } from '../../app/navigation';
+import { channelActions } from '../channelList';
+import type { ChannelListEntry } from '../channelList';
+import { channelLocationActions } from '../channels';
+import { channelStoresActions } from '../channelStores';
 import { navigationActions } from './actions';
 import { selectListEntry, selectOrderLocationId, selectStoredChannel, selectStoredLocation } from './selectors';
-import { ChannelListEntry, ChannelScreenRequest, navigationActionTypes as types } from './types';
+import { ChannelScreenRequest, navigationActionTypes as types } from './types';
 
 /** What the effects need of the navigation reference. */
 export interface NavigationTarget {
@@ -23,8 +27,7 @@ const referenceTarget: NavigationTarget = {
   goBackUnchecked: () => navigationRefModule.navigationRef.current?.goBack(),
 };
 
-const selectChannel = (channelId: unknown): UnknownAction => ({ type: 'channel/SELECT', payload: { channelId } });
-const selectLocation = (locationId: unknown): UnknownAction => ({ type: 'location/SELECT', payload: { locationId } });
+const { selectChannel, selectLocation } = channelLocationActions;
 const navigateTo = (route: string, params?: object): UnknownAction => navigationActions.navigate(route, params);
 
 export const createNavigate$ =
@@ -59,7 +62,7 @@ export const navigateToParkmap$: AppEpic = (action$, state$) =>
       if (!location) {
         return EMPTY;
       }
-      const moves = [selectChannel(location.channelId), selectLocation(locationId)];
+      const moves: UnknownAction[] = [selectChannel(location.channelId), selectLocation(String(locationId))];
       if (record(location.features)?.parkmap === true) {
         moves.push(navigateTo('ParkMapStack'));
       }
@@ -113,12 +116,13 @@ export const navigateToRegularOrder$: AppEpic = (action$, state$) =>
 /** Moves for a venue of the legacy venue list. */
 function legacyVenueMoves(state: RootState, venue: ChannelListEntry, request: ChannelScreenRequest) {
   const locationId = selectOrderLocationId(state, request.orderId);
+  // a missing list counts as a venue without stores
   const stores = list(venue.channelStores);
   const store = stores.find(candidate => sameId(candidate.externalId, locationId)) ?? stores[0];
   const followUps: UnknownAction[] = store
-    ? [{ type: 'channelStore/SELECT', payload: { cid: venue.cid, sid: store.id } }, navigateTo(homeRoutes.Main)]
+    ? [channelStoresActions.channelStoreSelect({ cid: venue.cid, sid: String(store.id) }), navigateTo(homeRoutes.Main)]
     : [navigateTo(homeRoutes.ChannelSelection)];
-  return { first: [{ type: 'channel_old/SELECT', payload: { channel: venue } }], followUps };
+  return { first: [channelActions.selectChannel(venue)], followUps };
 }
 
 /**
@@ -133,7 +137,7 @@ function channelMoves(state: RootState, request: ChannelScreenRequest) {
   const locationIds = Array.isArray(channel.locationsId) ? channel.locationsId : [];
   const orderLocation = selectOrderLocationId(state, request.orderId);
   const locationId = locationIds.find(id => sameId(id, orderLocation)) ?? locationIds[0];
-  const first = [selectChannel(channel.id ?? request.cid)];
+  const first: UnknownAction[] = [selectChannel(channel.id ?? String(request.cid))];
   if (locationId !== undefined) {
     first.push(selectLocation(locationId));
   }

@@ -9,6 +9,8 @@ import { startEffects } from '../testing/effectHarness';
 import { navigationActions } from './actions';
 import { createNavigationEpics, navigationEpics, NavigationTarget } from './effects';
 import { navigationReducer } from './reducer';
+import { channelActions, channelListReducer } from '../channelList';
+import { channelLocationActions, channelLocationSelectedReducer, channelsReducer, locationsReducer } from '../channels';
 
 const Stack = createNativeStackNavigator();
 const Screen = ({ route }: { route: { name: string; params?: object } }) => (
@@ -114,15 +116,27 @@ const LEGACY_ENTRY = {
   ],
 };
 
+// Venue slices are the real ones, filled through their actions; the order slices stand in as fixed records.
 function selectionSetup(slices: Record<string, unknown> = {}) {
   const moves: Array<[string, object | undefined]> = [];
   const target: NavigationTarget = { navigate: (name, params) => moves.push([name, params]), goBackUnchecked: () => undefined };
   const keep = (value: unknown) => (state: unknown = value) => state;
-  const reducers: Record<string, (state: any, action: UnknownAction) => unknown> = { navigation: navigationReducer };
-  for (const [name, value] of Object.entries(slices)) {
+  const { channels = {}, locations = {}, channelList, ...others } = slices as Record<string, any>;
+  const reducers: Record<string, (state: any, action: UnknownAction) => unknown> = {
+    navigation: navigationReducer,
+    channels: channelsReducer,
+    locations: locationsReducer,
+    channelLocationSelected: channelLocationSelectedReducer,
+    channelList: channelListReducer,
+  };
+  for (const [name, value] of Object.entries(others)) {
     reducers[name] = keep(value);
   }
   const h = startEffects({ reducers, epics: [['navigationEpics', createNavigationEpics(target)]] });
+  h.dispatch(channelLocationActions.addMultipleLocations(Object.values(locations) as never));
+  h.dispatch(channelLocationActions.addMultipleChannels(Object.values(channels) as never));
+  h.dispatch(channelActions.fetchChannelsSuccess(channelList?.channels ?? []));
+  h.clear();
   const emitted = () => h.recorded.slice(1);
   return { ...h, moves, emitted };
 }
@@ -155,7 +169,7 @@ describe('park-map move', () => {
     expect(h.moves).toEqual(expected.length === 3 ? [['ParkMapStack', undefined]] : []);
   });
 
-  it('does nothing while the venue slices are absent', () => {
+  it('does nothing while no venue is stored', () => {
     const h = selectionSetup();
     h.dispatch(navigationActions.navigateToParkmap('loc-1'));
     expect(h.emitted()).toEqual([]);

@@ -1,23 +1,21 @@
+import { getChannelListEntries } from '../channelList';
+import type { ChannelListEntry } from '../channelList';
+import { getChannelById, getLocationById } from '../channels';
+import type { Channel, Location } from '../channels';
 import type { RootState } from '../types';
-import { list, Loose, record, sameId } from '../utils';
-import type { ChannelListEntry, ChannelScreenRequest } from './types';
+import { list, record, sameId } from '../utils';
+import type { ChannelScreenRequest } from './types';
 
-// The venue and order slices belong to other features and may be absent: they are read defensively.
-type VenueSlices = 'locations' | 'channels' | 'channelList' | 'regularOrders' | 'foodOrders';
-type StateWithVenues = RootState & Partial<Record<VenueSlices, unknown>>;
+// The order slices belong to another feature and may be absent: they are read defensively.
+type StateWithOrders = RootState & Partial<Record<'regularOrders' | 'foodOrders', unknown>>;
 
-export function selectStoredLocation(state: StateWithVenues, locationId: unknown): Loose | undefined {
-  if (locationId === undefined || locationId === null || locationId === '') {
-    return undefined;
-  }
-  return record(record(state.locations)?.[String(locationId)]);
-}
+export const selectStoredLocation = (state: RootState, locationId: unknown): Location | undefined =>
+  getLocationById(state, locationId);
 
-export const selectStoredChannel = (state: StateWithVenues, cid: unknown): Loose | undefined =>
-  record(record(state.channels)?.[String(cid)]);
+export const selectStoredChannel = (state: RootState, cid: unknown): Channel | undefined => getChannelById(state, cid);
 
 /** The location id of the regular or food order with this uuid, or "". */
-export function selectOrderLocationId(state: StateWithVenues, orderId: unknown): string {
+export function selectOrderLocationId(state: StateWithOrders, orderId: unknown): string {
   if (!orderId) {
     return '';
   }
@@ -28,8 +26,8 @@ export function selectOrderLocationId(state: StateWithVenues, orderId: unknown):
 }
 
 /** The venue of the legacy venue list a channel-screen request names. */
-export function selectListEntry(state: StateWithVenues, request: ChannelScreenRequest): ChannelListEntry | undefined {
-  const entries = list(record(state.channelList)?.channels) as ChannelListEntry[];
+export function selectListEntry(state: RootState, request: ChannelScreenRequest): ChannelListEntry | undefined {
+  const entries = getChannelListEntries(state);
   if (request.channel || request.cid === undefined || request.cid === null || request.cid === '') {
     return request.slug ? entries.find(entry => entry.slug === request.slug) : request.channel;
   }

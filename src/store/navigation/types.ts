@@ -1,3 +1,4 @@
+import type { ChannelListEntry } from '../channelList';
 import type { Order } from '../orders';
 
 export interface ChannelPreviewParams {
@@ -35,13 +36,6 @@ export const {
   NAVIGATE_TO_REGULAR_ORDER,
 } = navigationActionTypes;
 
-/** An entry of the legacy venue list, as far as navigation reads it. */
-export interface ChannelListEntry {
-  cid: string | number;
-  slug?: string;
-  channelStores?: Array<{ id: string | number; externalId?: string | number }>;
-  [field: string]: unknown;
-}
 
 export interface ChannelScreenRequest {
   cid?: string | number;

@@ -10,8 +10,10 @@ import { createTestStore, renderWithStore, TestStore } from '../../../components
 import type { ApiSuccessAction } from '../../../services/http/types';
 import { appReducer, fetchAppInfoSuccess } from '../../../store/app';
 import { userActions, userReducer } from '../../../store/user';
+import { channelLocationSelectedReducer, channelsReducer, locationsReducer } from '../../../store/channels';
+import { channelRecord } from '../../../store/channels/testing/fixtures';
 import { Home } from './Home';
-import { LandingDependencies, useInteractor, VenueImport } from './useInteractor';
+import { LandingDependencies, useInteractor } from './useInteractor';
 
 jest.mock('./useInteractor', () => ({ ...jest.requireActual('./useInteractor'), useInteractor: jest.fn() }));
 const realInteractor = (jest.requireActual('./useInteractor') as { useInteractor: typeof useInteractor }).useInteractor;
@@ -19,25 +21,9 @@ const realInteractor = (jest.requireActual('./useInteractor') as { useInteractor
 const Stack = createNativeStackNavigator();
 const stub = (name: string) => () => <Text>{name} screen</Text>;
 
-// Two venues as the venue feature would parse them; the records themselves are its business.
-const twoVenues: VenueImport = {
-  setChannelsLocations: records => ({
-    actionsToDispatch: [
-      { type: 'location/ADD_MULTIPLE', payload: records },
-      { type: 'channel/ADD_MULTIPLE', payload: records },
-    ],
-    parsedChannels: (records as Array<{ id: number; locations: number[] }>).map(r => ({
-      id: r.id,
-      locationsId: r.locations,
-    })),
-  }),
-};
-
 interface Options {
   status?: string;
   answer?: Observable<ApiSuccessAction> | 'none';
-  /** null: no venue feature */
-  venueImport?: VenueImport | null;
   prepare?: (store: TestStore, context: HomeContextValue) => void;
 }
 
@@ -46,7 +32,7 @@ function ContextProbe({ into }: { into: (value: HomeContextValue) => void }) {
   return null;
 }
 
-async function showLanding({ status = 'unavailable', answer, venueImport = twoVenues, prepare }: Options = {}) {
+async function showLanding({ status = 'unavailable', answer, prepare }: Options = {}) {
   const fetches: number[] = [];
   const deps: LandingDependencies = {
     device: { attTrackingStatus: async () => status },
@@ -56,10 +42,15 @@ async function showLanding({ status = 'unavailable', answer, venueImport = twoVe
         return answer === 'none' || !answer ? of({ success: true, data: [], statusCode: 200 }) : answer;
       },
     },
-    venueImport: venueImport ?? undefined,
   };
   (useInteractor as jest.Mock).mockImplementation(router => realInteractor(router, deps));
-  const store = createTestStore({ app: appReducer, user: userReducer });
+  const store = createTestStore({
+    channels: channelsReducer,
+    locations: locationsReducer,
+    channelLocationSelected: channelLocationSelectedReducer,
+    app: appReducer,
+    user: userReducer,
+  });
   let context!: HomeContextValue;
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const tree = (withLanding: boolean) => (
@@ -118,16 +109,21 @@ describe('landing screen', () => {
   it('with two followed venues stores them, selects the first with its first location and opens its details', async () => {
     const answer = of({
       success: true,
-      data: [
-        { id: 7, locations: [70, 71] },
-        { id: 8, locations: [80] },
-      ],
+      data: [channelRecord('7', ['70', '71']), channelRecord('8', ['80'])],
       statusCode: 200,
     });
     const { ref, store, types } = await showLanding({ answer });
-    expect(types()).toEqual(['location/ADD_MULTIPLE', 'channel/ADD_MULTIPLE', 'channel/SELECT', 'location/SELECT']);
+    expect(types()).toEqual([
+      'location/ADD_MULTIPLE',
+      'location/ADD_MULTIPLE',
+      'channel/ADD_MULTIPLE',
+      'channel/SELECT',
+      'location/SELECT',
+    ]);
     const selections = store.actions.filter(action => String(action.type).endsWith('/SELECT'));
-    expect(selections.map(action => action.payload)).toEqual([{ channelId: 7 }, { locationId: 70 }]);
+    expect(selections.map(action => action.payload)).toEqual([{ channelId: '7' }, { locationId: '70' }]);
+    expect(Object.keys(store.getState().channels)).toEqual(['7', '8']);
+    expect(Object.keys(store.getState().locations)).toEqual(['70', '71', '80']);
     expect(ref.getCurrentRoute()?.params).toEqual({ screen: 'Channel.Details' });
   });
 
@@ -203,10 +199,5 @@ describe('landing screen', () => {
     await press('Sign out');
     expect(types()).toEqual(['httpActivity/SHOW_LOADER', 'user/SIGN_OUT', 'httpActivity/HIDE_LOADER']);
     expect(screen.getByRole('button', { name: 'Connect with email' })).toBeTruthy();
-  });
-
-  it('does not look for venues while no venue feature can store them', async () => {
-    const { fetches } = await showLanding({ venueImport: null });
-    expect(fetches).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { UnknownAction } from 'redux';
 import { defer, Observable, ReplaySubject, Subscription } from 'rxjs';
 import { take } from 'rxjs/operators';
 import { useHomeContext } from '../../../app/navigation';
@@ -8,31 +7,20 @@ import { deviceService } from '../../../services/device';
 import type { ApiSuccessAction } from '../../../services/http';
 import { ZevuzuNetworkServices } from '../../../services/zevuzu';
 import { selectHasAcceptedCurrentAgreements } from '../../../store/app';
+import { channelLocationActions, setChannelsLocations } from '../../../store/channels';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { httpActivityActions } from '../../../store/httpActivity';
 import { notifierActions } from '../../../store/notifier';
 import { selectUser, userActions } from '../../../store/user';
 
-/** Turns the app service's channel records into store actions and stored venues (the venue feature does this). */
-export interface VenueImport {
-  setChannelsLocations: (records: unknown[]) => {
-    actionsToDispatch: UnknownAction[];
-    parsedChannels: ReadonlyArray<{ id: string | number; locationsId: ReadonlyArray<string | number> }>;
-  };
-}
-
 export interface LandingDependencies {
   device: { attTrackingStatus: () => Promise<string> };
   channels: { fetchChannels: () => Observable<ApiSuccessAction> };
-  /** without it the visitor's followed venues are not looked up */
-  venueImport?: VenueImport;
 }
 
-// The venue feature's parser is not part of the app yet; until it is, the landing screen stays as it is.
 const defaults = (): LandingDependencies => ({
   device: deviceService,
   channels: { fetchChannels: () => ZevuzuNetworkServices.channel.fetchChannels() },
-  venueImport: undefined,
 });
 
 export interface LandingInteractor {
@@ -49,7 +37,7 @@ export function useInteractor(router: LandingRouter, deps: LandingDependencies =
   const { attStatus$ } = useHomeContext();
   const [isSignedInWithEmail$] = useState(() => new ReplaySubject<boolean>(1));
   const user = useAppSelector(selectUser);
-  const { device, channels, venueImport } = deps;
+  const { device, channels } = deps;
 
   useEffect(() => {
     isSignedInWithEmail$.next(user?.authState === 'authorized');
@@ -59,21 +47,18 @@ export function useInteractor(router: LandingRouter, deps: LandingDependencies =
   useEffect(() => {
     const work = new Subscription();
     const fetchVenues = () => {
-      if (!venueImport) {
-        return;
-      }
       work.add(
         defer(() => channels.fetchChannels())
           .pipe(take(1))
           .subscribe({
             next: result => {
               const records = result?.success && Array.isArray(result.data) ? result.data : [];
-              const { actionsToDispatch, parsedChannels } = venueImport.setChannelsLocations(records);
+              const { actionsToDispatch, parsedChannels } = setChannelsLocations(records);
               actionsToDispatch.forEach(action => dispatch(action));
               const first = parsedChannels[0];
               if (first) {
-                dispatch({ type: 'channel/SELECT', payload: { channelId: first.id } });
-                dispatch({ type: 'location/SELECT', payload: { locationId: first.locationsId[0] } });
+                dispatch(channelLocationActions.selectChannel(first.id));
+                dispatch(channelLocationActions.selectLocation(first.locationsId[0]));
                 router.goToChannelDetails();
               }
             },
