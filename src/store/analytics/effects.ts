@@ -17,10 +17,11 @@ import type { Order } from '../orders';
 import { mapOrderEvent, mapOrderToAddOrderFromCheckoutEvent, mapSeasonPassEvent } from './orderEvents';
 import { selectDeviceId } from '../device';
 import type { RootState } from '../types';
+import { channelConsentActionTypes } from '../channelConsent';
 
 export const LOCAL_ORDER_COOKIE_ID = 'i-need-this-to-be-consistent';
 export const ORDER_DYNAMIC_LINK = 'order/DYNAMIC_LINK';
-export const CONSENT_SET = 'channelConsent/SET';
+export const CONSENT_SET = channelConsentActionTypes.SET_CHANNEL_CONSENT;
 const INSTALL_WINDOW_MINUTES = 2;
 
 /** The payload of an opened order link. */
