@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { createStackNavigator, StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
-import { getSelectedLocation } from '../../store/channels';
+import { hasSelectedLocation } from '../../store/channels';
 import { isIOS } from '../../utils/platform';
 import { homeRoutes, HomeProvider } from '../navigation';
 
@@ -24,7 +24,8 @@ export const homeModalOptions: StackNavigationOptions = {
  */
 export function createHomeMain(VenueHome?: React.ComponentType): React.ComponentType {
   return function HomeMain(): React.JSX.Element {
-    const hasVenue = useSelector(getSelectedLocation) !== null;
+    // a boolean, so that changes of the location's own fields do not redraw the stack
+    const hasVenue = useSelector(hasSelectedLocation);
     return hasVenue && VenueHome ? <VenueHome /> : <Home />;
   };
 }

@@ -20,6 +20,7 @@ export type { JoinChannelPayload, ChannelsLocationsImport } from './parsers';
 export {
   getSelectedChannel,
   getSelectedLocation,
+  hasSelectedLocation,
   locationForSelectedChannel,
   channelForSelection,
   getChannels,

@@ -53,3 +53,6 @@ export const getLocationById = (state: RootState, locationId: unknown): Location
 /** The stored channel of this id, or undefined. */
 export const getChannelById = (state: RootState, channelId: unknown): Channel | undefined =>
   own(state.channels, channelId) ? state.channels[String(channelId)] : undefined;
+
+/** Whether a venue home can be shown: a location can be selected. */
+export const hasSelectedLocation = (state: RootState): boolean => getSelectedLocation(state) !== null;
