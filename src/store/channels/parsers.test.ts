@@ -29,11 +29,12 @@ describe('setChannelsLocations', () => {
     expect(parsedLocations.map(l => l.id)).toEqual(['10', '11', '30']);
   });
 
-  it.each<[string, unknown[]]>([
+  it.each<[string, unknown]>([
     ['an empty list', []],
     ['only unreadable records', [null, 'text', { cid: 'x' }]],
+    ['an answer that is no list', { cid: '1' }],
   ])('%s gives exactly one channel action with an empty list', (_name, responses) => {
-    expect(setChannelsLocations(responses as never).actionsToDispatch).toEqual([
+    expect(setChannelsLocations(responses).actionsToDispatch).toEqual([
       { type: 'channel/ADD_MULTIPLE', payload: { channels: [] } },
     ]);
   });

@@ -126,15 +126,16 @@ export function parseLocations(response: ChannelResponse | null | undefined, ord
   );
 }
 
-/** Channel records turned into the actions that store them, and the parsed records. */
-export function setChannelsLocations(
-  responses: readonly (ChannelResponse | null | undefined)[],
-  orders?: readonly Order[],
-): ChannelsLocationsImport {
+/**
+ * Channel records (a list of `ChannelResponse`, as an answer's data) turned into the actions that store them,
+ * and the parsed records. Anything that is no list gives no channel.
+ */
+export function setChannelsLocations(responses: unknown, orders?: readonly Order[]): ChannelsLocationsImport {
   const actionsToDispatch: UnknownAction[] = [];
   const parsedChannels: Channel[] = [];
   const parsedLocations: Location[] = [];
-  for (const response of Array.isArray(responses) ? responses : []) {
+  const records: ChannelResponse[] = Array.isArray(responses) ? responses : [];
+  for (const response of records) {
     const channel = parseChannel(response);
     if (!channel) {
       continue;
