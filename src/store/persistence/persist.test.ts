@@ -7,8 +7,10 @@ import { FakeAppLeave } from '../../platform/appLeave/fake';
 import type { PersistenceProblem } from './persist';
 
 // Small stand-ins for real slices: two persisted, one not.
-const channels = (state: Record<string, string> = {}, action: UnknownAction) =>
-  action.type === 'channel/ADD' ? { ...state, [String(action.payload)]: String(action.payload) } : state;
+// channel records as small as the channels slice's shape check takes them
+const ch = (id: string) => ({ id, locationsId: [] as string[] });
+const channels = (state: Record<string, ReturnType<typeof ch>> = {}, action: UnknownAction) =>
+  action.type === 'channel/ADD' ? { ...state, [String(action.payload)]: ch(String(action.payload)) } : state;
 const regularOrders = (state = { orders: [] as unknown[], fetching: false }, action: UnknownAction) =>
   action.type === 'order/FETCH' ? { ...state, fetching: true } : state;
 const session = (state = { id: 'fresh' }, action: UnknownAction) =>
@@ -90,7 +92,7 @@ describe('persisted store', () => {
     storage.data.set(
       'root',
       JSON.stringify({
-        channels: { a: 'a' },
+        channels: { a: ch('a') },
         pendingTrackingEvents: [{ type: 'x' }],
         seasonPass,
         somethingElse: 1.5,
@@ -100,7 +102,7 @@ describe('persisted store', () => {
     const { store, persistor } = start(storage);
     await persistor.ready();
     expect(store.getState()).toEqual({
-      channels: { a: 'a' },
+      channels: { a: ch('a') },
       regularOrders: { orders: [], fetching: false },
       session: { id: 'fresh' },
     });
@@ -109,7 +111,7 @@ describe('persisted store', () => {
     await persistor.flush();
     const written = stored(storage);
     expect(Object.keys(written)).toEqual(['channels', 'regularOrders', 'seasonPass', 'somethingElse']);
-    expect(written.channels).toEqual({ a: 'a', b: 'b' });
+    expect(written.channels).toEqual({ a: ch('a'), b: ch('b') });
     expect(written.seasonPass).toEqual(seasonPass);
     expect(written.somethingElse).toBe(1.5);
     expect(asideOf(storage)).toEqual([]);
@@ -141,20 +143,20 @@ describe('persisted store', () => {
 
   it('starts a wrongly typed slice from its initial record, keeps the stored record aside, restores the rest', async () => {
     const storage = new MemoryStorage();
-    const raw = JSON.stringify({ channels: { a: 'a' }, regularOrders: 'ordersordersorders' });
+    const raw = JSON.stringify({ channels: { a: ch('a') }, regularOrders: 'ordersordersorders' });
     storage.data.set('root', raw);
     const { store, persistor } = start(storage);
     await persistor.ready();
-    expect(store.getState().channels).toEqual({ a: 'a' });
+    expect(store.getState().channels).toEqual({ a: ch('a') });
     expect(store.getState().regularOrders).toEqual({ orders: [], fetching: false });
     expect(asideOf(storage)).toEqual([[expect.any(String), raw]]);
     expect(storage.writes[0][0]).toMatch(/^root\.unreadable\./);
-    expect(stored(storage)).toEqual({ channels: { a: 'a' }, regularOrders: { orders: [], fetching: false } });
+    expect(stored(storage)).toEqual({ channels: { a: ch('a') }, regularOrders: { orders: [], fetching: false } });
   });
 
   it('replaces a slice changed before the restore by its stored record, and writes nothing until then', async () => {
     const storage = new MemoryStorage();
-    storage.data.set('root', JSON.stringify({ channels: { kept: 'kept' } }));
+    storage.data.set('root', JSON.stringify({ channels: { kept: ch('kept') } }));
     let release!: () => void;
     storage.readGate = new Promise(resolve => (release = resolve));
     const { store, persistor } = start(storage);
@@ -164,9 +166,9 @@ describe('persisted store', () => {
     expect(storage.writes).toEqual([]); // a slow read never lets initial records overwrite the stored ones
     release();
     await persistor.ready();
-    expect(store.getState().channels).toEqual({ kept: 'kept' });
+    expect(store.getState().channels).toEqual({ kept: ch('kept') });
     expect(store.getState().regularOrders.fetching).toBe(true); // not stored, so it keeps its current record
-    expect(stored(storage).channels).toEqual({ kept: 'kept' });
+    expect(stored(storage).channels).toEqual({ kept: ch('kept') });
   });
 
   it.each([
@@ -186,7 +188,7 @@ describe('persisted store', () => {
 
   it('writes nothing over a record that could not be kept aside, says so, and starts fresh when asked', async () => {
     const storage = new MemoryStorage();
-    storage.data.set('root', JSON.stringify({ channels: { a: 'a' }, regularOrders: [1, 2, 3] }));
+    storage.data.set('root', JSON.stringify({ channels: { a: ch('a') }, regularOrders: [1, 2, 3] }));
     storage.failWrites = true; // no room for the copy
     const problems: PersistenceProblem[] = [];
     const { store, persistor } = start(storage, 3, { onProblem: problem => problems.push(problem) });
@@ -194,7 +196,7 @@ describe('persisted store', () => {
     storage.failWrites = false;
     store.dispatch({ type: 'channel/ADD', payload: 'b' });
     await persistor.flush();
-    expect(JSON.parse(storage.data.get('root')!)).toEqual({ channels: { a: 'a' }, regularOrders: [1, 2, 3] });
+    expect(JSON.parse(storage.data.get('root')!)).toEqual({ channels: { a: ch('a') }, regularOrders: [1, 2, 3] });
     await new Promise(resolve => setTimeout(resolve, 5));
     expect(problems.map(problem => problem.kind)).toEqual(['notKeptAside']);
     const [problem] = problems;
@@ -202,12 +204,12 @@ describe('persisted store', () => {
       problem.startFresh();
     }
     await persistor.flush();
-    expect(stored(storage)).toEqual({ channels: { a: 'a', b: 'b' }, regularOrders: { orders: [], fetching: false } });
+    expect(stored(storage)).toEqual({ channels: { a: ch('a'), b: ch('b') }, regularOrders: { orders: [], fetching: false } });
   });
 
   it('keeps the stored record when applying the restore fails', async () => {
     const storage = new MemoryStorage();
-    const raw = JSON.stringify({ channels: { a: 'a' } });
+    const raw = JSON.stringify({ channels: { a: ch('a') } });
     storage.data.set('root', raw);
     const brittle = (state = 0, action: UnknownAction) => {
       if (action.type === 'persist/REHYDRATE') {
@@ -225,14 +227,14 @@ describe('persisted store', () => {
 
   it('retries a failed read, and when reading keeps failing starts fresh without writing', async () => {
     const retried = new MemoryStorage();
-    retried.data.set('root', JSON.stringify({ channels: { a: 'a' } }));
+    retried.data.set('root', JSON.stringify({ channels: { a: ch('a') } }));
     retried.failReads = 2;
     const first = start(retried, 3);
     await first.persistor.ready();
-    expect(first.store.getState().channels).toEqual({ a: 'a' });
+    expect(first.store.getState().channels).toEqual({ a: ch('a') });
 
     const broken = new MemoryStorage();
-    broken.data.set('root', JSON.stringify({ channels: { a: 'a' } }));
+    broken.data.set('root', JSON.stringify({ channels: { a: ch('a') } }));
     broken.failReads = 5;
     const second = start(broken, 3);
     await second.persistor.ready();
@@ -241,12 +243,12 @@ describe('persisted store', () => {
     second.store.dispatch({ type: 'channel/ADD', payload: 'b' });
     await second.persistor.flush();
     expect(broken.writes).toEqual([]);
-    expect(JSON.parse(broken.data.get('root')!)).toEqual({ channels: { a: 'a' } });
+    expect(JSON.parse(broken.data.get('root')!)).toEqual({ channels: { a: ch('a') } });
   });
 
   it('gives up on a read that never answers: starts fresh, writes nothing and says so', async () => {
     const storage = new MemoryStorage();
-    storage.data.set('root', JSON.stringify({ channels: { a: 'a' } }));
+    storage.data.set('root', JSON.stringify({ channels: { a: ch('a') } }));
     let release!: () => void;
     storage.readGate = new Promise(resolve => (release = resolve));
     const problems: PersistenceProblem[] = [];
@@ -258,7 +260,7 @@ describe('persisted store', () => {
     release(); // a late answer changes nothing
     await new Promise(resolve => setTimeout(resolve, 40));
     await persistor.flush();
-    expect(store.getState().channels).toEqual({ b: 'b' });
+    expect(store.getState().channels).toEqual({ b: ch('b') });
     expect(storage.writes).toEqual([]);
     expect(problems).toEqual([{ kind: 'timedOut' }]);
   });
@@ -290,7 +292,7 @@ describe('writes off the dispatch path', () => {
     store.dispatch({ type: 'channel/ADD', payload: 'just-now' });
     expect(stored(storage).channels).toEqual({});
     app.leave(); // a page being hidden gets no later turn
-    expect(stored(storage).channels).toEqual({ 'just-now': 'just-now' });
+    expect(stored(storage).channels).toEqual({ 'just-now': ch('just-now') });
     await persistor.flush();
 
     // a write that failed is tried again at the next leave, even with no change since

@@ -39,3 +39,21 @@ export const recordOf =
     }
     return true;
   };
+
+/** Absent, or passing the check. */
+export const optional = (check: Check): Check => value => value === undefined || check(value);
+
+/** A map (a record used by key) whose every value passes the check. */
+export const mapOf =
+  (check: Check): Check =>
+  value =>
+    isRecord(value) && Object.values(value).every(check);
+
+/** A record holding no fields but the listed ones, each passing its check when present. */
+export const onlyFieldsOf =
+  (fields: Record<string, Check>): Check =>
+  value =>
+    isRecord(value) && Object.keys(value).every(name => Object.prototype.hasOwnProperty.call(fields, name) && fields[name](value[name]));
+
+/** An id that can key a map. */
+export const isKey: Check = oneOf(value => typeof value === 'string' && value !== '', isNumber);

@@ -27,3 +27,30 @@ describe('shape checks of the persisted slices', () => {
     }
   });
 });
+
+describe('shape checks of the venue slices', () => {
+  const venueState = [
+    { type: 'location/ADD_MULTIPLE', payload: { locations: [{ id: '10', channelId: '1', slug: 'zoo', theme: {}, position: {}, features: {}, support: {} }] } },
+    { type: 'channel/ADD_MULTIPLE', payload: { channels: [{ id: '1', name: 'Zoo', locationsId: ['10'], theme: {} }] } },
+    { type: 'channel/SELECT', payload: { channelId: '1' } },
+    { type: 'location/SELECT', payload: { locationId: '10' } },
+    { type: 'channelConsent/SET', payload: { slug: 'zoo', value: false } },
+    { type: 'placements/ADD', payload: { locationId: '10', placements: [{ id: 'p' }] } },
+  ].reduce(rootReducer, rootReducer(undefined, { type: '@@init' })) as Record<string, unknown>;
+
+  it.each(['channels', 'locations', 'channelLocationSelected', 'channelConsent', 'placements'])(
+    'a stored %s of the app passes',
+    name => expect(passesGuard(name, JSON.parse(JSON.stringify(venueState[name])))).toBe(true),
+  );
+
+  it.each<[string, string, unknown]>([
+    ['a channel without its list of location ids', 'channels', { 1: { id: '1' } }],
+    ['a location without an id', 'locations', { 10: { slug: 'zoo' } }],
+    ['a location whose features are no record', 'locations', { 10: { id: '10', features: 'all' } }],
+    ['a selection with a field of its own', 'channelLocationSelected', { channelId: '1', venue: 'zoo' }],
+    ['a consent that is no yes or no', 'channelConsent', { zoo: 'yes' }],
+    ['placements that are no list', 'placements', { 10: { id: 'p' } }],
+  ])('%s fails', (_name, slice, value) => {
+    expect(passesGuard(slice, value)).toBe(false);
+  });
+});

@@ -1,4 +1,19 @@
-import { Check, isBoolean, isNumber, isRecord, isString, listOf, literal, nullable, oneOf, recordOf } from './shape';
+import {
+  Check,
+  isBoolean,
+  isKey,
+  isNumber,
+  isRecord,
+  isString,
+  listOf,
+  literal,
+  mapOf,
+  nullable,
+  oneOf,
+  onlyFieldsOf,
+  optional,
+  recordOf,
+} from './shape';
 
 /** Slices written to the device, in this order. Names that are no slice are skipped. */
 export const PERSIST_WHITELIST = [
@@ -44,6 +59,22 @@ export const isStoredOrder: Check = recordOf({
  * registers its check here when it joins the store.
  */
 export const PERSISTED_SLICE_GUARDS: Readonly<Partial<Record<PersistedSliceName, Check>>> = {
+  // venues: what the selectors and merges rely on; the other fields stay free, so that one odd record
+  // does not set every venue aside
+  channels: mapOf(recordOf({ id: isKey, locationsId: listOf(isKey), theme: optional(isRecord) })),
+  locations: mapOf(
+    recordOf({
+      id: isKey,
+      slug: optional(isString),
+      theme: optional(isRecord),
+      position: optional(isRecord),
+      features: optional(isRecord),
+      support: optional(isRecord),
+    }),
+  ),
+  channelLocationSelected: onlyFieldsOf({ channelId: isKey, locationId: isKey }),
+  placements: mapOf(listOf(isRecord)),
+  channelConsent: mapOf(isBoolean),
   app: recordOf({ fetching: isBoolean, tos: isRecord, privacyPolicy: isRecord }),
   vantreloAccessToken: recordOf({
     accessToken: isString,
