@@ -1,6 +1,6 @@
-import { produce } from 'immer';
 import type { UnknownAction } from 'redux';
 import type { ChannelStore } from '../../services/solvane/types';
+import { mapWriter } from '../utils/mapWriter';
 import { hasKeyId, isRecord } from '../utils/records';
 import { channelStoresActionTypes as types } from './types';
 import type { ChannelStoresState, SelectedStoresState } from './types';
@@ -13,13 +13,30 @@ const key = (value: unknown): string | undefined =>
 
 /** The per-store list of a success payload {sid, <field>}, set whole; other stores keep theirs. */
 function setPerStore(state: ChannelStoresState, field: 'placements' | 'promotions', payload: unknown): ChannelStoresState {
-  if (!isRecord(payload) || key(payload.sid) === undefined || !Array.isArray(payload[field])) {
+  const sid = isRecord(payload) ? key(payload.sid) : undefined;
+  if (sid === undefined || !Array.isArray((payload as Record<string, unknown>)[field])) {
     return state;
   }
-  return produce(state, draft => {
-    draft[field] ??= {};
-    draft[field][key(payload.sid)!] = payload[field] as never;
-  });
+  // the map is created when missing
+  return { ...state, [field]: { ...(state[field] ?? {}), [sid]: (payload as Record<string, unknown>)[field] } };
+}
+
+function withStores(state: ChannelStoresState, change: (writer: ReturnType<typeof mapWriter<ChannelStore>>) => void) {
+  const writer = mapWriter(state.stores);
+  change(writer);
+  const stores = writer.result();
+  return stores === state.stores ? state : { ...state, stores };
+}
+
+function clearStore(state: ChannelStoresState, sid: string): ChannelStoresState {
+  const placements = mapWriter(state.placements ?? {});
+  const promotions = mapWriter(state.promotions ?? {});
+  placements.remove(sid);
+  promotions.remove(sid);
+  if (placements.result() === state.placements && promotions.result() === state.promotions) {
+    return state;
+  }
+  return { ...state, placements: placements.result(), promotions: promotions.result() };
 }
 
 export function channelStoresReducer(
@@ -29,30 +46,19 @@ export function channelStoresReducer(
   const { payload } = action;
   switch (action.type) {
     case types.FETCH_CHANNEL_STORE_SUCCESS:
-      return hasKeyId<ChannelStore>(payload)
-        ? produce(state, draft => {
-            draft.stores[String(payload.id)] = payload;
+      return hasKeyId<ChannelStore>(payload) ? withStores(state, stores => stores.set(String(payload.id), payload)) : state;
+    case types.FETCH_CHANNEL_STORES_SUCCESS:
+      return Array.isArray(payload)
+        ? withStores(state, stores => {
+            for (const store of payload.filter(item => hasKeyId<ChannelStore>(item))) {
+              // the new record's fields win; fields only the stored entry has stay
+              stores.set(String(store.id), { ...stores.get(String(store.id)), ...store });
+            }
           })
         : state;
-    case types.FETCH_CHANNEL_STORES_SUCCESS: {
-      const stores = Array.isArray(payload) ? payload.filter(store => hasKeyId<ChannelStore>(store)) : [];
-      if (stores.length === 0) {
-        return state;
-      }
-      return produce(state, draft => {
-        for (const store of stores) {
-          // the new record's fields win; fields only the stored entry has stay
-          draft.stores[String(store.id)] = { ...draft.stores[String(store.id)], ...store };
-        }
-      });
-    }
     case types.CHANNEL_STORE_REMOVE: {
       const id = isRecord(payload) ? key(payload.storeId) : undefined;
-      return id !== undefined && id in state.stores
-        ? produce(state, draft => {
-            delete draft.stores[id];
-          })
-        : state;
+      return id === undefined ? state : withStores(state, stores => stores.remove(id));
     }
     case types.FETCH_PLACEMENTS_SUCCESS:
       return setPerStore(state, 'placements', payload);
@@ -60,13 +66,7 @@ export function channelStoresReducer(
       return setPerStore(state, 'promotions', payload);
     case types.CLEAR_PLACEMENTS_PROMOTIONS: {
       const sid = isRecord(payload) ? key(payload.sid) : undefined;
-      if (sid === undefined || (!(sid in (state.placements ?? {})) && !(sid in (state.promotions ?? {})))) {
-        return state;
-      }
-      return produce(state, draft => {
-        delete draft.placements?.[sid];
-        delete draft.promotions?.[sid];
-      });
+      return sid === undefined ? state : clearStore(state, sid);
     }
     default:
       return state;

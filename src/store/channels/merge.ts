@@ -4,7 +4,7 @@ import type { Location } from './types';
 
 type WidgetLocation = WidgetData['locations'][number];
 
-// Field by field, so that a value written again unchanged leaves the record (and the slice) as it was.
+// The merges change the record they are given in place; the reducer hands them a working copy.
 function ensureParts(location: Location): void {
   if (!isRecord(location.theme)) {
     location.theme = { logo: '', primaryColor: '', secondaryColor: '' };

@@ -1,7 +1,7 @@
-import { produce } from 'immer';
 import type { UnknownAction } from 'redux';
 import type { WidgetData } from '../../services/vantrelo/types';
 import { hasKeyId, isRecord, withoutKey } from '../utils/records';
+import { mapWriter, MapWriter } from '../utils/mapWriter';
 import { sameRecord } from '../utils/sameRecord';
 import { setLocationData, setWidgetDataOnLocation } from './merge';
 import { channelLocationActionTypes as types } from './types';
@@ -23,18 +23,15 @@ export const initialLocationsState: LocationsState = {};
 export const initialSelectionState: VenueSelection = {};
 
 function addChannels(state: ChannelsState, channels: Channel[]): ChannelsState {
-  if (channels.length === 0) {
-    return state;
-  }
-  return produce(state, draft => {
-    for (const channel of channels) {
-      const key = String(channel.id);
-      // replaced whole; an equal record is kept so that readers comparing by identity see no change
-      if (!sameRecord(state[key], channel)) {
-        draft[key] = channel;
-      }
+  const writer = mapWriter(state);
+  for (const channel of channels) {
+    const key = String(channel.id);
+    // replaced whole; an equal record is kept so that readers comparing by identity see no change
+    if (!sameRecord(writer.get(key), channel)) {
+      writer.set(key, channel);
     }
-  });
+  }
+  return writer.result();
 }
 
 export function channelsReducer(state: ChannelsState = initialChannelsState, action: UnknownAction): ChannelsState {
@@ -47,62 +44,71 @@ export function channelsReducer(state: ChannelsState = initialChannelsState, act
       return addChannels(state, listOf(payloadOf(action).channels, isChannel));
     case types.REMOVE_CHANNEL: {
       const { channelId } = payloadOf(action);
-      if (!isKey(channelId) || !(String(channelId) in state)) {
-        return state;
-      }
-      return produce(state, draft => {
-        delete draft[String(channelId)];
-      });
+      return isKey(channelId) ? withoutKey(state, String(channelId)) : state;
     }
     default:
       return state;
   }
 }
 
-function addLocations(state: LocationsState, locations: Location[]): LocationsState {
-  if (locations.length === 0) {
-    return state;
+/** A copy of a stored location whose parts a merge may change without touching the stored record. */
+function workingCopy(location: Location): Location {
+  return {
+    ...location,
+    theme: { ...location.theme },
+    position: { ...location.position },
+    features: { ...location.features },
+    support: { ...location.support },
+  };
+}
+
+type LocationWriter = MapWriter<Location>;
+
+/** A merge applied to a working copy of a stored location; an unchanged location keeps its record. */
+function mergeStored(writer: LocationWriter, key: string, merge: (copy: Location) => void): void {
+  const current = writer.get(key);
+  if (!current) {
+    return;
   }
-  return produce(state, draft => {
-    for (const location of locations) {
-      const key = String(location.id);
-      const stored = draft[key];
-      if (stored) {
-        setLocationData(stored, location);
-      } else {
-        draft[key] = location;
-      }
+  const copy = workingCopy(current);
+  merge(copy);
+  if (!sameRecord(copy, current)) {
+    writer.set(key, copy);
+  }
+}
+
+function addLocations(state: LocationsState, locations: Location[]): LocationsState {
+  const writer = mapWriter(state);
+  for (const location of locations) {
+    const key = String(location.id);
+    if (writer.get(key)) {
+      mergeStored(writer, key, copy => setLocationData(copy, location));
+    } else {
+      writer.set(key, location);
     }
-  });
+  }
+  return writer.result();
 }
 
 function removeLocations(state: LocationsState, ids: unknown[]): LocationsState {
-  const stored = ids.filter(isKey).map(String).filter(id => id in state);
-  if (stored.length === 0) {
-    return state;
-  }
-  return produce(state, draft => {
-    for (const id of stored) {
-      delete draft[id];
-    }
-  });
+  const writer = mapWriter(state);
+  // ids that are not stored are skipped
+  ids.filter(isKey).forEach(id => writer.remove(String(id)));
+  return writer.result();
 }
 
 function applyWidgetData(state: LocationsState, widgetData: unknown): LocationsState {
   if (!isRecord(widgetData) || !Array.isArray(widgetData.locations)) {
     return state;
   }
-  const entries = (widgetData.locations as unknown[]).filter(
-    (entry): entry is WidgetData['locations'][number] => hasKeyId(entry) && String(entry.id) in state,
-  );
-  if (entries.length === 0) {
-    return state;
-  }
-  return produce(state, draft => {
-    for (const entry of entries) {
-      setWidgetDataOnLocation(draft[String(entry.id)], widgetData as WidgetData, entry);
+  const writer = mapWriter(state);
+  for (const entry of widgetData.locations as unknown[]) {
+    // entries of locations that are not stored are skipped
+    if (hasKeyId<WidgetData['locations'][number]>(entry)) {
+      mergeStored(writer, String(entry.id), copy => setWidgetDataOnLocation(copy, widgetData as WidgetData, entry));
     }
-  });
+  }
+  return writer.result();
 }
 
 export function locationsReducer(state: LocationsState = initialLocationsState, action: UnknownAction): LocationsState {
