@@ -1,5 +1,6 @@
 import { FirebaseAuthError } from './errors';
 import { idTokenResult } from './jwt';
+import type { SyncStorage } from './web';
 import type { ActionCodeSettings, FirebaseAuth, FirebaseUser, IdTokenResult, Unsubscribe, UserCredential } from './types';
 
 function base64Url(text: string): string {
@@ -185,4 +186,19 @@ export class FakeFirebaseAuth implements FirebaseAuth {
     this.notify(this.userListeners);
     this.notify(this.tokenListeners);
   }
+}
+
+/** Session storage for the browser sign-in layer that keeps its items in memory (tests read them). */
+export function memorySessionStorage(): SyncStorage & { items: Map<string, string> } {
+  const items = new Map<string, string>();
+  return {
+    items,
+    getItem: key => items.get(key) ?? null,
+    setItem: (key, value) => {
+      items.set(key, value);
+    },
+    removeItem: key => {
+      items.delete(key);
+    },
+  };
 }

@@ -6,20 +6,7 @@ import { controlRequest, startDevServer, DevServer } from '../../../devserver/sr
 import { silentLogger } from '../../../devserver/src/log';
 import { runtimeOf } from '../../../devserver/src/backends/runtime';
 import type { FirebaseUser } from './types';
-
-function memoryStorage(): SyncStorage & { items: Map<string, string> } {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getItem: k => items.get(k) ?? null,
-    setItem: (k, v) => {
-      items.set(k, v);
-    },
-    removeItem: k => {
-      items.delete(k);
-    },
-  };
-}
+import { memorySessionStorage as memoryStorage } from './fake';
 
 describe('browser Firebase authentication against the local back end', () => {
   let dev: DevServer;

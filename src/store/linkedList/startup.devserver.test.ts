@@ -2,7 +2,7 @@ import { asyncScheduler, SchedulerAction, SchedulerLike, Subscription } from 'rx
 import { startDevServer, DevServer } from '../../../devserver/src/server';
 import { silentLogger } from '../../../devserver/src/log';
 import { accountOf } from '../../../devserver/src/routes/zevuzu';
-import { WebFirebaseAuth, SyncStorage } from '../../platform/firebaseAuth/web';
+import { WebFirebaseAuth } from '../../platform/firebaseAuth/web';
 import { WebRemoteConfig } from '../../platform/remoteConfig/web';
 import { ZevuzuOAuthService } from '../../services/auth/ZevuzuOAuthService';
 import { FirebaseAuthRepository } from '../../services/firebase/FirebaseAuthRepository';
@@ -23,19 +23,7 @@ import { userReducer } from '../user/reducer';
 import { retry, run } from './actions';
 import { LinkedListpics } from './effects';
 import { linkedListReducer } from './reducer';
-
-function memoryStorage(): SyncStorage {
-  const values = new Map<string, string>();
-  return {
-    getItem: key => values.get(key) ?? null,
-    setItem: (key, value) => {
-      values.set(key, value);
-    },
-    removeItem: key => {
-      values.delete(key);
-    },
-  };
-}
+import { memorySessionStorage as memoryStorage } from '../../platform/firebaseAuth/fake';
 
 /** A clock running `factor` times faster than real time, its own time included (debouncing reads it). */
 function fastClock(factor: number) {
