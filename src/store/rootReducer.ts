@@ -10,12 +10,12 @@ import { vantreloAccessToken } from './vantreloAccessToken/reducer';
 import { sessionReducer } from './session/reducer';
 import { userReducer } from './user/reducer';
 import { snackbarReducer } from './snackbar/reducer';
-import { channelLocationSelectedReducer, channelsReducer, locationsReducer } from './channels';
-import { placementsReducer } from './placements';
-import { audiencesReducer } from './audiences';
-import { channelConsentReducer } from './channelConsent';
-import { channelListReducer, selectedChannelReducer } from './channelList';
-import { channelStoresReducer, selectedStoresReducer } from './channelStores';
+import { channelLocationSelectedReducer, channelsReducer, locationsReducer } from './channels/reducer';
+import { placementsReducer } from './placements/reducer';
+import { audiencesReducer } from './audiences/reducer';
+import { channelConsentReducer } from './channelConsent/reducer';
+import { channelListReducer, selectedChannelReducer } from './channelList/reducer';
+import { channelStoresReducer, selectedStoresReducer } from './channelStores/reducer';
 
 /**
  * The app's slices, in this fixed order (a slice joins at its place when its feature is built):
