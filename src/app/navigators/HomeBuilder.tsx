@@ -1,9 +1,9 @@
 import React from 'react';
-import { useSelector } from 'react-redux';
 import { createStackNavigator, StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
 import { hasSelectedLocation } from '../../store/channels';
+import { useAppSelector } from '../../store/hooks';
 import { isIOS } from '../../utils/platform';
 import { homeRoutes, HomeProvider } from '../navigation';
 
@@ -25,7 +25,7 @@ export const homeModalOptions: StackNavigationOptions = {
 export function createHomeMain(VenueHome?: React.ComponentType): React.ComponentType {
   return function HomeMain(): React.JSX.Element {
     // a boolean, so that changes of the location's own fields do not redraw the stack
-    const hasVenue = useSelector(hasSelectedLocation);
+    const hasVenue = useAppSelector(hasSelectedLocation);
     return hasVenue && VenueHome ? <VenueHome /> : <Home />;
   };
 }

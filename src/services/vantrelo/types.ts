@@ -1,18 +1,10 @@
 import type { Observable } from 'rxjs';
 import type { ApiSuccessAction, HeaderRecord, NetworkRequester } from '../http';
+import type { WidgetData } from '../records';
 
 type Result<T = unknown> = Observable<ApiSuccessAction<T>>;
 
-/** A venue's checkout-widget details, with the requested slug set. */
-export interface WidgetData {
-  enabled: boolean;
-  use_season_pass: boolean;
-  support: { email: string; agent_name: string };
-  theme: { brand_color: string; primary_color: string };
-  locations: Array<{ id: string | number; name: string; address: string; lat: number | string; lng: number | string; radius?: number | string }>;
-  slug: string;
-  [field: string]: unknown;
-}
+export type { WidgetData } from '../records';
 
 export interface OrderOperations {
   getOrderByUuid(uuid: string): Result;

@@ -45,44 +45,4 @@ export interface ZevuzuNetworkServicesBundle {
   user: UserOperations;
 }
 
-/** One store (a venue location) of a channel record. */
-export interface ChannelStoreResponse {
-  externalId: string;
-  sid: string;
-  slug: string;
-  name?: string;
-  widget: string;
-  icon?: string;
-  backgroundColor: string;
-  textColor: string;
-  features: { inbox?: boolean; parkmap?: boolean; heatmap?: boolean };
-}
-
-/** A channel record of the app service (also built on the device for a venue the visitor makes). */
-export interface ChannelResponse {
-  cid: string;
-  channelType: string;
-  name: string;
-  tos: string;
-  payoff?: string;
-  desc?: string;
-  externalURL?: string;
-  externalId?: string;
-  slug?: string;
-  SubscriptionResponse?: { sid?: string } | null;
-  theme: { header: string; backgroundColor: string; textColor: string };
-  stores?: ChannelStoreResponse[];
-}
-
-/** The data of a join answer; `sid` is empty or absent when no subscription is possible. */
-export interface JoinChannelResponse {
-  cid: string;
-  sid?: string;
-  title?: string;
-  tos: string;
-  parkmap: boolean;
-  inbox: boolean;
-  heatmap: boolean;
-  foodAndBeverage: boolean;
-  theme: { backgroundColor: string; header: string };
-}
+export type { ChannelResponse, ChannelStoreResponse, JoinChannelResponse } from '../records';

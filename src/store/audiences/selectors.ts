@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 import { getSelectedLocation } from '../channels';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../types';
 import type { Audience } from './types';
 
 const getAudiences = (state: RootState) => state.audiences;

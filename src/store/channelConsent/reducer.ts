@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { isRecord } from '../utils/records';
+import { isRecord } from '../utils';
 import { channelConsentActionTypes as types } from './types';
 import type { ChannelConsent } from './types';
 

@@ -1,4 +1,4 @@
-import type { Order, addOrderSource } from '../orders/types';
+import type { Order, addOrderSource } from '../orders';
 import { channelListActionTypes as types } from './types';
 import type { ChannelListEntry } from './types';
 

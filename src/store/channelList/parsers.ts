@@ -1,6 +1,6 @@
-import type { ChannelResponse } from '../../services/zevuzu/types';
+import type { ChannelResponse } from '../../services/records';
 import { isReadableChannel, subscriptionIdOf } from '../channels';
-import { isRecord } from '../utils/records';
+import { isRecord } from '../utils';
 import type { ChannelListEntry, ChannelListStore } from './types';
 
 function parseStore(store: unknown): ChannelListStore {

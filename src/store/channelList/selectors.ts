@@ -1,5 +1,8 @@
-import type { RootState } from '../rootReducer';
-import type { ChannelListEntry, SelectedChannelState } from './types';
+import type { ChannelListEntry, ChannelListState, SelectedChannelState } from './types';
 
-export const getChannelListEntries = (state: RootState): ChannelListEntry[] => state.channelList.channels;
-export const getLegacySelectedChannel = (state: RootState): SelectedChannelState => state.selectedChannel;
+// Typed on the slices they read rather than the whole state: navigation's types take this module's entry, and the
+// whole state's type would lead back to them.
+type LegacyChannelState = { channelList: ChannelListState; selectedChannel: SelectedChannelState };
+
+export const getChannelListEntries = (state: LegacyChannelState): ChannelListEntry[] => state.channelList.channels;
+export const getLegacySelectedChannel = (state: LegacyChannelState): SelectedChannelState => state.selectedChannel;

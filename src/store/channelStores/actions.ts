@@ -1,4 +1,4 @@
-import type { ChannelStore, Placement } from '../../services/solvane/types';
+import type { ChannelStore, Placement } from '../../services/records';
 import type { Audience } from '../audiences';
 import { channelStoresActionTypes as types } from './types';
 import type { Promotion } from './types';

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
-import type { ChannelStore } from '../../services/solvane/types';
-import { mapWriter } from '../utils/mapWriter';
-import { hasKeyId, isRecord } from '../utils/records';
+import type { ChannelStore } from '../../services/records';
+import { mapWriter } from '../utils';
+import { hasKeyId, isRecord } from '../utils';
 import { channelStoresActionTypes as types } from './types';
 import type { ChannelStoresState, SelectedStoresState } from './types';
 

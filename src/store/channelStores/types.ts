@@ -1,4 +1,4 @@
-import type { ChannelStore, Placement } from '../../services/solvane/types';
+import type { ChannelStore, Placement } from '../../services/records';
 
 /** A promotion of the content service; only its weight is read. */
 export interface Promotion {

@@ -1,4 +1,4 @@
-import type { WidgetData } from '../../services/vantrelo/types';
+import type { WidgetData } from '../../services/records';
 import { channelLocationActionTypes as types } from './types';
 import type { Channel, Location } from './types';
 

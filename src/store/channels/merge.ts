@@ -1,5 +1,5 @@
-import type { WidgetData } from '../../services/vantrelo/types';
-import { isRecord } from '../utils/records';
+import type { WidgetData } from '../../services/records';
+import { isRecord } from '../utils';
 import type { Location } from './types';
 
 type WidgetLocation = WidgetData['locations'][number];

@@ -1,7 +1,8 @@
 import type { UnknownAction } from 'redux';
-import type { ChannelResponse, ChannelStoreResponse, JoinChannelResponse } from '../../services/zevuzu/types';
-import type { Order } from '../orders/types';
-import { isRecord } from '../utils/records';
+import type { ChannelResponse, ChannelStoreResponse, JoinChannelResponse } from '../../services/records';
+import type { Order } from '../orders';
+import { log } from '../../utils/log';
+import { isRecord } from '../utils';
 import { channelLocationActions } from './actions';
 import type { Channel, Location } from './types';
 
@@ -109,6 +110,9 @@ function parseLocation(cid: string, store: ChannelStoreResponse, order: Order | 
   };
 }
 
+/** A store item the location parser can read: a record with its features. */
+const isReadableStore = (store: unknown): store is ChannelStoreResponse => isRecord(store) && isRecord(store.features);
+
 /**
  * The locations of a channel record, one per store, with colours, place and support from the first given
  * order of that location. Empty when the record has no stores list or a store lacks its features.
@@ -117,13 +121,11 @@ export function parseLocations(response: ChannelResponse | null | undefined, ord
   if (!isRecord(response) || !Array.isArray(response.stores)) {
     return [];
   }
-  const stores = storeItems(response);
-  if (stores.length !== response.stores.length || stores.some(store => !isRecord(store.features))) {
+  const stores: unknown[] = response.stores;
+  if (!stores.every(isReadableStore)) {
     return [];
   }
-  return (stores as unknown as ChannelStoreResponse[]).map(store =>
-    parseLocation(response.cid, store, orderForStore(orders, store.externalId)),
-  );
+  return stores.map(store => parseLocation(response.cid, store, orderForStore(orders, store.externalId)));
 }
 
 /**
@@ -178,7 +180,7 @@ export function parseJoinChannelPayload(
     }
     return payload;
   } catch (error) {
-    console.warn('Failed to parse the join channel object. Some information might be missing.', error);
+    log.warn('Failed to parse the join channel object. Some information might be missing.', error);
     return null;
   }
 }

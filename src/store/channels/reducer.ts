@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
-import type { WidgetData } from '../../services/vantrelo/types';
-import { hasKeyId, isRecord, withoutKey } from '../utils/records';
-import { mapWriter, MapWriter } from '../utils/mapWriter';
-import { sameRecord } from '../utils/sameRecord';
+import type { WidgetData } from '../../services/records';
+import { hasKeyId, isRecord, withoutKey } from '../utils';
+import { mapWriter, MapWriter } from '../utils';
+import { sameRecord } from '../utils';
 import { setLocationData, setWidgetDataOnLocation } from './merge';
 import { channelLocationActionTypes as types } from './types';
 import type { Channel, ChannelsState, Location, LocationsState, VenueSelection } from './types';

@@ -1,10 +1,13 @@
 import { createSelector } from 'reselect';
-import type { RootState } from '../rootReducer';
 import type { Channel, ChannelsState, Location, LocationsState, VenueSelection } from './types';
 
-export const getChannels = (state: RootState): ChannelsState => state.channels;
-export const getLocations = (state: RootState): LocationsState => state.locations;
-export const getVenueSelection = (state: RootState): VenueSelection => state.channelLocationSelected;
+// Typed on the three slices they read (the whole state satisfies it): the older channel model's parser uses this
+// module, and navigation's types use that one, so the whole state's type would lead back here.
+export type VenueState = { channels: ChannelsState; locations: LocationsState; channelLocationSelected: VenueSelection };
+
+export const getChannels = (state: VenueState): ChannelsState => state.channels;
+export const getLocations = (state: VenueState): LocationsState => state.locations;
+export const getVenueSelection = (state: VenueState): VenueSelection => state.channelLocationSelected;
 
 const own = (map: object, key: unknown): boolean =>
   key !== undefined && key !== null && Object.prototype.hasOwnProperty.call(map, String(key));
@@ -47,12 +50,12 @@ export const getSelectedLocation = createSelector(
 );
 
 /** The stored location of this id, or undefined. */
-export const getLocationById = (state: RootState, locationId: unknown): Location | undefined =>
+export const getLocationById = (state: VenueState, locationId: unknown): Location | undefined =>
   own(state.locations, locationId) ? state.locations[String(locationId)] : undefined;
 
 /** The stored channel of this id, or undefined. */
-export const getChannelById = (state: RootState, channelId: unknown): Channel | undefined =>
+export const getChannelById = (state: VenueState, channelId: unknown): Channel | undefined =>
   own(state.channels, channelId) ? state.channels[String(channelId)] : undefined;
 
 /** Whether a venue home can be shown: a location can be selected. */
-export const hasSelectedLocation = (state: RootState): boolean => getSelectedLocation(state) !== null;
+export const hasSelectedLocation = (state: VenueState): boolean => getSelectedLocation(state) !== null;

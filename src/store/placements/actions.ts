@@ -1,4 +1,4 @@
-import type { Placement } from '../../services/solvane/types';
+import type { Placement } from '../../services/records';
 import { placementsActionTypes as types } from './types';
 
 export const placementsActions = {

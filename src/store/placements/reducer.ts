@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { isRecord, withoutKey } from '../utils/records';
+import { isRecord, withoutKey } from '../utils';
 import { placementsActionTypes as types } from './types';
 import type { PlacementsState } from './types';
 

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
-import type { Placement } from '../../services/solvane/types';
+import type { Placement } from '../../services/records';
 import { getSelectedLocation } from '../channels';
-import type { RootState } from '../rootReducer';
+import type { RootState } from '../types';
 
 const getPlacements = (state: RootState) => state.placements;
 

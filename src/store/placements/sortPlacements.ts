@@ -1,4 +1,4 @@
-import type { Placement } from '../../services/solvane/types';
+import type { Placement } from '../../services/records';
 import { ContentItemSize } from './contentKinds';
 
 const hasWeight = (placement: Placement) => typeof placement.weight === 'number' && !Number.isNaN(placement.weight);

@@ -1,4 +1,4 @@
-import type { Placement } from '../../services/solvane/types';
+import type { Placement } from '../../services/records';
 
 /** Placements per location id, each list in display order. */
 export type PlacementsState = Record<string, Placement[]>;

@@ -1,4 +1,4 @@
-import type { ChannelResponse } from '../../../services/zevuzu/types';
+import type { ChannelResponse } from '../../../services/records';
 import type { Channel, Location } from '../types';
 
 /** A server channel record with one store per given location id. */
