@@ -1,8 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-
-type VylWindow = Window & {
-  __vyl?: { store: { getState(): any; dispatch(action: unknown): unknown } };
-};
+import { appStore, storedEntries, VylWindow } from './appStorage';
 
 const place = (id: string, channelId: string, slug: string) => ({
   id,
@@ -41,14 +38,14 @@ const actions = [
 
 const PERSISTED = ['channels', 'locations', 'channelLocationSelected', 'channelConsent', 'placements'];
 
-/** The record the app keeps under "root" in the browser's storage (local storage on the web), parsed. */
-const storedRoot = (page: Page) => page.evaluate(() => JSON.parse(window.localStorage.getItem('root') ?? 'null'));
+/** The record the app keeps under "root" in the browser's key-value store, parsed. */
+const storedRoot = async (page: Page) => JSON.parse((await storedEntries(page)).root ?? 'null');
 
 const state = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.store.getState());
 
 test('venues put in the store are persisted under "root" and restored after a reload', async ({ page }) => {
   await page.goto('/');
-  await page.waitForFunction(() => Boolean((window as VylWindow).__vyl));
+  await appStore(page);
   await page.evaluate(list => list.forEach(action => (window as VylWindow).__vyl!.store.dispatch(action)), actions);
   const before = await state(page);
   expect(Object.keys(before.channels)).toEqual(['101', '202']); // whole-number keys in ascending order
@@ -64,7 +61,7 @@ test('venues put in the store are persisted under "root" and restored after a re
   }
 
   await page.reload();
-  await page.waitForFunction(() => Boolean((window as VylWindow).__vyl));
+  await appStore(page);
   await expect.poll(async () => (await state(page)).channelLocationSelected).toEqual({ channelId: '202', locationId: '2001' });
   const after = await state(page);
   for (const slice of PERSISTED) {
