@@ -1,19 +1,17 @@
 /** Readers for records whose shape is not known here (payloads, slices of features that may be absent). */
 export type Loose = Record<string, unknown>;
 
-export const record = (value: unknown): Loose | undefined =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : undefined;
+/** A plain record (not null, not a list): what reducers accept as a payload or a stored entry. */
+export function isRecord(value: unknown): value is Loose {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
 
-export const list = (value: unknown): Loose[] =>
-  Array.isArray(value) ? (value.filter(item => record(item)) as Loose[]) : [];
+export const record = (value: unknown): Loose | undefined => (isRecord(value) ? value : undefined);
+
+export const list = (value: unknown): Loose[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
 export const sameId = (a: unknown, b: unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
-/** A plain record (not null, not a list): what reducers accept as a payload or a stored entry. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A record with an id that can key a map. */
 export function hasKeyId<T>(value: unknown): value is T & { id: string | number } {
