@@ -1,12 +1,14 @@
+import { isRecord } from '../utils';
+
+// the store's one record test, offered here beside the other checks
+export { isRecord };
+
 /** Small checks that tell whether a restored value has the shape its slice expects. */
 export type Check = (value: unknown) => boolean;
 
 export const isString: Check = value => typeof value === 'string';
 export const isNumber: Check = value => typeof value === 'number' && Number.isFinite(value);
 export const isBoolean: Check = value => typeof value === 'boolean';
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const oneOf =
   (...checks: Check[]): Check =>
