@@ -31,3 +31,4 @@ export { webCallableFunctions as callableFunctions } from './functions/web';
 export { webCamera as camera } from './camera/web';
 // IndexedDB: localStorage holds a few MB, less than a full wallet
 export { webKeyValueStore as keyValueStore } from './keyValueStore/web';
+export { webShareSheet as shareSheet } from './share/web';

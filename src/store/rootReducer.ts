@@ -16,6 +16,10 @@ import { audiencesReducer } from './audiences/reducer';
 import { channelConsentReducer } from './channelConsent/reducer';
 import { channelListReducer, selectedChannelReducer } from './channelList/reducer';
 import { channelStoresReducer, selectedStoresReducer } from './channelStores/reducer';
+import { deletedOrdersReducer, fetchedOrderReducer, orderReducer, selectedOrderReducer } from './orders/reducer';
+import { foodOrdersReducer } from './foodOrders/reducer';
+import { orderTrackingReducer } from './orderTracking/reducer';
+import { seasonPassReducer } from './seasonPass/reducer';
 
 /**
  * The app's slices, in this fixed order (a slice joins at its place when its feature is built):
@@ -40,15 +44,22 @@ export const sliceReducers = {
   channelStores: channelStoresReducer,
   vantreloAccessToken,
   device: deviceReducer,
+  fetchedOrderPayload: fetchedOrderReducer,
+  foodOrders: foodOrdersReducer,
   httpActivity: httpActivityReducer,
   linkedList: linkedListReducer,
   navigation: navigationReducer,
   notifier: notifierReducer,
+  orderTrackingReducer,
+  regularOrders: orderReducer,
+  seasonPass: seasonPassReducer,
   selectedChannel: selectedChannelReducer,
+  selectedOrder: selectedOrderReducer,
   selectedStores: selectedStoresReducer,
   session: sessionReducer,
   user: userReducer,
   snackbar: snackbarReducer,
+  deletedOrdersReducer,
 };
 
 export const rootReducer = combineSlices(sliceReducers);

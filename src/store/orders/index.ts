@@ -1,2 +1,18 @@
 export * from './types';
 export * from './records';
+export { orderActions, orderActionTypes } from './actions';
+export {
+  orderReducer,
+  selectedOrderReducer,
+  fetchedOrderReducer,
+  deletedOrdersReducer,
+  initialState,
+  addOrReplaceOrder,
+} from './reducer';
+export * from './selectors';
+export * from './walletRules';
+export { getSelectedChannel, getSelectedLocation, getSelectedChannelId } from './selectedVenue';
+export type { VenueChannel, VenueLocation, VenueTheme } from './selectedVenue';
+export { orderIsShareable, orderUserInputRequired, orderDated, getUnseenOrders, createFreeChannelOrder, orderUtils } from './orderUtils';
+export { onShare, createOnShare, longShareLink, SHARE_DEBOUNCE_MS } from './share';
+export type { ShareDependencies, ShareKind, ShareLinkBuilder } from './share';

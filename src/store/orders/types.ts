@@ -125,3 +125,27 @@ export interface SeasonPassOrder {
   orderType: orderTypes.SEASON_PASS;
   passes: SeasonPass[];
 }
+
+/** What a fetch of one order asks for; which fields count depends on the source. */
+export interface FetchingOrderPayload {
+  source: addOrderSource;
+  barcode?: string;
+  slug?: string;
+  email?: string;
+  orderNumber?: string;
+  uuid?: string;
+}
+
+/** The stored regular orders, in order of last addition. */
+export interface RegularOrdersState {
+  orders: Order[];
+  fetching: boolean;
+}
+
+/** An order held while its venue is joined; the empty record when none is held. */
+export type FetchedOrderPayloadState = { fetchingOrderPayload: FetchingOrderPayload; order: Order } | Record<string, never>;
+
+/** Order numbers the visitor removed. */
+export interface DeletedOrdersState {
+  ordersNumber: string[];
+}

@@ -1,0 +1,159 @@
+import { createSelector } from 'reselect';
+import type { LocalClock } from '../../utils/localTime';
+import { systemClock, toSeconds } from '../../utils/localTime';
+import type { RootState } from '../rootReducer';
+import { getSelectedLocation } from '../orders';
+import type { SelectLocation } from '../orders';
+import type { OrderItem, OrderItemOption } from '../orders';
+import { isOrderExpired, orderForLocation, sortedOrders } from '../orders';
+import { DEFAULT_SLOT_SECONDS } from './orderData';
+import { price } from './price';
+import { getFoodOrderStatus } from './status';
+import { foodOrderStatus } from './types';
+import type { FoodOrder, FoodOrderStatus } from './types';
+
+export interface FoodOrderStatusData {
+  timeOrderPlaced: number;
+  timeSlotStartTime: number | undefined;
+  timeSlotEndTime: number | undefined;
+  timeOrderPickedUp: number | undefined;
+  shortOrderNumber: string;
+  orderStatus: FoodOrderStatus;
+  restaurantName: string;
+  orderId: string;
+  servedAtTheTable: boolean;
+}
+
+export interface FoodOrderItem {
+  name: string | undefined;
+  quantity: number;
+  paid: string;
+  options: OrderItemOption[] | undefined;
+}
+
+export interface FoodOrderDetails {
+  items: FoodOrderItem[];
+  totalPaid: string;
+  note?: string;
+  orderShortNumber: string;
+  expired: boolean;
+  orderId: string;
+}
+
+const NO_SHORT_NUMBER = '000';
+const noFoodOrders: FoodOrder[] = [];
+
+export const getFoodOrders = (state: RootState): FoodOrder[] => state.foodOrders?.orders ?? noFoodOrders;
+export const getSelectedFoodOrderId = (state: RootState): string | undefined => state.foodOrders?.selectedOrderId;
+
+const isPickedUp = (order: FoodOrder) => order.status === foodOrderStatus.ORDER_PICKED_UP;
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+const asNumber = (value: unknown) => (isSet(value) ? Number(value) : undefined);
+
+const sameOptions = (a: OrderItemOption[] | undefined, b: OrderItemOption[] | undefined) => {
+  const left = a ?? [];
+  const right = b ?? [];
+  return (
+    left.length === right.length &&
+    left.every((option, i) => option.number_of_items === right[i].number_of_items && option.name === right[i].name)
+  );
+};
+
+/** Tickets grouped by name, then by equal options, each group in order of first occurrence. */
+export function groupFoodItems(tickets: readonly OrderItem[], currency?: string | null): FoodOrderItem[] {
+  const groups: OrderItem[][] = [];
+  for (const ticket of tickets) {
+    const group = groups.find(g => g[0].name === ticket.name && sameOptions(g[0].options, ticket.options));
+    if (group) {
+      group.push(ticket);
+    } else {
+      groups.push([ticket]);
+    }
+  }
+  // a group of one name stays together however its option groups interleave
+  const names: Array<string | undefined> = [];
+  for (const group of groups) {
+    if (!names.includes(group[0].name)) {
+      names.push(group[0].name);
+    }
+  }
+  return names.flatMap(name =>
+    groups
+      .filter(group => group[0].name === name)
+      .map(group => ({
+        name,
+        quantity: group.length,
+        paid: price(Number(group[0].price) * group.length, currency),
+        options: group[0].options,
+      })),
+  );
+}
+
+export function createFoodOrderSelectors(clock: LocalClock = systemClock, selectLocation: SelectLocation = getSelectedLocation) {
+  const getLocationFoodOrders = createSelector([getFoodOrders, selectLocation], (orders, location) =>
+    location ? orderForLocation(orders, location) : noFoodOrders,
+  );
+
+  const getFoodOrdersForSelectedLocation = createSelector([getLocationFoodOrders, selectLocation], (orders, location) =>
+    location ? sortedOrders(orders.filter(order => !isPickedUp(order) && !isOrderExpired(order, clock)), clock) : [],
+  );
+
+  const getHistoryFoodOrdersForSelectedLocation = createSelector([getLocationFoodOrders, selectLocation], (orders, location) =>
+    location ? sortedOrders(orders.filter(order => isPickedUp(order) || isOrderExpired(order, clock)), clock) : [],
+  );
+
+  const getSelectedFoodOrder = createSelector([getFoodOrders, getSelectedFoodOrderId], (orders, id) =>
+    id === undefined ? undefined : orders.find(order => order.uuid === id),
+  );
+
+  const foodOrderStatusData = createSelector([getSelectedFoodOrder], (order): FoodOrderStatusData | null => {
+    if (!order) {
+      return null;
+    }
+    const ticket = order.tickets?.[0];
+    const start = asNumber(order.earliest_start_date_time) ?? asNumber(ticket?.event_start_date_time);
+    const end =
+      asNumber(order.latest_end_date_time) ??
+      asNumber(ticket?.event_end_date_time) ??
+      (start === undefined ? undefined : start + DEFAULT_SLOT_SECONDS);
+    return {
+      timeOrderPlaced: order.timeOrderPlaced ?? toSeconds(clock.now()),
+      timeSlotStartTime: start,
+      timeSlotEndTime: end,
+      timeOrderPickedUp: order.timeOrderPicked ?? end,
+      shortOrderNumber: order.shortOrderNumber || NO_SHORT_NUMBER,
+      orderStatus: getFoodOrderStatus(order.status) ?? foodOrderStatus.ORDER_PLACED,
+      restaurantName: order.restaurantName || order.location?.name || '',
+      orderId: order.uuid,
+      servedAtTheTable: Boolean(order.tableNumber),
+    };
+  });
+
+  const foodOrderDetails = createSelector([getSelectedFoodOrder], (order): FoodOrderDetails | null => {
+    if (!order) {
+      return null;
+    }
+    return {
+      items: groupFoodItems(order.tickets ?? [], order.currency),
+      totalPaid: price(Number(order.total_price), order.currency),
+      note: order.customerRemarks,
+      orderShortNumber: order.shortOrderNumber || NO_SHORT_NUMBER,
+      expired: isPickedUp(order) || isOrderExpired(order, clock),
+      orderId: order.uuid,
+    };
+  });
+
+  return {
+    getFoodOrdersForSelectedLocation,
+    getHistoryFoodOrdersForSelectedLocation,
+    foodOrderStatusData,
+    foodOrderDetails,
+  };
+}
+
+export const {
+  getFoodOrdersForSelectedLocation,
+  getHistoryFoodOrdersForSelectedLocation,
+  foodOrderStatusData,
+  foodOrderDetails,
+} = createFoodOrderSelectors();

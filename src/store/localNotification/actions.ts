@@ -1,0 +1,11 @@
+import { localNotificationActionTypes as types } from './types';
+import type { LocalNotification } from './types';
+
+/** Asks for a notification of the app's own; the effects that show them come with push messages. */
+export const localNotificationActions = {
+  scheduleLocalNotification: (notification: LocalNotification) => ({
+    type: types.SCHEDULE_LOCAL_NOTIFICATION,
+    payload: notification,
+  }),
+  sendLocalNotification: (notification: LocalNotification) => ({ type: types.SEND_LOCAL_NOTIFICATION, payload: notification }),
+};

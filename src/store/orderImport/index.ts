@@ -1,0 +1,2 @@
+export { orderImportMapping, setOrder, importNotificationLink } from './importMapping';
+export { filterOutOldOrders, mergeStoredOrderWithIncoming } from './filterOrders';

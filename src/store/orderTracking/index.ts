@@ -1,0 +1,3 @@
+export { orderTrackingActions, orderTrackingActionTypes } from './actions';
+export { orderTrackingReducer, initialState, mergeStatusFrame } from './reducer';
+export * from './types';

@@ -1,0 +1,70 @@
+import { createSelector } from 'reselect';
+import type { LocalClock } from '../../utils/localTime';
+import { systemClock } from '../../utils/localTime';
+import type { RootState } from '../rootReducer';
+import { getSelectedLocation } from './selectedVenue';
+import type { VenueLocation } from './selectedVenue';
+import type { Order } from './types';
+import { isOrderExpired, isOrderUpcoming, orderForLocation, sortedOrders } from './walletRules';
+
+const noOrders: Order[] = [];
+
+export const getRegularOrders = (state: RootState): Order[] => state.regularOrders?.orders ?? noOrders;
+export const getSelectedOrder = (state: RootState): Order | null => state.selectedOrder;
+export const getDeletedOrderNumbers = (state: RootState): string[] => state.deletedOrdersReducer.ordersNumber;
+
+export type SelectLocation = (state: RootState) => VenueLocation | null;
+
+/**
+ * The wallet's lists and the venue colours. The clock is no input: a list stays as computed until the
+ * orders or the selection change. Tests build their own set on a fixed clock and time zone.
+ */
+export function createWalletSelectors(clock: LocalClock = systemClock, selectLocation: SelectLocation = getSelectedLocation) {
+  const getLocationOrders = createSelector([getRegularOrders, selectLocation], (orders, location) =>
+    location ? orderForLocation(orders, location) : noOrders,
+  );
+
+  const getSortedOrders = createSelector([getRegularOrders], orders => sortedOrders(orders, clock));
+
+  const getUpcomingOrdersForSelectedLocation = createSelector([getRegularOrders, selectLocation], (orders, location) =>
+    location ? sortedOrders(orderForLocation(orders, location).filter(order => isOrderUpcoming(order, clock)), clock) : [],
+  );
+
+  const getHistoryOrdersForSelectedLocation = createSelector([getRegularOrders, selectLocation], (orders, location) =>
+    location ? sortedOrders(orderForLocation(orders, location).filter(order => isOrderExpired(order, clock)), clock) : [],
+  );
+
+  const locationPrimary = (location: VenueLocation | null) => location?.theme?.primaryColor;
+
+  /** The location's primary colour when it has one, else `fallback` of the location's first order. */
+  const venueColour = (ownColour: (location: VenueLocation) => string | undefined, fallback: 'primary_color' | 'brand_color') =>
+    createSelector([selectLocation, getLocationOrders], (location, orders): string | undefined => {
+      if (!location) {
+        return undefined;
+      }
+      return locationPrimary(location) ? ownColour(location) : orders[0]?.theme?.[fallback];
+    });
+
+  const getPrimaryColor = venueColour(location => location.theme?.primaryColor, 'primary_color');
+  // the test is on the primary colour here too: a location with one has its own secondary, even empty
+  const getSecondaryColor = venueColour(location => location.theme?.secondaryColor, 'primary_color');
+  const getBrandColor = venueColour(location => location.theme?.primaryColor, 'brand_color');
+
+  return {
+    getSortedOrders,
+    getUpcomingOrdersForSelectedLocation,
+    getHistoryOrdersForSelectedLocation,
+    getPrimaryColor,
+    getSecondaryColor,
+    getBrandColor,
+  };
+}
+
+export const {
+  getSortedOrders,
+  getUpcomingOrdersForSelectedLocation,
+  getHistoryOrdersForSelectedLocation,
+  getPrimaryColor,
+  getSecondaryColor,
+  getBrandColor,
+} = createWalletSelectors();
