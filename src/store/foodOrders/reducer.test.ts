@@ -19,17 +19,28 @@ const stateOf = (...orders: FoodOrder[]): FoodOrdersState => ({ orders });
 
 describe('foodOrders', () => {
   it('replaces an order of the same number with the new one at the end, tracking fields gone', () => {
-    const start = stateOf(food({ status: 'ready', shortOrderNumber: '12' }), food({ uuid: 'f-2', order_number: '501' }));
+    const start = stateOf(
+      food({ status: 'ready', shortOrderNumber: '12' }),
+      food({ uuid: 'f-2', order_number: '501' }),
+    );
     const next = foodOrdersReducer(start, foodOrderActions.addFoodOrder(food({ uuid: 'f-3' })));
     expect(next.orders.map(o => o.uuid)).toEqual(['f-2', 'f-3']);
     expect(next.orders[1].status).toBe('order_placed');
   });
 
   it('fills in the placed event, the short number and the status of the order of that uuid', () => {
-    let state = foodOrdersReducer(stateOf(food(), food({ uuid: 'f-2', order_number: '2' })), foodOrderActions.setOrderPlaced('f-1', 'no onions', 1700));
+    let state = foodOrdersReducer(
+      stateOf(food(), food({ uuid: 'f-2', order_number: '2' })),
+      foodOrderActions.setOrderPlaced('f-1', 'no onions', 1700),
+    );
     state = foodOrdersReducer(state, foodOrderActions.setOrderShortNumber('f-1', '42'));
     state = foodOrdersReducer(state, foodOrderActions.updateFoodOrderStatus('f-1', 'preparing'));
-    expect(state.orders[0]).toMatchObject({ customerRemarks: 'no onions', timeOrderPlaced: 1700, shortOrderNumber: '42', status: 'preparing' });
+    expect(state.orders[0]).toMatchObject({
+      customerRemarks: 'no onions',
+      timeOrderPlaced: 1700,
+      shortOrderNumber: '42',
+      status: 'preparing',
+    });
     expect(state.orders[1].status).toBe('order_placed');
   });
 
@@ -43,7 +54,10 @@ describe('foodOrders', () => {
     ['ready', 'picked_up', 'picked_up'],
     ['ready', 'cancelled', 'cancelled'],
   ])('a %s order updated to %s is %s', (from, to, expected) => {
-    const next = foodOrdersReducer(stateOf(food({ status: from })), foodOrderActions.updateFoodOrderStatus('f-1', to as never));
+    const next = foodOrdersReducer(
+      stateOf(food({ status: from })),
+      foodOrderActions.updateFoodOrderStatus('f-1', to as never),
+    );
     expect(next.orders[0].status).toBe(expected);
   });
 
@@ -53,7 +67,10 @@ describe('foodOrders', () => {
   });
 
   it('removes by uuid and by location, keeping orders without a location and the selection', () => {
-    const start: FoodOrdersState = { orders: [food(), food({ uuid: 'f-2', order_number: '2', location: null })], selectedOrderId: 'f-1' };
+    const start: FoodOrdersState = {
+      orders: [food(), food({ uuid: 'f-2', order_number: '2', location: null })],
+      selectedOrderId: 'f-1',
+    };
     const removed = foodOrdersReducer(start, foodOrderActions.removeFoodOrder('f-1'));
     expect(removed).toEqual({ orders: [start.orders[1]], selectedOrderId: 'f-1' });
     expect(foodOrdersReducer(start, foodOrderActions.removeStoreFoodOrder('loc-1')).orders).toEqual([start.orders[1]]);

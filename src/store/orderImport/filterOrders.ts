@@ -8,7 +8,11 @@ const barcodeValue = (line: OrderItem) => line?.barcode?.value;
  * The orders of the e-mail's list worth importing, in their given order: not removed by the visitor, and
  * season passes, or still to start, or waiting for a reservation, or still scannable.
  */
-export function filterOutOldOrders(orders: readonly Order[], now: Date | number, deletedOrderNumbers: readonly string[]): Order[] {
+export function filterOutOldOrders(
+  orders: readonly Order[],
+  now: Date | number,
+  deletedOrderNumbers: readonly string[],
+): Order[] {
   const nowSeconds = toSeconds(typeof now === 'number' ? now : now.getTime());
   const deleted = new Set(deletedOrderNumbers.map(String));
   return orders.filter(order => {

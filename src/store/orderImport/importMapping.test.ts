@@ -99,7 +99,11 @@ describe('orderImportMapping', () => {
       'httpActivity/FETCH_SUCCEED',
       'navigation/NAVIGATE_TO_CHANNEL_SCREEN',
     ]);
-    expect(actions[0].payload).toMatchObject({ cid: 'ch-1', tableNumber: null, orderType: orderTypes.FOOD_AND_BEVERAGE });
+    expect(actions[0].payload).toMatchObject({
+      cid: 'ch-1',
+      tableNumber: null,
+      orderType: orderTypes.FOOD_AND_BEVERAGE,
+    });
     expect(actions[2].payload).toEqual({
       title: 'Food order added to venue',
       message: 'You can find your food order in the venue wallet',
@@ -109,7 +113,11 @@ describe('orderImportMapping', () => {
 
   it('stores an order without lines and tells "Tickets added" with an empty cid when no venue is known', () => {
     const actions = orderImportMapping(order(), addOrderSource.BARCODE_SLUG, {}, undefined, false);
-    expect(actions.map(a => a.type)).toEqual(['order/ADD_REGULAR', 'pushNotification/SEND_LOCAL', 'httpActivity/FETCH_SUCCEED']);
+    expect(actions.map(a => a.type)).toEqual([
+      'order/ADD_REGULAR',
+      'pushNotification/SEND_LOCAL',
+      'httpActivity/FETCH_SUCCEED',
+    ]);
     expect(actions[0].payload).not.toHaveProperty('cid');
     expect(actions[1].payload).toMatchObject({
       title: 'Tickets added to venue',
@@ -155,7 +163,9 @@ describe('setOrder', () => {
   });
 
   it('stores an order without lines with no analytics action', () => {
-    expect(setOrder(order(), 'ch-3')).toEqual([{ type: 'order/ADD_REGULAR', payload: { ...order(), cid: 'ch-3', orderType: 0 } }]);
+    expect(setOrder(order(), 'ch-3')).toEqual([
+      { type: 'order/ADD_REGULAR', payload: { ...order(), cid: 'ch-3', orderType: 0 } },
+    ]);
   });
 });
 
@@ -165,8 +175,16 @@ describe('filterOutOldOrders', () => {
 
   it.each<[string, Partial<Order>, boolean]>([
     ['starts today at 10:00', { earliest_start_date_time: at(10) }, true],
-    ['started yesterday, lasting until tomorrow', { earliest_start_date_time: at(10, -1), latest_end_date_time: at(10, 1) }, false],
-    ['a season pass, whatever its dates', { earliest_start_date_time: at(10, -30), tickets: [seasonPassLine('p')] }, true],
+    [
+      'started yesterday, lasting until tomorrow',
+      { earliest_start_date_time: at(10, -1), latest_end_date_time: at(10, 1) },
+      false,
+    ],
+    [
+      'a season pass, whatever its dates',
+      { earliest_start_date_time: at(10, -30), tickets: [seasonPassLine('p')] },
+      true,
+    ],
     ['waits for a reservation', { tickets: [line('r', { reservation_required: true })] }, true],
     ['scannable until tomorrow', { tickets: [line('s', { scannable_to: '2030-05-11 12:00' })] }, true],
     ['scannable until yesterday', { tickets: [line('s', { scannable_to: '2030-05-09 12:00' })] }, false],

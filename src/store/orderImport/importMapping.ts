@@ -102,7 +102,9 @@ export function orderImportMapping(
   }
   actions.push(httpActivityActions.fetchSucceed());
   if (navigate) {
-    actions.push(navigationActions.navigateToChannelScreen({ cid: channelId, route: 'Channel.Wallet', orderId: copy.uuid }));
+    actions.push(
+      navigationActions.navigateToChannelScreen({ cid: channelId, route: 'Channel.Wallet', orderId: copy.uuid }),
+    );
   }
   return actions;
 }
@@ -134,7 +136,10 @@ export function setOrder(order: Order, cid: string): UnknownAction[] {
   }
   if (lines.food.length > 0) {
     const foodOrder = toFoodOrder(copy, lines.food);
-    actions.push(foodOrderActions.addFoodOrder(foodOrder), analyticsActions.trackOrder(foodOrder, addOrderSource.EMAIL));
+    actions.push(
+      foodOrderActions.addFoodOrder(foodOrder),
+      analyticsActions.trackOrder(foodOrder, addOrderSource.EMAIL),
+    );
   }
   return actions;
 }

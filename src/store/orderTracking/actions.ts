@@ -40,7 +40,10 @@ export const orderTrackingActions = {
   orderWSMessageSent: () => ({ type: types.ORDER_WS_MESSAGE_SENT }),
   orderWSMessageReceived: withFrame(types.ORDER_WS_MESSAGE_RECEIVED),
   addOrderToTrackingQueue: (entry: TrackOrderPayload) => ({ type: types.ORDER_ADD_TO_TRACK_QUEUE, payload: entry }),
-  removeOrderFromTrackingQueue: (orderId: string) => ({ type: types.ORDER_REMOVE_FROM_TRACK_QUEUE, payload: { orderId } }),
+  removeOrderFromTrackingQueue: (orderId: string) => ({
+    type: types.ORDER_REMOVE_FROM_TRACK_QUEUE,
+    payload: { orderId },
+  }),
   removeChannelOrdersFromTrackQueue: (cid: string) => ({
     type: types.REMOVE_CHANNEL_ORDER_FROM_TRACK_QUEUE,
     payload: { cid },

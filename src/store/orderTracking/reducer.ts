@@ -17,7 +17,10 @@ function dropEntries(state: OrderTrackingState, matches: (entry: TrackOrderPaylo
 }
 
 const newestTimestamp = (events: FoodOrderEvent[]) =>
-  events.reduce((newest, event) => (typeof event.timestamp === 'number' && event.timestamp > newest ? event.timestamp : newest), 0);
+  events.reduce(
+    (newest, event) => (typeof event.timestamp === 'number' && event.timestamp > newest ? event.timestamp : newest),
+    0,
+  );
 
 /** The entry with the events it does not hold yet appended; the same entry when every event is known. */
 export function mergeEvents(entry: TrackOrderPayload, incoming: readonly FoodOrderEvent[]): TrackOrderPayload {
@@ -60,7 +63,10 @@ export function mergeStatusFrame(state: OrderTrackingState, frameEvents: unknown
   return touched ? { ...state, orders } : state;
 }
 
-export function orderTrackingReducer(state: OrderTrackingState = initialState, action: UnknownAction): OrderTrackingState {
+export function orderTrackingReducer(
+  state: OrderTrackingState = initialState,
+  action: UnknownAction,
+): OrderTrackingState {
   const payload = (action.payload ?? {}) as Payload;
   switch (action.type) {
     case types.ORDER_ADD_TO_TRACK_QUEUE: {
@@ -85,7 +91,9 @@ export function orderTrackingReducer(state: OrderTrackingState = initialState, a
     case types.ORDER_STATUS_UPDATE:
       return mergeStatusFrame(state, payload.events);
     case types.ORDER_WS_DISCONNECT:
-      return state.wsAuthId === '' && state.wsSubscriptionId === '' ? state : { ...state, wsAuthId: '', wsSubscriptionId: '' };
+      return state.wsAuthId === '' && state.wsSubscriptionId === ''
+        ? state
+        : { ...state, wsAuthId: '', wsSubscriptionId: '' };
   }
   return state;
 }

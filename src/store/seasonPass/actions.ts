@@ -19,7 +19,10 @@ const types = seasonPassActionTypes;
 export const seasonPassActions = {
   addSeasonPasses: (entry: SeasonPassOrder) => ({ type: types.SEASON_PASS_ADD, payload: entry }),
   setSeasonPassName: (name: SeasonPassName) => ({ type: types.SEASON_PASS_SET_NAME, payload: name }),
-  deleteSingleSeasonPass: (generatedId: string) => ({ type: types.SEASON_PASS_DELETE_SINGLE, payload: { generatedId } }),
+  deleteSingleSeasonPass: (generatedId: string) => ({
+    type: types.SEASON_PASS_DELETE_SINGLE,
+    payload: { generatedId },
+  }),
   deleteSeasonPassesForLocation: (locationId: string) => ({
     type: types.SEASON_PASS_DELETE_FOR_LOCATION,
     payload: { locationId },

@@ -30,7 +30,10 @@ describe('seasonPass', () => {
   });
 
   it('names the first pass of an id exactly as given, and deletes single passes leaving the entry', () => {
-    const named = seasonPassReducer(start, seasonPassActions.setSeasonPassName({ generatedId: 'p2', firstName: 'Ada', lastName: '' }));
+    const named = seasonPassReducer(
+      start,
+      seasonPassActions.setSeasonPassName({ generatedId: 'p2', firstName: 'Ada', lastName: '' }),
+    );
     expect(named[0].passes[1]).toMatchObject({ firstName: 'Ada', lastName: '' });
     expect(named[1]).toBe(start[1]);
     const deleted = seasonPassReducer(start, seasonPassActions.deleteSingleSeasonPass('p3'));
@@ -49,7 +52,10 @@ describe('seasonPass', () => {
   });
 
   it.each([
-    ['a name for an id no pass has', seasonPassActions.setSeasonPassName({ generatedId: 'x', firstName: 'A', lastName: 'B' })],
+    [
+      'a name for an id no pass has',
+      seasonPassActions.setSeasonPassName({ generatedId: 'x', firstName: 'A', lastName: 'B' }),
+    ],
     ['deleting an id no pass has', seasonPassActions.deleteSingleSeasonPass('x')],
     ['a slug no entry has', seasonPassActions.setSeasonPassShownToUser('nowhere')],
     ['a location no entry has', seasonPassActions.deleteSeasonPassesForLocation('x')],

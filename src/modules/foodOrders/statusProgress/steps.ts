@@ -59,7 +59,9 @@ export function getTimeSlotHeadingSteps(
       times: `${formatHoursMinutes(start)} - ${formatHoursMinutes(asDate(slotEnd))}`,
     },
     { title: t('READY_TO_PICK_UP') },
-    pickedUpTime ? { title: t('PICKED_UP'), times: formatHoursMinutes(asDate(pickedUpTime)) } : { title: t('PICKED_UP') },
+    pickedUpTime
+      ? { title: t('PICKED_UP'), times: formatHoursMinutes(asDate(pickedUpTime)) }
+      : { title: t('PICKED_UP') },
   ];
 }
 
