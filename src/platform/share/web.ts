@@ -10,7 +10,9 @@ interface BrowserShare {
  * The Web Share API where the browser has it; elsewhere the text is copied to the clipboard, which
  * counts as shared to "clipboard".
  */
-export function createWebShareSheet(nav: BrowserShare | undefined = globalThis.navigator as BrowserShare | undefined): ShareSheet {
+export function createWebShareSheet(
+  nav: BrowserShare | undefined = globalThis.navigator as BrowserShare | undefined,
+): ShareSheet {
   return {
     async share({ message }: ShareContent): Promise<ShareResult> {
       if (nav && typeof nav.share === 'function') {

@@ -59,7 +59,10 @@ function matchesMarker(event: FoodOrderEvent, markerType: string): boolean {
 }
 
 /** The entry with the first event of the marker's kind flagged processed and moved last; others of that kind go. */
-export function updateTrackingPayloadWithProcessedEvent(entry: TrackOrderPayload, markerType: string): TrackOrderPayload {
+export function updateTrackingPayloadWithProcessedEvent(
+  entry: TrackOrderPayload,
+  markerType: string,
+): TrackOrderPayload {
   const copy: TrackOrderPayload = JSON.parse(JSON.stringify(entry));
   const events = Array.isArray(copy.events) ? copy.events : [];
   const matching = events.filter(event => matchesMarker(event, markerType));

@@ -89,17 +89,34 @@ export function groupFoodItems(tickets: readonly OrderItem[], currency?: string 
   );
 }
 
-export function createFoodOrderSelectors(clock: LocalClock = systemClock, selectLocation: SelectLocation = getSelectedLocation) {
+export function createFoodOrderSelectors(
+  clock: LocalClock = systemClock,
+  selectLocation: SelectLocation = getSelectedLocation,
+) {
   const getLocationFoodOrders = createSelector([getFoodOrders, selectLocation], (orders, location) =>
     location ? orderForLocation(orders, location) : noFoodOrders,
   );
 
-  const getFoodOrdersForSelectedLocation = createSelector([getLocationFoodOrders, selectLocation], (orders, location) =>
-    location ? sortedOrders(orders.filter(order => !isPickedUp(order) && !isOrderExpired(order, clock)), clock) : [],
+  const getFoodOrdersForSelectedLocation = createSelector(
+    [getLocationFoodOrders, selectLocation],
+    (orders, location) =>
+      location
+        ? sortedOrders(
+            orders.filter(order => !isPickedUp(order) && !isOrderExpired(order, clock)),
+            clock,
+          )
+        : [],
   );
 
-  const getHistoryFoodOrdersForSelectedLocation = createSelector([getLocationFoodOrders, selectLocation], (orders, location) =>
-    location ? sortedOrders(orders.filter(order => isPickedUp(order) || isOrderExpired(order, clock)), clock) : [],
+  const getHistoryFoodOrdersForSelectedLocation = createSelector(
+    [getLocationFoodOrders, selectLocation],
+    (orders, location) =>
+      location
+        ? sortedOrders(
+            orders.filter(order => isPickedUp(order) || isOrderExpired(order, clock)),
+            clock,
+          )
+        : [],
   );
 
   const getSelectedFoodOrder = createSelector([getFoodOrders, getSelectedFoodOrderId], (orders, id) =>

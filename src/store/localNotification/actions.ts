@@ -7,5 +7,8 @@ export const localNotificationActions = {
     type: types.SCHEDULE_LOCAL_NOTIFICATION,
     payload: notification,
   }),
-  sendLocalNotification: (notification: LocalNotification) => ({ type: types.SEND_LOCAL_NOTIFICATION, payload: notification }),
+  sendLocalNotification: (notification: LocalNotification) => ({
+    type: types.SEND_LOCAL_NOTIFICATION,
+    payload: notification,
+  }),
 };

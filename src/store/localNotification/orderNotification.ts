@@ -8,7 +8,10 @@ export interface NotificationTexts {
 }
 
 /** The texts of the notification after an order import, by the kind of what was added. */
-export function orderAddedNotification(kind: orderTypes, order?: Pick<Order, 'tickets'>): NotificationTexts | undefined {
+export function orderAddedNotification(
+  kind: orderTypes,
+  order?: Pick<Order, 'tickets'>,
+): NotificationTexts | undefined {
   switch (kind) {
     case orderTypes.REGULAR: {
       const count = order?.tickets?.length ?? 0;

@@ -39,7 +39,10 @@ export const orderActions = {
     type: types.FETCH_ORDER_FROM_EMAIL_ORDER_NUMBER,
     payload,
   }),
-  fetchOrderFromBarcodeSlug: (payload: FetchingOrderPayload) => ({ type: types.FETCH_ORDER_FROM_BARCODE_SLUG, payload }),
+  fetchOrderFromBarcodeSlug: (payload: FetchingOrderPayload) => ({
+    type: types.FETCH_ORDER_FROM_BARCODE_SLUG,
+    payload,
+  }),
   fetchOrderFromUUID: (payload: FetchingOrderPayload) => ({ type: types.FETCH_ORDER_FROM_UUID, payload }),
   fetchOrderSuccess: (fetchingOrderPayload: FetchingOrderPayload, order: Order) => ({
     type: types.FETCH_ORDER_SUCCESS,

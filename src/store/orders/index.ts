@@ -13,6 +13,13 @@ export * from './selectors';
 export * from './walletRules';
 export { getSelectedChannel, getSelectedLocation, getSelectedChannelId } from './selectedVenue';
 export type { VenueChannel, VenueLocation, VenueTheme } from './selectedVenue';
-export { orderIsShareable, orderUserInputRequired, orderDated, getUnseenOrders, createFreeChannelOrder, orderUtils } from './orderUtils';
+export {
+  orderIsShareable,
+  orderUserInputRequired,
+  orderDated,
+  getUnseenOrders,
+  createFreeChannelOrder,
+  orderUtils,
+} from './orderUtils';
 export { onShare, createOnShare, longShareLink, SHARE_DEBOUNCE_MS } from './share';
 export type { ShareDependencies, ShareKind, ShareLinkBuilder } from './share';

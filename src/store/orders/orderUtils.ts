@@ -16,8 +16,12 @@ export function orderDated(order?: Order | null): boolean {
 }
 
 /** How many entries of the two lists are marked not shown yet; entries without the flag do not count. */
-export function getUnseenOrders(first: ReadonlyArray<{ shownToUser?: boolean }>, second: ReadonlyArray<{ shownToUser?: boolean }>): number {
-  const unseen = (list: ReadonlyArray<{ shownToUser?: boolean }>) => list.filter(entry => entry.shownToUser === false).length;
+export function getUnseenOrders(
+  first: ReadonlyArray<{ shownToUser?: boolean }>,
+  second: ReadonlyArray<{ shownToUser?: boolean }>,
+): number {
+  const unseen = (list: ReadonlyArray<{ shownToUser?: boolean }>) =>
+    list.filter(entry => entry.shownToUser === false).length;
   return unseen(first) + unseen(second);
 }
 

@@ -48,8 +48,15 @@ describe('regularOrders', () => {
 
   it('removes by number, slug and location, and marks a slug shown', () => {
     const noLocation = order({ order_number: 'C', location: null, widget_slug: 'park' });
-    const start = withOrders(order({ order_number: 'A' }), order({ order_number: 'B', widget_slug: 'park' }), noLocation);
-    expect(orderReducer(start, orderActions.removeRegularOrder('A')).orders.map(o => o.order_number)).toEqual(['B', 'C']);
+    const start = withOrders(
+      order({ order_number: 'A' }),
+      order({ order_number: 'B', widget_slug: 'park' }),
+      noLocation,
+    );
+    expect(orderReducer(start, orderActions.removeRegularOrder('A')).orders.map(o => o.order_number)).toEqual([
+      'B',
+      'C',
+    ]);
     expect(orderReducer(start, orderActions.clearChannelOrders('park')).orders.map(o => o.order_number)).toEqual(['A']);
     // an order without a location stays when its venue's location goes
     expect(orderReducer(start, orderActions.removeStoreOrder('loc-1')).orders).toEqual([noLocation]);

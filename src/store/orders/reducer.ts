@@ -1,12 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { orderActionTypes as types } from './actions';
-import type {
-  DeletedOrdersState,
-  FetchedOrderPayloadState,
-  Order,
-  OrderItem,
-  RegularOrdersState,
-} from './types';
+import type { DeletedOrdersState, FetchedOrderPayloadState, Order, OrderItem, RegularOrdersState } from './types';
 
 export const initialState: RegularOrdersState = { orders: [], fetching: false };
 export const deletedOrdersInitialState: DeletedOrdersState = { ordersNumber: [] };
@@ -83,7 +77,10 @@ export function orderReducer(state: RegularOrdersState = initialState, action: U
       }
       return { orders: addOrReplaceOrder(state.orders, action.payload as Order), fetching: false };
     case types.REMOVE_REGULAR_ORDER:
-      return withOrders(state, removeWhere(state.orders, order => order.order_number === payload.orderNumber));
+      return withOrders(
+        state,
+        removeWhere(state.orders, order => order.order_number === payload.orderNumber),
+      );
     case types.ORDER_SHOWN_TO_USER:
       return withOrders(
         state,
@@ -94,7 +91,10 @@ export function orderReducer(state: RegularOrdersState = initialState, action: U
         ),
       );
     case types.CLEAR_CHANNEL_ORDERS:
-      return withOrders(state, removeWhere(state.orders, order => order.widget_slug === payload.slug));
+      return withOrders(
+        state,
+        removeWhere(state.orders, order => order.widget_slug === payload.slug),
+      );
     case types.SET_CALENDAR_EVENT_ID:
       return withOrders(
         state,

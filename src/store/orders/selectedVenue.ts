@@ -37,17 +37,20 @@ const channelsOf = (state: unknown) => (state as VenueSlices).channels;
 const locationsOf = (state: unknown) => (state as VenueSlices).locations;
 const selectionOf = (state: unknown) => (state as VenueSlices).channelLocationSelected ?? noSelection;
 
-export const getSelectedChannel = createSelector([channelsOf, selectionOf], (channels, selection): VenueChannel | null => {
-  if (!channels) {
-    return null;
-  }
-  const { channelId } = selection as { channelId?: string };
-  if (channelId !== undefined && Object.prototype.hasOwnProperty.call(channels, channelId)) {
-    return channels[channelId];
-  }
-  const first = Object.keys(channels)[0];
-  return first === undefined ? null : channels[first];
-});
+export const getSelectedChannel = createSelector(
+  [channelsOf, selectionOf],
+  (channels, selection): VenueChannel | null => {
+    if (!channels) {
+      return null;
+    }
+    const { channelId } = selection as { channelId?: string };
+    if (channelId !== undefined && Object.prototype.hasOwnProperty.call(channels, channelId)) {
+      return channels[channelId];
+    }
+    const first = Object.keys(channels)[0];
+    return first === undefined ? null : channels[first];
+  },
+);
 
 export const getSelectedLocation = createSelector(
   [getSelectedChannel, locationsOf, selectionOf],

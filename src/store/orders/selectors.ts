@@ -19,7 +19,10 @@ export type SelectLocation = (state: RootState) => VenueLocation | null;
  * The wallet's lists and the venue colours. The clock is no input: a list stays as computed until the
  * orders or the selection change. Tests build their own set on a fixed clock and time zone.
  */
-export function createWalletSelectors(clock: LocalClock = systemClock, selectLocation: SelectLocation = getSelectedLocation) {
+export function createWalletSelectors(
+  clock: LocalClock = systemClock,
+  selectLocation: SelectLocation = getSelectedLocation,
+) {
   const getLocationOrders = createSelector([getRegularOrders, selectLocation], (orders, location) =>
     location ? orderForLocation(orders, location) : noOrders,
   );
@@ -27,17 +30,30 @@ export function createWalletSelectors(clock: LocalClock = systemClock, selectLoc
   const getSortedOrders = createSelector([getRegularOrders], orders => sortedOrders(orders, clock));
 
   const getUpcomingOrdersForSelectedLocation = createSelector([getRegularOrders, selectLocation], (orders, location) =>
-    location ? sortedOrders(orderForLocation(orders, location).filter(order => isOrderUpcoming(order, clock)), clock) : [],
+    location
+      ? sortedOrders(
+          orderForLocation(orders, location).filter(order => isOrderUpcoming(order, clock)),
+          clock,
+        )
+      : [],
   );
 
   const getHistoryOrdersForSelectedLocation = createSelector([getRegularOrders, selectLocation], (orders, location) =>
-    location ? sortedOrders(orderForLocation(orders, location).filter(order => isOrderExpired(order, clock)), clock) : [],
+    location
+      ? sortedOrders(
+          orderForLocation(orders, location).filter(order => isOrderExpired(order, clock)),
+          clock,
+        )
+      : [],
   );
 
   const locationPrimary = (location: VenueLocation | null) => location?.theme?.primaryColor;
 
   /** The location's primary colour when it has one, else `fallback` of the location's first order. */
-  const venueColour = (ownColour: (location: VenueLocation) => string | undefined, fallback: 'primary_color' | 'brand_color') =>
+  const venueColour = (
+    ownColour: (location: VenueLocation) => string | undefined,
+    fallback: 'primary_color' | 'brand_color',
+  ) =>
     createSelector([selectLocation, getLocationOrders], (location, orders): string | undefined => {
       if (!location) {
         return undefined;

@@ -55,7 +55,7 @@ export function createOnShare(deps: ShareDependencies) {
         UIAction({
           componentType: 'share_dialog',
           componentAction: shared ? 'share_dialog_success' : 'share_dialog_dismissed',
-          currentRoute: shared ? result.activityType ?? '' : '',
+          currentRoute: shared ? (result.activityType ?? '') : '',
         }),
       );
     } catch (error) {

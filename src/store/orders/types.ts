@@ -143,7 +143,8 @@ export interface RegularOrdersState {
 }
 
 /** An order held while its venue is joined; the empty record when none is held. */
-export type FetchedOrderPayloadState = { fetchingOrderPayload: FetchingOrderPayload; order: Order } | Record<string, never>;
+export type FetchedOrderPayloadState =
+  { fetchingOrderPayload: FetchingOrderPayload; order: Order } | Record<string, never>;
 
 /** Order numbers the visitor removed. */
 export interface DeletedOrdersState {
