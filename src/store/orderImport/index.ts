@@ -1,2 +1,4 @@
 export { orderImportMapping, setOrder, importNotificationLink } from './importMapping';
 export { filterOutOldOrders, mergeStoredOrderWithIncoming } from './filterOrders';
+export { createOrderUtils } from './emailOrders';
+export type { OrderUtils, OrderUtilsDependencies, ParsedVenues } from './emailOrders';

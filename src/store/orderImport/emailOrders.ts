@@ -1,0 +1,91 @@
+import type { UnknownAction } from 'redux';
+import type { Observable } from 'rxjs';
+import type { ApiSuccessAction } from '../../services/http/types';
+import { startOfDay } from '../../utils/localTime';
+import type { Order } from '../orders';
+import { filterOutOldOrders } from './filterOrders';
+import { setOrder } from './importMapping';
+
+/** What the venue parser gives for the app service's channel records: the actions, then the locations. */
+export interface ParsedVenues {
+  actionsToDispatch: UnknownAction[];
+  parsedLocations: ReadonlyArray<{ id: string; slug: string; channelId: string }>;
+}
+
+export interface OrderUtilsDependencies {
+  getState: () => {
+    user?: { email?: string | null; authState?: string };
+    deletedOrdersReducer?: { ordersNumber?: string[] };
+  };
+  dispatch: (action: UnknownAction) => unknown;
+  orderService: { getOrdersByEmail(email: string, fromUpdatedAt: string): Observable<ApiSuccessAction> };
+  channelService: { subscribeMultipleChannels(locationsId: string[]): Observable<ApiSuccessAction> };
+  setChannelsLocations: (responses: unknown, orders: readonly Order[]) => ParsedVenues;
+  now?: () => number;
+}
+
+const oneMonthBefore = (ms: number) => {
+  const date = new Date(ms);
+  date.setUTCMonth(date.getUTCMonth() - 1);
+  return date.toISOString();
+};
+
+/** The orders of the signed-in e-mail address: fetched, kept when not over, and stored with their venues. */
+export function createOrderUtils(deps: OrderUtilsDependencies) {
+  const now = deps.now ?? (() => Date.now());
+
+  const setIncomingOrders = (orders: readonly Order[], locations: ParsedVenues['parsedLocations']) => {
+    for (const order of orders) {
+      const location =
+        locations.find(candidate => order.location?.id !== undefined && candidate.id === order.location.id) ??
+        locations.find(candidate => candidate.slug === order.widget_slug);
+      if (location) {
+        setOrder(order, location.channelId).forEach(action => deps.dispatch(action));
+      }
+    }
+  };
+
+  /** Runs only after a completed e-mail-link sign-in: a stored address alone is no sign-in. */
+  const fetchOrdersWithEmail = (onSuccess?: (orders: Order[]) => void, onError?: () => void) => {
+    const { user } = deps.getState();
+    if (user?.authState !== 'authorized' || !user.email) {
+      return;
+    }
+    const at = now();
+    deps.orderService.getOrdersByEmail(user.email, oneMonthBefore(at)).subscribe({
+      next: answer => {
+        const orders = (answer?.data as { orders?: unknown } | undefined)?.orders;
+        if (!answer?.success || !Array.isArray(orders)) {
+          onError?.();
+          return;
+        }
+        const deleted = deps.getState().deletedOrdersReducer?.ordersNumber ?? [];
+        onSuccess?.(filterOutOldOrders(orders as Order[], startOfDay(at) * 1000, deleted));
+      },
+      error: () => onError?.(),
+    });
+  };
+
+  const subscribeToChannelsFromOrders = (orders: readonly Order[], onDone?: () => void, onError?: () => void) => {
+    const ids: string[] = [];
+    for (const order of orders) {
+      const id = order.location?.id;
+      if (id !== undefined && id !== null && !ids.includes(id)) {
+        ids.push(id);
+      }
+    }
+    deps.channelService.subscribeMultipleChannels(ids).subscribe({
+      next: answer => {
+        const venues = deps.setChannelsLocations(answer?.data, orders);
+        venues.actionsToDispatch.forEach(action => deps.dispatch(action));
+        setIncomingOrders(orders, venues.parsedLocations);
+        onDone?.();
+      },
+      error: () => onError?.(),
+    });
+  };
+
+  return { setIncomingOrders, fetchOrdersWithEmail, subscribeToChannelsFromOrders };
+}
+
+export type OrderUtils = ReturnType<typeof createOrderUtils>;
