@@ -5,7 +5,7 @@ import type { RootState } from '../rootReducer';
 import { getSelectedLocation } from '../orders';
 import type { SelectLocation } from '../orders';
 import type { OrderItem, OrderItemOption } from '../orders';
-import { isOrderExpired, orderForLocation, sortedOrders } from '../orders';
+import { isOrderExpired, orderForLocation, sortedOrders, walletDay } from '../orders';
 import { DEFAULT_SLOT_SECONDS } from './orderData';
 import { price } from './price';
 import { getFoodOrderStatus } from './status';
@@ -97,27 +97,21 @@ export function createFoodOrderSelectors(
     location ? orderForLocation(orders, location) : noFoodOrders,
   );
 
-  const getFoodOrdersForSelectedLocation = createSelector(
-    [getLocationFoodOrders, selectLocation],
-    (orders, location) =>
-      location
-        ? sortedOrders(
-            orders.filter(order => !isPickedUp(order) && !isOrderExpired(order, clock)),
-            clock,
-          )
-        : [],
-  );
+  /** Each food order is in one of the two lists: picked up or over, or not. */
+  const listOf = (past: boolean) =>
+    createSelector([getLocationFoodOrders, selectLocation], (orders, location) => {
+      if (!location) {
+        return [];
+      }
+      const day = walletDay(clock);
+      return sortedOrders(
+        orders.filter(order => (isPickedUp(order) || isOrderExpired(order, day)) === past),
+        day,
+      );
+    });
 
-  const getHistoryFoodOrdersForSelectedLocation = createSelector(
-    [getLocationFoodOrders, selectLocation],
-    (orders, location) =>
-      location
-        ? sortedOrders(
-            orders.filter(order => isPickedUp(order) || isOrderExpired(order, clock)),
-            clock,
-          )
-        : [],
-  );
+  const getFoodOrdersForSelectedLocation = listOf(false);
+  const getHistoryFoodOrdersForSelectedLocation = listOf(true);
 
   const getSelectedFoodOrder = createSelector([getFoodOrders, getSelectedFoodOrderId], (orders, id) =>
     id === undefined ? undefined : orders.find(order => order.uuid === id),

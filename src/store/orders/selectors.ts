@@ -5,7 +5,7 @@ import type { RootState } from '../rootReducer';
 import { getSelectedLocation } from './selectedVenue';
 import type { VenueLocation } from './selectedVenue';
 import type { Order } from './types';
-import { isOrderExpired, isOrderUpcoming, orderForLocation, sortedOrders } from './walletRules';
+import { isOrderExpired, isOrderUpcoming, orderForLocation, sortedOrders, walletDay } from './walletRules';
 
 const noOrders: Order[] = [];
 
@@ -29,23 +29,21 @@ export function createWalletSelectors(
 
   const getSortedOrders = createSelector([getRegularOrders], orders => sortedOrders(orders, clock));
 
-  const getUpcomingOrdersForSelectedLocation = createSelector([getRegularOrders, selectLocation], (orders, location) =>
-    location
-      ? sortedOrders(
-          orderForLocation(orders, location).filter(order => isOrderUpcoming(order, clock)),
-          clock,
-        )
-      : [],
-  );
+  /** One list of the location's orders: one pass with today taken once, then one sort. */
+  const listOf = (keep: typeof isOrderUpcoming) =>
+    createSelector([getLocationOrders, selectLocation], (orders, location) => {
+      if (!location) {
+        return [];
+      }
+      const day = walletDay(clock);
+      return sortedOrders(
+        orders.filter(order => keep(order, day)),
+        day,
+      );
+    });
 
-  const getHistoryOrdersForSelectedLocation = createSelector([getRegularOrders, selectLocation], (orders, location) =>
-    location
-      ? sortedOrders(
-          orderForLocation(orders, location).filter(order => isOrderExpired(order, clock)),
-          clock,
-        )
-      : [],
-  );
+  const getUpcomingOrdersForSelectedLocation = listOf(isOrderUpcoming);
+  const getHistoryOrdersForSelectedLocation = listOf(isOrderExpired);
 
   const locationPrimary = (location: VenueLocation | null) => location?.theme?.primaryColor;
 

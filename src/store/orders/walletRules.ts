@@ -34,53 +34,98 @@ export function orderForLocation<T extends DatedOrder>(orders: readonly T[], loc
 const firstTicket = (order: DatedOrder): OrderItem | undefined =>
   Array.isArray(order.tickets) && order.tickets.length > 0 ? order.tickets[0] : undefined;
 
+/**
+ * Today as the rules see it, taken once for a whole list: now, the day's first and last second, and the
+ * date texts read so far (orders of one venue share few dates).
+ */
+export interface WalletDay {
+  now: number;
+  start: number;
+  end: number;
+  moment(text: string): number;
+  endOfDate(text: string): number;
+}
+
+export function walletDay(clock: LocalClock = systemClock): WalletDay {
+  const nowMs = clock.now();
+  const zone = clock.timeZone;
+  const moments = new Map<string, number>();
+  const ends = new Map<string, number>();
+  const moment = (text: string) => {
+    let value = moments.get(text);
+    if (value === undefined) {
+      value = parseLocalDateTime(text, zone);
+      moments.set(text, value);
+    }
+    return value;
+  };
+  return {
+    now: toSeconds(nowMs),
+    start: startOfDay(nowMs, zone),
+    end: endOfDay(nowMs, zone),
+    moment,
+    endOfDate(text) {
+      let value = ends.get(text);
+      if (value === undefined) {
+        const day = moment(text);
+        value = Number.isNaN(day) ? NaN : endOfDay(day * 1000, zone);
+        ends.set(text, value);
+      }
+      return value;
+    },
+  };
+}
+
+const dayOf = (when: LocalClock | WalletDay | undefined): WalletDay =>
+  when && 'moment' in when ? when : walletDay(when);
+
 /** True when the order is over: its dated ticket has ended, or its validity has run out. */
-export function isOrderExpired(order: DatedOrder, clock: LocalClock = systemClock): boolean {
-  const now = clock.now();
-  let start = startOfDay(now, clock.timeZone);
-  let end = endOfDay(now, clock.timeZone);
+export function isOrderExpired(order: DatedOrder, when?: LocalClock | WalletDay): boolean {
+  const day = dayOf(when);
+  let start = day.start;
+  let end = day.end;
   const ticket = firstTicket(order);
   if (ticket?.event_date) {
     if (ticket.end_time) {
-      start = toSeconds(now);
-      end = parseLocalDateTime(`${ticket.event_date} ${ticket.end_time}`, clock.timeZone);
+      start = day.now;
+      end = day.moment(`${ticket.event_date} ${ticket.end_time}`);
     } else {
-      const day = parseLocalDateTime(ticket.event_date, clock.timeZone);
-      end = Number.isNaN(day) ? NaN : endOfDay(day * 1000, clock.timeZone);
+      end = day.endOfDate(ticket.event_date);
     }
   } else if (ticket?.valid_to) {
-    end = parseLocalDateTime(ticket.valid_to, clock.timeZone);
+    end = day.moment(ticket.valid_to);
   }
   return end <= start;
 }
 
 /** True while the order is still to come (never looks at the end time). */
-export function isOrderUpcoming(order: DatedOrder, clock: LocalClock = systemClock): boolean {
-  const now = clock.now();
-  const start = startOfDay(now, clock.timeZone);
-  let end = endOfDay(now, clock.timeZone);
+export function isOrderUpcoming(order: DatedOrder, when?: LocalClock | WalletDay): boolean {
+  const day = dayOf(when);
+  let end = day.end;
   const ticket = firstTicket(order);
   if (ticket) {
     if (ticket.valid_to) {
-      end = parseLocalDateTime(ticket.valid_to, clock.timeZone);
+      end = day.moment(ticket.valid_to);
     }
     if (ticket.event_date) {
-      end = parseLocalDateTime(ticket.event_date, clock.timeZone);
+      end = day.moment(ticket.event_date);
     }
   }
-  return end >= start;
+  return end >= day.start;
 }
 
 /** The sort key: the first ticket's event day, else now. A date that cannot be read sorts as now. */
-export function sortOrderByDate(order: DatedOrder, clock: LocalClock = systemClock): number {
+export function sortOrderByDate(order: DatedOrder, when?: LocalClock | WalletDay): number {
+  const day = dayOf(when);
   const date = firstTicket(order)?.event_date;
-  const key = date ? parseLocalDateTime(date, clock.timeZone) : NaN;
-  return Number.isNaN(key) ? toSeconds(clock.now()) : key;
+  const key = date ? day.moment(date) : NaN;
+  return Number.isNaN(key) ? day.now : key;
 }
 
 /** A new list sorted by event day; equal keys keep their store order. */
-export function sortedOrders<T extends DatedOrder>(orders: readonly T[], clock: LocalClock = systemClock): T[] {
-  const keyed = orders.map((order, index) => ({ order, index, key: sortOrderByDate(order, clock) }));
+export function sortedOrders<T extends DatedOrder>(orders: readonly T[], when?: LocalClock | WalletDay): T[] {
+  const day = dayOf(when);
+  const keyed = orders.map((order, index) => ({ order, index, key: sortOrderByDate(order, day) }));
   keyed.sort((a, b) => a.key - b.key || a.index - b.index);
   return keyed.map(entry => entry.order);
 }
