@@ -1,8 +1,6 @@
-import { identifyTicketType, orderTypes } from '../orders';
-import type { Order, OrderItem } from '../orders';
+import { barcodeValue, identifyTicketType, orderTypes } from '../orders';
+import type { Order } from '../orders';
 import { parseLocalDateTime, toSeconds } from '../../utils/localTime';
-
-const barcodeValue = (line: OrderItem) => line?.barcode?.value;
 
 /**
  * The orders of the e-mail's list worth importing, in their given order: not removed by the visitor, and

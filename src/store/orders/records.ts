@@ -51,3 +51,6 @@ export function parseSeasonPass(ticket: OrderItem): SeasonPass | undefined {
     return undefined;
   }
 }
+
+/** The code a ticket line carries; lines of one order are told apart by it. */
+export const barcodeValue = (line: OrderItem | undefined) => line?.barcode?.value;

@@ -1,14 +1,13 @@
 import type { UnknownAction } from 'redux';
 import { orderActionTypes as types } from './actions';
-import type { DeletedOrdersState, FetchedOrderPayloadState, Order, OrderItem, RegularOrdersState } from './types';
+import { barcodeValue } from './records';
+import type { DeletedOrdersState, FetchedOrderPayloadState, Order, RegularOrdersState } from './types';
 
 export const initialState: RegularOrdersState = { orders: [], fetching: false };
 export const deletedOrdersInitialState: DeletedOrdersState = { ordersNumber: [] };
 
 type Payload = Record<string, any>;
 const payloadOf = (action: UnknownAction): Payload => (action.payload ?? {}) as Payload;
-
-const barcodeValue = (line: OrderItem) => line?.barcode?.value;
 
 /**
  * Appends the incoming order after taking out every stored copy of its number; lines of the first stored
