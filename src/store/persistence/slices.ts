@@ -46,6 +46,8 @@ export type PersistedSliceName = Exclude<(typeof PERSIST_WHITELIST)[number], 'pe
 /** Stored members that are dropped, never kept: a name that is no slice, and the orders' older form. */
 export const DROPPED_MEMBERS: readonly string[] = ['pendingTrackingEvents', 'vantreloOrderReducer'];
 
+const isAbsent: Check = value => value === undefined;
+
 /** An order the app can show and merge: its keys are there, its lines are a list. */
 export const isStoredOrder: Check = recordOf({
   uuid: isString,
@@ -92,6 +94,19 @@ export const PERSISTED_SLICE_GUARDS: Readonly<Partial<Record<PersistedSliceName,
     token: isString,
   }),
   regularOrders: recordOf({ orders: listOf(isStoredOrder), fetching: isBoolean }),
+  foodOrders: recordOf({
+    orders: listOf(isStoredOrder),
+    selectedOrderId: oneOf(isAbsent, isString),
+  }),
+  orderTrackingReducer: recordOf({
+    wsAuthId: isString,
+    wsSubscriptionId: isString,
+    activeOrderId: nullable(isString),
+    orders: listOf(recordOf({ orderId: isString, events: listOf(isRecord) })),
+  }),
+  // the reducer passes over an entry without a pass list
+  seasonPass: listOf(recordOf({ orderNumber: oneOf(isString, isNumber), passes: oneOf(isAbsent, listOf(isRecord)) })),
+  deletedOrdersReducer: recordOf({ ordersNumber: listOf(oneOf(isString, isNumber)) }),
   user: recordOf({
     idToken: isString,
     tos: isString,
