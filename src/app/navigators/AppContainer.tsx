@@ -13,7 +13,7 @@ const Root = createNativeStackNavigator();
 /** The navigation root: holds the navigation reference, reports page views and re-imports orders. */
 export function AppContainer(): React.JSX.Element {
   const appReady$ = useActionListener(linkedListActionTypes.ON_APP_READY);
-  useOrderReimport({ appReady$, operations: useOrderReimportOperations() });
+  useOrderReimport({ appReady$, operations: useOrderReimportOperations(undefined) });
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     const name = getActiveRouteName(state);

@@ -19,7 +19,7 @@ function setUp(user: User, fetched: Order[] | Error = [{ uuid: 'o-1' } as Order]
   const operations: OrderReimportOperations = {
     fetchOrdersWithEmail: (onSuccess, onError) => {
       calls.push(`fetch ${store.getState().user.email}`);
-      fetched instanceof Error ? onError?.(fetched) : onSuccess?.(fetched);
+      fetched instanceof Error ? onError?.() : onSuccess?.(fetched);
     },
     subscribeToChannelsFromOrders: orders => calls.push(`subscribe ${orders.map(order => order.uuid).join(',')}`),
   };

@@ -1,17 +1,21 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { Observable } from 'rxjs';
 import { appState as platformAppState } from '../../platform';
 import type { AppStateName, AppStateSource } from '../../platform';
+import { container } from '../../services/container';
+import type { ServiceContainer } from '../../services/container';
 import { useAppStore } from '../../store/hooks';
+import { createOrderUtils } from '../../store/orderImport';
+import type { OrderUtilsDependencies } from '../../store/orderImport';
 import type { Order } from '../../store/orders';
 import { selectUser } from '../../store/user';
 
 /** The two order operations the re-import needs (the order subsystem provides them). */
 export interface OrderReimportOperations {
   /** the signed-in address's orders of the last month that are not over and not deleted by the visitor */
-  fetchOrdersWithEmail: (onSuccess?: (orders: Order[]) => void, onError?: (error: unknown) => void) => void;
+  fetchOrdersWithEmail: (onSuccess?: (orders: Order[]) => void, onError?: () => void) => void;
   /** subscribes the orders' venues, stores them and adds the orders to them */
-  subscribeToChannelsFromOrders: (orders: Order[], onDone?: () => void, onError?: (error: unknown) => void) => void;
+  subscribeToChannelsFromOrders: (orders: Order[], onDone?: () => void, onError?: () => void) => void;
 }
 
 interface UserRecord {
@@ -77,9 +81,25 @@ export function useOrderReimport({ appReady$, operations, appState = platformApp
 }
 
 /**
- * The order operations the navigation root uses. The order subsystem's `useOrderUtils` is not part of the app
- * yet, so nothing is re-imported until it is wired in here.
+ * The order operations the navigation root uses: the signed-in address's orders, stored with their venues
+ * through the venue parser. Without a parser nothing is re-imported.
  */
-export function useOrderReimportOperations(): OrderReimportOperations | undefined {
-  return undefined;
+export function useOrderReimportOperations(
+  setChannelsLocations: OrderUtilsDependencies['setChannelsLocations'] | undefined,
+  services: Pick<ServiceContainer, 'vantreloService' | 'ZevuzuNetworkServices'> = container,
+): OrderReimportOperations | undefined {
+  const store = useAppStore();
+  return useMemo(
+    () =>
+      setChannelsLocations
+        ? createOrderUtils({
+            getState: () => store.getState(),
+            dispatch: action => store.dispatch(action),
+            orderService: services.vantreloService.order,
+            channelService: services.ZevuzuNetworkServices.channel,
+            setChannelsLocations,
+          })
+        : undefined,
+    [store, setChannelsLocations, services],
+  );
 }
