@@ -21,5 +21,5 @@ export {
   createFreeChannelOrder,
   orderUtils,
 } from './orderUtils';
-export { onShare, createOnShare, longShareLink, SHARE_DEBOUNCE_MS } from './share';
-export type { ShareDependencies, ShareKind, ShareLinkBuilder } from './share';
+export { onShare, createOnShare, dynamicShareLink, SHARE_DEBOUNCE_MS } from './share';
+export type { ShareCampaign, ShareDependencies, ShareKind, ShareLinkBuilder } from './share';

@@ -1,6 +1,8 @@
 import { FakeShareSheet } from '../../platform/share/fake';
 import { createFreeChannelOrder, getUnseenOrders, orderUserInputRequired } from './orderUtils';
-import { createOnShare, longShareLink } from './share';
+import { FakeDynamicLinks } from '../../platform/dynamicLinks/fake';
+import { DynamicLinkBuilder } from '../../services/links';
+import { createOnShare, dynamicShareLink } from './share';
 import { line, order } from './testing';
 import { isOrderExpired, isOrderUpcoming } from './walletRules';
 
@@ -60,9 +62,18 @@ describe('onShare', () => {
     const sheet = new FakeShareSheet();
     const tracked: unknown[] = [];
     const logged: unknown[] = [];
+    const links = new FakeDynamicLinks();
+    // no shortener: the long form, which carries the whole link
+    links.shortLink = new Error('offline');
+    const config = {
+      URI_PREFIX: 'https://go.vyl.test',
+      BASE_URL: 'https://orders.vyl.test',
+      APP_STORE_ID: '1',
+      APP_BUNDLE_ID: 'app.vyl',
+    };
     const share = createOnShare({
       sheet,
-      buildLink: longShareLink,
+      buildLink: dynamicShareLink(() => new DynamicLinkBuilder(links, config)),
       analytics: { track: action => tracked.push(action) },
       now: () => now,
       log: (_, error) => logged.push(error),
@@ -87,7 +98,7 @@ describe('onShare', () => {
     expect(message).toMatch(/^I would like to share my Zoo tickets with you\. Add to the Vyl app: /);
     const shareLink = new URL(message.split(': ').pop()!);
     const inner = new URL(shareLink.searchParams.get('link')!);
-    expect(inner.pathname).toMatch(/\/order\/getTickets$/);
+    expect(`${inner.origin}${inner.pathname}`).toBe('https://orders.vyl.test/order/getTickets');
     expect([...inner.searchParams]).toEqual([
       ['uuid', 'u 1&x'],
       ['utm_campaign', 'ticket_ticket'],

@@ -1,24 +1,27 @@
 import { analytics as appAnalytics } from '../../analytics';
 import { UIAction } from '../../analytics/events';
-import { buildConfig } from '../../config/buildConfig';
 import { t } from '../../localisation';
 import { shareSheet as platformShareSheet } from '../../platform';
+import { DynamicLinkBuilder } from '../../services/links';
 import type { ShareSheet } from '../../platform/share/types';
 import { queryString } from '../../utils/appLink';
 
 export type ShareKind = 'ticket' | 'order' | 'season_pass' | string;
 
-/** Makes the link that adds the order's tickets to another visitor's app. */
-export type ShareLinkBuilder = (path: string, utm: ReadonlyArray<readonly [string, string]>) => Promise<string>;
+export interface ShareCampaign {
+  campaign: string;
+  medium: string;
+  source: string;
+}
 
-/**
- * The long form of a dynamic link: the order service's address with the utm values, carried in the
- * "link" parameter of the dynamic-link domain. Every value is percent-encoded.
- */
-export const longShareLink: ShareLinkBuilder = async (path, utm) => {
-  const link = `${buildConfig.BASE_URL}${path}&${queryString(utm)}`;
-  return `${buildConfig.URI_PREFIX}?link=${encodeURIComponent(link)}`;
-};
+/** Makes the link that adds the order's tickets to another visitor's app. */
+export type ShareLinkBuilder = (path: string, campaign: ShareCampaign) => Promise<string>;
+
+/** A dynamic link (its long form when shortening fails) with the three campaign values, in this order. */
+export const dynamicShareLink =
+  (makeBuilder: () => DynamicLinkBuilder = () => new DynamicLinkBuilder()): ShareLinkBuilder =>
+  (path, { campaign, medium, source }) =>
+    makeBuilder().setCampaign(campaign).setMedium(medium).setSource(source).build(path);
 
 export interface ShareDependencies {
   sheet: ShareSheet;
@@ -44,11 +47,11 @@ export function createOnShare(deps: ShareDependencies) {
       return;
     }
     try {
-      const shareLink = await deps.buildLink(`/order/getTickets?${queryString([['uuid', uuid]])}`, [
-        ['utm_campaign', `ticket_${kind}`],
-        ['utm_medium', 'app_share'],
-        ['utm_source', `vyl_${widgetSlug}`],
-      ]);
+      const shareLink = await deps.buildLink(`/order/getTickets?${queryString([['uuid', uuid]])}`, {
+        campaign: `ticket_${kind}`,
+        medium: 'app_share',
+        source: `vyl_${widgetSlug}`,
+      });
       const result = await deps.sheet.share({ message: t('SHARE_ORDER_TEXT', { venueName, shareLink }) });
       const shared = result.action === 'sharedAction';
       deps.analytics.track(
@@ -66,7 +69,7 @@ export function createOnShare(deps: ShareDependencies) {
 
 export const onShare = createOnShare({
   sheet: platformShareSheet,
-  buildLink: longShareLink,
+  buildLink: dynamicShareLink(),
   analytics: appAnalytics,
   now: () => Date.now(),
   log: (message, error) => console.log(message, error),
