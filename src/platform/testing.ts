@@ -21,6 +21,7 @@ import { FakeNetwork } from './network/fake';
 import { FakeOverlayWindow } from './overlayWindow/fake';
 import { FakePermissions } from './permissions/fake';
 import { FakeRemoteConfig } from './remoteConfig/fake';
+import { FakeShareSheet } from './share/fake';
 import { FakeTrackingTransparency } from './trackingTransparency/fake';
 import { FakeBackgroundVideo } from './video/fake';
 import { FakeWebView } from './webView/fake';
@@ -54,6 +55,7 @@ const doubles = {
   OverlayWindow: () => FakeOverlayWindow,
   permissions: () => new FakePermissions(),
   remoteConfig: () => new FakeRemoteConfig(),
+  shareSheet: () => new FakeShareSheet(),
   trackingTransparency: () => new FakeTrackingTransparency(),
   BackgroundVideo: () => FakeBackgroundVideo,
   WebView: () => FakeWebView,

@@ -24,3 +24,4 @@ export * from './remoteConfig/types';
 export * from './trackingTransparency/types';
 export * from './video/types';
 export * from './webView/types';
+export * from './share/types';

@@ -1,4 +1,4 @@
-import type { TrackOrderPayload } from '../orderTracking/types';
+import type { TrackOrderPayload } from '../orderTracking';
 import type { FoodOrder, FoodOrderStatus } from './types';
 
 export const foodOrderActionTypes = {

@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 import { appLink } from '../../utils/appLink';
 import { t } from '../../localisation';
-import { trackingOrderTypes } from '../orderTracking/types';
-import type { FoodOrderEvent, TrackOrderPayload } from '../orderTracking/types';
+import { trackingOrderTypes } from '../orderTracking';
+import type { FoodOrderEvent, TrackOrderPayload } from '../orderTracking';
 import { foodOrderActions } from './actions';
 import { getOrderData } from './orderData';
 import { getFoodOrderStatus } from './status';

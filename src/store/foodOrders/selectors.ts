@@ -1,7 +1,6 @@
 import { createSelector } from 'reselect';
 import type { LocalClock } from '../../utils/localTime';
 import { systemClock, toSeconds } from '../../utils/localTime';
-import type { RootState } from '../rootReducer';
 import { getSelectedLocation } from '../orders';
 import type { SelectLocation } from '../orders';
 import type { OrderItem, OrderItemOption } from '../orders';
@@ -10,7 +9,7 @@ import { DEFAULT_SLOT_SECONDS } from './orderData';
 import { price } from './price';
 import { getFoodOrderStatus } from './status';
 import { foodOrderStatus } from './types';
-import type { FoodOrder, FoodOrderStatus } from './types';
+import type { FoodOrder, FoodOrdersState, FoodOrderStatus } from './types';
 
 export interface FoodOrderStatusData {
   timeOrderPlaced: number;
@@ -41,10 +40,16 @@ export interface FoodOrderDetails {
 }
 
 const NO_SHORT_NUMBER = '000';
+
+/** The slice these selectors read, as the store's state has it. */
+export interface FoodOrderSlices {
+  foodOrders: FoodOrdersState;
+}
+
 const noFoodOrders: FoodOrder[] = [];
 
-export const getFoodOrders = (state: RootState): FoodOrder[] => state.foodOrders?.orders ?? noFoodOrders;
-export const getSelectedFoodOrderId = (state: RootState): string | undefined => state.foodOrders?.selectedOrderId;
+export const getFoodOrders = (state: FoodOrderSlices): FoodOrder[] => state.foodOrders?.orders ?? noFoodOrders;
+export const getSelectedFoodOrderId = (state: FoodOrderSlices): string | undefined => state.foodOrders?.selectedOrderId;
 
 const isPickedUp = (order: FoodOrder) => order.status === foodOrderStatus.ORDER_PICKED_UP;
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';

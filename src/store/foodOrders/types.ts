@@ -1,4 +1,4 @@
-import type { Order, orderTypes } from '../orders/types';
+import type { Order, orderTypes } from '../orders';
 
 export const foodOrderStatus = {
   ORDER_PLACED: 'order_placed',

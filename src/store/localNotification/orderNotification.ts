@@ -1,6 +1,6 @@
 import { t } from '../../localisation';
-import { orderTypes } from '../orders/types';
-import type { Order } from '../orders/types';
+import { orderTypes } from '../orders';
+import type { Order } from '../orders';
 
 export interface NotificationTexts {
   title: string;

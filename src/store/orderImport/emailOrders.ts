@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import type { Observable } from 'rxjs';
-import type { ApiSuccessAction } from '../../services/http/types';
+import type { ApiSuccessAction } from '../../services/http';
 import { startOfDay } from '../../utils/localTime';
 import type { Order } from '../orders';
 import { filterOutOldOrders } from './filterOrders';

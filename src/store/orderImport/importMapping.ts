@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { analyticsActions } from '../../analytics/events';
+import { analyticsActions } from '../../analytics';
 import { appLink } from '../../utils/appLink';
 import { foodOrderActions } from '../foodOrders';
 import { httpActivityActions } from '../httpActivity';

@@ -1,5 +1,3 @@
-import type { FoodOrderEventType } from '../foodOrders/types';
-
 /** The kind of a tracking-queue entry (the socket's own vocabulary, not the stored order kinds). */
 export const trackingOrderTypes = {
   REGULAR: 'regularOrder',
@@ -20,7 +18,8 @@ export const orderWSActionType = {
 export interface FoodOrderEvent {
   eventId: string;
   orderId: string;
-  type: FoodOrderEventType | string;
+  /** one of the food-order event types */
+  type: string;
   status?: string;
   timestamp?: number;
   shortOrderNumber?: string;

@@ -21,5 +21,3 @@ export {
   createFreeChannelOrder,
   orderUtils,
 } from './orderUtils';
-export { onShare, createOnShare, dynamicShareLink, SHARE_DEBOUNCE_MS } from './share';
-export type { ShareCampaign, ShareDependencies, ShareKind, ShareLinkBuilder } from './share';

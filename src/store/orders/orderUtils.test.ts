@@ -2,7 +2,7 @@ import { FakeShareSheet } from '../../platform/share/fake';
 import { createFreeChannelOrder, getUnseenOrders, orderUserInputRequired } from './orderUtils';
 import { FakeDynamicLinks } from '../../platform/dynamicLinks/fake';
 import { DynamicLinkBuilder } from '../../services/links';
-import { createOnShare, dynamicShareLink } from './share';
+import { createOnShare, dynamicShareLink } from '../orderShare';
 import { line, order } from './testing';
 import { isOrderExpired, isOrderUpcoming } from './walletRules';
 

@@ -1,19 +1,29 @@
 import { createSelector } from 'reselect';
 import type { LocalClock } from '../../utils/localTime';
 import { systemClock } from '../../utils/localTime';
-import type { RootState } from '../rootReducer';
 import { getSelectedLocation } from './selectedVenue';
 import type { VenueLocation } from './selectedVenue';
-import type { Order } from './types';
+import type { DeletedOrdersState, Order, RegularOrdersState } from './types';
 import { isOrderExpired, isOrderUpcoming, orderForLocation, sortedOrders, walletDay } from './walletRules';
 
 const noOrders: Order[] = [];
 
-export const getRegularOrders = (state: RootState): Order[] => state.regularOrders?.orders ?? noOrders;
-export const getSelectedOrder = (state: RootState): Order | null => state.selectedOrder;
-export const getDeletedOrderNumbers = (state: RootState): string[] => state.deletedOrdersReducer.ordersNumber;
+/**
+ * The slices these selectors read. The store's state has them; naming them here keeps the order records free
+ * of the root state, which the reducers that use those records make up.
+ */
+export interface OrderSlices {
+  regularOrders: RegularOrdersState;
+  selectedOrder: Order | null;
+  deletedOrdersReducer: DeletedOrdersState;
+}
 
-export type SelectLocation = (state: RootState) => VenueLocation | null;
+
+export const getRegularOrders = (state: OrderSlices): Order[] => state.regularOrders?.orders ?? noOrders;
+export const getSelectedOrder = (state: OrderSlices): Order | null => state.selectedOrder;
+export const getDeletedOrderNumbers = (state: OrderSlices): string[] => state.deletedOrdersReducer.ordersNumber;
+
+export type SelectLocation = (state: unknown) => VenueLocation | null;
 
 /**
  * The wallet's lists and the venue colours. The clock is no input: a list stays as computed until the

@@ -1,4 +1,4 @@
-import type { SeasonPassOrder } from '../orders/types';
+import type { SeasonPassOrder } from '../orders';
 
 export const seasonPassActionTypes = {
   SEASON_PASS_ADD: 'seasonPass/ADD',

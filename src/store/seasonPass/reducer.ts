@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import type { SeasonPass, SeasonPassOrder } from '../orders/types';
+import type { SeasonPass, SeasonPassOrder } from '../orders';
 import { seasonPassActionTypes as types } from './actions';
 
 export type SeasonPassState = SeasonPassOrder[];

@@ -1,9 +1,10 @@
+import { log } from '../../utils/log';
 import { analytics as appAnalytics } from '../../analytics';
-import { UIAction } from '../../analytics/events';
+import { UIAction } from '../../analytics';
 import { t } from '../../localisation';
 import { shareSheet as platformShareSheet } from '../../platform';
 import { DynamicLinkBuilder } from '../../services/links';
-import type { ShareSheet } from '../../platform/share/types';
+import type { ShareSheet } from '../../platform';
 import { queryString } from '../../utils/appLink';
 
 export type ShareKind = 'ticket' | 'order' | 'season_pass' | string;
@@ -72,5 +73,5 @@ export const onShare = createOnShare({
   buildLink: dynamicShareLink(),
   analytics: appAnalytics,
   now: () => Date.now(),
-  log: (message, error) => console.log(message, error),
+  log: (message, error) => log.debug(message, error),
 });
