@@ -1,8 +1,5 @@
 import { expect, test } from '@playwright/test';
-
-type VylWindow = Window & {
-  __vyl?: { store: { getState(): any; dispatch(action: unknown): unknown } };
-};
+import { appStore, VylWindow } from './appStorage';
 
 const order = {
   uuid: 'e2e-uuid',
@@ -14,7 +11,7 @@ const order = {
 
 test('orders, season passes, food orders and tracking entries put in the store survive a reload', async ({ page }) => {
   await page.goto('/');
-  await page.waitForFunction(() => Boolean((window as VylWindow).__vyl));
+  await appStore(page);
   await page.evaluate(o => {
     const { store } = (window as VylWindow).__vyl!;
     store.dispatch({ type: 'order/ADD_REGULAR', payload: { ...o, orderType: 0, cid: 'ch-1' } });
@@ -74,7 +71,7 @@ test('orders, season passes, food orders and tracking entries put in the store s
   // the write happens after the dispatch, asynchronously
   await page.waitForTimeout(500);
   await page.reload();
-  await page.waitForFunction(() => Boolean((window as VylWindow).__vyl));
+  await appStore(page);
   await expect
     .poll(() => page.evaluate(() => (window as VylWindow).__vyl!.store.getState().regularOrders.orders.length))
     .toBe(1);
