@@ -9,6 +9,11 @@ import {
 } from '../src/store/orders';
 import type { Order } from '../src/store/orders';
 import { report, timePerRun } from './measure';
+import { getSelectedLocation } from '../src/store/channels';
+import { systemClock } from '../src/utils/localTime';
+import type { LocalClock } from '../src/utils/localTime';
+
+const makeSelectors = (clock: LocalClock = systemClock) => createWalletSelectors(clock, getSelectedLocation);
 
 const ORDERS = 5000;
 const dayText = (offset: number) => {
@@ -85,14 +90,14 @@ test('wallet selectors over 5,000 stored orders against plain loops', () => {
   for (let round = 0; round < 5; round += 1) {
     firstRuns.push(
       timePerRun(() => {
-        const s = createWalletSelectors();
+        const s = makeSelectors();
         s.getUpcomingOrdersForSelectedLocation(state);
         s.getHistoryOrdersForSelectedLocation(state);
       }, 200),
     );
     plainRuns.push(timePerRun(() => plainLists(orders), 200));
     // one order changed: a new list (as the reducer makes it), so the selectors compute again
-    const warm = createWalletSelectors();
+    const warm = makeSelectors();
     changeRuns.push(
       timePerRun(() => {
         toggle = 1 - toggle;
@@ -105,7 +110,7 @@ test('wallet selectors over 5,000 stored orders against plain loops', () => {
     );
   }
 
-  const selectors = createWalletSelectors();
+  const selectors = makeSelectors();
   const upcoming = selectors.getUpcomingOrdersForSelectedLocation(state);
   expect(upcoming).toEqual(expected.upcoming);
   expect(selectors.getHistoryOrdersForSelectedLocation(state)).toEqual(expected.history);
@@ -120,7 +125,7 @@ test('wallet selectors over 5,000 stored orders against plain loops', () => {
       },
     }),
   );
-  const cached = createWalletSelectors();
+  const cached = makeSelectors();
   const firstRead = cached.getUpcomingOrdersForSelectedLocation(counting);
   looked = 0;
   const unrelatedChange = { ...counting, navigation: {} } as RootState;

@@ -7,13 +7,14 @@ import { navigationActions } from '../../store/navigation';
 import { mainRoutes, navigationRef, routeRef, useActionListener } from '../navigation';
 import { MainBuilder } from './MainBuilder';
 import { useOrderReimport, useOrderReimportOperations } from './orderReimport';
+import { setChannelsLocations } from '../../store/channels';
 
 const Root = createNativeStackNavigator();
 
 /** The navigation root: holds the navigation reference, reports page views and re-imports orders. */
 export function AppContainer(): React.JSX.Element {
   const appReady$ = useActionListener(linkedListActionTypes.ON_APP_READY);
-  useOrderReimport({ appReady$, operations: useOrderReimportOperations(undefined) });
+  useOrderReimport({ appReady$, operations: useOrderReimportOperations(setChannelsLocations) });
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     const name = getActiveRouteName(state);

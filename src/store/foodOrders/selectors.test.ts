@@ -3,6 +3,11 @@ import { orderTypes } from '../orders';
 import type { OrderItem } from '../orders';
 import { createFoodOrderSelectors } from './selectors';
 import type { FoodOrder } from './types';
+import { getSelectedLocation } from '../channels';
+import { systemClock } from '../../utils/localTime';
+import type { LocalClock } from '../../utils/localTime';
+
+const makeSelectors = (clock: LocalClock = systemClock) => createFoodOrderSelectors(clock, getSelectedLocation);
 
 const noon = new Date(2030, 4, 10, 12).getTime();
 const clock = { now: () => noon };
@@ -36,7 +41,7 @@ describe('food-order lists', () => {
       foodOrder('today', { tickets: [{ event_date: '2030-05-10', end_time: '13:00' }] }),
       foodOrder('other-place', { location: { id: 'loc-2' } }),
     ];
-    const selectors = createFoodOrderSelectors(clock);
+    const selectors = makeSelectors(clock);
     const state = stateWith(orders);
     expect(selectors.getFoodOrdersForSelectedLocation(state).map(o => o.uuid)).toEqual(['today', 'tomorrow']);
     expect(selectors.getHistoryFoodOrdersForSelectedLocation(state).map(o => o.uuid)).toEqual([
@@ -51,13 +56,13 @@ describe('status data and details of the selected food order', () => {
   const mayo = [{ number_of_items: 1, name: 'Mayo' }];
 
   it('is null without a selection or for a selected uuid that is gone', () => {
-    const selectors = createFoodOrderSelectors(clock);
+    const selectors = makeSelectors(clock);
     expect(selectors.foodOrderStatusData(stateWith([foodOrder('a')]))).toBeNull();
     expect(selectors.foodOrderDetails(stateWith([foodOrder('a')], 'gone'))).toBeNull();
   });
 
   it('falls back for times, short number, status and restaurant', () => {
-    const selectors = createFoodOrderSelectors(clock);
+    const selectors = makeSelectors(clock);
     const state = stateWith([foodOrder('a', { tickets: [{ event_start_date_time: 100 }], status: 'weird' })], 'a');
     expect(selectors.foodOrderStatusData(state)).toEqual({
       timeOrderPlaced: noon / 1000,
@@ -80,13 +85,13 @@ describe('status data and details of the selected food order', () => {
     ['12', true],
     [3, true],
   ])('table number %p: served at the table %s', (tableNumber, served) => {
-    const selectors = createFoodOrderSelectors(clock);
+    const selectors = makeSelectors(clock);
     const state = stateWith([foodOrder('a', { tableNumber: tableNumber as never })], 'a');
     expect(selectors.foodOrderStatusData(state)?.servedAtTheTable).toBe(served);
   });
 
   it('groups items by name, then by equal options, and prices them in the order’s currency', () => {
-    const selectors = createFoodOrderSelectors(clock);
+    const selectors = makeSelectors(clock);
     const tickets = [fries(), fries(mayo), fries(), { name: 'Cola', price: 'free' }, fries()];
     const state = stateWith(
       [foodOrder('a', { tickets, total_price: '11.5', currency: 'USD', customerRemarks: 'hot', status: 'picked_up' })],

@@ -1,7 +1,6 @@
 import { createSelector } from 'reselect';
 import type { LocalClock } from '../../utils/localTime';
-import { systemClock, toSeconds } from '../../utils/localTime';
-import { getSelectedLocation } from '../orders';
+import { toSeconds } from '../../utils/localTime';
 import type { SelectLocation } from '../orders';
 import type { OrderItem, OrderItemOption } from '../orders';
 import { isOrderExpired, orderForLocation, sortedOrders, walletDay } from '../orders';
@@ -95,8 +94,8 @@ export function groupFoodItems(tickets: readonly OrderItem[], currency?: string 
 }
 
 export function createFoodOrderSelectors(
-  clock: LocalClock = systemClock,
-  selectLocation: SelectLocation = getSelectedLocation,
+  clock: LocalClock,
+  selectLocation: SelectLocation,
 ) {
   const getLocationFoodOrders = createSelector([getFoodOrders, selectLocation], (orders, location) =>
     location ? orderForLocation(orders, location) : noFoodOrders,
@@ -167,9 +166,3 @@ export function createFoodOrderSelectors(
   };
 }
 
-export const {
-  getFoodOrdersForSelectedLocation,
-  getHistoryFoodOrdersForSelectedLocation,
-  foodOrderStatusData,
-  foodOrderDetails,
-} = createFoodOrderSelectors();

@@ -5,10 +5,21 @@ import { foodOrderActions } from '../foodOrders';
 import { httpActivityActions } from '../httpActivity';
 import { localNotificationActions, orderAddedNotification } from '../localNotification';
 import { navigationActions } from '../navigation';
-import { addOrderSource, getOrderKind, getSelectedChannelId, orderActions, orderTypes } from '../orders';
+import { getChannelById, getVenueSelection } from '../channels';
+import { addOrderSource, getOrderKind, orderActions, orderTypes } from '../orders';
 import type { Order, SeasonPassOrder } from '../orders';
 import { seasonPassActions } from '../seasonPass';
 import { deepCopy, groupLines, parsePasses, toFoodOrder, withChannel } from './splitOrder';
+
+/** The selected channel's id when that channel is stored; no fall-back to another venue. */
+function selectedStoredChannelId(state: unknown): string | undefined {
+  const venues = (state ?? {}) as Parameters<typeof getVenueSelection>[0];
+  if (!venues.channels || !venues.channelLocationSelected) {
+    return undefined;
+  }
+  const { channelId } = getVenueSelection(venues);
+  return channelId !== undefined && getChannelById(venues, channelId) ? channelId : undefined;
+}
 
 /** The link the import's notification opens: the food order, or the venue's wallet. */
 export function importNotificationLink(order: Order, channelId: string | undefined): string {
@@ -55,7 +66,7 @@ export function orderImportMapping(
   navigate: boolean = true,
 ): UnknownAction[] {
   const copy = deepCopy(order);
-  const channelId = cid || getSelectedChannelId(state);
+  const channelId = cid || selectedStoredChannelId(state);
   const base: Order = withChannel({ ...copy, shownToUser: false, tickets: [], source }, channelId);
   const data = { url: importNotificationLink(copy, channelId) };
   const actions: UnknownAction[] = [];

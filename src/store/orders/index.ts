@@ -11,7 +11,6 @@ export {
 } from './reducer';
 export * from './selectors';
 export * from './walletRules';
-export { getSelectedChannel, getSelectedLocation, getSelectedChannelId } from './selectedVenue';
 export type { VenueChannel, VenueLocation, VenueTheme } from './selectedVenue';
 export {
   orderIsShareable,

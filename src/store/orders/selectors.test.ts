@@ -3,6 +3,11 @@ import { createWalletSelectors } from './selectors';
 import { line, order } from './testing';
 import type { Order, OrderItem } from './types';
 import { wallTimeToMs } from '../../utils/localTime';
+import { getSelectedLocation } from '../channels';
+import { systemClock } from '../../utils/localTime';
+import type { LocalClock } from '../../utils/localTime';
+
+const makeSelectors = (clock: LocalClock = systemClock) => createWalletSelectors(clock, getSelectedLocation);
 
 const timeZone = 'America/New_York';
 const localMs = (day: number, hour: number, minute = 0, second = 0) =>
@@ -51,7 +56,7 @@ describe('wallet lists on a clock and time zone', () => {
   const names = (list: Order[]) => list.map(o => o.order_number);
 
   it.each(cases)('%s: upcoming %s, history %s (at 23:59:30)', (_, upcoming, history, o) => {
-    const selectors = createWalletSelectors(clockAt(localMs(10, 23, 59, 30)));
+    const selectors = makeSelectors(clockAt(localMs(10, 23, 59, 30)));
     const state = stateWith(orders);
     expect(names(selectors.getUpcomingOrdersForSelectedLocation(state)).includes(String(o.order_number))).toBe(
       upcoming,
@@ -60,7 +65,7 @@ describe('wallet lists on a clock and time zone', () => {
   });
 
   it('moves an order of the day into history once the day is over', () => {
-    const selectors = createWalletSelectors(clockAt(localMs(11, 0, 0, 30)));
+    const selectors = makeSelectors(clockAt(localMs(11, 0, 0, 30)));
     const state = stateWith(orders);
     expect(names(selectors.getHistoryOrdersForSelectedLocation(state))).toEqual(
       expect.arrayContaining(['today', 'valid-today', 'valid-evening']),
@@ -69,7 +74,7 @@ describe('wallet lists on a clock and time zone', () => {
   });
 
   it('sorts by event day: same day in store order, undated as now, before tomorrow', () => {
-    const selectors = createWalletSelectors(clockAt(localMs(10, 12)));
+    const selectors = makeSelectors(clockAt(localMs(10, 12)));
     const list = [
       dated('tomorrow', line('a', { event_date: '2030-03-11' })),
       dated('undated', line('a')),
@@ -85,7 +90,7 @@ describe('wallet lists on a clock and time zone', () => {
   });
 
   it('gives empty lists and no colours without a selected location', () => {
-    const selectors = createWalletSelectors(clockAt(localMs(10, 12)));
+    const selectors = makeSelectors(clockAt(localMs(10, 12)));
     const state = stateWith(orders, null);
     expect(selectors.getUpcomingOrdersForSelectedLocation(state)).toEqual([]);
     expect(selectors.getHistoryOrdersForSelectedLocation(state)).toEqual([]);
@@ -100,7 +105,7 @@ describe('wallet lists on a clock and time zone', () => {
 describe('memoisation', () => {
   it('returns the same list until the orders or the selection change, whatever the clock does', () => {
     let now = localMs(10, 23, 59, 30);
-    const selectors = createWalletSelectors({ now: () => now, timeZone });
+    const selectors = makeSelectors({ now: () => now, timeZone });
     const orders = [dated('today', line('a', { event_date: '2030-03-10' }))];
     const state = stateWith(orders);
     const before = selectors.getUpcomingOrdersForSelectedLocation(state);
@@ -128,7 +133,7 @@ describe('venue colours', () => {
       ['P', '', 'P'],
     ],
   ])('%s', (_, theme, expected) => {
-    const selectors = createWalletSelectors(clockAt(localMs(10, 12)));
+    const selectors = makeSelectors(clockAt(localMs(10, 12)));
     const state = stateWith(
       [order({ order_number: 'other', location: { id: 'loc-2' }, theme: { primary_color: 'X' } }), themed],
       {

@@ -1,7 +1,5 @@
 import { createSelector } from 'reselect';
 import type { LocalClock } from '../../utils/localTime';
-import { systemClock } from '../../utils/localTime';
-import { getSelectedLocation } from './selectedVenue';
 import type { VenueLocation } from './selectedVenue';
 import type { DeletedOrdersState, Order, RegularOrdersState } from './types';
 import { isOrderExpired, isOrderUpcoming, orderForLocation, sortedOrders, walletDay } from './walletRules';
@@ -23,15 +21,16 @@ export const getRegularOrders = (state: OrderSlices): Order[] => state.regularOr
 export const getSelectedOrder = (state: OrderSlices): Order | null => state.selectedOrder;
 export const getDeletedOrderNumbers = (state: OrderSlices): string[] => state.deletedOrdersReducer.ordersNumber;
 
-export type SelectLocation = (state: unknown) => VenueLocation | null;
+// any: each venue selector takes the store state in its own declared shape
+export type SelectLocation = (state: any) => VenueLocation | null;
 
 /**
  * The wallet's lists and the venue colours. The clock is no input: a list stays as computed until the
  * orders or the selection change. Tests build their own set on a fixed clock and time zone.
  */
 export function createWalletSelectors(
-  clock: LocalClock = systemClock,
-  selectLocation: SelectLocation = getSelectedLocation,
+  clock: LocalClock,
+  selectLocation: SelectLocation,
 ) {
   const getLocationOrders = createSelector([getRegularOrders, selectLocation], (orders, location) =>
     location ? orderForLocation(orders, location) : noOrders,
@@ -84,11 +83,3 @@ export function createWalletSelectors(
   };
 }
 
-export const {
-  getSortedOrders,
-  getUpcomingOrdersForSelectedLocation,
-  getHistoryOrdersForSelectedLocation,
-  getPrimaryColor,
-  getSecondaryColor,
-  getBrandColor,
-} = createWalletSelectors();
