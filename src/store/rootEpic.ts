@@ -4,6 +4,7 @@ import { analyticsEpic } from './analytics/effects';
 import { appEpic } from './app/effects';
 import { navigationEpics } from './navigation/effects';
 import { deviceEpics } from './device/effects';
+import { foodOrderEpic } from './foodOrders/effects';
 import { sessionEpics } from './session/effects';
 import { userEpics } from './user/effects';
 import { LinkedListpics } from './linkedList/effects';
@@ -26,6 +27,7 @@ export const effectGroups: ReadonlyArray<readonly [string, AppEpic]> = [
   ['notifierEpics', notifierEpics],
   ['navigationEpics', navigationEpics],
   ['deviceEpics', deviceEpics],
+  ['foodOrderEpic', foodOrderEpic],
   ['sessionEpics', sessionEpics],
   ['analyticsEpic', analyticsEpic],
   ['userEpics', userEpics],

@@ -1,0 +1,10 @@
+import type { OrderTrackingState, TrackOrderPayload } from './types';
+
+/** The slice these selectors read, as the store's state has it. */
+export interface OrderTrackingSlices {
+  orderTrackingReducer: OrderTrackingState;
+}
+
+/** The queue entry of this order as it is stored now, or undefined. */
+export const getTrackedOrder = (state: OrderTrackingSlices, orderId: unknown): TrackOrderPayload | undefined =>
+  state.orderTrackingReducer?.orders.find(entry => entry.orderId === orderId);
