@@ -2,6 +2,7 @@ import { combineIsolated } from './effectIsolation';
 import type { AppEpic } from './effectTypes';
 import { analyticsEpic } from './analytics/effects';
 import { appEpic } from './app/effects';
+import { orderEpic } from './orderFetch';
 import { navigationEpics } from './navigation/effects';
 import { deviceEpics } from './device/effects';
 import { foodOrderEpic } from './foodOrders/effects';
@@ -24,6 +25,7 @@ export type { EffectErrorReporter } from './effectIsolation';
  */
 export const effectGroups: ReadonlyArray<readonly [string, AppEpic]> = [
   ['appEpic', appEpic],
+  ['orderEpic', orderEpic],
   ['notifierEpics', notifierEpics],
   ['navigationEpics', navigationEpics],
   ['deviceEpics', deviceEpics],
