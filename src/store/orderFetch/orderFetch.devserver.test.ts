@@ -188,12 +188,55 @@ describe('order fetch effects against the local back end', () => {
     });
   });
 
+  it('a ticket code of a venue not stored joins it: the terms screen gets the preview, nothing is stored', async () => {
+    const a = await app();
+    a.dispatch(
+      orderActions.fetchOrder({
+        source: addOrderSource.BARCODE_SLUG,
+        slug: 'oak-valley-savannah',
+        barcode: 'OV20002-QR',
+      }),
+    );
+    await waitUntil(() => a.types().includes('navigation/NAVIGATE'), 'the terms screen');
+    expect(a.types()).toEqual(
+      expect.arrayContaining([
+        'order/FETCH_SUCCESS',
+        'order/JOIN_CHANNEL_FROM_ORDER',
+        'order/SET_FETCHED_ORDER_PAYLOAD',
+      ]),
+    );
+    expect(paths).toContain('POST /zevuzu/api/v3/channels/join');
+    const navigation = a.recorded.find(action => action.type === 'navigation/NAVIGATE')!.payload as any;
+    expect(navigation).toMatchObject({
+      route: 'AddFlow',
+      params: { screen: 'AddFlow.ChannelTOS', params: { order: { order_number: 'OV-20002' } } },
+    });
+    expect(navigation.params.params.channelPreview).toMatchObject({ cid: '102' });
+    expect(a.types()).not.toContain('order/DATA_MAPPING');
+    expect(a.state().fetchedOrderPayload).toMatchObject({ order: { order_number: 'OV-20002' } });
+  });
+
+  it('of two ticket codes in quick succession only the second answer is acted on', async () => {
+    const a = await app();
+    await withHarborVenue(a);
+    a.clear();
+    server.switches.faults = { '/vantrelo/api/v1/vyl/accounts/': { kind: 'timeout', times: 1, ms: 300 } };
+    a.dispatch(barcode('HARBOR-39'));
+    await new Promise(resolve => setTimeout(resolve, 20));
+    a.dispatch(barcode('HA10005-1'));
+    await waitUntil(() => a.types().includes('order/DATA_MAPPING'), 'the import');
+    await new Promise(resolve => setTimeout(resolve, 400));
+    const fetched = a.recorded.filter(action => action.type === 'order/FETCH_SUCCESS');
+    expect(fetched.map(action => (action.payload as any).order.order_number)).toEqual(['HA-10005']);
+    expect(a.types()).not.toContain('order/FETCH_ORDER_FAILED');
+  });
+
   it.each([
-    ['a 500', '500', 'FETCH_ORDER_FAILED'],
-    ['a time-out', 'timeout', 'FETCH_ORDER_FAILED'],
-    ['a malformed answer', 'malformed', 'FETCH_ORDER_FAILED'],
-    ['a dropped connection', 'drop', 'FETCH_ORDER_FAILED'],
-    ['an empty order list', 'emptyList', 'FETCH_ORDER_FAILED'],
+    ['a 500', '500'],
+    ['a time-out', 'timeout'],
+    ['a malformed answer', 'malformed'],
+    ['a dropped connection', 'drop'],
+    ['an empty order list', 'emptyList'],
   ])('%s fails the ticket code with the notifier, and the next code still imports', async (_name, fault) => {
     const a = await app();
     await withHarborVenue(a);
