@@ -1,6 +1,7 @@
 import { combineIsolated } from './effectIsolation';
 import type { AppEpic } from './effectTypes';
 import { analyticsEpic } from './analytics/effects';
+import { audienceEpic } from './audiences';
 import { appEpic } from './app/effects';
 import { orderEpic } from './orderFetch';
 import { navigationEpics } from './navigation/effects';
@@ -35,6 +36,7 @@ export const effectGroups: ReadonlyArray<readonly [string, AppEpic]> = [
   ['userEpics', userEpics],
   ['LinkedListpics', LinkedListpics],
   ['httpActivityEpic', httpActivityEpic],
+  ['audienceEpic', audienceEpic],
 ];
 
 export const rootEpic: AppEpic = combineIsolated(effectGroups);
