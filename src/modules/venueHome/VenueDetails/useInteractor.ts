@@ -1,0 +1,64 @@
+import { useCallback, useEffect } from 'react';
+import { firebaseAuth } from '../../../platform';
+import { CRMNetworkServices } from '../../../services/clients';
+import { solvaneService } from '../../../services/solvane';
+import { VantreloNetworkServices } from '../../../services/vantrelo';
+import { ZevuzuNetworkServices } from '../../../services/zevuzu';
+import { channelConsentActions, hasConsent } from '../../../store/channelConsent';
+import { getLocations, getSelectedChannel, getSelectedLocation } from '../../../store/channels';
+import type { Channel, Location } from '../../../store/channels';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { selectShowLoader } from '../../../store/httpActivity';
+import { navigationActions } from '../../../store/navigation';
+import { getPlacementsForSelectedLocation } from '../../../store/placements';
+import type { Placement } from '../../../services/records';
+import { startVenueDetails } from './venueDetailsBinding';
+import type { VenueDetailsServices } from './venueDetailsBinding';
+
+const defaultServices = (): VenueDetailsServices => ({
+  fetchChannel: id => ZevuzuNetworkServices.channel.fetchChannel(id),
+  getWidgetDetails: slug => VantreloNetworkServices.widget.getWidgetDetails(slug),
+  getAudiences: (slug, vylId) => CRMNetworkServices.customer.getAudiences(slug, vylId),
+  getPlacements: (slug, consentGiven, audiences, locationId) =>
+    solvaneService.placements.getPlacements(slug, consentGiven, audiences, locationId),
+  currentUid: () => firebaseAuth.currentUser?.uid || undefined,
+});
+
+export interface VenueDetailsInteractor {
+  consentGiven: boolean | undefined;
+  selectedChannel: Channel | null;
+  selectedLocation: Location | null;
+  placements: Placement[] | null | undefined;
+  isLoading: boolean;
+  isSubscribedToPartner: (slug: string) => boolean;
+  onGoToHome: () => void;
+  onConsentSet: (slug: string, value: boolean) => void;
+}
+
+export function useInteractor(services: VenueDetailsServices = defaultServices()): VenueDetailsInteractor {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const consentGiven = useAppSelector(hasConsent);
+  const selectedChannel = useAppSelector(getSelectedChannel);
+  const selectedLocation = useAppSelector(getSelectedLocation);
+  const placements = useAppSelector(getPlacementsForSelectedLocation);
+  const isLoading = useAppSelector(selectShowLoader);
+  const locations = useAppSelector(getLocations);
+
+  // one binding for the life of the screen, whatever the services record of a render
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => startVenueDetails(store, services), [store]);
+
+  const isSubscribedToPartner = useCallback(
+    (slug: string) => Object.values(locations).some(location => location?.slug === slug),
+    [locations],
+  );
+  // the park map's heat map is hidden by its own feature once it lands
+  const onGoToHome = useCallback(() => dispatch(navigationActions.setShopUrl('')), [dispatch]);
+  const onConsentSet = useCallback(
+    (slug: string, value: boolean) => dispatch(channelConsentActions.setConsent({ slug, value })),
+    [dispatch],
+  );
+
+  return { consentGiven, selectedChannel, selectedLocation, placements, isLoading, isSubscribedToPartner, onGoToHome, onConsentSet };
+}

@@ -1,0 +1,230 @@
+import type { UnknownAction } from 'redux';
+import { asyncScheduler, combineLatest, defer, forkJoin, from, Observable, of, Subject } from 'rxjs';
+import type { SchedulerLike } from 'rxjs';
+import { catchError, distinctUntilChanged, map, take, throttleTime } from 'rxjs/operators';
+import { onVenueOpened } from '../../../analytics';
+import type { ApiSuccessAction } from '../../../services/http';
+import type { Placement, WidgetData } from '../../../services/records';
+import { audiencesActions, audiencesOfAnswer, getAudiencesForSelectedLocation } from '../../../store/audiences';
+import type { Audience } from '../../../store/audiences';
+import { hasConsent } from '../../../store/channelConsent';
+import { channelLocationActions, getLocations, getSelectedChannel, getSelectedLocation, setChannelsLocations } from '../../../store/channels';
+import type { Channel, Location } from '../../../store/channels';
+import { httpActivityActions } from '../../../store/httpActivity';
+import { getPlacementsForSelectedLocation, placementsActions, sortPlacements } from '../../../store/placements';
+import type { RootState } from '../../../store/types';
+import { errorText } from '../../../store/utils';
+import { log } from '../../../utils/log';
+
+/** Placement queries go out at most once in this window; the ones in between are dropped. */
+export const PLACEMENTS_THROTTLE_MS = 500;
+/** The longest the loader shows while the first placements of a location are on their way. */
+export const PLACEMENTS_LOADER_MS = 5000;
+
+export interface VenueDetailsServices {
+  fetchChannel(id: string): Observable<ApiSuccessAction>;
+  getWidgetDetails(slug: string): Observable<ApiSuccessAction<WidgetData>>;
+  getAudiences(slug: string, vylId: string): Observable<ApiSuccessAction>;
+  getPlacements(slug: string, consentGiven: boolean, audiences: Audience[], locationId: string): Promise<Placement[]>;
+  /** the signed-in Firebase user's uid, if any */
+  currentUid(): string | undefined;
+  /** fetches and stores the selected location's park map (the park-map feature's query) */
+  fetchParkMap?(): void;
+}
+
+export interface VenueDetailsStore {
+  getState(): RootState;
+  dispatch(action: UnknownAction): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Keeps the selected venue's data fresh while its details screen exists: channel and widget refresh per channel,
+ * audiences per slug, throttled placements with the venue-opened event. Returns the stop of the screen; requests
+ * under way then still deliver to the store.
+ */
+export function startVenueDetails(
+  store: VenueDetailsStore,
+  services: VenueDetailsServices,
+  scheduler: SchedulerLike = asyncScheduler,
+): () => void {
+  const { dispatch } = store;
+  const state = () => store.getState();
+
+  if (getSelectedChannel(state())?.channelType === 'user_generated') {
+    dispatch(httpActivityActions.hideLoader());
+    return () => undefined;
+  }
+
+  const fetchChannel = (channel: Channel) => {
+    if (!getSelectedLocation(state())) {
+      return;
+    }
+    defer(() => services.fetchChannel(channel.id))
+      .pipe(take(1))
+      .subscribe({
+        next: result => {
+          if (!result?.success) {
+            return;
+          }
+          // the visitor may have moved on to another venue: its answer must not select the old one again
+          if (getSelectedChannel(state())?.id !== channel.id) {
+            log.debug('venue refresh of', channel.id, 'dropped: no longer selected');
+            return;
+          }
+          const { actionsToDispatch, parsedChannels } = setChannelsLocations([result.data]);
+          actionsToDispatch.forEach(action => dispatch(action));
+          const parsed = parsedChannels[0];
+          if (parsed) {
+            dispatch(channelLocationActions.selectChannel(parsed.id));
+          }
+        },
+        error: error => log.debug('venue refresh of', channel.id, 'failed:', errorText(error)),
+      });
+  };
+
+  const fetchWidgetData = (channel: Channel) => {
+    const locations = getLocations(state());
+    const slugs: string[] = [];
+    for (const id of channel.locationsId ?? []) {
+      const slug = locations[id]?.slug;
+      if (slug && !slugs.includes(slug)) {
+        slugs.push(slug);
+      }
+    }
+    if (slugs.length === 0) {
+      return;
+    }
+    forkJoin(
+      slugs.map(slug =>
+        defer(() => services.getWidgetDetails(slug)).pipe(
+          take(1),
+          map(result => (result?.success ? result.data : null)),
+          catchError(error => {
+            log.debug('widget details of', slug, 'failed:', errorText(error));
+            return of(null);
+          }),
+        ),
+      ),
+    ).subscribe(results => results.forEach(data => data && dispatch(channelLocationActions.setWidgetData(data))));
+  };
+
+  const fetchAudiences = (slug: string, uid: string) => {
+    defer(() => services.getAudiences(slug, uid))
+      .pipe(
+        take(1),
+        map(answer => audiencesOfAnswer(answer)),
+        catchError(error => {
+          log.debug('audiences of', slug, 'failed:', errorText(error));
+          return of([] as Audience[]);
+        }),
+      )
+      .subscribe(list => dispatch(audiencesActions.fetchAudiencesSuccess(list, slug)));
+  };
+
+  const fetchPlacements = (location: Location, audiences: Audience[], consentGiven: boolean) => {
+    from(defer(() => services.getPlacements(location.slug, consentGiven, audiences, String(location.id)))).subscribe({
+      next: placements => {
+        dispatch(placementsActions.addPlacements(String(location.id), sortPlacements(placements)));
+        dispatch(httpActivityActions.hideLoader());
+      },
+      error: error => {
+        log.debug('placements of', location.id, 'failed:', errorText(error));
+        dispatch(httpActivityActions.hideLoader());
+      },
+    });
+  };
+
+  const venueOpened = () => {
+    const channel = getSelectedChannel(state());
+    const location = getSelectedLocation(state());
+    if (location?.features?.parkmap === true) {
+      services.fetchParkMap?.();
+    }
+    if (channel && location) {
+      dispatch({ ...onVenueOpened(channel.id, location.slug, channel.name, String(location.id)) });
+    }
+  };
+
+  const channel$ = new Subject<Channel>();
+  const location$ = new Subject<Location>();
+  const consent$ = new Subject<boolean | undefined>();
+  const audiences$ = new Subject<Audience[]>();
+
+  channel$.pipe(distinctUntilChanged((a, b) => a.id === b.id)).subscribe(channel => {
+    fetchChannel(channel);
+    fetchWidgetData(channel);
+  });
+  location$.pipe(distinctUntilChanged((a, b) => a.slug === b.slug)).subscribe(location => {
+    const uid = services.currentUid();
+    if (uid) {
+      fetchAudiences(location.slug, uid);
+    }
+  });
+  combineLatest([location$, audiences$, consent$])
+    .pipe(throttleTime(PLACEMENTS_THROTTLE_MS, scheduler, { leading: true, trailing: false }))
+    .subscribe(([location, audiences, consent]) => {
+      fetchPlacements(location, audiences, consent === true);
+      venueOpened();
+    });
+
+  const decideLoader = () => {
+    const current = state();
+    const stored = getPlacementsForSelectedLocation(current);
+    if (Array.isArray(stored) || getSelectedChannel(current)?.channelType === 'user_generated') {
+      dispatch(httpActivityActions.hideLoader());
+    } else {
+      dispatch(httpActivityActions.fetching(PLACEMENTS_LOADER_MS));
+    }
+  };
+
+  // at mount: consent, location, channel, then the audiences when a list is held
+  let last = {
+    channel: getSelectedChannel(state()),
+    location: getSelectedLocation(state()),
+    consent: hasConsent(state()),
+    audiences: getAudiencesForSelectedLocation(state()),
+  };
+  consent$.next(last.consent);
+  if (last.location) {
+    location$.next(last.location);
+  }
+  if (last.channel) {
+    channel$.next(last.channel);
+  }
+  if (last.audiences) {
+    audiences$.next(last.audiences);
+  }
+  decideLoader();
+
+  const unsubscribe = store.subscribe(() => {
+    const now = {
+      channel: getSelectedChannel(state()),
+      location: getSelectedLocation(state()),
+      consent: hasConsent(state()),
+      audiences: getAudiencesForSelectedLocation(state()),
+    };
+    const previous = last;
+    last = now;
+    if (now.consent !== previous.consent) {
+      consent$.next(now.consent);
+    }
+    if (now.location && now.location !== previous.location) {
+      location$.next(now.location);
+    }
+    if (now.channel && now.channel !== previous.channel) {
+      channel$.next(now.channel);
+    }
+    if (now.audiences && now.audiences !== previous.audiences) {
+      audiences$.next(now.audiences);
+    }
+    if (now.location?.id !== previous.location?.id) {
+      decideLoader();
+    }
+  });
+
+  return () => {
+    unsubscribe();
+    [channel$, location$, consent$, audiences$].forEach(subject => subject.complete());
+  };
+}
