@@ -71,6 +71,12 @@ describe('the venue details binding against the local back end', () => {
     };
   });
   afterAll(() => dev.close());
+  // failures are logged for the developer; the tests read them instead of printing them
+  let debug: jest.SpyInstance;
+  beforeEach(() => {
+    debug = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => debug.mockRestore());
 
   /** A real store holding the joined venue, and the services' calls in the order they were made. */
   function venueHome(overrides: Partial<VenueDetailsServices> = {}) {
@@ -190,14 +196,7 @@ describe('the venue details binding against the local back end', () => {
 
   describe('with failing back ends', () => {
     let broken: ScriptedServer;
-    let debug: jest.SpyInstance;
-    beforeEach(() => {
-      debug = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    });
-    afterEach(async () => {
-      debug.mockRestore();
-      await broken.close();
-    });
+    afterEach(() => broken.close());
 
     it.each<[string, Reply]>([
       ['a 500', json(500, { message: 'down' })],
