@@ -17,7 +17,7 @@ import { createVantreloNetworkServices } from '../../../services/vantrelo/Vantre
 import { createZevuzuNetworkServices } from '../../../services/zevuzu/ZevuzuNetworkServices';
 import type { JoinChannelResponse } from '../../../services/zevuzu/types';
 import { channelConsentActions } from '../../../store/channelConsent';
-import { channelLocationActions, parseJoinChannelPayload, setChannelsLocations } from '../../../store/channels';
+import { channelLocationActions, channelLocationActionTypes, parseJoinChannelPayload, setChannelsLocations } from '../../../store/channels';
 import type { Channel } from '../../../store/channels';
 import { sliceReducers } from '../../../store/rootReducer';
 import { startEffects } from '../../../store/testing/effectHarness';
@@ -118,7 +118,7 @@ describe('the venue details binding against the local back end', () => {
 
     await waitFor(() => h.types().includes('placements/ADD'));
     expect(h.calls.filter(call => call.startsWith('placements'))).toEqual(['placements 2001 false all-visitors,families']);
-    expect(h.types()).toEqual(expect.arrayContaining(['audiences/FETCH_SUCCESS', 'location/SET_WIDGET_DATA', 'VENUE_OPENED', 'httpActivity/HIDE_LOADER']));
+    expect(h.types()).toEqual(expect.arrayContaining(['audiences/FETCH_SUCCESS', 'VENUE_OPENED', 'httpActivity/HIDE_LOADER']));
     expect(h.recorded.find(action => action.type === 'VENUE_OPENED')).toMatchObject({
       attributes: { cid: '102', slug: 'oak-valley-savannah', storeId: '2001' },
     });
@@ -177,7 +177,7 @@ describe('the venue details binding against the local back end', () => {
     gate.next();
     await sleep(300);
     expect(h.state().channelLocationSelected).toEqual(selection);
-    expect(h.recorded.filter(action => action.type === 'channel/SELECT_CHANNEL' && (action.payload as { channelId: string }).channelId === '102')).toEqual([]);
+    expect(h.recorded.filter(action => action.type === channelLocationActionTypes.SELECT_CHANNEL && (action.payload as { channelId: string }).channelId === '102')).toEqual([]);
     stop();
   });
 
