@@ -1,0 +1,3 @@
+export { purgeChannel, unsubscribeChannel } from './removeVenue';
+export type { UserChats, VenueRemovalDeps } from './removeVenue';
+export { useChannelsLocationsUtils } from './useChannelsLocationsUtils';
