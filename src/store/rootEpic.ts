@@ -12,6 +12,7 @@ import { userEpics } from './user/effects';
 import { LinkedListpics } from './linkedList/effects';
 import { httpActivityEpic } from './httpActivity/effects';
 import { notifierEpics } from './notifier/effects';
+import { joinChannelEpic } from './channelJoin';
 
 export { combineIsolated, isolate, setEffectErrorReporter } from './effectIsolation';
 export type { EffectErrorReporter } from './effectIsolation';
@@ -37,6 +38,7 @@ export const effectGroups: ReadonlyArray<readonly [string, AppEpic]> = [
   ['LinkedListpics', LinkedListpics],
   ['httpActivityEpic', httpActivityEpic],
   ['audienceEpic', audienceEpic],
+  ['joinChannel$', joinChannelEpic],
 ];
 
 export const rootEpic: AppEpic = combineIsolated(effectGroups);

@@ -1,0 +1,1 @@
+export { joinChannel$, joinChannelEpic } from './effects';
