@@ -5,8 +5,8 @@ const p = (id: string, size: string | undefined, weight?: number): Placement =>
   ({ id, weight, style: size === undefined ? undefined : { size, theme: 'LIGHT', image: '', background: '' } }) as never;
 
 // sizes in weight order; weights follow the list position unless given
-const bySize = (spec: string) =>
-  spec.split(' ').map((token, i) => p(token.slice(1), token[0] === 'S' ? 'SMALL' : token[0] === 'W' ? 'WIDE' : 'HUGE', i));
+const bySize = (layout: string) =>
+  layout.split(' ').map((token, i) => p(token.slice(1), token[0] === 'S' ? 'SMALL' : token[0] === 'W' ? 'WIDE' : 'HUGE', i));
 const ids = (list: Placement[]) => list.map(item => item.id).join(' ');
 
 describe('sortPlacements', () => {
@@ -18,8 +18,8 @@ describe('sortPlacements', () => {
     ['Sa Sb Sc', 'a b c'],
     ['Wa Wb Wc', 'a b c'],
     ['Sa Hb Sc Wd', 'a c d'],
-  ])('%s gives %s', (spec, expected) => {
-    expect(ids(sortPlacements(bySize(spec)))).toBe(expected);
+  ])('%s gives %s', (layout, expected) => {
+    expect(ids(sortPlacements(bySize(layout)))).toBe(expected);
   });
 
   it('sorts by weight, keeps the reply’s order for equal weights, puts unweighted ones last, and leaves the input alone', () => {
