@@ -3,5 +3,6 @@ export type { HomeContextValue } from './HomeContext';
 export { useRouter, createHomeRouter } from './useRouter';
 export type { HomeRouter } from './useRouter';
 export { useActionListener, useActionsListener } from './useActionListener';
-export { channelRoutes, homeRoutes, mainRoutes } from './routes';
+export { addItemRoutes, channelRoutes, homeRoutes, mainRoutes } from './routes';
+export type { AddItemRouteName } from './routes';
 export { navigationRef, routeRef, navigate, goBack, replace, getRouteName } from './navigationRef';

@@ -25,5 +25,19 @@ export const channelRoutes = {
   Wallet: 'Channel.Wallet',
 } as const;
 
+/** Screens of the add-item stack ("AddItem"), in the order the stack registers them. */
+export const addItemRoutes = {
+  Options: 'AddItem.Options',
+  Ticket: 'AddItem.Ticket',
+  Venue: 'AddItem.Venue',
+  ChannelTOS: 'AddItem.ChannelTOS',
+  AppIcon: 'AddItem.AppIcon',
+  LocationSelect: 'AddItem.LocationSelect',
+  LocationAdd: 'AddItem.LocationAdd',
+  Summary: 'AddItem.Summary',
+  UGChannelPreview: 'AddItem.UGChannelPreview',
+} as const;
+
 export type MainRouteName = (typeof mainRoutes)[keyof typeof mainRoutes];
 export type HomeRouteName = (typeof homeRoutes)[keyof typeof homeRoutes];
+export type AddItemRouteName = (typeof addItemRoutes)[keyof typeof addItemRoutes];

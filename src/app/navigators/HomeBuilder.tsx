@@ -1,11 +1,13 @@
 import React from 'react';
 import { createStackNavigator, StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
+import { AddItemOptions } from '../../modules/addItem';
 import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
 import { hasSelectedLocation } from '../../store/channels';
 import { useAppSelector } from '../../store/hooks';
 import { isIOS } from '../../utils/platform';
-import { homeRoutes, HomeProvider } from '../navigation';
+import { addItemRoutes, homeRoutes, HomeProvider } from '../navigation';
+import { createAddItemBuilder } from './AddItemBuilder';
 
 const HomeStack = createStackNavigator();
 
@@ -33,12 +35,18 @@ export function createHomeMain(VenueHome?: React.ComponentType): React.Component
 // The venue home's tab navigator is not part of the app yet; it is handed in here when it is.
 const HomeMain = createHomeMain();
 
+// Ticket entry and app-icon setup join the stack here when their features land.
+const AddItemBuilder = createAddItemBuilder({
+  [addItemRoutes.Options]: AddItemOptions,
+});
+
 export function HomeBuilder(): React.JSX.Element {
   return (
     <HomeProvider>
       <HomeStack.Navigator initialRouteName={homeRoutes.Main} screenOptions={{ headerShown: false }}>
         <HomeStack.Screen name={homeRoutes.Main} component={HomeMain} />
         <HomeStack.Screen name={homeRoutes.AppTracking} component={AppTracking} options={homeModalOptions} />
+        <HomeStack.Screen name={homeRoutes.AddItem} component={AddItemBuilder} options={homeModalOptions} />
       </HomeStack.Navigator>
     </HomeProvider>
   );

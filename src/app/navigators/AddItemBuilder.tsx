@@ -1,0 +1,40 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AddItemProvider } from '../../modules/addItem';
+import { addItemRoutes } from '../navigation';
+import type { AddItemRouteName } from '../navigation';
+
+const AddItemStack = createNativeStackNavigator();
+
+export type AddItemScreens = Partial<Record<AddItemRouteName, React.ComponentType<any>>>;
+
+const initialParams: Partial<Record<AddItemRouteName, object>> = {
+  [addItemRoutes.Ticket]: { walletFlow: false },
+};
+
+// the stack's order: the first registered route is shown when "AddItem" is opened without a screen
+const routeOrder: AddItemRouteName[] = Object.values(addItemRoutes);
+
+/**
+ * The add-item modal: one provider, so one set of shared streams, per opening. Screens built by other features
+ * (ticket entry, app-icon setup) are handed in; a route without a screen stays unregistered.
+ */
+export function createAddItemBuilder(screens: AddItemScreens): React.ComponentType {
+  const registered = routeOrder.filter(route => screens[route] !== undefined);
+  return function AddItemBuilder(): React.JSX.Element {
+    return (
+      <AddItemProvider>
+        <AddItemStack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+          {registered.map(route => (
+            <AddItemStack.Screen
+              key={route}
+              name={route}
+              component={screens[route]!}
+              initialParams={initialParams[route]}
+            />
+          ))}
+        </AddItemStack.Navigator>
+      </AddItemProvider>
+    );
+  };
+}

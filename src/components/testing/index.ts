@@ -1,0 +1,2 @@
+export { createTestStore, renderWithStore, flatStyle, uiReports } from './renderWithStore';
+export type { TestStore, ProviderOptions, UIReport } from './renderWithStore';

@@ -1,0 +1,5 @@
+export { AddItemProvider, useAddItemContext, createAddItemContext } from './context';
+export type { AddItemContext, ScannedCode, ChannelLocationIds } from './context';
+export { AddItemRouter, createAddItemRouter } from './router';
+export type { AddItemRouterOperations } from './router';
+export { AddItemOptions } from './options';

@@ -1,0 +1,2 @@
+export { AddItemOptions } from './AddItemOptions';
+export { LargeListItem, largeListItemAnalytics } from './LargeListItem';

@@ -1,0 +1,2 @@
+export { AddItemRouter, createAddItemRouter } from './AddItemRouter';
+export type { AddItemRouterOperations } from './AddItemRouter';
