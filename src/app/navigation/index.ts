@@ -4,4 +4,5 @@ export { useRouter, createHomeRouter } from './useRouter';
 export type { HomeRouter } from './useRouter';
 export { useActionListener, useActionsListener } from './useActionListener';
 export { channelRoutes, homeRoutes, mainRoutes } from './routes';
+export type { ChannelRouteName } from './routes';
 export { navigationRef, routeRef, navigate, goBack, replace, getRouteName } from './navigationRef';

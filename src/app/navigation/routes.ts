@@ -22,8 +22,13 @@ export const homeRoutes = {
 /** Tabs of the venue home, opened as {screen} of "Home.Main". */
 export const channelRoutes = {
   Details: 'Channel.Details',
+  ParkMap: 'ParkMapStack',
+  Inbox: 'InboxStack',
   Wallet: 'Channel.Wallet',
+  Shop: 'Channel.Shop',
 } as const;
+
+export type ChannelRouteName = (typeof channelRoutes)[keyof typeof channelRoutes];
 
 export type MainRouteName = (typeof mainRoutes)[keyof typeof mainRoutes];
 export type HomeRouteName = (typeof homeRoutes)[keyof typeof homeRoutes];

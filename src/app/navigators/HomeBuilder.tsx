@@ -2,6 +2,8 @@ import React from 'react';
 import { createStackNavigator, StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
+import { createChannelBuilder } from '../../modules/venueHome/ChannelBuilder';
+import { ChannelDetailsBuilder } from '../../modules/venueHome/VenueDetails';
 import { hasSelectedLocation } from '../../store/channels';
 import { useAppSelector } from '../../store/hooks';
 import { isIOS } from '../../utils/platform';
@@ -30,8 +32,12 @@ export function createHomeMain(VenueHome?: React.ComponentType): React.Component
   };
 }
 
-// The venue home's tab navigator is not part of the app yet; it is handed in here when it is.
-const HomeMain = createHomeMain();
+// The venue home's tabs are chosen here: a tab whose navigator is not built yet is left out.
+const ChannelBuilder = createChannelBuilder({
+  ChannelDetailsBuilder,
+});
+
+const HomeMain = createHomeMain(ChannelBuilder);
 
 export function HomeBuilder(): React.JSX.Element {
   return (
