@@ -4,5 +4,5 @@ export { useRouter, createHomeRouter } from './useRouter';
 export type { HomeRouter } from './useRouter';
 export { useActionListener, useActionsListener } from './useActionListener';
 export { addItemRoutes, channelRoutes, homeRoutes, mainRoutes } from './routes';
-export type { AddItemRouteName } from './routes';
+export type { AddItemRouteName, ChannelRouteName } from './routes';
 export { navigationRef, routeRef, navigate, goBack, replace, getRouteName } from './navigationRef';

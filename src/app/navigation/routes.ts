@@ -22,7 +22,10 @@ export const homeRoutes = {
 /** Tabs of the venue home, opened as {screen} of "Home.Main". */
 export const channelRoutes = {
   Details: 'Channel.Details',
+  ParkMap: 'ParkMapStack',
+  Inbox: 'InboxStack',
   Wallet: 'Channel.Wallet',
+  Shop: 'Channel.Shop',
 } as const;
 
 /** Screens of the add-item stack ("AddItem"), in the order the stack registers them. */
@@ -37,6 +40,8 @@ export const addItemRoutes = {
   Summary: 'AddItem.Summary',
   UGChannelPreview: 'AddItem.UGChannelPreview',
 } as const;
+
+export type ChannelRouteName = (typeof channelRoutes)[keyof typeof channelRoutes];
 
 export type MainRouteName = (typeof mainRoutes)[keyof typeof mainRoutes];
 export type HomeRouteName = (typeof homeRoutes)[keyof typeof homeRoutes];

@@ -3,6 +3,8 @@ import { createStackNavigator, StackNavigationOptions, TransitionPresets } from 
 import { AddItemOptions } from '../../modules/addItem';
 import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
+import { createChannelBuilder } from '../../modules/venueHome/ChannelBuilder';
+import { ChannelDetailsBuilder } from '../../modules/venueHome/VenueDetails';
 import { hasSelectedLocation } from '../../store/channels';
 import { useAppSelector } from '../../store/hooks';
 import { isIOS } from '../../utils/platform';
@@ -32,8 +34,12 @@ export function createHomeMain(VenueHome?: React.ComponentType): React.Component
   };
 }
 
-// The venue home's tab navigator is not part of the app yet; it is handed in here when it is.
-const HomeMain = createHomeMain();
+// The venue home's tabs are chosen here: a tab whose navigator is not built yet is left out.
+const ChannelBuilder = createChannelBuilder({
+  ChannelDetailsBuilder,
+});
+
+const HomeMain = createHomeMain(ChannelBuilder);
 
 // Ticket entry and app-icon setup join the stack here when their features land.
 const AddItemBuilder = createAddItemBuilder({

@@ -1,0 +1,3 @@
+export { ChannelDetailsBuilder } from './ChannelDetailsBuilder';
+export { useInteractor } from './useInteractor';
+export type { VenueDetailsInteractor } from './useInteractor';
