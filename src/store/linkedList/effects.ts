@@ -11,6 +11,7 @@ import { appReady$ } from './nodes/appReady';
 import { authenticationEffects } from './nodes/authentication';
 import { forceUpdate$ } from './nodes/forceUpdate';
 import { passOnNodesNotBuiltYet$ } from './nodes/notYetBuiltNodes';
+import { linkNodeEffects } from './nodes/link/effects';
 import { policiesEffects } from './nodes/policies';
 import { linkedListActionTypes as types } from './types';
 
@@ -53,8 +54,9 @@ export const LinkedListpics = combineIsolated([
   ['retry$', retry$],
   ['nodeATT$', nodeATT$],
   ...authenticationEffects,
-  // the initial-link, remote-message and inbox nodes, until their feature lands
+  // the remote-message and inbox nodes, until their feature lands
   ['passOnNodesNotBuiltYet$', passOnNodesNotBuiltYet$],
+  ...linkNodeEffects,
   ...policiesEffects,
   ['forceUpdate$', forceUpdate$],
   ['appReady$', appReady$],

@@ -17,6 +17,9 @@ import { createSendDeviceInfo$ } from '../device/effects';
 import { routeRef } from '../../app/navigation/navigationRef';
 import { deviceReducer } from '../device/reducer';
 import { navigationReducer } from '../navigation/reducer';
+import { FakeDynamicLinks } from '../../platform/dynamicLinks/fake';
+import { FakeLinkOpener } from '../../platform/linking/fake';
+import { linkServicesOver } from '../../services/links/testing';
 import { startEffects } from '../testing/effectHarness';
 import { userActions } from '../user/actions';
 import { userReducer } from '../user/reducer';
@@ -88,6 +91,7 @@ describe('start-up against the local back ends', () => {
         deviceService: { getAppVersion: () => '2.4.1' } as never,
         pushNotificationService: { setIsReady: jest.fn() } as never,
         analytics: { track: jest.fn() } as never,
+        ...linkServicesOver(new FakeLinkOpener(), new FakeDynamicLinks()),
       },
     });
     return { ...h, auth, remoteConfig, clock };

@@ -4,6 +4,9 @@ import { ActivityStateReducer } from '../activityState/reducer';
 import { appReducer } from '../app/reducer';
 import { userReducer } from '../user/reducer';
 import { navigationReducer } from '../navigation/reducer';
+import { FakeDynamicLinks } from '../../platform/dynamicLinks/fake';
+import { FakeLinkOpener } from '../../platform/linking/fake';
+import { linkServicesOver } from '../../services/links/testing';
 import { settle, startEffects } from '../testing/effectHarness';
 import { LinkedListpics } from './effects';
 import { addItem, next, retry, run } from './actions';
@@ -65,6 +68,7 @@ function setup(script: Script = {}) {
       deviceService: { getAppVersion: () => script.appVersion ?? '2.4.1' } as never,
       pushNotificationService: pushNotificationService as never,
       analytics: analytics as never,
+      ...linkServicesOver(new FakeLinkOpener(), new FakeDynamicLinks()),
     },
   });
   const authSteps = () =>
@@ -104,10 +108,11 @@ describe('start-up list', () => {
     expect(linkedListReducer(empty, addItem({ type: 'linkedList/EXTRA' }))).toEqual([{ type: 'linkedList/EXTRA' }]);
   });
 
-  it('runs a returning visitor through all seven nodes with exactly seven NEXT', () => {
+  it('runs a returning visitor through all seven nodes with exactly seven NEXT', async () => {
     const { dispatch, recorded, state, pushNotificationService, analytics } = setup();
     dispatch(run());
     jest.advanceTimersByTime(1);
+    await settle(20); // the start links are read asynchronously
 
     const started = recorded.map(a => a.type).filter(type => initialState.some(node => node.type === type));
     expect(started).toEqual(initialState.map(node => node.type));
@@ -135,11 +140,12 @@ describe('start-up list', () => {
     expect(all.filter(type => type === types.NEXT)).toHaveLength(1);
   });
 
-  it('runs an added node after the app-ready node', () => {
+  it('runs an added node after the app-ready node', async () => {
     const { dispatch, types: seen } = setup();
     dispatch(addItem({ type: 'linkedList/EXTRA' }));
     dispatch(run());
     jest.advanceTimersByTime(1);
+    await settle(20);
     const all = seen();
     expect(all.indexOf('linkedList/EXTRA', 1)).toBeGreaterThan(all.indexOf('linkedList/ON_APP_READY'));
   });

@@ -5,14 +5,12 @@ import { next } from '../actions';
 import { linkedListActionTypes } from '../types';
 
 /**
- * TEMPORARY: the initial-link, remote-message and inbox nodes arrive with the links, push-message and
- * inbox feature. Until then each of them only passes the list on, once. Remove a node's type from here
- * when its own effects land.
+ * TEMPORARY: the remote-message and inbox nodes arrive with the push-message and inbox features. Until then
+ * each of them only passes the list on, once. Remove a node's type from here when its own effects land.
  */
 export const passOnNodesNotBuiltYet$: AppEpic = action$ =>
   action$.pipe(
     ofType(
-      linkedListActionTypes.NODE_INITIAL_LINK,
       linkedListActionTypes.NODE_REMOTE_MESSAGE,
       linkedListActionTypes.NODE_INBOX,
     ),
