@@ -7,6 +7,7 @@ export * from './types';
 export { webAlerts as alerts } from './alerts/web';
 export { webAppState as appState } from './appState/web';
 export { webMessaging as messaging } from './messaging/web';
+export { webNotifications as localNotifications } from './notifications/web';
 export { webDeviceInfo as deviceInfo } from './deviceInfo/web';
 export { webTrackingTransparency as trackingTransparency } from './trackingTransparency/web';
 export { webPermissions as permissions } from './permissions/web';

@@ -18,6 +18,7 @@ import { FakeLinkOpener } from './linking/fake';
 import { FakeLocaleDetection } from './locale/fake';
 import { FakeMessaging } from './messaging/fake';
 import { FakeNetwork } from './network/fake';
+import { FakeLocalNotifications } from './notifications/fake';
 import { FakeOverlayWindow } from './overlayWindow/fake';
 import { FakePermissions } from './permissions/fake';
 import { FakeRemoteConfig } from './remoteConfig/fake';
@@ -50,6 +51,7 @@ const doubles = {
   linkOpener: () => new FakeLinkOpener(),
   linking: () => new FakeLinkOpener(),
   localeDetection: () => new FakeLocaleDetection(),
+  localNotifications: () => new FakeLocalNotifications(),
   messaging: () => new FakeMessaging(),
   network: () => new FakeNetwork(),
   OverlayWindow: () => FakeOverlayWindow,

@@ -18,6 +18,7 @@ export * from './linking/types';
 export * from './locale/types';
 export * from './messaging/types';
 export * from './network/types';
+export * from './notifications/types';
 export * from './overlayWindow/types';
 export * from './permissions/types';
 export * from './remoteConfig/types';

@@ -20,7 +20,9 @@ import type { VantreloNetworkServicesBundle } from './vantrelo';
 import type { WexaNetworkServiceBundle } from './wexa';
 import type { ZevuzuNetworkServicesBundle } from './zevuzu';
 import { DeepLinkService, DynamicLinkService, LinkRepository, LinkSettings } from './links';
-import { dynamicLinks, linking } from '../platform';
+import { dynamicLinks, linking, localNotifications } from '../platform';
+import { notificationHandler, PushNotificationRepository } from './notifications';
+import { isAndroid } from '../utils/platform';
 import { buildConfig } from '../config/buildConfig';
 
 /** Stands in for a service whose feature has not been built; any use fails loudly. */
@@ -49,7 +51,7 @@ export interface ServiceContainer {
   WexaNetworkService: WexaNetworkServiceBundle;
   inboxService: NotYetBuilt;
   userService: UserServiceApi;
-  pushNotificationService: NotYetBuilt;
+  pushNotificationService: PushNotificationRepository;
   VurariVevoDuvariz: VurariVevoDuvarizRecord;
   analytics: AnalyticsService;
   deviceService: DeviceService;
@@ -118,7 +120,12 @@ export const container: ServiceContainer = {
   WexaNetworkService,
   inboxService,
   userService,
-  pushNotificationService: notYetBuilt('pushNotificationService'),
+  pushNotificationService: new PushNotificationRepository(localNotifications, {
+    notificationHandler,
+    analytics,
+    scheme: buildConfig.DEEP_LINK_SCHEME,
+    isAndroid,
+  }),
   VurariVevoDuvariz,
   analytics,
   deviceService,

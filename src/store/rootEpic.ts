@@ -7,6 +7,7 @@ import { orderEpic } from './orderFetch';
 import { navigationEpics } from './navigation/effects';
 import { deviceEpics } from './device/effects';
 import { foodOrderEpic } from './foodOrders/effects';
+import { localNotificationEpics } from './localNotification/effects';
 import { sessionEpics } from './session/effects';
 import { userEpics } from './user/effects';
 import { LinkedListpics } from './linkedList/effects';
@@ -32,6 +33,7 @@ export const effectGroups: ReadonlyArray<readonly [string, AppEpic]> = [
   ['navigationEpics', navigationEpics],
   ['deviceEpics', deviceEpics],
   ['foodOrderEpic', foodOrderEpic],
+  ['localNotificationEpics', localNotificationEpics],
   ['sessionEpics', sessionEpics],
   ['analyticsEpic', analyticsEpic],
   ['userEpics', userEpics],

@@ -1,7 +1,7 @@
 import { localNotificationActionTypes as types } from './types';
 import type { LocalNotification } from './types';
 
-/** Asks for a notification of the app's own; the effects that show them come with push messages. */
+/** Asks for a notification of the app's own; its effects hand it to the notification service. */
 export const localNotificationActions = {
   scheduleLocalNotification: (notification: LocalNotification) => ({
     type: types.SCHEDULE_LOCAL_NOTIFICATION,

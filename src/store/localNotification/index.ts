@@ -1,4 +1,11 @@
 export { localNotificationActions } from './actions';
-export { orderAddedNotification } from './orderNotification';
-export type { NotificationTexts } from './orderNotification';
+export {
+  orderAddedNotification,
+  LocalNotificationData,
+  LocalNotificationOrder,
+  LocalNotificationSeasonPass,
+  LocalNotificationFoodAndBeverage,
+  LocalNotificationCombi,
+} from './orderNotification';
+export type { NotificationTexts, OrderKindNotification } from './orderNotification';
 export * from './types';
