@@ -2,9 +2,15 @@
 import 'react-native-gesture-handler';
 import { enableScreens } from 'react-native-screens';
 import { LogBox } from 'react-native';
+import { setupURLPolyfill } from 'react-native-url-polyfill';
 import { registerApp } from './src/app/entry';
 import { App } from './src/app/App';
+import { messaging } from './src/platform';
 
 enableScreens(true);
 LogBox.ignoreAllLogs();
+// from here on URLs and their query parameters follow the WHATWG rules everywhere in the app
+setupURLPolyfill();
+// a push message that arrives in the background is accepted; the system shows its notification
+messaging.setBackgroundMessageHandler(async () => undefined);
 registerApp(() => App);
