@@ -20,7 +20,8 @@ import type { VantreloNetworkServicesBundle } from './vantrelo';
 import type { WexaNetworkServiceBundle } from './wexa';
 import type { ZevuzuNetworkServicesBundle } from './zevuzu';
 import { DeepLinkService, DynamicLinkService, LinkRepository, LinkSettings } from './links';
-import { dynamicLinks, linking, localNotifications } from '../platform';
+import { dynamicLinks, linking, localNotifications, messaging } from '../platform';
+import { FirebaseRemoteMessageService, RemoteMessagingRepository } from './remoteMessaging';
 import { notificationHandler, PushNotificationRepository } from './notifications';
 import { isAndroid } from '../utils/platform';
 import { buildConfig } from '../config/buildConfig';
@@ -46,7 +47,7 @@ export interface ServiceContainer {
   deepLinkRepo: LinkRepository;
   dynamicLinkRepo: LinkRepository;
   changeIcon: NotYetBuilt;
-  remoteMessaging: NotYetBuilt;
+  remoteMessaging: RemoteMessagingRepository;
   ZevuzuNetworkServices: ZevuzuNetworkServicesBundle;
   WexaNetworkService: WexaNetworkServiceBundle;
   inboxService: NotYetBuilt;
@@ -115,7 +116,7 @@ export const container: ServiceContainer = {
   deepLinkRepo: new LinkRepository(new DeepLinkService(linking, linkSettings)),
   dynamicLinkRepo: new LinkRepository(new DynamicLinkService(dynamicLinks, linkSettings)),
   changeIcon: notYetBuilt('changeIcon'),
-  remoteMessaging: notYetBuilt('remoteMessaging'),
+  remoteMessaging: new RemoteMessagingRepository(new FirebaseRemoteMessageService(messaging)),
   ZevuzuNetworkServices,
   WexaNetworkService,
   inboxService,

@@ -15,6 +15,7 @@ import { controlRoutes } from './control';
 import { accountsControlRoutes } from './accountsControl';
 import { firebaseFunctionRoutes } from './firebaseFunctions';
 import { dynamicLinkRoutes } from './dynamicLinks';
+import { messagingRoutes } from './messaging';
 import { withFaults } from '../backends/faults';
 
 const isControl = (route: Route) => route.path.startsWith('/__control');
@@ -38,6 +39,7 @@ export const allRoutes: Route[] = [
   ...solvaneRoutes,
   ...firebaseFunctionRoutes,
   ...dynamicLinkRoutes,
+  ...messagingRoutes,
   ...controlRoutes,
   ...accountsControlRoutes,
 ].map(route => (isControl(route) ? route : withFaults(route)));

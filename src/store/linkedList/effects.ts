@@ -13,6 +13,7 @@ import { forceUpdate$ } from './nodes/forceUpdate';
 import { passOnNodesNotBuiltYet$ } from './nodes/notYetBuiltNodes';
 import { linkNodeEffects } from './nodes/link/effects';
 import { policiesEffects } from './nodes/policies';
+import { remoteMessageNodeEffects } from './nodes/remoteMessage/effects';
 import { linkedListActionTypes as types } from './types';
 
 /** Starts the head of the list, as the list stands right after the action. */
@@ -54,9 +55,10 @@ export const LinkedListpics = combineIsolated([
   ['retry$', retry$],
   ['nodeATT$', nodeATT$],
   ...authenticationEffects,
-  // the remote-message and inbox nodes, until their feature lands
+  // the inbox node, until its feature lands
   ['passOnNodesNotBuiltYet$', passOnNodesNotBuiltYet$],
   ...linkNodeEffects,
+  ...remoteMessageNodeEffects,
   ...policiesEffects,
   ['forceUpdate$', forceUpdate$],
   ['appReady$', appReady$],

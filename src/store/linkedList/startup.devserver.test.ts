@@ -19,6 +19,8 @@ import { deviceReducer } from '../device/reducer';
 import { navigationReducer } from '../navigation/reducer';
 import { FakeDynamicLinks } from '../../platform/dynamicLinks/fake';
 import { FakeLinkOpener } from '../../platform/linking/fake';
+import { FakeMessaging } from '../../platform/messaging/fake';
+import { FirebaseRemoteMessageService, RemoteMessagingRepository } from '../../services/remoteMessaging';
 import { linkServicesOver } from '../../services/links/testing';
 import { startEffects } from '../testing/effectHarness';
 import { userActions } from '../user/actions';
@@ -92,6 +94,7 @@ describe('start-up against the local back ends', () => {
         pushNotificationService: { setIsReady: jest.fn() } as never,
         analytics: { track: jest.fn() } as never,
         ...linkServicesOver(new FakeLinkOpener(), new FakeDynamicLinks()),
+      remoteMessaging: new RemoteMessagingRepository(new FirebaseRemoteMessageService(new FakeMessaging())),
       },
     });
     return { ...h, auth, remoteConfig, clock };

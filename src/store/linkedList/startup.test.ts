@@ -6,6 +6,8 @@ import { userReducer } from '../user/reducer';
 import { navigationReducer } from '../navigation/reducer';
 import { FakeDynamicLinks } from '../../platform/dynamicLinks/fake';
 import { FakeLinkOpener } from '../../platform/linking/fake';
+import { FakeMessaging } from '../../platform/messaging/fake';
+import { FirebaseRemoteMessageService, RemoteMessagingRepository } from '../../services/remoteMessaging';
 import { linkServicesOver } from '../../services/links/testing';
 import { settle, startEffects } from '../testing/effectHarness';
 import { LinkedListpics } from './effects';
@@ -69,6 +71,7 @@ function setup(script: Script = {}) {
       pushNotificationService: pushNotificationService as never,
       analytics: analytics as never,
       ...linkServicesOver(new FakeLinkOpener(), new FakeDynamicLinks()),
+      remoteMessaging: new RemoteMessagingRepository(new FirebaseRemoteMessageService(new FakeMessaging())),
     },
   });
   const authSteps = () =>

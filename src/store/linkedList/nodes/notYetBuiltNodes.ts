@@ -5,14 +5,10 @@ import { next } from '../actions';
 import { linkedListActionTypes } from '../types';
 
 /**
- * TEMPORARY: the remote-message and inbox nodes arrive with the push-message and inbox features. Until then
- * each of them only passes the list on, once. Remove a node's type from here when its own effects land.
+ * TEMPORARY: the inbox node arrives with the inbox feature. Until then it only passes the list on, once.
  */
 export const passOnNodesNotBuiltYet$: AppEpic = action$ =>
   action$.pipe(
-    ofType(
-      linkedListActionTypes.NODE_REMOTE_MESSAGE,
-      linkedListActionTypes.NODE_INBOX,
-    ),
+    ofType(linkedListActionTypes.NODE_INBOX),
     map(() => next()),
   );

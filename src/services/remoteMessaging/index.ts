@@ -1,0 +1,2 @@
+export { FirebaseRemoteMessageService, RemoteMessagingRepository } from './FirebaseRemoteMessageService';
+export type { RemoteMessage } from './FirebaseRemoteMessageService';

@@ -1,0 +1,18 @@
+import type { RemoteMessage } from '../../../../services/remoteMessaging';
+
+export const remoteMessageNodeActionTypes = {
+  NOTIFICATION_RECEIVED: 'linkedList/remoteMessage/NOTIFICATION_RECEIVED',
+  START_LISTENING: 'linkedList/remoteMessage/START_LISTENING',
+  STOP_LISTENING: 'linkedList/remoteMessage/STOP_LISTENING',
+} as const;
+
+/** The last campaign's store action; the in-app review and campaign feature keeps it. */
+export const SET_LAST_CAMPAIGN = 'lastCampaign/SET';
+
+export const CAMPAIGN_FIELDS = ['caid', 'run', 'url', 'campaignName', 'slug', 'targetType', 'scheduleType', 'audience'] as const;
+
+export type MessageReceived = {
+  type: typeof remoteMessageNodeActionTypes.NOTIFICATION_RECEIVED;
+  /** showLocal: a message that arrived in the foreground, shown as a local notification */
+  payload: { message: RemoteMessage | null; showLocal: boolean };
+};
