@@ -1,0 +1,109 @@
+import { expect, Page, test } from '@playwright/test';
+import { appStore, VylWindow } from './appStorage';
+
+const HARBOR_ORDER = '8f2c1a56-3d4e-4b7a-9c10-5e6f7a8b9c01'; // HA-10001 at the Harbor Aquarium
+const CONTROL = { 'X-Control-Token': process.env.VYL_CONTROL_TOKEN ?? '' };
+
+type Shown = { title: string; body?: string; data?: Record<string, string> };
+type RecordingWindow = VylWindow & { __notifications: Shown[]; __clickNotification: (index: number) => void };
+
+/** The browser's notifications, recorded as the app shows them; a test clicks one as the visitor would. */
+async function recordNotifications(page: Page) {
+  await page.context().grantPermissions(['notifications']);
+  await page.addInitScript(() => {
+    const Real = window.Notification;
+    const shown: Notification[] = [];
+    const w = window as unknown as RecordingWindow;
+    w.__notifications = [];
+    w.__clickNotification = index => shown[index].dispatchEvent(new Event('click'));
+    class Recorded extends Real {
+      constructor(title: string, options?: NotificationOptions) {
+        super(title, options);
+        shown.push(this);
+        w.__notifications.push({ title, body: options?.body, data: options?.data });
+      }
+    }
+    window.Notification = Recorded;
+  });
+}
+
+const notifications = (page: Page) => page.evaluate(() => (window as unknown as RecordingWindow).__notifications);
+const state = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.store.getState());
+const startupDone = (page: Page) =>
+  expect.poll(async () => (await state(page)).linkedList.length, { timeout: 15_000 }).toBe(0);
+
+test('opening the app at a venue link joins the venue by its code and hands its terms to the add-item stack', async ({
+  page,
+}) => {
+  await page.goto(`/?open=${encodeURIComponent('vyl://venue/addVenue?venueCode=HARBOR')}`);
+  await appStore(page);
+  await expect
+    .poll(async () => (await state(page)).navigation.channelPreviewParams, { timeout: 15_000 })
+    .toMatchObject({ channelPreview: { title: expect.any(String) }, closeButton: true });
+  // the start link is taken out of the address, so a reload does not open it again
+  expect(new URL(page.url()).searchParams.has('open')).toBe(false);
+  await page.screenshot({ path: 'e2e-output/links-venue.png' });
+});
+
+test('an order link imports the order into the wallet; a ticket added there is announced by a notification', async ({
+  page,
+  baseURL,
+}) => {
+  await recordNotifications(page);
+  const share = `${baseURL}/vantrelo/order/getTickets?uuid=${HARBOR_ORDER}&utm_source=vyl_harbor&utm_medium=app_share&utm_campaign=ticket_order`;
+  // the long form of a dynamic link, as the share sheet hands it out when shortening fails
+  await page.goto(`/links?link=${encodeURIComponent(share)}`);
+  await appStore(page);
+  const walletOrders = async () =>
+    (await state(page)).regularOrders.orders.map((order: { order_number: string }) => order.order_number);
+  await expect.poll(walletOrders, { timeout: 15_000 }).toContain('HA-10001');
+  expect((await state(page)).locations['1001']).toBeDefined(); // the venue came with it
+  await expect.poll(async () => (await state(page)).httpActivity.showLoader).toBe(false);
+
+  // a ticket code of the same venue, as the ticket entry hands it over
+  await page.evaluate(() =>
+    (window as VylWindow).__vyl!.store.dispatch({
+      type: 'order/FETCH',
+      payload: { source: 0, slug: 'harbor-aquarium', barcode: 'HA/10002?#+2' },
+    }),
+  );
+  await expect.poll(walletOrders).toContain('HA-10002');
+  await expect.poll(() => notifications(page)).toHaveLength(1);
+  const [shown] = await notifications(page);
+  expect(shown.title).toMatch(/^\d+ tickets? added/i);
+  expect(shown.data?.url).toMatch(/^vyl:\/\/venue\/show(VenueScreen|FoodOrderScreen)\?/);
+});
+
+test('a push message sent from the back end shows while the app is open, and its tap opens its link', async ({
+  page,
+  request,
+}) => {
+  await recordNotifications(page);
+  await page.goto('/');
+  await appStore(page);
+  await startupDone(page);
+  const token = await page.evaluate(() => localStorage.getItem('vyl.pushToken'));
+  expect(token).toBeTruthy();
+  const message = {
+    token,
+    notification: { title: 'Harbor news', body: 'The seals are out' },
+    data: { url: 'https://harbor.example/news', caid: 'C-1' },
+  };
+  // the page's stream may still be connecting
+  await expect
+    .poll(
+      async () =>
+        (await (await request.post('/__control/messaging/send', { data: message, headers: CONTROL })).json()).delivered,
+    )
+    .toBe(1);
+  await expect
+    .poll(() => notifications(page))
+    .toEqual([
+      { title: 'Harbor news', body: 'The seals are out', data: { url: 'https://harbor.example/news', caid: 'C-1' } },
+    ]);
+  await page.evaluate(() => (window as unknown as RecordingWindow).__clickNotification(0));
+  await expect
+    .poll(() => page.locator('iframe').evaluate(frame => (frame as HTMLIFrameElement).src))
+    .toMatch(/^https:\/\/harbor\.example\/news(\?|$)/);
+  await page.screenshot({ path: 'e2e-output/links-push.png' });
+});
