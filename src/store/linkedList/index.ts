@@ -10,3 +10,13 @@ export const LinkedListReducers = { linkedListReducer };
 export { authMachineActionTypes, createAccount } from './nodes/authentication';
 export { policiesActionTypes } from './nodes/policies';
 export * from './selectors';
+export {
+  linkNodeActions,
+  linkNodeActionTypes,
+  orderLinkActions,
+  orderLinkActionTypes,
+  ILinkActionActions,
+  ILinkActionCategories,
+} from './nodes/link';
+export type { LinkActionReceived, OrderDynamicLink } from './nodes/link';
+export { remoteMessageNodeActions, remoteMessageNodeActionTypes } from './nodes/remoteMessage';
