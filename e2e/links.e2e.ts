@@ -107,3 +107,12 @@ test('a push message sent from the back end shows while the app is open, and its
     .toMatch(/^https:\/\/harbor\.example\/news(\?|$)/);
   await page.screenshot({ path: 'e2e-output/links-push.png' });
 });
+
+test('opened from a tapped push message, the app opens its link once start-up has come that far', async ({ page }) => {
+  const tapped = { messageId: 'm-1', notification: { title: 'Harbor news' }, data: { url: 'https://harbor.example/feeding' } };
+  await page.goto(`/?pushMessage=${encodeURIComponent(JSON.stringify(tapped))}`);
+  await appStore(page);
+  await expect
+    .poll(() => page.locator('iframe').evaluate(frame => (frame as HTMLIFrameElement).src), { timeout: 15_000 })
+    .toMatch(/^https:\/\/harbor\.example\/feeding(\?|$)/);
+});

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { EMPTY, Observable, of } from 'rxjs';
+import { channelRoutes } from '../../../../../app/navigation';
 import { log } from '../../../../../utils/log';
 import { getFoodOrders } from '../../../../foodOrders';
 import { httpActivityActions } from '../../../../httpActivity';
@@ -18,7 +19,7 @@ export class OrderActionResolver extends ActionResolver {
         return this.getTickets();
       case actions.SHOW_TICKETS: {
         const order = this.heldOrder();
-        return of(order ? navigationActions.navigateToRegularOrder(order) : navigationActions.navigate('Channel.Wallet'));
+        return of(order ? navigationActions.navigateToRegularOrder(order) : navigationActions.navigate(channelRoutes.Wallet));
       }
       case actions.SHARE:
         return this.shareOrder();
