@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Page, test } from '@playwright/test';
 import { appStore, VylWindow } from './appStorage';
 
 const HARBOR_ORDER = '8f2c1a56-3d4e-4b7a-9c10-5e6f7a8b9c01'; // HA-10001 at the Harbor Aquarium
@@ -32,14 +32,17 @@ const state = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.s
 const startupDone = (page: Page) =>
   expect.poll(async () => (await state(page)).linkedList.length, { timeout: 15_000 }).toBe(0);
 
+const joinsVenue = async (page: Page) =>
+  expect
+    .poll(async () => (await state(page)).navigation.channelPreviewParams, { timeout: 15_000 })
+    .toMatchObject({ channelPreview: { title: expect.any(String) }, closeButton: true });
+
 test('opening the app at a venue link joins the venue by its code and hands its terms to the add-item stack', async ({
   page,
 }) => {
   await page.goto(`/?open=${encodeURIComponent('vyl://venue/addVenue?venueCode=HARBOR')}`);
   await appStore(page);
-  await expect
-    .poll(async () => (await state(page)).navigation.channelPreviewParams, { timeout: 15_000 })
-    .toMatchObject({ channelPreview: { title: expect.any(String) }, closeButton: true });
+  await joinsVenue(page);
   // the start link is taken out of the address, so a reload does not open it again
   expect(new URL(page.url()).searchParams.has('open')).toBe(false);
   await page.screenshot({ path: 'e2e-output/links-venue.png' });
@@ -74,42 +77,54 @@ test('an order link imports the order into the wallet; a ticket added there is a
   expect(shown.data?.url).toMatch(/^vyl:\/\/venue\/show(VenueScreen|FoodOrderScreen)\?/);
 });
 
-test('a push message sent from the back end shows while the app is open, and its tap opens its link', async ({
-  page,
-  request,
-}) => {
-  await recordNotifications(page);
-  await page.goto('/');
-  await appStore(page);
-  await startupDone(page);
+/** Sends a push message to the page's installation once its stream is open. */
+async function sendPush(page: Page, request: APIRequestContext, data: Record<string, string>) {
   const token = await page.evaluate(() => localStorage.getItem('vyl.pushToken'));
   expect(token).toBeTruthy();
-  const message = {
-    token,
-    notification: { title: 'Harbor news', body: 'The seals are out' },
-    data: { url: 'https://harbor.example/news', caid: 'C-1' },
-  };
-  // the page's stream may still be connecting
+  const message = { token, notification: { title: 'Harbor news', body: 'The seals are out' }, data };
+  // the page's stream may still be connecting: nobody receives a message sent before
   await expect
     .poll(
       async () =>
         (await (await request.post('/__control/messaging/send', { data: message, headers: CONTROL })).json()).delivered,
     )
     .toBe(1);
-  await expect
-    .poll(() => notifications(page))
-    .toEqual([
-      { title: 'Harbor news', body: 'The seals are out', data: { url: 'https://harbor.example/news', caid: 'C-1' } },
-    ]);
-  await page.evaluate(() => (window as unknown as RecordingWindow).__clickNotification(0));
-  await expect
-    .poll(() => page.locator('iframe').evaluate(frame => (frame as HTMLIFrameElement).src))
-    .toMatch(/^https:\/\/harbor\.example\/news(\?|$)/);
-  await page.screenshot({ path: 'e2e-output/links-push.png' });
-});
+}
+
+const opensWebView = (url: RegExp) => async (page: Page) =>
+  expect.poll(() => page.locator('iframe').evaluate(frame => (frame as HTMLIFrameElement).src)).toMatch(url);
+
+for (const [what, url, outcome] of [
+  [
+    'a web address in the web view',
+    'https://harbor.example/news',
+    opensWebView(/^https:\/\/harbor\.example\/news(\?|$)/),
+  ],
+  ['a venue link of the app in the app', 'vyl://venue/addVenue?venueCode=OAKZOO', joinsVenue],
+] as const) {
+  test(`a push message from the back end shows while the app is open; its tap opens ${what}`, async ({
+    page,
+    request,
+  }) => {
+    await recordNotifications(page);
+    await page.goto('/');
+    await appStore(page);
+    await startupDone(page);
+    await sendPush(page, request, { url, caid: 'C-1' });
+    await expect
+      .poll(() => notifications(page))
+      .toEqual([{ title: 'Harbor news', body: 'The seals are out', data: { url, caid: 'C-1' } }]);
+    await page.evaluate(() => (window as unknown as RecordingWindow).__clickNotification(0));
+    await outcome(page);
+  });
+}
 
 test('opened from a tapped push message, the app opens its link once start-up has come that far', async ({ page }) => {
-  const tapped = { messageId: 'm-1', notification: { title: 'Harbor news' }, data: { url: 'https://harbor.example/feeding' } };
+  const tapped = {
+    messageId: 'm-1',
+    notification: { title: 'Harbor news' },
+    data: { url: 'https://harbor.example/feeding' },
+  };
   await page.goto(`/?pushMessage=${encodeURIComponent(JSON.stringify(tapped))}`);
   await appStore(page);
   await expect
