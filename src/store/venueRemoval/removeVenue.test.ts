@@ -78,6 +78,8 @@ describe('removing a venue', () => {
       type: 'VENUE_SUBSCRIPTION',
       attributes: { name: 'venue_unsubscription', cid: '7', venue: 'Oak Valley', slug: 'north' },
     });
+    // the inbox drops a channel's chats by its cid
+    expect(run.actions.find(a => a.type === 'inbox/REMOVE_CHANNEL_CHAT')?.payload).toEqual({ cid: '7' });
     expect(run.functions.calls).toEqual([
       { region: 'europe-west1', name: 'chat-callableLeave', data: { channel: '7', slug: 'north', uid: 'u-1' } },
       { region: 'europe-west1', name: 'chat-callableLeave', data: { channel: '7', slug: 'south', uid: 'u-1' } },

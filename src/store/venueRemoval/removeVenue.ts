@@ -45,7 +45,7 @@ export function purgeChannel(channel: Channel, deps: VenueRemovalDeps): void {
   dispatch(channelLocationActions.removeChannel(channel.id));
   dispatch(channelLocationActions.removeMultipleLocations(channel.locationsId));
   dispatch(orderTrackingActions.removeChannelOrdersFromTrackQueue(channel.id));
-  dispatch({ type: 'inbox/REMOVE_CHANNEL_CHAT', payload: { channelId: channel.id } });
+  dispatch({ type: 'inbox/REMOVE_CHANNEL_CHAT', payload: { cid: channel.id } });
   channel.locationsId.forEach(locationId =>
     dispatch({ type: 'parkMap/REMOVE_CHANNEL_DATA', payload: { locationId } }),
   );
