@@ -113,8 +113,12 @@ describe('the venue link join against the local back end', () => {
   it.each([
     ['an unknown code', 'NOSUCHCODE', undefined],
     ['a 500', 'HARBOR', { kind: '500', times: 2 }],
+    ['a time-out', 'HARBOR', { kind: 'timeout', times: 2, ms: 50 }],
     ['a dropped connection', 'HARBOR', { kind: 'drop', times: 2 }],
-  ])('%s ends silently, and the next link still joins', async (_name, code, fault) => {
+    // a 2xx is never sent again, so one broken answer is the whole failure
+    ['a body that is no JSON', 'HARBOR', { kind: 'malformed', times: 1 }],
+    ['a success answer that is no venue', 'HARBOR', { kind: 'emptyList', times: 1 }],
+  ])('%s ends silently with the loader off, and the next link still joins', async (_name, code, fault) => {
     const a = await app();
     if (fault) {
       server.switches.faults = { '/zevuzu/api/v3/channels/join': fault };
@@ -128,13 +132,5 @@ describe('the venue link join against the local back end', () => {
     a.dispatch(channelLocationActions.joinChannelFromDynamicLink('HARBOR'));
     await waitUntil(ended(a), 'the next join');
     expect(a.types()).toContain('httpActivity/FETCH_SUCCEED');
-  });
-
-  it('a success answer that is not a venue ends the join without any action', async () => {
-    const a = await app();
-    server.switches.faults = { '/zevuzu/api/v3/channels/join': { kind: 'emptyList', times: 1 } };
-    a.dispatch(channelLocationActions.joinChannelFromDynamicLink('HARBOR'));
-    await new Promise(resolve => setTimeout(resolve, 400));
-    expect(a.types()).toEqual(['channel/JOIN_FROM_DYNAMIC_LINK']);
   });
 });

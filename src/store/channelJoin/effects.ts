@@ -42,7 +42,8 @@ export const joinChannel$: AppEpic = (action$, state$, { zevuzuService }) =>
         mergeMap(answer => {
           const channelPreview = parseJoinChannelPayload(answer.data as JoinChannelResponse);
           if (!channelPreview) {
-            return EMPTY;
+            // a body that is no venue (one that is no JSON, say) is a failed join: the loader ends with it
+            return of(httpActivityActions.fetchFailed());
           }
           return of(
             navigationActions.setChannelPreview(channelPreview, true, false),
