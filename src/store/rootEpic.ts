@@ -14,6 +14,7 @@ import { LinkedListpics } from './linkedList/effects';
 import { httpActivityEpic } from './httpActivity/effects';
 import { notifierEpics } from './notifier/effects';
 import { joinChannelEpic } from './channelJoin';
+import { ChannelEpics } from './channelList/effects';
 
 export { combineIsolated, isolate, setEffectErrorReporter } from './effectIsolation';
 export type { EffectErrorReporter } from './effectIsolation';
@@ -27,6 +28,7 @@ export type { EffectErrorReporter } from './effectIsolation';
  *  22 joinChannel$
  */
 export const effectGroups: ReadonlyArray<readonly [string, AppEpic]> = [
+  ['ChannelEpics', ChannelEpics],
   ['appEpic', appEpic],
   ['orderEpic', orderEpic],
   ['notifierEpics', notifierEpics],

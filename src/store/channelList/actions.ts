@@ -18,7 +18,10 @@ export const channelActions = {
     type: types.CHANNEL_UNSUBSCRIBE,
     payload: { sid, externalId, channelType },
   }),
-  unsubscribeChannelSuccess: (externalId: string) => ({ type: types.CHANNEL_UNSUBSCRIBE_SUCCESS, payload: { externalId } }),
+  unsubscribeChannelSuccess: (externalId: string) => ({
+    type: types.CHANNEL_UNSUBSCRIBE_SUCCESS,
+    payload: { externalId },
+  }),
   unsubscribeChannelFailed: (error: unknown) => ({ type: types.CHANNEL_UNSUBSCRIBE_FAILED, payload: { error } }),
   subscribeChannelExternalId: (externalID: string, order: Order, source: addOrderSource) => ({
     type: types.CHANNEL_JOIN_EXTERNAL_ID,

@@ -10,8 +10,16 @@ describe('legacy channel list', () => {
 
   it.each<[string, ReturnType<(typeof channelActions)[keyof typeof channelActions]>, ChannelListState]>([
     ['a fetch sets loading', channelActions.fetchChannels(), { ...list, loading: true }],
-    ['adding a listed cid changes only loading', channelActions.addChannelItem(entry('old')), { ...list, loading: false }],
-    ['adding a new cid appends it', channelActions.addChannelItem(entry('new')), { loading: false, channels: [...list.channels, entry('new')] }],
+    [
+      'adding a listed cid changes only loading',
+      channelActions.addChannelItem(entry('old')),
+      { ...list, loading: false },
+    ],
+    [
+      'adding a new cid appends it',
+      channelActions.addChannelItem(entry('new')),
+      { loading: false, channels: [...list.channels, entry('new')] },
+    ],
     [
       'a fetched list replaces the partner entries and keeps the visitor’s own after it, unmerged',
       channelActions.fetchChannelsSuccess([entry('fresh'), entry('own', 'user_generated')]),
@@ -23,7 +31,11 @@ describe('legacy channel list', () => {
       channelActions.unsubscribeChannelSuccess('ext-old'),
       { ...list, channels: [entry('own', 'user_generated')] },
     ],
-    ['removing an item drops it by cid', channelActions.removeChannelItem('own'), { ...list, channels: [entry('old')] }],
+    [
+      'removing an item drops it by cid',
+      channelActions.removeChannelItem('own'),
+      { ...list, channels: [entry('old')] },
+    ],
   ])('%s', (_name, action, expected) => {
     expect(channelListReducer(list, action)).toEqual(expected);
   });

@@ -1,32 +1,15 @@
-import { firstValueFrom } from 'rxjs';
 import { startDevServer, DevServer } from '../../../devserver/src/server';
 import type { LogLine } from '../../../devserver/src/log';
-import { WebFirebaseAuth } from '../../platform/firebaseAuth/web';
-import { memorySessionStorage as memoryStorage } from '../../platform/firebaseAuth/fake';
-import { VantreloOAuthService } from '../../services/auth/VantreloOAuthService';
-import { ZevuzuOAuthService } from '../../services/auth/ZevuzuOAuthService';
-import { NetworkRepository } from '../../services/http/NetworkRepository';
-import type { HeaderRecord } from '../../services/http/types';
-import { scaledScheduler } from '../../services/testing/scaledScheduler';
-import { createVantreloNetworkServices } from '../../services/vantrelo/VantreloNetworkServices';
-import { createZevuzuNetworkServices } from '../../services/zevuzu/ZevuzuNetworkServices';
 import { addOrderSource, orderActions } from '../orders';
 import { sliceReducers } from '../rootReducer';
 import { startEffects } from '../testing/effectHarness';
+import { devserverClients, waitUntil } from '../testing/devserverClients';
 import { incomingOrderChannel$, orderEpic } from './index';
 
 const HARBOR_LINK_ORDER = '8f2c1a56-3d4e-4b7a-9c10-5e6f7a8b9c01'; // HA-10001, location 1001
 const NO_LOCATION_ORDER = '2a3b4c5d-6e7f-4081-9203-b4c5d6e7f811';
 const BARE_ORDER = '3b4c5d6e-7f80-4192-a314-c5d6e7f8a912';
 
-const waitUntil = async (condition: () => boolean, what: string) => {
-  for (let i = 0; i < 600 && !condition(); i++) {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-  if (!condition()) {
-    throw new Error(`Timed out waiting for ${what}`);
-  }
-};
 
 // the repository tries a failed request once more; a 2xx answer, however broken, is not sent again
 const timesFor = (fault: string) => (['500', 'timeout', 'drop'].includes(fault) ? 2 : 1);
@@ -49,35 +32,7 @@ describe('order fetch effects against the local back end', () => {
   afterEach(() => server.close());
 
   async function app() {
-    const auth = new WebFirebaseAuth({ baseUrl: `${server.url}/firebase`, storage: memoryStorage() });
-    await auth.signInAnonymously();
-    const headers = { Accept: 'application/json', 'Content-Type': 'application/json', 'X-App-Id': 'vyl-test' };
-    const { scheduler } = scaledScheduler();
-    const oauth = new ZevuzuOAuthService(
-      { tokenEndpoint: `${server.url}/zevuzu/oauth/accounts`, clientId: '', clientSecret: '' },
-      { ...headers },
-      auth,
-    );
-    const zevuzuService = createZevuzuNetworkServices(
-      headers,
-      new NetworkRepository(`${server.url}/zevuzu`, headers, oauth, { scheduler }),
-    );
-    await firstValueFrom(zevuzuService.accounts.createAccount());
-    await auth.currentUser!.getIdTokenResult(true);
-    const client = server.data.tokenClients[0];
-    const tokens = new VantreloOAuthService(
-      {
-        tokenEndpoint: `${server.url}/auth/oauth/token/`,
-        clientId: client.client_id,
-        clientSecret: client.client_secret,
-      },
-      { 'Content-Type': 'application/x-www-form-urlencoded' },
-    );
-    const vantreloHeaders: HeaderRecord = {};
-    const vantreloService = createVantreloNetworkServices(
-      vantreloHeaders,
-      new NetworkRepository(`${server.url}/vantrelo`, vantreloHeaders, tokens, { scheduler }),
-    );
+    const { zevuzuService, vantreloService } = await devserverClients(server);
     return startEffects({
       reducers: sliceReducers,
       epics: [['orderEpic', orderEpic]],

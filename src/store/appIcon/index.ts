@@ -1,0 +1,2 @@
+export { appIcons, hasAppIcon } from './appIcons';
+export type { AppIconEntry } from './appIcons';
