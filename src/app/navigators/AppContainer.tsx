@@ -6,15 +6,15 @@ import { linkedListActionTypes } from '../../store/linkedList';
 import { navigationActions } from '../../store/navigation';
 import { mainRoutes, navigationRef, routeRef, useActionListener } from '../navigation';
 import { MainBuilder } from './MainBuilder';
-import { useOrderReimport, useOrderReimportOperations } from './orderReimport';
-import { setChannelsLocations } from '../../store/channels';
+import { useOrderReimport } from './orderReimport';
+import { useOrderUtils } from '../../store/orderImport';
 
 const Root = createNativeStackNavigator();
 
 /** The navigation root: holds the navigation reference, reports page views and re-imports orders. */
 export function AppContainer(): React.JSX.Element {
   const appReady$ = useActionListener(linkedListActionTypes.ON_APP_READY);
-  useOrderReimport({ appReady$, operations: useOrderReimportOperations(setChannelsLocations) });
+  useOrderReimport({ appReady$, operations: useOrderUtils() });
 
   const onStateChange = useCallback((state: NavigationState | undefined) => {
     const name = getActiveRouteName(state);

@@ -1,12 +1,8 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
 import { appState as platformAppState } from '../../platform';
 import type { AppStateName, AppStateSource } from '../../platform';
-import { container } from '../../services/container';
-import type { ServiceContainer } from '../../services/container';
 import { useAppStore } from '../../store/hooks';
-import { createOrderUtils } from '../../store/orderImport';
-import type { OrderUtilsDependencies } from '../../store/orderImport';
 import type { Order } from '../../store/orders';
 import { selectUser } from '../../store/user';
 
@@ -78,28 +74,4 @@ export function useOrderReimport({ appReady$, operations, appState = platformApp
       removeListener();
     };
   }, [appReady$, appState, store]);
-}
-
-/**
- * The order operations the navigation root uses: the signed-in address's orders, stored with their venues
- * through the venue parser. Without a parser nothing is re-imported.
- */
-export function useOrderReimportOperations(
-  setChannelsLocations: OrderUtilsDependencies['setChannelsLocations'] | undefined,
-  services: Pick<ServiceContainer, 'vantreloService' | 'ZevuzuNetworkServices'> = container,
-): OrderReimportOperations | undefined {
-  const store = useAppStore();
-  return useMemo(
-    () =>
-      setChannelsLocations
-        ? createOrderUtils({
-            getState: () => store.getState(),
-            dispatch: action => store.dispatch(action),
-            orderService: services.vantreloService.order,
-            channelService: services.ZevuzuNetworkServices.channel,
-            setChannelsLocations,
-          })
-        : undefined,
-    [store, setChannelsLocations, services],
-  );
 }

@@ -2,3 +2,4 @@ export { orderImportMapping, setOrder, importNotificationLink } from './importMa
 export { filterOutOldOrders, mergeStoredOrderWithIncoming } from './filterOrders';
 export { createOrderUtils } from './emailOrders';
 export type { OrderUtils, OrderUtilsDependencies, ParsedVenues } from './emailOrders';
+export { useOrderUtils } from './useOrderUtils';
