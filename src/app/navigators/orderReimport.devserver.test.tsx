@@ -3,12 +3,11 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { Subject } from 'rxjs';
-import { startDevServer, DevServer } from '../../../devserver/src/server';
-import type { LogLine } from '../../../devserver/src/log';
+import type { DevServer } from '../../../devserver/src/server';
 import { FakeAppState } from '../../platform/appState/fake';
 import { useOrderUtils } from '../../store/orderImport';
 import { rootReducer } from '../../store/rootReducer';
-import { devserverClients, waitUntil } from '../../store/testing/devserverClients';
+import { devserverClients, startLoggedDevServer, waitUntil } from '../../store/testing/devserverClients';
 import { userReducer } from '../../store/user/reducer';
 import type { AuthState } from '../../store/user';
 import { useOrderReimport } from './orderReimport';
@@ -18,12 +17,7 @@ describe('the order re-import of the navigation root against the local back end'
   let paths: string[];
   beforeEach(async () => {
     paths = [];
-    server = await startDevServer({
-      port: 0,
-      logger: (line: LogLine) => {
-        paths.push(`${line.method} ${line.path} ${line.status}`);
-      },
-    });
+    server = await startLoggedDevServer(paths, true);
   });
   afterEach(() => server.close());
 

@@ -1,8 +1,7 @@
 import type { UnknownAction } from 'redux';
-import { startDevServer, DevServer } from '../../../devserver/src/server';
-import type { LogLine } from '../../../devserver/src/log';
+import type { DevServer } from '../../../devserver/src/server';
 import type { AlertButton } from '../../platform/alerts/types';
-import { devserverClients, waitUntil } from '../testing/devserverClients';
+import { devserverClients, startLoggedDevServer, waitUntil } from '../testing/devserverClients';
 import { sliceReducers } from '../rootReducer';
 import { startEffects } from '../testing/effectHarness';
 import { channelActions } from './actions';
@@ -30,12 +29,7 @@ describe('the older channel model against the local back end', () => {
     warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     paths = [];
     alerts = [];
-    server = await startDevServer({
-      port: 0,
-      logger: (line: LogLine) => {
-        paths.push(`${line.method} ${line.path}`);
-      },
-    });
+    server = await startLoggedDevServer(paths);
   });
   afterEach(() => {
     warn.mockRestore();

@@ -1,9 +1,8 @@
-import { startDevServer, DevServer } from '../../../devserver/src/server';
-import type { LogLine } from '../../../devserver/src/log';
+import type { DevServer } from '../../../devserver/src/server';
 import { addOrderSource, orderActions } from '../orders';
 import { sliceReducers } from '../rootReducer';
 import { startEffects } from '../testing/effectHarness';
-import { devserverClients, waitUntil } from '../testing/devserverClients';
+import { devserverClients, startLoggedDevServer, waitUntil } from '../testing/devserverClients';
 import { incomingOrderChannel$, orderEpic } from './index';
 
 const HARBOR_LINK_ORDER = '8f2c1a56-3d4e-4b7a-9c10-5e6f7a8b9c01'; // HA-10001, location 1001
@@ -22,12 +21,7 @@ describe('order fetch effects against the local back end', () => {
   let paths: string[];
   beforeEach(async () => {
     paths = [];
-    server = await startDevServer({
-      port: 0,
-      logger: (line: LogLine) => {
-        paths.push(`${line.method} ${line.path}`);
-      },
-    });
+    server = await startLoggedDevServer(paths);
   });
   afterEach(() => server.close());
 

@@ -1,6 +1,8 @@
 /* eslint-disable index-imports -- a test helper: it builds the clients from their parts, as the tests do */
 import { firstValueFrom } from 'rxjs';
+import { startDevServer } from '../../../devserver/src/server';
 import type { DevServer } from '../../../devserver/src/server';
+import type { LogLine } from '../../../devserver/src/log';
 import { WebFirebaseAuth } from '../../platform/firebaseAuth/web';
 import { memorySessionStorage } from '../../platform/firebaseAuth/fake';
 import { VantreloOAuthService } from '../../services/auth/VantreloOAuthService';
@@ -56,3 +58,13 @@ export const waitUntil = async (condition: () => boolean, what: string): Promise
     throw new Error(`Timed out waiting for ${what}`);
   }
 };
+
+/** A devserver on a free port that writes each request it answered into paths, as "METHOD /path" (and status). */
+export function startLoggedDevServer(paths: string[], withStatus = false): Promise<DevServer> {
+  return startDevServer({
+    port: 0,
+    logger: (line: LogLine) => {
+      paths.push(withStatus ? `${line.method} ${line.path} ${line.status}` : `${line.method} ${line.path}`);
+    },
+  });
+}
