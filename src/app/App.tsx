@@ -6,6 +6,7 @@ import { ActivityIndicator } from '../components/loader';
 import { Notifier } from '../components/notifier';
 import { Snackbar } from '../components/snackbar';
 import { Agreements } from '../modules/agreements/Agreements';
+import { Localize } from '../localisation';
 import { appState, firebaseAuth } from '../platform';
 import { vantreloOAuthService } from '../services/auth';
 import { inboxService } from '../services/container';
@@ -40,7 +41,7 @@ export function App(): React.JSX.Element {
   const colorScheme = useRootWiring(store, wiring);
   return (
     <Provider store={store}>
-      <RestoreGate persistor={persistor}>
+      <RestoreGate persistor={persistor} languageReady={Localize.ready}>
         <SessionGate>
           <SafeAreaProvider>
             <ThemeProvider theme={themes[colorScheme]}>

@@ -34,4 +34,19 @@ describe('RestoreGate', () => {
     view.unmount();
     expect(source.listeners.size).toBe(0);
   });
+
+  it('waits for the language as well, in whichever order the two settle', async () => {
+    const source = restoreSource();
+    let speak!: () => void;
+    const languageReady = new Promise<void>(resolve => (speak = resolve));
+    render(
+      <RestoreGate persistor={source} languageReady={languageReady}>
+        <Text>screens</Text>
+      </RestoreGate>,
+    );
+    act(() => source.finish());
+    expect(screen.queryByText('screens')).toBeNull();
+    await act(async () => speak());
+    expect(screen.getByText('screens')).toBeTruthy();
+  });
 });

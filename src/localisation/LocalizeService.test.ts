@@ -278,3 +278,54 @@ describe('layout direction', () => {
     expect(appRestart.restarts).toBe(0);
   });
 });
+
+describe('catalogs fetched when their language is chosen', () => {
+  function lazyStart(device: string[], load: (code: SupportedLanguage) => Promise<TranslationCatalog>) {
+    const loadCatalog = jest.fn(load);
+    const localize = new LocalizeService({
+      runtime: new I18n(),
+      catalogs: { en: englishCatalog },
+      loadCatalog,
+      storage: { get: async () => null },
+      localeDetection: new FakeLocaleDetection(device),
+      layoutDirection: new FakeLayoutDirection(false),
+      appRestart: new FakeAppRestart(),
+      setDateLocale: jest.fn(),
+    });
+    return { localize, loadCatalog };
+  }
+  const dutch: TranslationCatalog = { LIMITED_INTERNET_CONNECTION: 'Beperkte internetverbinding' };
+
+  it('fetches only the language of the run, and speaks it once ready', async () => {
+    const { localize, loadCatalog } = lazyStart(['nl-BE'], async () => dutch);
+    await localize.ready;
+    expect(loadCatalog.mock.calls).toEqual([['nl']]);
+    expect(localize.currentLocale()).toBe('nl');
+    expect(localize.t('LIMITED_INTERNET_CONNECTION')).toBe('Beperkte internetverbinding');
+    // what the catalog lacks is English
+    expect(localize.t('OK')).toBe(englishCatalog.OK);
+  });
+
+  it('speaks English when the catalog cannot be fetched, and fetches it again when chosen later', async () => {
+    let fail = true;
+    const { localize } = lazyStart(['nl'], async () => {
+      if (fail) {
+        throw new Error('offline');
+      }
+      return dutch;
+    });
+    await localize.ready;
+    expect(localize.currentLocale()).toBe('en');
+    fail = false;
+    localize.setLocale('nl');
+    await expect(localize.ensureCatalog('nl')).resolves.toBe(true);
+    expect(localize.t('LIMITED_INTERNET_CONNECTION')).toBe('Beperkte internetverbinding');
+  });
+
+  it('never fetches English, which comes with the app', async () => {
+    const { localize, loadCatalog } = lazyStart(['en-GB'], async () => dutch);
+    await localize.ready;
+    expect(loadCatalog).not.toHaveBeenCalled();
+    expect(localize.currentLocale()).toBe('en');
+  });
+});

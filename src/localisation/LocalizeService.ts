@@ -17,6 +17,8 @@ export interface LocalizeDependencies {
   /** The process-wide translation runtime; configured here. */
   runtime: I18n;
   catalogs: Readonly<Partial<Record<SupportedLanguage, TranslationCatalog>>>;
+  /** Fetches a catalog not given in `catalogs` when its language is the one chosen; without it, those are empty. */
+  loadCatalog?: (code: SupportedLanguage) => Promise<TranslationCatalog>;
   storage: Pick<StorageService, 'get'>;
   localeDetection: LocaleDetection;
   layoutDirection: LayoutDirection;
@@ -55,6 +57,7 @@ export class LocalizeService {
   readonly ready: Promise<void>;
   private readonly runtime: I18n;
   private restartRequested = false;
+  private readonly catalogsLoaded = new Map<SupportedLanguage, Promise<boolean>>();
 
   constructor(private readonly deps: LocalizeDependencies) {
     const runtime = deps.runtime;
@@ -66,7 +69,11 @@ export class LocalizeService {
     runtime.placeholder = PLACEHOLDER;
     runtime.interpolate = interpolateOnce;
     for (const code of CATALOG_ORDER) {
-      runtime.store({ [code]: deps.catalogs[code] ?? {} });
+      const catalog = deps.catalogs[code];
+      if (catalog || !deps.loadCatalog) {
+        runtime.store({ [code]: catalog ?? {} });
+        this.catalogsLoaded.set(code, Promise.resolve(true));
+      }
       const rule = PLURAL_RULES[code];
       // A form missing from a catalog falls back to its "other" form.
       runtime.pluralization.register(code, (_i18n, count) => {
@@ -92,8 +99,14 @@ export class LocalizeService {
 
   isCurrentLocaleRTL = (): boolean => isRTLLanguageCode(this.runtime.locale);
 
-  /** Makes the code the current language; a change of layout direction restarts the app at once. */
+  /**
+   * Makes the code the current language; a change of layout direction restarts the app at once. A catalog not
+   * loaded yet is fetched, and until it is there its texts are English.
+   */
   setLocale(code: string): void {
+    if (isSupportedLanguage(code)) {
+      this.ensureCatalog(code).catch(() => undefined);
+    }
     this.runtime.locale = code;
     const rtl = this.isCurrentLocaleRTL();
     if (rtl !== this.deps.layoutDirection.isRTL && this.deps.layoutDirection.forceRTL(rtl)) {
@@ -101,8 +114,38 @@ export class LocalizeService {
     }
   }
 
+  /** Resolves true once the language's catalog is in the runtime, false when it could not be fetched. */
+  ensureCatalog(code: SupportedLanguage): Promise<boolean> {
+    const known = this.catalogsLoaded.get(code);
+    if (known) {
+      return known;
+    }
+    const loading = (this.deps.loadCatalog?.(code) ?? Promise.reject(new Error('no catalog')))
+      .then(catalog => {
+        this.runtime.store({ [code]: catalog });
+        return true;
+      })
+      .catch(() => {
+        // a failed fetch may succeed at the next choice of the language
+        this.catalogsLoaded.delete(code);
+        return false;
+      });
+    this.catalogsLoaded.set(code, loading);
+    return loading;
+  }
+
   async setLanguage(): Promise<void> {
-    const { languageTag } = await this.getBestLanguageAvailable();
+    // the device's language is the usual outcome: its texts are fetched while the stored choice is read
+    const deviceBest = findBestLanguage(this.deviceLocales());
+    if (this.deps.loadCatalog && deviceBest && isSupportedLanguage(deviceBest.languageTag)) {
+      this.ensureCatalog(deviceBest.languageTag).catch(() => undefined);
+    }
+    const best = await this.getBestLanguageAvailable();
+    // a language whose texts cannot be fetched is not half applied: the run speaks English
+    const languageTag =
+      isSupportedLanguage(best.languageTag) && !(await this.ensureCatalog(best.languageTag))
+        ? FALLBACK_LANGUAGE
+        : best.languageTag;
     try {
       this.setLocale(languageTag);
     } catch {
@@ -122,13 +165,16 @@ export class LocalizeService {
     if (isSupportedLanguage(stored)) {
       return { languageTag: stored };
     }
-    let deviceLocales: DeviceLocale[] = [];
+    return findBestLanguage(this.deviceLocales()) ?? { ...FALLBACK_RECORD };
+  }
+
+  private deviceLocales(): DeviceLocale[] {
     try {
-      deviceLocales = this.deps.localeDetection.getLocales();
+      return this.deps.localeDetection.getLocales();
     } catch {
       // no device languages: English
+      return [];
     }
-    return findBestLanguage(deviceLocales) ?? { ...FALLBACK_RECORD };
   }
 
   private restartOnce(): void {

@@ -1,7 +1,8 @@
 import { I18n } from 'i18n-js';
 import { appRestart, layoutDirection, localeDetection } from '../platform';
 import { storageRepository } from '../services/storage';
-import { catalogs } from './catalogs';
+import { englishCatalog } from './catalogs/english';
+import { loadCatalog } from './catalogs/load';
 import { setDateLocale } from './dateLocale';
 import { LocalizeService } from './LocalizeService';
 
@@ -11,7 +12,8 @@ export const i18n = new I18n();
 /** The app's one translation service; resolving the language starts at once, nothing waits for it. */
 export const Localize = new LocalizeService({
   runtime: i18n,
-  catalogs,
+  catalogs: { en: englishCatalog },
+  loadCatalog,
   storage: storageRepository,
   localeDetection,
   layoutDirection,
@@ -33,4 +35,4 @@ export {
 export { getDateLocale } from './dateLocale';
 export { LocalizeService, findBestLanguage } from './LocalizeService';
 export type { LanguageRecord, TranslateOptions, TranslationCatalog } from './types';
-export type { TranslationKey } from './catalogs';
+export type { TranslationKey } from './catalogs/english';

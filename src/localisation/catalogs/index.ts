@@ -1,6 +1,5 @@
 import ar from './ar.json';
 import de from './de.json';
-import en from './en.json';
 import es from './es.json';
 import fr from './fr.json';
 import it from './it.json';
@@ -8,10 +7,13 @@ import nl from './nl.json';
 import pt from './pt.json';
 import type { SupportedLanguage } from '../languages';
 import type { TranslationCatalog } from '../types';
+import { englishCatalog } from './english';
 
-export const englishCatalog: TranslationCatalog = en;
+export { englishCatalog } from './english';
+export type { TranslationKey } from './english';
+export { loadCatalog } from './load';
 
-/** The catalog of every language the app speaks, by language code. */
+/** The catalog of every language the app speaks, by language code; the app itself loads them one by one. */
 export const catalogs: Readonly<Record<SupportedLanguage, TranslationCatalog>> = {
   en: englishCatalog,
   nl,
@@ -22,5 +24,3 @@ export const catalogs: Readonly<Record<SupportedLanguage, TranslationCatalog>> =
   es,
   pt,
 };
-
-export type TranslationKey = keyof typeof en;
