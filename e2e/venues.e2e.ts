@@ -68,6 +68,7 @@ test('venues put in the store are persisted under "root" and restored after a re
     expect(after[slice]).toEqual(before[slice]);
   }
   expect(Object.keys(after.locations)).toEqual(['1001', '2001', 'north']);
-  expect(after.audiences).toEqual({});
+  // not restored: the venue home shown after the reload asks for them afresh, and this visitor is in none
+  expect(Object.values(after.audiences).flat()).toEqual([]);
   expect(after.channelList).toEqual({ loading: false, channels: [] });
 });
