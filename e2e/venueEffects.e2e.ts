@@ -2,7 +2,8 @@ import { expect, Page, test } from '@playwright/test';
 import { join } from 'node:path';
 import { controlRequest, startDevServer } from '../devserver/src/server';
 import { silentLogger } from '../devserver/src/log';
-import { appStore, signInEmail, VylWindow } from './appStorage';
+import { appStore, outsideTheApp, signInEmail, VylWindow } from './appStorage';
+import { DATABASE_NAME } from '../src/platform/keyValueStore/web';
 
 const dispatch = (page: Page, action: object) =>
   page.evaluate(sent => (window as VylWindow).__vyl!.store.dispatch(sent), action);
@@ -49,7 +50,9 @@ test('a visitor signed in with an e-mail link finds the orders of the address af
   await page.screenshot({ path: 'e2e-output/email-orders-venue.png' });
 });
 
-test('an order link stores its venue and the order under it, and the venue home opens', async ({ page }) => {
+test('an order link stores its venue and the order under it; a device that forgot both finds the venue again on the landing', async ({
+  page,
+}) => {
   await page.goto('/');
   await appStore(page);
   await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
@@ -68,6 +71,27 @@ test('an order link stores its venue and the order under it, and the venue home 
     'GET /vantrelo/api/v1/vyl/order/barcodes/?uuid=8f2c1a56-3d4e-4b7a-9c10-5e6f7a8b9c01',
     'POST /zevuzu/api/v3/channels/subscriptions',
   ]);
+
+  // the device forgets what it stored; the landing finds the venue again among those the account follows
+  await outsideTheApp(page);
+  await page.evaluate(
+    name =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.deleteDatabase(name);
+        request.onsuccess = resolve;
+        request.onerror = () => reject(request.error);
+        request.onblocked = () => reject(new Error('the database is still held'));
+      }),
+    DATABASE_NAME,
+  );
+  const before = calls.length;
+  await page.goto('/');
+  await expect(page.getByTestId('venue-details')).toBeVisible({ timeout: 20_000 });
+  expect(calls.slice(before)).toContain('GET /zevuzu/api/v3/channels');
+  const fetched = await state(page);
+  expect(Object.keys(fetched.channels)).toEqual(['101']);
+  expect(fetched.channelLocationSelected).toEqual({ channelId: '101', locationId: '1001' });
+  expect(fetched.regularOrders.orders).toEqual([]);
 });
 
 test('a venue link answered with a body that is no JSON ends the loader, and the visitor stays where they were', async ({
