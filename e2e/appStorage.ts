@@ -55,3 +55,16 @@ async function accessStore({ name, entries, write }: Access): Promise<Record<str
 export const storedEntries = (page: Page) => page.evaluate(accessStore, where);
 
 export const seedStore = (page: Page, write: Record<string, string>) => page.evaluate(accessStore, { ...where, write });
+
+/** Deletes the app's key-value database; fails when the app still holds it open. */
+export const deleteAppDatabase = (page: Page) =>
+  page.evaluate(
+    name =>
+      new Promise((resolve, reject) => {
+        const request = indexedDB.deleteDatabase(name);
+        request.onsuccess = resolve;
+        request.onerror = () => reject(request.error);
+        request.onblocked = () => reject(new Error('the app holds on to its database'));
+      }),
+    DATABASE_NAME,
+  );

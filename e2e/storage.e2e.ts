@@ -1,7 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { benchOrders } from '../bench/orderRecord';
-import { DATABASE_NAME } from '../src/platform/keyValueStore/web';
-import { appStore, outsideTheApp, seedStore, signInEmail, storedEntries, VylWindow } from './appStorage';
+import { appStore, deleteAppDatabase, outsideTheApp, seedStore, signInEmail, storedEntries, VylWindow } from './appStorage';
 
 const state = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.store.getState());
 const storedRoot = async (page: Page) => JSON.parse((await storedEntries(page)).root ?? '{}');
@@ -92,16 +91,7 @@ test("when the site's data is deleted while the app runs, the app lets go of it 
   await appStore(page);
   await expect.poll(async () => Object.keys(await storedEntries(page))).toContain('root');
   // as "clear site data" does: this waits until the app closes its connection
-  await page.evaluate(
-    name =>
-      new Promise((resolve, reject) => {
-        const request = indexedDB.deleteDatabase(name);
-        request.onsuccess = resolve;
-        request.onerror = () => reject(request.error);
-        request.onblocked = () => reject(new Error('the app holds on to its database'));
-      }),
-    DATABASE_NAME,
-  );
+  await deleteAppDatabase(page);
   await page.evaluate(action => (window as VylWindow).__vyl!.store.dispatch(action), signInEmail('after@example.com'));
   await expect.poll(async () => (await storedRoot(page)).user?.email).toBe('after@example.com');
   await page.reload();

@@ -2,8 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { join } from 'node:path';
 import { controlRequest, startDevServer } from '../devserver/src/server';
 import { silentLogger } from '../devserver/src/log';
-import { appStore, outsideTheApp, signInEmail, VylWindow } from './appStorage';
-import { DATABASE_NAME } from '../src/platform/keyValueStore/web';
+import { appStore, deleteAppDatabase, outsideTheApp, signInEmail, VylWindow } from './appStorage';
 
 const dispatch = (page: Page, action: object) =>
   page.evaluate(sent => (window as VylWindow).__vyl!.store.dispatch(sent), action);
@@ -74,16 +73,7 @@ test('an order link stores its venue and the order under it; a device that forgo
 
   // the device forgets what it stored; the landing finds the venue again among those the account follows
   await outsideTheApp(page);
-  await page.evaluate(
-    name =>
-      new Promise((resolve, reject) => {
-        const request = indexedDB.deleteDatabase(name);
-        request.onsuccess = resolve;
-        request.onerror = () => reject(request.error);
-        request.onblocked = () => reject(new Error('the database is still held'));
-      }),
-    DATABASE_NAME,
-  );
+  await deleteAppDatabase(page);
   const before = calls.length;
   await page.goto('/');
   await expect(page.getByTestId('venue-details')).toBeVisible({ timeout: 20_000 });
