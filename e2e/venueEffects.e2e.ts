@@ -8,13 +8,16 @@ const dispatch = (page: Page, action: object) =>
   page.evaluate(sent => (window as VylWindow).__vyl!.store.dispatch(sent), action);
 const state = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.store.getState());
 
-/** Requests of the page to the back ends, as method, path and query. */
+/**
+ * Requests of the page that the back ends answered, as method, path and query. A first call before the client
+ * token is there is refused and sent again with it: the refusals are left out.
+ */
 function backendCalls(page: Page) {
   const calls: string[] = [];
-  page.on('request', request => {
-    const url = new URL(request.url());
-    if (/\/(vantrelo|zevuzu)\//.test(url.pathname)) {
-      calls.push(`${request.method()} ${url.pathname}${url.search}`);
+  page.on('response', response => {
+    const url = new URL(response.url());
+    if (/\/(vantrelo|zevuzu)\//.test(url.pathname) && response.status() !== 401) {
+      calls.push(`${response.request().method()} ${url.pathname}${url.search}`);
     }
   });
   return calls;
