@@ -1,6 +1,6 @@
 import React from 'react';
 import { createStackNavigator, StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
-import { AddItemOptions } from '../../modules/addItem';
+import { AddItemOptions, VenueView } from '../../modules/addItem';
 import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
 import { createChannelBuilder } from '../../modules/venueHome/ChannelBuilder';
@@ -44,6 +44,7 @@ const HomeMain = createHomeMain(ChannelBuilder);
 // Ticket entry and app-icon setup join the stack here when their features land.
 const AddItemBuilder = createAddItemBuilder({
   [addItemRoutes.Options]: AddItemOptions,
+  [addItemRoutes.Venue]: VenueView,
 });
 
 export function HomeBuilder(): React.JSX.Element {
