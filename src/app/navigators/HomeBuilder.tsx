@@ -1,6 +1,6 @@
 import React from 'react';
 import { createStackNavigator, StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
-import { AddItemOptions, VenueView } from '../../modules/addItem';
+import { AddItemOptions, ChannelTOS, VenueView } from '../../modules/addItem';
 import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
 import { createChannelBuilder } from '../../modules/venueHome/ChannelBuilder';
@@ -45,6 +45,7 @@ const HomeMain = createHomeMain(ChannelBuilder);
 const AddItemBuilder = createAddItemBuilder({
   [addItemRoutes.Options]: AddItemOptions,
   [addItemRoutes.Venue]: VenueView,
+  [addItemRoutes.ChannelTOS]: ChannelTOS,
 });
 
 export function HomeBuilder(): React.JSX.Element {

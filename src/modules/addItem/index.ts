@@ -6,3 +6,4 @@ export { AddItemOptions } from './options';
 export { VenueView } from './venue';
 export { AddItemServicesProvider, appAddItemServices } from './services';
 export type { AddItemServices } from './services';
+export { ChannelTOS } from './channelTOS';

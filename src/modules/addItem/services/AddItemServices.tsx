@@ -15,6 +15,8 @@ export interface AddItemServices {
   getOrderBySlugBarcode: (slug: string, code: string) => Result;
   /** answers asynchronously, as the phone's native generator does */
   randomUUID: () => Promise<string>;
+  /** whether the app has an alternate icon for this lower-case venue slug */
+  hasAppIcon: (slug: string) => boolean;
 }
 
 export const appAddItemServices: AddItemServices = {
@@ -23,6 +25,8 @@ export const appAddItemServices: AddItemServices = {
   fetchAllChannels: () => ZevuzuNetworkServices.channel.fetchAll(),
   getOrderBySlugBarcode: (slug, code) => VantreloNetworkServices.widget.getOrderBySlugBarcode(slug, code),
   randomUUID: async () => uuidv4(),
+  // the app-icon table and its setup screen come with the app-icon feature; until then no venue has one
+  hasAppIcon: () => false,
 };
 
 const Context = createContext<AddItemServices>(appAddItemServices);

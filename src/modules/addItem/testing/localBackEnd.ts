@@ -66,6 +66,7 @@ export async function startLocalBackEnd(): Promise<LocalBackEnd> {
       return vantrelo.widget.getOrderBySlugBarcode(slug, code);
     },
     randomUUID: async () => 'a1b2c3d4-0000-4000-8000-000000000001',
+    hasAppIcon: slug => slug === 'oak-valley-savannah',
   };
   const fault = (prefix: string, kind: string | null) => {
     const faults = { ...((dev.switches.faults as object) ?? {}) } as Record<string, unknown>;

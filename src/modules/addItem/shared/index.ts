@@ -1,0 +1,1 @@
+export { venueSubscription, checkIfChatExist } from './venueSubscription';
