@@ -1,0 +1,116 @@
+import { expect, Page, test as base } from '@playwright/test';
+import { join } from 'node:path';
+import { controlRequest, startDevServer, type DevServer } from '../devserver/src/server';
+import type { VylWindow } from './appStorage';
+
+// Each journey gets a back end of its own: the venues it adds and the faults it switches on stay there.
+const test = base.extend<{ server: DevServer }>({
+  server: async ({}, provide) => {
+    const server = await startDevServer({ port: 0, staticDir: join(__dirname, '..', 'dist'), logger: () => undefined });
+    await provide(server);
+    await server.close();
+  },
+});
+
+const state = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.store.getState());
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-output/add-item-${name}.png` });
+const faults = (server: DevServer, value: unknown) =>
+  controlRequest(server, 'POST', '/__control/switches', { faults: value });
+
+/** The texts of the alerts shown from now on; each is accepted, so a two-button alert runs its other button. */
+function dialogs(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', dialog => {
+    seen.push(dialog.message());
+    dialog.accept().catch(() => undefined);
+  });
+  return seen;
+}
+
+async function openVenueCode(page: Page, server: DevServer) {
+  await page.goto(`${server.url}/`);
+  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Add tickets manually' }).click();
+  await expect(page.getByText('Get Access')).toBeVisible();
+  return page;
+}
+
+async function submitCode(page: Page, code: string) {
+  const field = page.getByPlaceholder('Enter venue code');
+  await field.fill(code);
+  const request = page.waitForRequest(
+    req => req.method() === 'POST' && req.url().endsWith('/zevuzu/api/v3/channels/join'),
+  );
+  await page.getByRole('button', { name: 'Continue' }).click();
+  return (await request).postDataJSON();
+}
+
+test('a new visitor adds a venue by its code: landing, options, code, terms with consent, added and selected', async ({
+  page,
+  server,
+}) => {
+  await openVenueCode(page, server);
+  await shot(page, '1-options');
+  await page.getByRole('button', { name: 'Venue code' }).click();
+  await expect(page.getByPlaceholder('Enter venue code')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeDisabled();
+  await page.getByPlaceholder('Enter venue code').fill('oakzoo');
+  await shot(page, '2-venue-code');
+  expect(await submitCode(page, 'oakzoo')).toEqual({ code: 'OAKZOO' });
+
+  await expect(page.getByText('Welcome to Oak Valley Zoo')).toBeVisible();
+  for (const feature of ['Wallet', 'Shop', 'Messages']) {
+    await expect(page.getByText(feature, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('Park Map', { exact: true })).toHaveCount(0);
+  await page.getByLabel('Only show me relevant content').click();
+  await shot(page, '3-terms');
+  await page.getByRole('button', { name: 'Add Venue' }).click();
+
+  await expect
+    .poll(async () => (await state(page)).channelLocationSelected)
+    .toEqual({ channelId: '102', locationId: '2001' });
+  const after = await state(page);
+  expect(after.channels['102'].name).toBe('Oak Valley Zoo');
+  expect(Object.keys(after.locations).sort()).toEqual(['2001', '2002']);
+  expect(after.channelConsent).toEqual({ 'oak-valley-savannah': true });
+  // the add-item modal is closed: the home stack's main route is on top
+  await expect(page.getByText('Welcome to Oak Valley Zoo')).toHaveCount(0);
+  await shot(page, '4-added');
+});
+
+test('the failure roads of a venue code: unknown, added before, back end down; each can be tried again', async ({
+  page,
+  server,
+}) => {
+  const seen = dialogs(page);
+  await openVenueCode(page, server);
+  await page.getByRole('button', { name: 'Venue code' }).click();
+  const mark = page.getByText('Venue code not recognized or already added');
+
+  expect(await submitCode(page, 'nosuchcode')).toEqual({ code: 'NOSUCHCODE' });
+  await expect.poll(() => seen).toEqual(['Venue code not recognized']);
+  await expect(mark).toBeVisible();
+  await shot(page, 'failure-unknown');
+
+  await faults(server, { '/zevuzu/api/v3/channels/join': 'drop' });
+  await submitCode(page, 'oakzoo');
+  await expect.poll(() => seen, { timeout: 10_000 }).toHaveLength(2);
+  expect(seen[1]).toBe('Limited internet connection');
+  await expect(mark).toBeVisible();
+  await shot(page, 'failure-offline');
+  await faults(server, null);
+
+  // a venue added before: the alert offers it, and accepting goes there
+  await submitCode(page, 'visited');
+  await expect.poll(() => seen, { timeout: 10_000 }).toHaveLength(3);
+  expect(seen[2]).toBe('Venue has been already added to the app 🤔');
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+
+  // and the code road still works afterwards
+  await page.getByRole('button', { name: 'Add tickets manually' }).click();
+  await page.getByRole('button', { name: 'Venue code' }).click();
+  await submitCode(page, 'harbor');
+  await expect(page.getByText('Welcome to Harbor Aquarium')).toBeVisible();
+  await expect(mark).toHaveCount(0);
+});
