@@ -7,3 +7,6 @@ export { VenueView } from './venue';
 export { AddItemServicesProvider, appAddItemServices } from './services';
 export type { AddItemServices } from './services';
 export { ChannelTOS } from './channelTOS';
+export { Summary } from './summary';
+export { NewChannelAndTicketsCard } from './newChannelCard';
+export type { NewChannelAndTicketsCardData, NewChannelLocationRow } from './newChannelCard';
