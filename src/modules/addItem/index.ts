@@ -10,3 +10,4 @@ export { ChannelTOS } from './channelTOS';
 export { Summary } from './summary';
 export { NewChannelAndTicketsCard } from './newChannelCard';
 export type { NewChannelAndTicketsCardData, NewChannelLocationRow } from './newChannelCard';
+export { LocationAdd } from './locationAdd';

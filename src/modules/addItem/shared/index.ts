@@ -1,1 +1,2 @@
 export { venueSubscription, checkIfChatExist } from './venueSubscription';
+export { StopAddingTicketsNotifier, Notifier } from './StopAddingTicketsNotifier';

@@ -1,0 +1,18 @@
+import type { Channel, ChannelsState, LocationsState } from '../../../store/channels';
+
+/**
+ * The held venue an order's widget slug belongs to: the channel of the last stored location with that slug
+ * (in the stored map's key order), or undefined.
+ */
+export function isUserSubscriber(
+  state: { channels: ChannelsState; locations: LocationsState },
+  slug: string | undefined,
+): Channel | undefined {
+  let channelId: string | undefined;
+  for (const location of Object.values(state.locations ?? {})) {
+    if (location.slug === slug) {
+      channelId = location.channelId;
+    }
+  }
+  return channelId !== undefined ? state.channels?.[channelId] : undefined;
+}

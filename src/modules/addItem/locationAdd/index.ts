@@ -1,0 +1,1 @@
+export { LocationAdd } from './LocationAdd';
