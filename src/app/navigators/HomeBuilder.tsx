@@ -1,6 +1,6 @@
 import React from 'react';
 import { createStackNavigator, StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
-import { AddItemOptions, ChannelTOS, LocationAdd, Summary, VenueView } from '../../modules/addItem';
+import { AddItemOptions, ChannelTOS, LocationAdd, LocationSelect, Summary, VenueView } from '../../modules/addItem';
 import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
 import { createChannelBuilder } from '../../modules/venueHome/ChannelBuilder';
@@ -46,6 +46,7 @@ const AddItemBuilder = createAddItemBuilder({
   [addItemRoutes.Options]: AddItemOptions,
   [addItemRoutes.Venue]: VenueView,
   [addItemRoutes.ChannelTOS]: ChannelTOS,
+  [addItemRoutes.LocationSelect]: LocationSelect,
   [addItemRoutes.LocationAdd]: LocationAdd,
   [addItemRoutes.Summary]: Summary,
 });

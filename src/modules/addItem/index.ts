@@ -11,3 +11,4 @@ export { Summary } from './summary';
 export { NewChannelAndTicketsCard } from './newChannelCard';
 export type { NewChannelAndTicketsCardData, NewChannelLocationRow } from './newChannelCard';
 export { LocationAdd } from './locationAdd';
+export { LocationSelect } from './locationSelect';

@@ -1,47 +1,32 @@
 import { firstValueFrom } from 'rxjs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createTestStore, uiReports } from '../../../components/testing';
+import { uiReports } from '../../../components/testing';
 import { channelConsentReducer } from '../../../store/channelConsent';
-import {
-  channelLocationSelectedReducer,
-  channelsReducer,
-  locationsReducer,
-  parseJoinChannelPayload,
-} from '../../../store/channels';
+import { parseJoinChannelPayload } from '../../../store/channels';
 import type { JoinChannelPayload } from '../../../store/channels';
 import type { Order } from '../../../store/orders';
-import { LocalBackEnd, startLocalBackEnd } from '../testing/localBackEnd';
+import { sharedLocalBackEnd } from '../testing/localBackEnd';
 import { renderInStack } from '../testing/renderInStack';
+import { venueStore } from '../testing/venueStore';
 import { ChannelTOS } from './ChannelTOS';
 
-let backEnd: LocalBackEnd;
 let zoo: JoinChannelPayload;
 let aquarium: JoinChannelPayload;
+const backEnd = sharedLocalBackEnd();
 beforeAll(async () => {
-  backEnd = await startLocalBackEnd();
   const join = async (code: string) =>
-    parseJoinChannelPayload((await firstValueFrom(backEnd.services.joinChannel(code))).data as never)!;
+    parseJoinChannelPayload((await firstValueFrom(backEnd().services.joinChannel(code))).data as never)!;
   [zoo, aquarium] = [await join('OAKZOO'), await join('HARBOR')];
-});
-afterAll(() => backEnd.dev.close());
-beforeEach(() => {
-  backEnd.requests.length = 0;
-  backEnd.dev.switches.faults = null;
 });
 
 function showTerms(params: { channelPreview: JoinChannelPayload; order?: Order; closeButton?: boolean }) {
-  const store = createTestStore({
-    channels: channelsReducer,
-    locations: locationsReducer,
-    channelLocationSelected: channelLocationSelectedReducer,
-    channelConsent: channelConsentReducer,
-  });
+  const store = venueStore({ channelConsent: channelConsentReducer });
   const shown = renderInStack({
     route: 'AddItem.ChannelTOS',
     component: ChannelTOS,
     params,
     store,
-    services: backEnd.services,
+    services: backEnd().services,
   });
   const add = () => act(() => fireEvent.press(screen.getByRole('button', { name: 'Add Venue' })));
   const consent = () =>
@@ -71,7 +56,7 @@ describe('the venue terms screen against the local back end', () => {
     await add();
     await add();
     await waitFor(() => expect(current()).toEqual({ name: 'Home.Main', params: { screen: 'Channel.Details' } }));
-    expect(backEnd.requests).toEqual([
+    expect(backEnd().requests).toEqual([
       { method: 'POST', path: '/zevuzu/api/v3/channels/subscribe', body: { sid: 's-101' } },
     ]);
     expect(types()).toEqual([
@@ -131,7 +116,7 @@ describe('the venue terms screen against the local back end', () => {
     ['the subscription is refused', '500'],
     ['the answer is no venue', 'emptyList'],
   ])('when %s it says so, stores nothing, imports no order and can be tried again', async (_case, kind) => {
-    backEnd.fault('/zevuzu/api/v3/channels/subscribe', kind);
+    backEnd().fault('/zevuzu/api/v3/channels/subscribe', kind);
     const order = { uuid: 'u-8', order_number: 'H-8', widget_slug: 'harbor-aquarium', tickets: [] } as unknown as Order;
     const { add, store, current, types } = showTerms({ channelPreview: aquarium, order });
     store.actions.length = 0;
@@ -139,7 +124,7 @@ describe('the venue terms screen against the local back end', () => {
     await waitFor(() => expect(types()).toContain('httpActivity/FAIL_ALERT'), { timeout: 3000 });
     expect(types().filter(type => /^(order|channel|location)\//.test(String(type)))).toEqual([]);
     expect(current().name).toBe('AddItem.ChannelTOS');
-    backEnd.fault('/zevuzu/api/v3/channels/subscribe', null);
+    backEnd().fault('/zevuzu/api/v3/channels/subscribe', null);
     await add();
     await waitFor(() => expect(current().name).toBe('AddItem.Summary'));
   });

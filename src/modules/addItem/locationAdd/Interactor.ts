@@ -30,35 +30,42 @@ export const refusedLookup = (): LookupFailure => ({ message: t('ERROR_TICKETS_N
 const isOrder = (value: unknown): value is Order =>
   typeof value === 'object' && value !== null && typeof (value as Order).widget_slug === 'string';
 
-/** Looks up the order of a code at a partner location and leaves it in the flow's order stream. */
+/**
+ * Looks up the order of a code at a partner location and leaves it in the flow's order stream; the promise
+ * settles when the lookup has ended, whatever its outcome.
+ */
 export function useOrderLookup(error$: Subject<LookupFailure>) {
   const dispatch = useAppDispatch();
   const services = useAddItemServices();
   const { order$ } = useAddItemContext();
   return useCallback(
-    (slug: string, code: string) => {
-      if (!isUsablePathSegment(slug) || !isUsablePathSegment(code)) {
-        error$.next(refusedLookup());
-        return;
-      }
-      dispatch(httpActivityActions.fetching());
-      services.getOrderBySlugBarcode(slug, code).subscribe({
-        next: answer => {
-          const first = Array.isArray(answer?.data) ? answer.data[0] : undefined;
-          dispatch(httpActivityActions.fetchSucceed());
-          if (isOrder(first)) {
-            order$.next(first);
-          } else if (first !== undefined || !Array.isArray(answer?.data)) {
-            // an answer that holds no order list
-            error$.next({ message: '' });
-          }
-        },
-        error: error => {
-          error$.next({ message: error instanceof Error ? error.message : typeof error === 'string' ? error : '' });
-          dispatch(httpActivityActions.fetchFailed());
-        },
-      });
-    },
+    (slug: string, code: string): Promise<void> =>
+      new Promise(done => {
+        if (!isUsablePathSegment(slug) || !isUsablePathSegment(code)) {
+          error$.next(refusedLookup());
+          done();
+          return;
+        }
+        dispatch(httpActivityActions.fetching());
+        services.getOrderBySlugBarcode(slug, code).subscribe({
+          next: answer => {
+            const first = Array.isArray(answer?.data) ? answer.data[0] : undefined;
+            dispatch(httpActivityActions.fetchSucceed());
+            if (isOrder(first)) {
+              order$.next(first);
+            } else if (first !== undefined || !Array.isArray(answer?.data)) {
+              // an answer that holds no order list
+              error$.next({ message: '' });
+            }
+            done();
+          },
+          error: error => {
+            error$.next({ message: error instanceof Error ? error.message : typeof error === 'string' ? error : '' });
+            dispatch(httpActivityActions.fetchFailed());
+            done();
+          },
+        });
+      }),
     [dispatch, services, order$, error$],
   );
 }

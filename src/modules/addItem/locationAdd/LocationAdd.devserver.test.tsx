@@ -1,27 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeAlerts } from '../../../platform/alerts/fake';
-import { createTestStore } from '../../../components/testing';
-import {
-  channelLocationActions,
-  channelLocationSelectedReducer,
-  channelsReducer,
-  locationsReducer,
-} from '../../../store/channels';
+import { channelLocationActions } from '../../../store/channels';
 import { channel, location } from '../../../store/channels/testing/fixtures';
 import type { ScannedCode } from '../context';
-import { LocalBackEnd, startLocalBackEnd } from '../testing/localBackEnd';
+import { sharedLocalBackEnd } from '../testing/localBackEnd';
 import { renderInStack } from '../testing/renderInStack';
+import { venueStore } from '../testing/venueStore';
 import { LocationAdd } from './LocationAdd';
 
 jest.mock('../../../platform', () => jest.requireActual('../../../platform/testing').withDoubles('alerts'));
 const alerts: FakeAlerts = jest.requireMock('../../../platform').alerts;
 
-let backEnd: LocalBackEnd;
-beforeAll(async () => {
-  backEnd = await startLocalBackEnd();
+const backEnd = sharedLocalBackEnd(server => {
   // a venue some visitor made, listed beside the partners
-  const harbor = backEnd.dev.data.channels[0];
-  backEnd.dev.data.channels.push({
+  const harbor = server.dev.data.channels[0];
+  server.dev.data.channels.push({
     ...harbor,
     cid: '900',
     sid: 's-900',
@@ -31,10 +24,7 @@ beforeAll(async () => {
     stores: [{ ...harbor.stores[0], externalId: '9001', slug: 'aqua-fun', name: 'Aqua Fun Pool' }],
   });
 });
-afterAll(() => backEnd.dev.close());
 beforeEach(() => {
-  backEnd.requests.length = 0;
-  backEnd.dev.switches.faults = null;
   alerts.shown.length = 0;
 });
 
@@ -42,11 +32,7 @@ const scanned = (value: string): ScannedCode => ({ value, barcodeType: 'qr' });
 const typed = (value: string): ScannedCode => ({ value, barcodeType: '' });
 
 function showSearch(code?: ScannedCode, holdHarbor = false) {
-  const store = createTestStore({
-    channels: channelsReducer,
-    locations: locationsReducer,
-    channelLocationSelected: channelLocationSelectedReducer,
-  });
+  const store = venueStore();
   if (holdHarbor) {
     store.dispatch(channelLocationActions.addSingleChannel(channel('101', ['1001'], 'Harbor Aquarium')));
     store.dispatch(channelLocationActions.addSingleLocation(location('1001', '101', 'harbor-aquarium')));
@@ -55,7 +41,7 @@ function showSearch(code?: ScannedCode, holdHarbor = false) {
     route: 'AddItem.LocationAdd',
     component: LocationAdd,
     store,
-    services: backEnd.services,
+    services: backEnd().services,
     prepare: context => context.scannedBarcode$.next(code),
   });
   const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);
@@ -64,7 +50,7 @@ function showSearch(code?: ScannedCode, holdHarbor = false) {
     await waitFor(() => expect(screen.getByRole('button', { name })).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByRole('button', { name })));
   };
-  const listRequests = () => backEnd.requests.filter(request => request.path.endsWith('/channels/list'));
+  const listRequests = () => backEnd().requests.filter(request => request.path.endsWith('/channels/list'));
   return { ...shown, type, venues, choose, listRequests };
 }
 
@@ -92,7 +78,7 @@ describe('venue search against the local back end', () => {
     type('harbor');
     await choose('Harbor Aquarium');
     await waitFor(() => expect(current().name).toBe('AddItem.ChannelTOS'), { timeout: 3000 });
-    expect(backEnd.requests.slice(1)).toEqual([
+    expect(backEnd().requests.slice(1)).toEqual([
       { method: 'GET', path: '/vantrelo/api/v1/vyl/accounts/harbor-aquarium/barcode/HA10001-1', body: undefined },
       { method: 'POST', path: '/zevuzu/api/v3/channels/join', body: { externalId: '1001', slug: 'harbor-aquarium' } },
     ]);
@@ -139,7 +125,7 @@ describe('venue search against the local back end', () => {
     await choose(search === 'harbor' ? 'Harbor Aquarium' : 'Aqua Fun Pool');
     await waitFor(() => expect(alerts.shown).toEqual([{ title: 'Oops! an error occurred 😰', message, buttons: [] }]));
     expect(current().name).toBe('AddItem.LocationAdd');
-    expect(backEnd.requests.filter(request => request.path.includes('/barcode/..'))).toEqual([]);
+    expect(backEnd().requests.filter(request => request.path.includes('/barcode/..'))).toEqual([]);
   });
 
   it('a scanned code at a venue of a visitor becomes a local order, which then joins that venue', async () => {
@@ -155,7 +141,7 @@ describe('venue search against the local back end', () => {
     });
     // an order with no widget slug is never a held venue's: its venue is joined by the location's id
     await waitFor(() =>
-      expect(backEnd.requests.at(-1)).toEqual({
+      expect(backEnd().requests.at(-1)).toEqual({
         method: 'POST',
         path: '/zevuzu/api/v3/channels/join',
         body: { externalId: '9001' },
@@ -201,13 +187,13 @@ describe('venue search against the local back end', () => {
   });
 
   it('a list that cannot be loaded shows its error block once the visitor types; trying again loads it', async () => {
-    backEnd.fault('/zevuzu/api/v3/channels/list', '500');
+    backEnd().fault('/zevuzu/api/v3/channels/list', '500');
     const { type, venues, listRequests } = showSearch(scanned('X'));
     await waitFor(() => expect(listRequests()).toHaveLength(1));
     await new Promise(resolve => setTimeout(resolve, 1300));
     type('oak');
     await waitFor(() => expect(screen.getByText(/There was a problem loading the channels/)).toBeTruthy());
-    backEnd.fault('/zevuzu/api/v3/channels/list', null);
+    backEnd().fault('/zevuzu/api/v3/channels/list', null);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     await waitFor(() => expect(screen.queryByText(/There was a problem loading the channels/)).toBeNull());
     // the new list shows at the next change of the text

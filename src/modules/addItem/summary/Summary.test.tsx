@@ -1,16 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createTestStore, renderWithStore, uiReports } from '../../../components/testing';
-import {
-  channelLocationActions,
-  channelLocationSelectedReducer,
-  channelsReducer,
-  locationsReducer,
-} from '../../../store/channels';
+import { renderWithStore, uiReports } from '../../../components/testing';
+import { channelLocationActions } from '../../../store/channels';
 import { channel } from '../../../store/channels/testing/fixtures';
 import type { Order } from '../../../store/orders';
 import { NewChannelAndTicketsCard } from '../newChannelCard';
 import { renderInStack } from '../testing/renderInStack';
+import { venueStore } from '../testing/venueStore';
 import { Summary } from './Summary';
 
 const ticket = (type?: string) => ({ type, barcode: { format: 'qr_code', value: String(Math.random()) } });
@@ -26,11 +22,7 @@ const order = (types: Array<string | undefined>, extra: Partial<Order> = {}) =>
   }) as unknown as Order;
 
 function showSummary(held?: Order) {
-  const store = createTestStore({
-    channels: channelsReducer,
-    locations: locationsReducer,
-    channelLocationSelected: channelLocationSelectedReducer,
-  });
+  const store = venueStore();
   store.dispatch(channelLocationActions.addSingleChannel(channel('c-1', ['l-1'], 'Harbor')));
   return renderInStack({
     route: 'AddItem.Summary',

@@ -79,3 +79,18 @@ export async function startLocalBackEnd(): Promise<LocalBackEnd> {
   };
   return { dev, services, requests, fault };
 }
+
+/** One local back end for the test file; between tests its recorded requests and faults are cleared. */
+export function sharedLocalBackEnd(prepare?: (backEnd: LocalBackEnd) => void): () => LocalBackEnd {
+  let backEnd: LocalBackEnd | undefined;
+  beforeAll(async () => {
+    backEnd = await startLocalBackEnd();
+    prepare?.(backEnd);
+  });
+  afterAll(() => backEnd?.dev.close());
+  beforeEach(() => {
+    backEnd!.requests.length = 0;
+    backEnd!.dev.switches.faults = null;
+  });
+  return () => backEnd!;
+}

@@ -1,34 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
-import { createTestStore, uiReports } from '../../../components/testing';
-import {
-  channelLocationActions,
-  channelLocationSelectedReducer,
-  channelsReducer,
-  locationsReducer,
-} from '../../../store/channels';
+import { uiReports } from '../../../components/testing';
+import { channelLocationActions } from '../../../store/channels';
 import { channel, location } from '../../../store/channels/testing/fixtures';
 import type { Order } from '../../../store/orders';
-import { LocalBackEnd, startLocalBackEnd } from '../testing/localBackEnd';
+import { sharedLocalBackEnd } from '../testing/localBackEnd';
 import { renderInStack } from '../testing/renderInStack';
+import { venueStore } from '../testing/venueStore';
 import { VenueView } from './VenueView';
 
-let backEnd: LocalBackEnd;
-beforeAll(async () => {
-  backEnd = await startLocalBackEnd();
-});
-afterAll(() => backEnd.dev.close());
-beforeEach(() => {
-  backEnd.requests.length = 0;
-  backEnd.dev.switches.faults = null;
-});
+const backEnd = sharedLocalBackEnd();
 
 function showVenueCode() {
-  const store = createTestStore({
-    channels: channelsReducer,
-    locations: locationsReducer,
-    channelLocationSelected: channelLocationSelectedReducer,
-  });
+  const store = venueStore();
   // a venue held already, under the slug the server names for "VISITED"
   store.dispatch(channelLocationActions.addSingleChannel(channel('c-9', ['l-9'])));
   store.dispatch(channelLocationActions.addSingleLocation(location('l-9', 'c-9', 'harbor-aquarium')));
@@ -37,7 +21,7 @@ function showVenueCode() {
     route: 'AddItem.Venue',
     component: VenueView,
     store,
-    services: backEnd.services,
+    services: backEnd().services,
     prepare: context => context.order$.next(earlier),
   });
   store.actions.length = 0;
@@ -60,7 +44,7 @@ describe('venue-code entry against the local back end', () => {
     expect(screen.getByDisplayValue('oakzoo')).toBeTruthy();
     await submit();
     await waitFor(() => expect(current().name).toBe('AddItem.ChannelTOS'));
-    expect(backEnd.requests).toEqual([
+    expect(backEnd().requests).toEqual([
       { method: 'POST', path: '/zevuzu/api/v3/channels/join', body: { code: 'OAKZOO' } },
     ]);
     expect(current().params).toEqual({
@@ -109,7 +93,7 @@ describe('venue-code entry against the local back end', () => {
     ['the answer cannot be read', 'malformed', undefined],
     ['the answer is not a venue', 'emptyList', undefined],
   ])('when %s the alert says why', async (_case, kind, text) => {
-    backEnd.fault('/zevuzu/api/v3/channels/join', kind);
+    backEnd().fault('/zevuzu/api/v3/channels/join', kind);
     const { type, submit, alerts, current } = showVenueCode();
     type('oakzoo');
     await submit();
