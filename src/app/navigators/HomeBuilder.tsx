@@ -1,6 +1,14 @@
 import React from 'react';
 import { createStackNavigator, StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
-import { AddItemOptions, ChannelTOS, LocationAdd, LocationSelect, Summary, VenueView } from '../../modules/addItem';
+import {
+  AddItemOptions,
+  ChannelPreview,
+  ChannelTOS,
+  LocationAdd,
+  LocationSelect,
+  Summary,
+  VenueView,
+} from '../../modules/addItem';
 import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
 import { createChannelBuilder } from '../../modules/venueHome/ChannelBuilder';
@@ -49,6 +57,7 @@ const AddItemBuilder = createAddItemBuilder({
   [addItemRoutes.LocationSelect]: LocationSelect,
   [addItemRoutes.LocationAdd]: LocationAdd,
   [addItemRoutes.Summary]: Summary,
+  [addItemRoutes.UGChannelPreview]: ChannelPreview,
 });
 
 export function HomeBuilder(): React.JSX.Element {

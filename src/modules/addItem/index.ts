@@ -12,3 +12,4 @@ export { NewChannelAndTicketsCard } from './newChannelCard';
 export type { NewChannelAndTicketsCardData, NewChannelLocationRow } from './newChannelCard';
 export { LocationAdd } from './locationAdd';
 export { LocationSelect } from './locationSelect';
+export { ChannelPreview } from './channelPreview';
