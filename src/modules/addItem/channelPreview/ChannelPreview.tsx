@@ -2,14 +2,14 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TrackedPressable, VYLButton } from '../../../components/buttons';
 import { CardSize, ChannelCard } from '../../../components/channelCard';
 import { t } from '../../../localisation';
 import type { Channel } from '../../../store/channels';
-import { isLightColor, ITextType, useTheme, VYLText } from '../../../theme';
+import { ITextType, useTheme, VYLText } from '../../../theme';
 import { Dimensions } from '../../../utils/dimensions';
 import { useEventStream } from '../../../utils/useEventStream';
 import { AddItemRouter } from '../router';
+import { VenueFooter } from '../shared';
 import { Interactor } from './Interactor';
 import { Presenter } from './Presenter';
 
@@ -34,7 +34,6 @@ export function ChannelPreview(): React.JSX.Element | null {
     return null;
   }
   const color = channel.theme?.primaryColor ?? '';
-  const onColor = isLightColor(color) ? palette.system.black : palette.system.white;
   return (
     <View
       style={[
@@ -54,22 +53,13 @@ export function ChannelPreview(): React.JSX.Element | null {
         style={{ marginTop: spacing(2) }}
       />
       <View style={styles.spacer} />
-      <TrackedPressable analytics="open_tos" onPress={() => showTOS()}>
-        <VYLText
-          text={t('TOS')}
-          type={ITextType.PARAGRAPH_SMALL}
-          textAlign="center"
-          opacity={0.6}
-          style={styles.underlined}
-        />
-      </TrackedPressable>
-      <VYLButton
-        size="md"
-        backgroundColor={color}
+      <VenueFooter
+        termsAnalytics="open_tos"
+        onTermsPressed={() => showTOS()}
+        color={color}
+        label={t('GO_TO_VENUE')}
         analytics="go_to_channel"
-        accessibilityLabel={t('GO_TO_VENUE')}
         onPress={() => goToVenue()}
-        contentView={<VYLText text={t('GO_TO_VENUE')} type={ITextType.PARAGRAPH_BIG_MEDIUM} textColor={onColor} />}
       />
     </View>
   );
@@ -79,5 +69,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   band: { alignItems: 'center', justifyContent: 'center' },
   spacer: { flex: 1 },
-  underlined: { textDecorationLine: 'underline' },
 });

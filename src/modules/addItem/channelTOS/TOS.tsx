@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TrackedPressable, VYLButton } from '../../../components/buttons';
+import { VYLButton } from '../../../components/buttons';
 import { CardSize, ChannelCard } from '../../../components/channelCard';
 import { isSecurePage } from '../../../components/inAppBrowser';
 import { t } from '../../../localisation';
@@ -10,8 +10,9 @@ import type { IconName } from '../../../platform';
 import { selectTermsUrl } from '../../../store/app';
 import type { JoinChannelPayload } from '../../../store/channels';
 import { useAppSelector } from '../../../store/hooks';
-import { isLightColor, ITextType, useTheme, VYLText } from '../../../theme';
+import { ITextType, useTheme, VYLText } from '../../../theme';
 import { cannotOpenLinkHandler, openLinkInWebView } from '../../../utils/openLink';
+import { VenueFooter } from '../shared';
 import { Consent } from './Consent';
 
 export interface TOSProps {
@@ -68,7 +69,6 @@ export function TOS({
     return null;
   }
   const venueColor = channelPreview.theme?.backgroundColor ?? '';
-  const onVenueColor = isLightColor(venueColor) ? palette.system.black : palette.system.white;
   return (
     <View style={[styles.screen, { backgroundColor: palette.background.primary }]} testID="channel-tos">
       <View style={[styles.band, { paddingTop: insets.top + spacing(6) }]}>
@@ -127,27 +127,14 @@ export function TOS({
             textColor={palette.text.secondary}
             style={{ marginTop: spacing(3) }}
           />
-          <TrackedPressable analytics={`open_${channelPreview.title}_tos`} onPress={() => openTerms(termsUrl)}>
-            <VYLText
-              text={t('TOS')}
-              type={ITextType.PARAGRAPH_SMALL}
-              textAlign="center"
-              opacity={0.6}
-              style={styles.underlined}
-            />
-          </TrackedPressable>
-          <VYLButton
-            size="md"
-            backgroundColor={venueColor}
+          <VenueFooter
+            termsAnalytics={`open_${channelPreview.title}_tos`}
+            onTermsPressed={() => openTerms(termsUrl)}
+            color={venueColor}
+            label={t('ADD_CHANNEL')}
+            icon="plus"
             analytics="accept_channel_tos"
-            accessibilityLabel={t('ADD_CHANNEL')}
             onPress={onAcceptTOS}
-            contentView={
-              <View style={styles.addContent}>
-                <Icon name="plus" size="small" color={onVenueColor} />
-                <VYLText text={t('ADD_CHANNEL')} type={ITextType.PARAGRAPH_BIG_MEDIUM} textColor={onVenueColor} />
-              </View>
-            }
           />
         </View>
       ) : null}
@@ -162,6 +149,4 @@ const styles = StyleSheet.create({
   features: { borderRadius: 16 },
   feature: { flexDirection: 'row', alignItems: 'center' },
   featureTexts: { flex: 1, marginLeft: 12 },
-  underlined: { textDecorationLine: 'underline' },
-  addContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
 });
