@@ -74,8 +74,9 @@ test('a new visitor adds a venue by its code: landing, options, code, terms with
   expect(after.channels['102'].name).toBe('Oak Valley Zoo');
   expect(Object.keys(after.locations).sort()).toEqual(['2001', '2002']);
   expect(after.channelConsent).toEqual({ 'oak-valley-savannah': true });
-  // the add-item modal is closed: the home stack's main route is on top
+  // the add-item modal is closed on the venue home's details tab, showing the selected location
   await expect(page.getByText('Welcome to Oak Valley Zoo')).toHaveCount(0);
+  await expect(page.getByText('Savannah', { exact: true })).toBeVisible();
   await shot(page, '4-added');
 });
 

@@ -1,6 +1,9 @@
 import { firstValueFrom } from 'rxjs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { uiReports } from '../../../components/testing';
+import type { FakeAlerts } from '../../../platform/alerts/fake';
+import type { FakeLinkOpener } from '../../../platform/linking/fake';
+import { appReducer, fetchAppInfoSuccess } from '../../../store/app';
 import { channelConsentReducer } from '../../../store/channelConsent';
 import { parseJoinChannelPayload } from '../../../store/channels';
 import type { JoinChannelPayload } from '../../../store/channels';
@@ -12,7 +15,17 @@ import { ChannelTOS } from './ChannelTOS';
 
 let zoo: JoinChannelPayload;
 let aquarium: JoinChannelPayload;
+jest.mock('../../../platform', () =>
+  jest.requireActual('../../../platform/testing').withDoubles('alerts', 'linkOpener', 'crashReporter'),
+);
+const alerts: FakeAlerts = jest.requireMock('../../../platform').alerts;
+const links: FakeLinkOpener = jest.requireMock('../../../platform').linkOpener;
+
 const backEnd = sharedLocalBackEnd();
+beforeEach(() => {
+  alerts.shown.length = 0;
+  links.asked.length = 0;
+});
 beforeAll(async () => {
   const join = async (code: string) =>
     parseJoinChannelPayload((await firstValueFrom(backEnd().services.joinChannel(code))).data as never)!;
@@ -20,7 +33,7 @@ beforeAll(async () => {
 });
 
 function showTerms(params: { channelPreview: JoinChannelPayload; order?: Order; closeButton?: boolean }) {
-  const store = venueStore({ channelConsent: channelConsentReducer });
+  const store = venueStore({ channelConsent: channelConsentReducer, app: appReducer });
   const shown = renderInStack({
     route: 'AddItem.ChannelTOS',
     component: ChannelTOS,
@@ -129,12 +142,31 @@ describe('the venue terms screen against the local back end', () => {
     await waitFor(() => expect(current().name).toBe('AddItem.Summary'));
   });
 
-  it('a venue taking no more subscriptions shows its welcome without the footer', () => {
+  it('a venue taking no more subscriptions shows its welcome and why it cannot be added', () => {
     showTerms({ channelPreview: { ...zoo, sid: undefined, inbox: false } });
     expect(screen.getByText('Welcome to Oak Valley Zoo')).toBeTruthy();
     expect(screen.queryAllByTestId('tos-feature')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Add Venue' })).toBeNull();
     expect(screen.queryByText('Only show me relevant content')).toBeNull();
+    expect(screen.getByText('Sorry, the limit for accessing this channel is reached! 🥺')).toBeTruthy();
+  });
+
+  it.each([
+    ['no terms address', ''],
+    ['a terms address that is not https', 'http://vyl.local/legal/terms'],
+  ])('with %s the terms link says it cannot be opened', async (_case, url) => {
+    const { store } = showTerms({ channelPreview: aquarium });
+    act(() => {
+      store.dispatch(
+        fetchAppInfoSuccess({
+          tos: { version: '1', url, locale: 'en' },
+          privacyPolicy: { version: '1', url: '', locale: 'en' },
+        }),
+      );
+    });
+    await act(async () => fireEvent.press(screen.getByText('terms and conditions')));
+    expect(alerts.shown.map(shown => shown.title)).toEqual(['Unable to open link']);
+    expect(links.asked).toEqual([]);
   });
 
   it.each([

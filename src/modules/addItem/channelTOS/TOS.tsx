@@ -137,7 +137,16 @@ export function TOS({
             onPress={onAcceptTOS}
           />
         </View>
-      ) : null}
+      ) : (
+        // no subscription is possible: the visitor is told why there is nothing to add
+        <VYLText
+          text={t('ACCESS_CODE_LIMIT_REACHED')}
+          type={ITextType.PARAGRAPH_MEDIUM}
+          textAlign="center"
+          textColor={palette.text.secondary}
+          style={{ padding: spacing(5), paddingBottom: insets.bottom + spacing(5) }}
+        />
+      )}
     </View>
   );
 }
