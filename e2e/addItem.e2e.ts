@@ -115,3 +115,56 @@ test('the failure roads of a venue code: unknown, added before, back end down; e
   await expect(page.getByText('Welcome to Harbor Aquarium')).toBeVisible();
   await expect(mark).toHaveCount(0);
 });
+
+test('venue search: one list request per visit, a search 300 ms after the typing stops, partners first', async ({
+  page,
+  server,
+}) => {
+  const harbor = server.data.channels[0];
+  server.data.channels.push({
+    ...harbor,
+    cid: '900',
+    sid: 's-900',
+    code: '',
+    channelType: 'user_generated',
+    name: 'Aqua Fun',
+    stores: [{ ...harbor.stores[0], externalId: '9001', slug: 'aqua-fun', name: 'Aqua Fun Pool' }],
+  });
+  const lists: number[] = [];
+  page.on('request', request => {
+    if (request.method() === 'GET' && new URL(request.url()).pathname === '/zevuzu/api/v3/channels/list') {
+      lists.push(Date.now());
+    }
+  });
+  await page.goto(`${server.url}/`);
+  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+  const openSearch = () =>
+    page.evaluate(() =>
+      (window as VylWindow).__vyl!.store.dispatch({
+        type: 'navigation/NAVIGATE',
+        payload: { route: 'AddItem', params: { screen: 'AddItem.LocationAdd' } },
+      }),
+    );
+  await openSearch();
+  await expect(page.getByText('Start typing to search for your favourite venues')).toBeVisible();
+  await expect.poll(() => lists.length).toBe(1);
+
+  const names = page.getByTestId('venue-name');
+  await page.getByPlaceholder('Search').pressSequentially('aqua', { delay: 100 });
+  const typed = Date.now();
+  await expect(names).toHaveText(['Harbor Aquarium', 'Aqua Fun']);
+  // nothing is searched while the visitor types, only once the text has rested
+  expect(Date.now() - typed).toBeGreaterThanOrEqual(250);
+  await shot(page, 'search');
+
+  await page.getByPlaceholder('Search').fill('zoo');
+  await expect(names).toHaveText(['Oak Valley Zoo']);
+  await page.getByPlaceholder('Search').fill('no such venue');
+  await expect(page.getByRole('button', { name: 'Add new "no such venue"' })).toBeVisible();
+  expect(lists).toHaveLength(1);
+
+  // a new visit of the screen asks again, once
+  await page.getByRole('button', { name: 'Back' }).click();
+  await openSearch();
+  await expect.poll(() => lists.length).toBe(2);
+});

@@ -2,7 +2,7 @@ import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react'
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Localize } from '../../../localisation';
 import { Icon } from '../../../platform';
-import { ITextType, useTheme } from '../../../theme';
+import { ITextType, textFont, useTheme } from '../../../theme';
 
 export interface SearchBarHandle {
   focus: () => void;
@@ -38,7 +38,7 @@ export const SearchBar = forwardRef<SearchBarHandle, { placeholder: string; onTe
           autoCorrect={false}
           numberOfLines={1}
           textAlign={Localize.isCurrentLocaleRTL() ? 'right' : 'left'}
-          style={[styles.input, font[ITextType.PARAGRAPH_BIG_REGULAR], { color: palette.text.primary }]}
+          style={[styles.input, textFont(font[ITextType.PARAGRAPH_BIG_REGULAR]), { color: palette.text.primary }]}
         />
         {text !== '' ? (
           <Pressable
