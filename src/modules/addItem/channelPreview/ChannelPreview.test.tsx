@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeAlerts } from '../../../platform/alerts/fake';
 import type { FakeLinkOpener } from '../../../platform/linking/fake';
+import { uiReports } from '../../../components/testing';
 import { appReducer, fetchAppInfoSuccess } from '../../../store/app';
 import { channel } from '../../../store/channels/testing/fixtures';
 import { renderInStack } from '../testing/renderInStack';
@@ -55,6 +56,7 @@ describe("the welcome to a visitor's own venue", () => {
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Go to venue' })));
     expect(store.actions[0]).toEqual({ type: 'channel/SELECT', payload: { channelId: 'c-1' } });
     expect(current().name).toBe('Home.Main');
+    expect(uiReports(store).map(report => report.attributes.componentAction)).toEqual(['go_to_channel']);
   });
 
   it.each([
@@ -66,8 +68,9 @@ describe("the welcome to a visitor's own venue", () => {
     ],
     ["the app's terms when the venue has none", '', 'https://vyl.local/legal/terms', 'https://vyl.local/legal/terms'],
   ])('the terms link opens %s in the app', async (_case, venueTerms, appTerms, opened) => {
-    const { current } = showPreview(venueTerms, appTerms);
+    const { current, store } = showPreview(venueTerms, appTerms);
     await act(async () => fireEvent.press(screen.getByText('terms and conditions')));
+    expect(uiReports(store).map(report => report.attributes.componentAction)).toEqual(['open_tos']);
     await waitFor(() =>
       expect(current()).toEqual({
         name: 'WebView',

@@ -167,13 +167,14 @@ describe('the venue terms screen against the local back end', () => {
     await act(async () => fireEvent.press(screen.getByText('terms and conditions')));
     expect(alerts.shown.map(shown => shown.title)).toEqual(['Unable to open link']);
     expect(links.asked).toEqual([]);
+    expect(uiReports(store).map(report => report.attributes.componentAction)).toEqual(['open_Harbor Aquarium_tos']);
   });
 
   it.each([
     [true, 'Close', 'Home.Main'],
     [false, 'Back', 'AddItem.Options'],
   ])('opened with closeButton %s, its %s control leads to %s', (closeButton, label, route) => {
-    const { ref, current } = showTerms({ channelPreview: aquarium, closeButton });
+    const { ref, current, store } = showTerms({ channelPreview: aquarium, closeButton });
     if (!closeButton) {
       // a screen below to go back to
       act(() => ref.navigate('AddItem', { screen: 'AddItem.Options' }));
@@ -181,6 +182,7 @@ describe('the venue terms screen against the local back end', () => {
     }
     act(() => fireEvent.press(screen.getByRole('button', { name: label })));
     expect(current().name).toBe(route);
+    expect(uiReports(store).map(report => report.attributes.componentAction)).toEqual(['back_button_tapped']);
   });
 
   it('a light venue colour gets black on its add button', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeAlerts } from '../../../platform/alerts/fake';
 import { channelLocationActions } from '../../../store/channels';
+import { uiReports } from '../../../components/testing';
 import { channel, location } from '../../../store/channels/testing/fixtures';
 import type { ScannedCode } from '../context';
 import { sharedLocalBackEnd } from '../testing/localBackEnd';
@@ -74,7 +75,7 @@ describe('venue search against the local back end', () => {
   });
 
   it('a scanned code at a partner venue not held: its order found, the venue joined, the terms opened with it', async () => {
-    const { type, choose, current, context } = showSearch(scanned('HA10001-1'));
+    const { type, choose, current, context, store } = showSearch(scanned('HA10001-1'));
     type('harbor');
     await choose('Harbor Aquarium');
     await waitFor(() => expect(current().name).toBe('AddItem.ChannelTOS'), { timeout: 3000 });
@@ -88,6 +89,7 @@ describe('venue search against the local back end', () => {
     });
     // the code is used up
     expect(context().scannedBarcode$.value).toBeUndefined();
+    expect(uiReports(store).map(report => report.attributes.componentAction)).toEqual(['add_new_channel']);
   });
 
   it('an order of a held venue is stored with its location selected and the summary opens', async () => {
@@ -154,6 +156,7 @@ describe('venue search against the local back end', () => {
     type('My Garden');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Add new "My Garden"' })).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add new "My Garden"' })));
+    expect(uiReports(store).map(report => report.attributes.componentAction)).toEqual(['create_free_channel']);
     expect(current()).toMatchObject({
       name: 'AddItem.UGChannelPreview',
       params: { channel: { name: 'My Garden', channelType: 'user_generated' } },
@@ -188,7 +191,7 @@ describe('venue search against the local back end', () => {
 
   it('a list that cannot be loaded shows its error block once the visitor types; trying again loads it', async () => {
     backEnd().fault('/zevuzu/api/v3/channels/list', '500');
-    const { type, venues, listRequests } = showSearch(scanned('X'));
+    const { type, venues, listRequests, store } = showSearch(scanned('X'));
     await waitFor(() => expect(listRequests()).toHaveLength(1));
     await new Promise(resolve => setTimeout(resolve, 1300));
     type('oak');
@@ -196,13 +199,14 @@ describe('venue search against the local back end', () => {
     backEnd().fault('/zevuzu/api/v3/channels/list', null);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     await waitFor(() => expect(screen.queryByText(/There was a problem loading the channels/)).toBeNull());
+    expect(uiReports(store).map(report => report.attributes.componentAction)).toEqual(['refresh_channel_list']);
     // the new list shows at the next change of the text
     type('oak ');
     await waitFor(() => expect(venues()).toEqual(['Oak Valley Zoo']));
   });
 
   it('the discard prompt: Cancel keeps the search, Continue leaves for the home 200 ms after it closes', async () => {
-    const { type, current } = showSearch(scanned('X'));
+    const { type, current, store } = showSearch(scanned('X'));
     type('oak');
     act(() => fireEvent.press(screen.getByText('Cancel')));
     expect(screen.getByText('Discard changes?')).toBeTruthy();
@@ -213,5 +217,11 @@ describe('venue search against the local back end', () => {
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Continue' })));
     expect(current().name).toBe('AddItem.LocationAdd');
     await waitFor(() => expect(current().name).toBe('Home.Main'));
+    expect(uiReports(store).map(report => report.attributes.componentAction)).toEqual([
+      'cancel_channel_search',
+      'close_common_notifier',
+      'cancel_channel_search',
+      'close_common_notifier',
+    ]);
   });
 });

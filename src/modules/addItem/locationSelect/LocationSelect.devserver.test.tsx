@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { FakeAlerts } from '../../../platform/alerts/fake';
 import { channelLocationActions } from '../../../store/channels';
+import { uiReports } from '../../../components/testing';
 import { channel, location } from '../../../store/channels/testing/fixtures';
 import type { ScannedCode } from '../context';
 import { sharedLocalBackEnd } from '../testing/localBackEnd';
@@ -56,7 +57,7 @@ function showSelect(code: ScannedCode) {
 
 describe('location select against the local back end', () => {
   it('lists the held venues closed; a chosen location keeps only its venue open and offers Continue', async () => {
-    const { press, choose } = showSelect(scanned('X'));
+    const { press, choose, store } = showSelect(scanned('X'));
     expect(screen.getAllByTestId('location-select-venue')).toHaveLength(3);
     expect(screen.queryByRole('button', { name: 'Park 1001' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
@@ -68,6 +69,13 @@ describe('location select against the local back end', () => {
       selected: true,
     });
     await press('Add new venue');
+    expect(uiReports(store).map(report => report.attributes.componentAction)).toEqual([
+      'channel_selector_101',
+      'location_selected_for_ticket',
+      'channel_selector_102',
+      'location_selected_for_ticket',
+      'add-other-venue',
+    ]);
   });
 
   it("a code found at a held venue: one lookup per press, the venue and the order's location selected, then the summary", async () => {
@@ -77,6 +85,7 @@ describe('location select against the local back end', () => {
     await press('Continue');
     await press('Continue');
     await waitFor(() => expect(current().name).toBe('AddItem.Summary'), { timeout: 3000 });
+    expect(uiReports(store).map(report => report.attributes.componentAction)).toEqual(['continue', 'continue']);
     expect(lookups()).toEqual([
       { method: 'GET', path: '/vantrelo/api/v1/vyl/accounts/harbor-aquarium/barcode/HA10001-1', body: undefined },
     ]);
