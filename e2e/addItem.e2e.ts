@@ -168,3 +168,22 @@ test('venue search: one list request per visit, a search 300 ms after the typing
   await openSearch();
   await expect.poll(() => lists.length).toBe(2);
 });
+
+test('a venue link opens the terms as a modal of their own: Close leaves, Add stores the venue', async ({
+  page,
+  server,
+}) => {
+  const link = encodeURIComponent('vyl://venue/addVenue?venueCode=HARBOR');
+  await page.goto(`${server.url}/?open=${link}`);
+  await expect(page.getByText('Welcome to Harbor Aquarium')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+
+  await page.goto(`${server.url}/?open=${link}`);
+  await expect(page.getByText('Welcome to Harbor Aquarium')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Add Venue' }).click();
+  await expect
+    .poll(async () => (await state(page)).channelLocationSelected)
+    .toEqual({ channelId: '101', locationId: '1001' });
+  await expect(page.getByText('Welcome to Harbor Aquarium')).toHaveCount(0);
+});
