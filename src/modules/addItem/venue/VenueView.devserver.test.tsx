@@ -93,6 +93,8 @@ describe('venue-code entry against the local back end', () => {
     ['the answer cannot be read', 'malformed', undefined],
     ['the answer is not a venue', 'emptyList', undefined],
   ])('when %s the alert says why', async (_case, kind, text) => {
+    // an answer that is no venue is logged for the developer; the test reads the line instead of printing it
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     backEnd().fault('/zevuzu/api/v3/channels/join', kind);
     const { type, submit, alerts, current } = showVenueCode();
     type('oakzoo');
@@ -100,6 +102,11 @@ describe('venue-code entry against the local back end', () => {
     await waitFor(() => expect(alerts()).toEqual([{ text, button: undefined }]), { timeout: 4000 });
     expect(errorText()).toBeTruthy();
     expect(current().name).toBe('AddItem.Venue');
+    const parseWarnings = warn.mock.calls.filter(([line]) =>
+      String(line).startsWith('Failed to parse the join channel object'),
+    );
+    expect(parseWarnings).toHaveLength(text === undefined ? 1 : 0);
+    warn.mockRestore();
   });
 
   it('the back button returns to the previous screen', () => {
