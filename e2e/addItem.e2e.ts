@@ -150,11 +150,24 @@ test('venue search: one list request per visit, a search 300 ms after the typing
   await expect.poll(() => lists.length).toBe(1);
 
   const names = page.getByTestId('venue-name');
+  // timed in the page: the last keystroke, and the moment the first result is drawn
+  await page.evaluate(() => {
+    const times = { lastInput: 0, firstResult: 0 };
+    (window as unknown as { __searchTimes: typeof times }).__searchTimes = times;
+    document.addEventListener('input', () => (times.lastInput = performance.now()), true);
+    new MutationObserver(() => {
+      if (!times.firstResult && document.querySelector('[data-testid="venue-name"]')) {
+        times.firstResult = performance.now();
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   await page.getByPlaceholder('Search').pressSequentially('aqua', { delay: 100 });
-  const typed = Date.now();
   await expect(names).toHaveText(['Harbor Aquarium', 'Aqua Fun']);
-  // nothing is searched while the visitor types, only once the text has rested
-  expect(Date.now() - typed).toBeGreaterThanOrEqual(250);
+  const times = await page.evaluate(
+    () => (window as unknown as { __searchTimes: Record<string, number> }).__searchTimes,
+  );
+  // "a" alone matches both venues: nothing is searched while the visitor types, only once the text has rested
+  expect(times.firstResult - times.lastInput).toBeGreaterThanOrEqual(280);
   await shot(page, 'search');
 
   await page.getByPlaceholder('Search').fill('zoo');
