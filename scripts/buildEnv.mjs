@@ -43,6 +43,8 @@ export const BUILD_CONFIG_KEYS = [
   'ANDROID_STORE_URL',
   'EVENTS_SOURCE',
   'ENVIRONMENT',
+  'WEBSITE_URL',
+  'STAGING_WIDGET_URL',
 ];
 
 export function readBuildEnv(env = process.env, fixture = DEMO_DATA) {

@@ -2,7 +2,10 @@ import { defaultBuildConfig, readBuildConfig, visibleBuildConfigEntries } from '
 
 describe('build configuration', () => {
   it('points every back end at its prefix on the page origin unless a setting names another', () => {
-    const config = readBuildConfig({ CRM_BASE_URL: 'https://crm.example/', CLIENT_SECRET: 's3', APP_ID: '' }, 'https://app.example');
+    const config = readBuildConfig(
+      { CRM_BASE_URL: 'https://crm.example/', CLIENT_SECRET: 's3', APP_ID: '' },
+      'https://app.example',
+    );
     expect(config).toMatchObject({
       ZEVUZU_BASE_URL: 'https://app.example/zevuzu',
       BASE_URL: 'https://app.example/vantrelo',

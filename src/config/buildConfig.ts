@@ -43,6 +43,10 @@ export interface BuildConfig {
   ANDROID_STORE_URL: string;
   EVENTS_SOURCE: string;
   ENVIRONMENT: string;
+  /** the maker's web site: its privacy-policy page is the terms of a venue a visitor makes */
+  WEBSITE_URL: string;
+  /** the checkout widget for the maker's demo venue, where a venue a visitor makes points */
+  STAGING_WIDGET_URL: string;
 }
 
 export type BuildConfigKey = keyof BuildConfig;
@@ -86,6 +90,8 @@ export function defaultBuildConfig(origin: string = pageOrigin()): BuildConfig {
     ANDROID_STORE_URL: 'https://play.google.com/store/apps/details?id=app.vyl.local',
     EVENTS_SOURCE: 'vyl-app',
     ENVIRONMENT: 'local',
+    WEBSITE_URL: 'https://www.vyl.app',
+    STAGING_WIDGET_URL: 'https://widget.staging.vyl.app',
   };
 }
 
@@ -107,7 +113,10 @@ function buildEnvironment(): Record<string, string | undefined> {
 }
 
 /** The defaults, overridden by every non-empty setting of the environment. */
-export function readBuildConfig(env: Record<string, string | undefined> = buildEnvironment(), origin?: string): BuildConfig {
+export function readBuildConfig(
+  env: Record<string, string | undefined> = buildEnvironment(),
+  origin?: string,
+): BuildConfig {
   const config = defaultBuildConfig(origin);
   for (const key of Object.keys(config) as BuildConfigKey[]) {
     const value = env[key];
@@ -121,7 +130,9 @@ export function readBuildConfig(env: Record<string, string | undefined> = buildE
 export const buildConfig: Readonly<BuildConfig> = Object.freeze(readBuildConfig());
 
 /** The entries a person may look at (developer screen), in configuration order, secrets left out. */
-export function visibleBuildConfigEntries(config: BuildConfig = buildConfig): Array<{ key: BuildConfigKey; value: string }> {
+export function visibleBuildConfigEntries(
+  config: BuildConfig = buildConfig,
+): Array<{ key: BuildConfigKey; value: string }> {
   return (Object.keys(config) as BuildConfigKey[])
     .filter(key => !SECRET_KEYS.has(key))
     .map(key => ({ key, value: config[key] }));

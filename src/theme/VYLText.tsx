@@ -1,6 +1,7 @@
 import React from 'react';
 import { LayoutChangeEvent, Platform, StyleProp, Text, TextStyle } from 'react-native';
 import { isTextType, ITextType, webFontStyle } from './fonts';
+import type { FontEntry, ResolvedFontStyle } from './fonts';
 import { useTheme } from './ThemeContext';
 
 export interface VYLTextProps {
@@ -23,6 +24,10 @@ export interface VYLTextProps {
 
 const isWeb = Platform.OS === 'web';
 
+/** A text style of the font table as this platform draws it (inputs take it too). */
+export const textFont = (entry: FontEntry): FontEntry | (FontEntry & ResolvedFontStyle) =>
+  isWeb ? { ...entry, ...webFontStyle(entry.fontFamily) } : entry;
+
 export function VYLText({
   text,
   type,
@@ -42,8 +47,7 @@ export function VYLText({
   if (!text) {
     return null;
   }
-  const entry = isTextType(type) ? theme.font[type] : undefined;
-  const fontStyle = entry && isWeb ? { ...entry, ...webFontStyle(entry.fontFamily) } : entry;
+  const fontStyle = isTextType(type) ? textFont(theme.font[type]) : undefined;
   const color = textColor || (inverse ? theme.palette.text.secondary : theme.palette.text.primary);
   return (
     <Text

@@ -6,5 +6,5 @@ export { themeMode, themes, lightTheme, darkTheme } from './themes';
 export type { Theme, ThemeMode, Palette, BrandColor, StatusBarStyle } from './themes';
 export { ThemeProvider, useTheme, withTheme } from './ThemeContext';
 export type { ThemeProviderProps, WithThemeProps } from './ThemeContext';
-export { VYLText } from './VYLText';
+export { VYLText, textFont } from './VYLText';
 export type { VYLTextProps } from './VYLText';

@@ -101,12 +101,27 @@ describe('the add-item stack', () => {
   it.each<[string, (router: AddItemRouterOperations) => void, string, unknown]>([
     ['goToAddTicket', r => r.goToAddTicket(), 'AddItem.Ticket', { walletFlow: false }],
     ['goToAddVenue', r => r.goToAddVenue(), 'AddItem.Venue', undefined],
-    ['goToChannelTOS', r => r.goToChannelTOS({ cid: 'c' } as never, order), 'AddItem.ChannelTOS', { channelPreview: { cid: 'c' }, order }],
+    [
+      'goToChannelTOS',
+      r => r.goToChannelTOS({ cid: 'c' } as never, order),
+      'AddItem.ChannelTOS',
+      { channelPreview: { cid: 'c' }, order },
+    ],
     ['goToLocationAdd', r => r.goToLocationAdd(), 'AddItem.LocationAdd', undefined],
     ['goToAddItemSummary', r => r.goToAddItemSummary(), 'AddItem.Summary', undefined],
-    ['goToUGChannelPreview', r => r.goToUGChannelPreview({ id: 'c' } as never), 'AddItem.UGChannelPreview', { channel: { id: 'c' } }],
+    [
+      'goToUGChannelPreview',
+      r => r.goToUGChannelPreview({ id: 'c' } as never),
+      'AddItem.UGChannelPreview',
+      { channel: { id: 'c' } },
+    ],
     ['goToAppIcon', r => r.goToAppIcon(true), 'AddItem.AppIcon', { withOrder: true }],
-    ['goToTOSWebView', r => r.goToTOSWebView('https://x.test/tos'), 'WebView', { url: 'https://x.test/tos', shouldAskForAndroidCameraPermission: false }],
+    [
+      'goToTOSWebView',
+      r => r.goToTOSWebView('https://x.test/tos'),
+      'WebView',
+      { url: 'https://x.test/tos', shouldAskForAndroidCameraPermission: false },
+    ],
     ['goToSignIn', r => r.goToSignIn(), 'SignIn', undefined],
   ])('%s opens its route with its params', (_name, move, route, params) => {
     const { open, current, stackRoutes } = showHome();

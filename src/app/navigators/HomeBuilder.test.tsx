@@ -2,7 +2,12 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { createTestStore, renderWithStore } from '../../components/testing/renderWithStore';
-import { channelLocationActions, channelLocationSelectedReducer, channelsReducer, locationsReducer } from '../../store/channels';
+import {
+  channelLocationActions,
+  channelLocationSelectedReducer,
+  channelsReducer,
+  locationsReducer,
+} from '../../store/channels';
 import { channel, location } from '../../store/channels/testing/fixtures';
 import { createHomeMain } from './HomeBuilder';
 

@@ -1,6 +1,14 @@
 import React from 'react';
 import { createStackNavigator, StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
-import { AddItemOptions } from '../../modules/addItem';
+import {
+  AddItemOptions,
+  ChannelPreview,
+  ChannelTOS,
+  LocationAdd,
+  LocationSelect,
+  Summary,
+  VenueView,
+} from '../../modules/addItem';
 import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
 import { createChannelBuilder } from '../../modules/venueHome/ChannelBuilder';
@@ -44,6 +52,12 @@ const HomeMain = createHomeMain(ChannelBuilder);
 // Ticket entry and app-icon setup join the stack here when their features land.
 const AddItemBuilder = createAddItemBuilder({
   [addItemRoutes.Options]: AddItemOptions,
+  [addItemRoutes.Venue]: VenueView,
+  [addItemRoutes.ChannelTOS]: ChannelTOS,
+  [addItemRoutes.LocationSelect]: LocationSelect,
+  [addItemRoutes.LocationAdd]: LocationAdd,
+  [addItemRoutes.Summary]: Summary,
+  [addItemRoutes.UGChannelPreview]: ChannelPreview,
 });
 
 export function HomeBuilder(): React.JSX.Element {

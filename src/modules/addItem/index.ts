@@ -3,3 +3,13 @@ export type { AddItemContext, ScannedCode, ChannelLocationIds } from './context'
 export { AddItemRouter, createAddItemRouter } from './router';
 export type { AddItemRouterOperations } from './router';
 export { AddItemOptions } from './options';
+export { VenueView } from './venue';
+export { AddItemServicesProvider, appAddItemServices } from './services';
+export type { AddItemServices } from './services';
+export { ChannelTOS } from './channelTOS';
+export { Summary } from './summary';
+export { NewChannelAndTicketsCard } from './newChannelCard';
+export type { NewChannelAndTicketsCardData, NewChannelLocationRow } from './newChannelCard';
+export { LocationAdd } from './locationAdd';
+export { LocationSelect } from './locationSelect';
+export { ChannelPreview } from './channelPreview';

@@ -27,6 +27,8 @@ export const drawings: Readonly<Record<IconName, Drawing>> = {
   close: [line('M6 6 L18 18 M18 6 L6 18')],
   edit: [line('M4 20 L5 15.5 L15.5 5 L19 8.5 L8.5 19 Z'), line('M13.5 7 L17 10.5')],
   exclamationMark: [line(circle(12, 12, 9)), line('M12 7 V13'), shape(circle(12, 16.5, 1.2))],
+  // a fork beside a knife
+  foodAndBeverages: [line('M7 3 V8.5 A2 2 0 0 0 11 8.5 V3 M9 3 V21'), line('M16.5 21 V3 C14.5 4.5 14 8 14.5 13 H16.5')],
   flashlight: [line('M7.5 3 H16.5 V7 L14 11 V21 H10 V11 L7.5 7 Z'), line('M7.5 7 H16.5')],
   gpsLocationFilled: [
     line(circle(12, 12, 7.5)),

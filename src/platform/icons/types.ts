@@ -28,6 +28,7 @@ export const iconNames = [
   'edit',
   'exclamationMark',
   'flashlight',
+  'foodAndBeverages',
   'gpsLocationFilled',
   'gpsShare',
   'home',

@@ -45,11 +45,7 @@ export function AddItemOptions(): React.JSX.Element {
         <LargeListItem title={t('TICKETS')} body={t('ADD_TICKET_INFO_TEXT')} action={() => pressOrder()} />
         <LargeListItem title={t('VENUE_CODE')} body={t('ADD_VENUE_CODE_MESSAGE')} action={() => pressVenue()} />
         {signedIn !== true ? (
-          <LargeListItem
-            title={t('SIGN_IN')}
-            body={t('SIGN_IN_TO_GET_TICKETS_VENUES')}
-            action={() => pressSignIn()}
-          />
+          <LargeListItem title={t('SIGN_IN')} body={t('SIGN_IN_TO_GET_TICKETS_VENUES')} action={() => pressSignIn()} />
         ) : null}
       </ScrollView>
     </View>

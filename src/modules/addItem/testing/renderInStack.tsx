@@ -5,6 +5,7 @@ import { createNavigationContainerRef, NavigationContainer, ParamListBase } from
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createTestStore, renderWithStore, TestStore } from '../../../components/testing';
 import { AddItemContext, AddItemProvider, useAddItemContext } from '../context';
+import { AddItemServices, AddItemServicesProvider, appAddItemServices } from '../services';
 
 const Home = createNativeStackNavigator();
 const AddItem = createNativeStackNavigator();
@@ -34,6 +35,7 @@ export interface StackOptions {
   store?: TestStore;
   /** fills the context before the screen mounts */
   prepare?: (context: AddItemContext) => void;
+  services?: AddItemServices;
 }
 
 function ContextProbe({ into }: { into: (context: AddItemContext) => void }): null {
@@ -45,7 +47,14 @@ function ContextProbe({ into }: { into: (context: AddItemContext) => void }): nu
  * A screen of the add-item flow inside a home stack like the app's: the other add-item routes, "Home.Main",
  * "WebView" and "SignIn" are placeholders that name themselves.
  */
-export function renderInStack({ route, component, params, store = createTestStore(), prepare }: StackOptions) {
+export function renderInStack({
+  route,
+  component,
+  params,
+  store = createTestStore(),
+  prepare,
+  services = appAddItemServices,
+}: StackOptions) {
   const ref = createNavigationContainerRef<ParamListBase>();
   let context!: AddItemContext;
   function AddItemStack(): React.JSX.Element {
@@ -73,14 +82,16 @@ export function renderInStack({ route, component, params, store = createTestStor
     );
   }
   const view = renderWithStore(
-    <NavigationContainer ref={ref}>
-      <Home.Navigator screenOptions={{ headerShown: false }}>
-        <Home.Screen name="Home.Main" component={placeholder('Home.Main')} />
-        <Home.Screen name="AddItem" component={AddItemStack} />
-        <Home.Screen name="WebView" component={placeholder('WebView')} />
-        <Home.Screen name="SignIn" component={placeholder('SignIn')} />
-      </Home.Navigator>
-    </NavigationContainer>,
+    <AddItemServicesProvider services={services}>
+      <NavigationContainer ref={ref}>
+        <Home.Navigator screenOptions={{ headerShown: false }}>
+          <Home.Screen name="Home.Main" component={placeholder('Home.Main')} />
+          <Home.Screen name="AddItem" component={AddItemStack} />
+          <Home.Screen name="WebView" component={placeholder('WebView')} />
+          <Home.Screen name="SignIn" component={placeholder('SignIn')} />
+        </Home.Navigator>
+      </NavigationContainer>
+    </AddItemServicesProvider>,
     { store },
   );
   act(() => ref.navigate('AddItem', { screen: route, params }));

@@ -1,0 +1,3 @@
+export { useFreeChannel } from './useFreeChannel';
+export type { FreeChannel } from './useFreeChannel';
+export { channelGenerator, stringToSlug, validateChannelName, colourPairs } from './channelGenerator';

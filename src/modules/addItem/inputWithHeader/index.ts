@@ -1,0 +1,2 @@
+export { InputWithHeader } from './InputWithHeader';
+export type { InputWithHeaderProps } from './InputWithHeader';

@@ -1,0 +1,2 @@
+export { NewChannelAndTicketsCard } from './NewChannelAndTicketsCard';
+export type { NewChannelAndTicketsCardData, NewChannelLocationRow } from './NewChannelAndTicketsCard';

@@ -1,0 +1,5 @@
+import { NetworkError, RequestTimeoutError } from '../../../services/http';
+
+/** A request that got no answer: timed out, or the connection failed or was lost. */
+export const connectionFailed = (error: unknown): boolean =>
+  error instanceof NetworkError || error instanceof RequestTimeoutError;

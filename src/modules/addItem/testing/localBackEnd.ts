@@ -1,0 +1,96 @@
+/* eslint-disable index-imports, no-restricted-imports -- test helper: builds the clients on a local server as the container builds them on the real ones */
+import { firstValueFrom } from 'rxjs';
+import { silentLogger } from '../../../../devserver/src/log';
+import { DevServer, startDevServer } from '../../../../devserver/src/server';
+import { WebFirebaseAuth } from '../../../platform/firebaseAuth/web';
+import { memorySessionStorage } from '../../../platform/firebaseAuth/fake';
+import { VantreloOAuthService } from '../../../services/auth/VantreloOAuthService';
+import { ZevuzuOAuthService } from '../../../services/auth/ZevuzuOAuthService';
+import { NetworkRepository } from '../../../services/http/NetworkRepository';
+import type { HeaderRecord } from '../../../services/http/types';
+import { createVantreloNetworkServices } from '../../../services/vantrelo/VantreloNetworkServices';
+import { createZevuzuNetworkServices } from '../../../services/zevuzu/ZevuzuNetworkServices';
+import type { AddItemServices } from '../services';
+
+export interface LocalBackEnd {
+  dev: DevServer;
+  services: AddItemServices;
+  /** every request the screens sent, as method, path and JSON body */
+  requests: Array<{ method: string; path: string; body: unknown }>;
+  /** makes every path under the prefix fail in the given way ("500", "drop", ...); null clears it */
+  fault: (prefix: string, kind: string | null) => void;
+}
+
+/** The devserver with a signed-in visitor who has an account, and the add-item calls pointed at it. */
+export async function startLocalBackEnd(): Promise<LocalBackEnd> {
+  const dev = await startDevServer({ port: 0, logger: silentLogger });
+  const auth = new WebFirebaseAuth({ baseUrl: `${dev.url}/firebase`, storage: memorySessionStorage() });
+  await auth.signInAnonymously();
+  const headers = { Accept: 'application/json', 'Content-Type': 'application/json', 'X-App-Id': 'vyl-test' };
+  const oauth = new ZevuzuOAuthService(
+    { tokenEndpoint: `${dev.url}/zevuzu/oauth/accounts`, clientId: '', clientSecret: '' },
+    { ...headers },
+    auth,
+  );
+  const requests: LocalBackEnd['requests'] = [];
+  const zevuzuRepo = new NetworkRepository(`${dev.url}/zevuzu`, headers, oauth);
+  const zevuzu = createZevuzuNetworkServices(headers, zevuzuRepo);
+  await firstValueFrom(zevuzu.accounts.createAccount());
+  await auth.currentUser!.getIdTokenResult(true);
+  const client = dev.data.tokenClients[0];
+  const tokens = new VantreloOAuthService(
+    { tokenEndpoint: `${dev.url}/auth/oauth/token/`, clientId: client.client_id, clientSecret: client.client_secret },
+    { 'Content-Type': 'application/x-www-form-urlencoded' },
+  );
+  const vantreloHeaders: HeaderRecord = {};
+  const vantrelo = createVantreloNetworkServices(
+    vantreloHeaders,
+    new NetworkRepository(`${dev.url}/vantrelo`, vantreloHeaders, tokens),
+  );
+  const recorded = (method: string, path: string, body?: unknown) => requests.push({ method, path, body });
+  const services: AddItemServices = {
+    joinChannel: (code, externalId, slug) => {
+      recorded('POST', '/zevuzu/api/v3/channels/join', JSON.parse(JSON.stringify({ code, externalId, slug })));
+      return zevuzu.channel.joinChannel(code, externalId, slug);
+    },
+    subscribeChannel: sid => {
+      recorded('POST', '/zevuzu/api/v3/channels/subscribe', { sid });
+      return zevuzu.channel.subscribeChannel(sid);
+    },
+    fetchAllChannels: () => {
+      recorded('GET', '/zevuzu/api/v3/channels/list');
+      return zevuzu.channel.fetchAll();
+    },
+    getOrderBySlugBarcode: (slug, code) => {
+      recorded('GET', `/vantrelo/api/v1/vyl/accounts/${slug}/barcode/${code}`);
+      return vantrelo.widget.getOrderBySlugBarcode(slug, code);
+    },
+    randomUUID: async () => 'a1b2c3d4-0000-4000-8000-000000000001',
+    hasAppIcon: slug => slug === 'oak-valley-savannah',
+  };
+  const fault = (prefix: string, kind: string | null) => {
+    const faults = { ...((dev.switches.faults as object) ?? {}) } as Record<string, unknown>;
+    if (kind === null) {
+      delete faults[prefix];
+    } else {
+      faults[prefix] = kind;
+    }
+    dev.switches.faults = faults;
+  };
+  return { dev, services, requests, fault };
+}
+
+/** One local back end for the test file; between tests its recorded requests and faults are cleared. */
+export function sharedLocalBackEnd(prepare?: (backEnd: LocalBackEnd) => void): () => LocalBackEnd {
+  let backEnd: LocalBackEnd | undefined;
+  beforeAll(async () => {
+    backEnd = await startLocalBackEnd();
+    prepare?.(backEnd);
+  });
+  afterAll(() => backEnd?.dev.close());
+  beforeEach(() => {
+    backEnd!.requests.length = 0;
+    backEnd!.dev.switches.faults = null;
+  });
+  return () => backEnd!;
+}

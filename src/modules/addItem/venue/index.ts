@@ -1,0 +1,1 @@
+export { VenueView } from './VenueView';
