@@ -1,5 +1,6 @@
 // The shared components, for screens that take several of them at once.
 export * from './buttons';
+export * from './channelCard';
 export * from './container';
 export * from './countdown';
 export * from './failedRequest';
