@@ -4,6 +4,7 @@ import { AddItemOptions } from '../../modules/addItem';
 import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
 import { createChannelBuilder } from '../../modules/venueHome/ChannelBuilder';
+import { ShopStack } from '../../modules/venueHome/Shop';
 import { ChannelDetailsBuilder } from '../../modules/venueHome/VenueDetails';
 import { hasSelectedLocation } from '../../store/channels';
 import { useAppSelector } from '../../store/hooks';
@@ -37,6 +38,7 @@ export function createHomeMain(VenueHome?: React.ComponentType): React.Component
 // The venue home's tabs are chosen here: a tab whose navigator is not built yet is left out.
 const ChannelBuilder = createChannelBuilder({
   ChannelDetailsBuilder,
+  ShopStack,
 });
 
 const HomeMain = createHomeMain(ChannelBuilder);

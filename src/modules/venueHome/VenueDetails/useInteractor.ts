@@ -59,7 +59,7 @@ export function useInteractor(given?: VenueDetailsServices): VenueDetailsInterac
     [locations],
   );
   // the park map's heat map is hidden by its own feature once it lands
-  const onGoToHome = useCallback(() => dispatch(navigationActions.setShopUrl('')), [dispatch]);
+  const onGoToHome = useCallback(() => dispatch(navigationActions.setShopUrl('', '')), [dispatch]);
   const onConsentSet = useCallback(
     (slug: string, value: boolean) => dispatch(channelConsentActions.setConsent({ slug, value })),
     [dispatch],
