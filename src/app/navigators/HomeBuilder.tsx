@@ -4,6 +4,7 @@ import { AddItemOptions } from '../../modules/addItem';
 import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
 import { createChannelBuilder } from '../../modules/venueHome/ChannelBuilder';
+import { ChannelLocationSelection } from '../../modules/venueHome/LocationPicker';
 import { ShopStack } from '../../modules/venueHome/Shop';
 import { ChannelDetailsBuilder } from '../../modules/venueHome/VenueDetails';
 import { hasSelectedLocation } from '../../store/channels';
@@ -55,6 +56,7 @@ export function HomeBuilder(): React.JSX.Element {
         <HomeStack.Screen name={homeRoutes.Main} component={HomeMain} />
         <HomeStack.Screen name={homeRoutes.AppTracking} component={AppTracking} options={homeModalOptions} />
         <HomeStack.Screen name={homeRoutes.AddItem} component={AddItemBuilder} options={homeModalOptions} />
+        <HomeStack.Screen name={homeRoutes.ChannelSelection} component={ChannelLocationSelection} options={homeModalOptions} />
       </HomeStack.Navigator>
     </HomeProvider>
   );
