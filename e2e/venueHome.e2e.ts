@@ -50,8 +50,8 @@ const page$ = (page: Page) => page.locator('[data-testid="in-app-browser-page"] 
 const colourOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate(node => getComputedStyle(node).backgroundColor);
 const rgb = (hex: string) => {
-  const n = parseInt(hex.replace('#', ''), 16);
-  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+  const [r, g, b] = [1, 3, 5].map(at => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
 };
 const CONSENT = 'Make your experience better!';
 
