@@ -57,8 +57,6 @@ export function useInteractor(): LocationPickerInteractor {
     }
   }, [position, permissionGranted, requestGPSPermission]);
 
-  useEffect(() => () => channelsLocationData$.complete(), [channelsLocationData$]);
-
   const fetchChannels = useCallback(() => {
     services
       .fetchChannels()
