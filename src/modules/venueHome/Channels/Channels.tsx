@@ -137,6 +137,7 @@ export function Channels(): React.JSX.Element {
           />
         </View>
         <Animated.View
+          testID="add-venue"
           style={{ transform: [{ translateX: nudge }] }}
           onLayout={event => setAddButton(event.nativeEvent.layout)}>
           <VYLButton

@@ -120,8 +120,11 @@ describe('removing an entry of the legacy list', () => {
 describe('the legacy venue list screen', () => {
   const Stack = createNativeStackNavigator();
   const VenueHome = ({ route }: any) => <Text>{`venue home ${route.params?.screen}`}</Text>;
-  const render = (entries: ChannelListEntry[]) => {
+  const render = (entries: ChannelListEntry[], shownBefore = 0) => {
     const store = createTestStore(sliceReducers);
+    for (let i = 0; i < shownBefore; i++) {
+      store.dispatch({ type: 'user/HOME_SCREEN_SHOWED' });
+    }
     store.dispatch({ type: 'channelList/FETCH_SUCCESS', payload: entries });
     store.dispatch(channelLocationActions.addSingleChannel(channel('a', ['loc-a'])));
     store.actions.length = 0;
@@ -141,6 +144,17 @@ describe('the legacy venue list screen', () => {
     const store = render([]);
     expect(screen.getByText(t('HOME_EMPTY_STATE_TEXT'))).toBeTruthy();
     expect(store.actions.map(action => action.type)).toContain('user/HOME_SCREEN_SHOWED');
+  });
+
+  it.each([
+    [4, 0, true],
+    [5, 0, false],
+    [9, 1, true],
+    [9, 2, false],
+  ])('shown %i times before, with %i venues: the add tooltip %s', (shownBefore, venues, tooltip) => {
+    render([entry('a'), entry('b')].slice(0, venues), shownBefore);
+    fireEvent(screen.getByTestId('add-venue'), 'layout', { nativeEvent: { layout: { x: 150, y: 700, width: 52, height: 52 } } });
+    expect(!!screen.queryByText('Did you know that you can add multiple Apps?')).toBe(tooltip);
   });
 
   it('opens a venue of the current model, and asks before removing one', async () => {
