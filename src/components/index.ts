@@ -14,3 +14,4 @@ export * from './pageIndicator';
 export * from './snackbar';
 export * from './textField';
 export * from './tooltip';
+export * from './videoBackdrop';

@@ -36,6 +36,8 @@ export interface BuildConfig {
   /** the web shop's own origin, sent as the referer of in-app browser pages: on iOS builds, and on the others */
   WEB_SHOP_ORIGIN_IOS: string;
   WEB_SHOP_ORIGIN_ANDROID: string;
+  /** hosts of the venues' web shops, comma-separated: the only pages that get the visit-session id from a link */
+  WEB_SHOP_HOSTS: string;
   DATABASE_URL: string;
   APP_BUNDLE_ID: string;
   APP_STORE_ID: string;
@@ -83,6 +85,7 @@ export function defaultBuildConfig(origin: string = pageOrigin()): BuildConfig {
     URI_PREFIX: `${origin}/links`,
     WEB_SHOP_ORIGIN_IOS: 'https://ios.shop.vyl.app',
     WEB_SHOP_ORIGIN_ANDROID: 'https://android.shop.vyl.app',
+    WEB_SHOP_HOSTS: 'shop.vyl.local',
     DATABASE_URL: '',
     APP_BUNDLE_ID: 'app.vyl.local',
     APP_STORE_ID: '',

@@ -10,6 +10,7 @@ import { FakeDynamicLinks } from './dynamicLinks/fake';
 import { createFakeFirebaseAnalytics } from './firebaseAnalytics/fake';
 import { FakeFirebaseAuth } from './firebaseAuth/fake';
 import { FakeCallableFunctions } from './functions/fake';
+import { FakeGeolocation } from './geolocation/fake';
 import { FakeGradientBackground } from './gradient/fake';
 import { FakeIcon } from './icons/fake';
 import { FakeKeyValueStore } from './keyValueStore/fake';
@@ -44,6 +45,7 @@ const doubles = {
   firebaseAnalytics: () => createFakeFirebaseAnalytics(),
   firebaseAuth: () => new FakeFirebaseAuth(),
   callableFunctions: () => new FakeCallableFunctions(),
+  geolocation: () => new FakeGeolocation(),
   GradientBackground: () => FakeGradientBackground,
   Icon: () => FakeIcon,
   keyValueStore: () => new FakeKeyValueStore(),

@@ -10,6 +10,7 @@ export * from './dynamicLinks/types';
 export * from './firebaseAnalytics/types';
 export * from './firebaseAuth/types';
 export * from './functions/types';
+export * from './geolocation/types';
 export * from './gradient/types';
 export * from './icons/types';
 export * from './keyValueStore/types';

@@ -14,8 +14,8 @@ export interface LinkOpeningDependencies {
 export interface LinkOpening {
   /** opens the link outside the app when the system can */
   openLinkHelper: (url: string) => void;
-  /** opens a web address in the in-app web-view screen */
-  openLinkInWebView: (url: string) => void;
+  /** opens a web address in the in-app web-view screen, with further parameters of that screen */
+  openLinkInWebView: (url: string, params?: object) => void;
   /** the alert for a link that cannot be opened */
   cannotOpenLinkHandler: () => void;
 }
@@ -70,13 +70,13 @@ export function createLinkOpening(deps: LinkOpeningDependencies): LinkOpening {
   return {
     cannotOpenLinkHandler,
     openLinkHelper: url => whenOpenable(url, () => deps.links.openURL(url)),
-    openLinkInWebView: url => {
+    openLinkInWebView: (url, params) => {
       // case-sensitive on purpose: only lower-case web addresses go into the web view
       if (typeof url !== 'string' || !url.startsWith('http')) {
         cannotOpenLinkHandler();
         return;
       }
-      whenOpenable(url, () => deps.navigate(mainRoutes.WebView, { url }));
+      whenOpenable(url, () => deps.navigate(mainRoutes.WebView, { ...params, url }));
     },
   };
 }

@@ -12,6 +12,8 @@ import {
 import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
 import { createChannelBuilder } from '../../modules/venueHome/ChannelBuilder';
+import { ChannelLocationSelection } from '../../modules/venueHome/LocationPicker';
+import { ShopStack } from '../../modules/venueHome/Shop';
 import { ChannelDetailsBuilder } from '../../modules/venueHome/VenueDetails';
 import { hasSelectedLocation } from '../../store/channels';
 import { useAppSelector } from '../../store/hooks';
@@ -45,6 +47,7 @@ export function createHomeMain(VenueHome?: React.ComponentType): React.Component
 // The venue home's tabs are chosen here: a tab whose navigator is not built yet is left out.
 const ChannelBuilder = createChannelBuilder({
   ChannelDetailsBuilder,
+  ShopStack,
 });
 
 const HomeMain = createHomeMain(ChannelBuilder);
@@ -67,6 +70,7 @@ export function HomeBuilder(): React.JSX.Element {
         <HomeStack.Screen name={homeRoutes.Main} component={HomeMain} />
         <HomeStack.Screen name={homeRoutes.AppTracking} component={AppTracking} options={homeModalOptions} />
         <HomeStack.Screen name={homeRoutes.AddItem} component={AddItemBuilder} options={homeModalOptions} />
+        <HomeStack.Screen name={homeRoutes.ChannelSelection} component={ChannelLocationSelection} options={homeModalOptions} />
       </HomeStack.Navigator>
     </HomeProvider>
   );

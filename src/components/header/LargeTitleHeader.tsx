@@ -1,6 +1,8 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getSelectedLocation } from '../../store/channels';
+import { useAppSelector } from '../../store/hooks';
 import { isLightColor, ITextType, useTheme, VYLText } from '../../theme';
 import { Dimensions } from '../../utils/dimensions';
 
@@ -16,8 +18,6 @@ export interface LargeTitleHeaderProps {
   title: string;
   headerRight?: React.ReactNode;
   headerRightWidth?: number;
-  /** the selected location's primary colour; the theme's primary background without one */
-  primaryColor?: string | null;
 }
 
 /** A large title that scrolls away under a compact bar fading in on the venue's colour. */
@@ -26,9 +26,11 @@ export function LargeTitleHeader({
   title,
   headerRight,
   headerRightWidth,
-  primaryColor,
 }: LargeTitleHeaderProps): React.JSX.Element {
   const { palette } = useTheme();
+  const location = useAppSelector(getSelectedLocation);
+  // the selected location's own colour; the theme's primary background without one
+  const primaryColor = location?.theme?.primaryColor;
   const insets = useSafeAreaInsets();
   const height = insets.top + BAR_HEIGHT;
   const barColor = primaryColor || palette.background.primary;

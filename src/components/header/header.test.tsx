@@ -3,7 +3,14 @@ import { Animated, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { darkTheme, lightTheme } from '../../theme';
 import { routeRef } from '../../app/navigation/navigationRef';
-import { flatStyle, renderWithStore, uiReports } from '../testing/renderWithStore';
+import {
+  channelLocationActions,
+  channelLocationSelectedReducer,
+  channelsReducer,
+  locationsReducer,
+} from '../../store/channels';
+import { channel, location } from '../../store/channels/testing/fixtures';
+import { createTestStore, flatStyle, renderWithStore, uiReports } from '../testing/renderWithStore';
 import { HeaderContent, HeaderToolBar, LargeTitleHeader, LARGE_TITLE_HEIGHT, TopBar } from '.';
 
 const mockPlatform = { ios: false, major: 14 };
@@ -149,9 +156,17 @@ describe('TopBar', () => {
 describe('LargeTitleHeader', () => {
   const at = (offset: number, primaryColor?: string) => {
     const scroll = new Animated.Value(0);
-    renderWithStore(<LargeTitleHeader scrollAnimatedValue={scroll} title="Wallet" primaryColor={primaryColor} />, {
-      theme: lightTheme,
+    const store = createTestStore({
+      channels: channelsReducer,
+      locations: locationsReducer,
+      channelLocationSelected: channelLocationSelectedReducer,
     });
+    if (primaryColor !== undefined) {
+      const place = location('loc-1', 'ch-1');
+      store.dispatch(channelLocationActions.addSingleChannel(channel('ch-1', ['loc-1'])));
+      store.dispatch(channelLocationActions.addSingleLocation({ ...place, theme: { ...place.theme, primaryColor } }));
+    }
+    renderWithStore(<LargeTitleHeader scrollAnimatedValue={scroll} title="Wallet" />, { theme: lightTheme, store });
     act(() => scroll.setValue(offset));
     const bar = flatStyle(screen.getByTestId('compact-bar'));
     const title = flatStyle(screen.getByTestId('large-title'));
@@ -173,9 +188,10 @@ describe('LargeTitleHeader', () => {
 
   it.each([
     [undefined, lightTheme.palette.background.primary, '#000000'],
+    ['', lightTheme.palette.background.primary, '#000000'],
     ['#f9ae42', '#f9ae42', '#000000'],
     ['#151515', '#151515', '#ffffff'],
-  ])('with location colour %s the bar is %s with %s text', (color, bar, text) => {
+  ])('with the selected location coloured %j the bar is %s with %s text', (color, bar, text) => {
     expect(at(0, color).barColor).toBe(bar);
     expect(flatStyle(screen.getAllByText('Wallet')[1]).color).toBe(text);
   });

@@ -15,6 +15,8 @@ export interface WebViewParams {
   url: string;
   shouldAskForAndroidCameraPermission?: boolean;
   withoutToolBar?: boolean;
+  /** false keeps the visit-session id away from the page (one outside the venues' shops) */
+  appendSession?: boolean;
 }
 
 export interface WebViewScreenProps {
@@ -27,7 +29,8 @@ const APP_WEB_STORAGE = [{ key: 'isEngageToolsBlocked', value: 'true' }];
 /** The full-screen web page of route "WebView": a close bar over the in-app browser. */
 export function WebView({ route, navigation }: WebViewScreenProps): React.JSX.Element {
   const { palette } = useTheme();
-  const { url = '', shouldAskForAndroidCameraPermission = false, withoutToolBar } = route.params ?? { url: '' };
+  const params: WebViewParams = route.params ?? { url: '' };
+  const { url = '', shouldAskForAndroidCameraPermission = false, withoutToolBar, appendSession } = params;
 
   useEffect(() => {
     // pages may use the camera; the answer is not waited for, the page loads either way
@@ -53,6 +56,7 @@ export function WebView({ route, navigation }: WebViewScreenProps): React.JSX.El
       <InAppBrowser
         url={url}
         withoutToolBar={withoutToolBar}
+        appendSession={appendSession !== false}
         toolBarStyle={{ borderBottomWidth: 0.5, borderBottomColor: palette.fill.fill1 }}
         localWebStorage={APP_WEB_STORAGE}
       />

@@ -8,7 +8,7 @@ import { notifierActions } from '../../store/notifier';
 import { ITextType, useTheme, VYLText } from '../../theme';
 import { isAndroid } from '../../utils/platform';
 import { VYLButton } from '../buttons';
-import { BodyText, fitTitle, NotifierVenue, styles as partStyles, Title } from './parts';
+import { BodyText, fitTitle, useNotifierVenue, styles as partStyles, Title } from './parts';
 
 /** Marks the heat map stored for the location as shown (the park map's heat-map slice acts on it). */
 export const showHeatMap = (locationId: string) => ({ type: 'parkMapHeatMap/SHOW', payload: { locationId } });
@@ -20,7 +20,8 @@ const perks: ReadonlyArray<[IconName, string]> = [
 ];
 
 /** Asks the visitor to share their location in the background, for the crowd heat map. */
-export function BackgroundTrackingNotifier({ primaryColor, locationId }: NotifierVenue = {}): React.JSX.Element {
+export function BackgroundTrackingNotifier(): React.JSX.Element {
+  const { primaryColor, locationId } = useNotifierVenue();
   const theme = useTheme();
   const { palette } = theme;
   const dispatch = useAppDispatch();

@@ -9,14 +9,15 @@ import { useTheme } from '../../theme';
 import { isIOS } from '../../utils/platform';
 import { CAMERA_PERMISSION, openAppSettings } from '../../utils/permissions';
 import { VYLButton } from '../buttons';
-import { fitTitle, InstructionRow, MainButton, NotifierVenue, styles, Title } from './parts';
+import { fitTitle, InstructionRow, MainButton, useNotifierVenue, styles, Title } from './parts';
 
 export const TICKET_ROUTE = 'AddItem.Ticket';
 
 const REFUSED: ReadonlySet<string> = new Set([RESULTS.UNAVAILABLE, RESULTS.BLOCKED, RESULTS.DENIED]);
 
 /** Asks for the camera, or tells the visitor how to switch it on or to type the code instead. */
-export function CameraNotifier({ primaryColor }: NotifierVenue = {}): React.JSX.Element {
+export function CameraNotifier(): React.JSX.Element {
+  const { primaryColor } = useNotifierVenue();
   const theme = useTheme();
   const { palette } = theme;
   const dispatch = useAppDispatch();

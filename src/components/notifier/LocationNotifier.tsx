@@ -6,10 +6,11 @@ import { locationNotifierTypes, notifierActions, selectLocationNotifierType } fr
 import { useTheme } from '../../theme';
 import { isIOS } from '../../utils/platform';
 import { openAppSettings } from '../../utils/permissions';
-import { BodyText, InstructionRow, MainButton, NotifierVenue, styles, Title } from './parts';
+import { BodyText, InstructionRow, MainButton, useNotifierVenue, styles, Title } from './parts';
 
 /** How to switch location access on, or why the visitor's position is not on the map. */
-export function LocationNotifier({ primaryColor }: NotifierVenue = {}): React.JSX.Element {
+export function LocationNotifier(): React.JSX.Element {
+  const { primaryColor } = useNotifierVenue();
   const { palette } = useTheme();
   const dispatch = useAppDispatch();
   const type = useAppSelector(selectLocationNotifierType);

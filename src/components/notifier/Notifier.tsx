@@ -9,17 +9,14 @@ import { BackgroundTrackingNotifier } from './BackgroundTrackingNotifier';
 import { CameraNotifier } from './CameraNotifier';
 import { Common } from './Common';
 import { LocationNotifier } from './LocationNotifier';
-import type { NotifierVenue } from './parts';
 
 export interface NotifierProps {
   /** the agreements body, which belongs to the start-up screens */
   agreementsBody?: React.ComponentType;
-  /** the selected venue, for the bodies' main buttons and the heat map */
-  venue?: NotifierVenue;
 }
 
 /** The app's one bottom notifier, above every screen, showing the body of the kind that is shown. */
-export function Notifier({ agreementsBody: Agreements, venue = {} }: NotifierProps): React.JSX.Element | null {
+export function Notifier({ agreementsBody: Agreements }: NotifierProps): React.JSX.Element | null {
   const { palette } = useTheme();
   const dispatch = useAppDispatch();
   const flags = useAppSelector(selectNotifierFlags);
@@ -47,9 +44,9 @@ export function Notifier({ agreementsBody: Agreements, venue = {} }: NotifierPro
           style={[styles.card, { backgroundColor: palette.background.secondary, width: Dimensions.width - 12 }]}>
           {flags.agreements && Agreements ? <Agreements /> : null}
           {flags.common ? <Common /> : null}
-          {flags.location ? <LocationNotifier {...venue} /> : null}
-          {flags.camera ? <CameraNotifier {...venue} /> : null}
-          {flags.backgroundTracking ? <BackgroundTrackingNotifier {...venue} /> : null}
+          {flags.location ? <LocationNotifier /> : null}
+          {flags.camera ? <CameraNotifier /> : null}
+          {flags.backgroundTracking ? <BackgroundTrackingNotifier /> : null}
         </View>
       </View>
     </RNWindowView>

@@ -13,7 +13,14 @@ import {
 import { notifierEpics } from '../../store/notifier/effects';
 import { darkTheme, lightTheme, Theme } from '../../theme';
 import { createTestStore, flatStyle, renderWithStore, uiReports } from '../testing/renderWithStore';
-import { Notifier, NotifierVenue } from '.';
+import {
+  channelLocationActions,
+  channelLocationSelectedReducer,
+  channelsReducer,
+  locationsReducer,
+} from '../../store/channels';
+import { channel, location } from '../../store/channels/testing/fixtures';
+import { Notifier } from '.';
 
 jest.mock('../../platform', () => jest.requireActual('../../platform/testing').withDoubles('permissions'));
 
@@ -34,9 +41,19 @@ function Agreements(): React.JSX.Element {
   return <Text testID="agreements-body">Agreements</Text>;
 }
 
-function setup({ theme = lightTheme, venue }: { theme?: Theme; venue?: NotifierVenue } = {}) {
-  const store = createTestStore({ notifier: notifierReducer }, notifierEpics);
-  renderWithStore(<Notifier agreementsBody={Agreements} venue={venue} />, { store, theme });
+/** The selected venue is read from the store: a channel with one location of that id and colour. */
+function setup({ theme = lightTheme, venue }: { theme?: Theme; venue?: { locationId: string; primaryColor: string } } = {}) {
+  const store = createTestStore(
+    { notifier: notifierReducer, channels: channelsReducer, locations: locationsReducer, channelLocationSelected: channelLocationSelectedReducer },
+    notifierEpics,
+  );
+  if (venue) {
+    const place = location(venue.locationId, 'ch-1');
+    store.dispatch(channelLocationActions.addSingleChannel(channel('ch-1', [venue.locationId])));
+    store.dispatch(channelLocationActions.addSingleLocation({ ...place, theme: { ...place.theme, primaryColor: venue.primaryColor } }));
+    store.actions.length = 0;
+  }
+  renderWithStore(<Notifier agreementsBody={Agreements} />, { store, theme });
   const dispatch = (action: any) =>
     act(() => {
       store.dispatch(action);
@@ -150,7 +167,7 @@ describe('Common body', () => {
 describe('Location body', () => {
   it.each([true, false])('out of bounds shows one OK and no instructions (iOS: %s)', ios => {
     mockPlatform.ios = ios;
-    const { dispatch, press, hidden } = setup({ venue: { primaryColor: '#0a7d33' } });
+    const { dispatch, press, hidden } = setup({ venue: { locationId: 'loc-1', primaryColor: '#0a7d33' } });
     dispatch(notifierActions.showLocationNotifier(locationNotifierTypes.USER_OUT_OF_BOUNDS));
     expect(screen.getByText('At home, work, traveling?')).toBeTruthy();
     expect(flatStyle(screen.getByText(/too far from the location/)).opacity).toBe(0.6);

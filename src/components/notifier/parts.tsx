@@ -3,14 +3,24 @@ import { StyleSheet, View, ViewStyle } from 'react-native';
 import { Icon } from '../../platform';
 import type { IconName } from '../../platform';
 import { ITextType, Theme, useTheme, VYLText } from '../../theme';
+import { getSelectedLocation } from '../../store/channels';
+import { useAppSelector } from '../../store/hooks';
+import { getPrimaryColor } from '../../store/wallet';
 import { VYLButton } from '../buttons';
 
-/** The selected venue's colour and location, which the venue part of the app hands to the notifier. */
+/** The selected venue's colour and location, as the bodies read them from the store. */
 export interface NotifierVenue {
   /** the selected venue's primary colour; without one the main buttons have no background of their own */
   primaryColor?: string | null;
   /** id of the selected location */
   locationId?: string | null;
+}
+
+/** The selected location's colour (else its first order's) and its id; nothing without a selected location. */
+export function useNotifierVenue(): NotifierVenue {
+  const primaryColor = useAppSelector(getPrimaryColor);
+  const location = useAppSelector(getSelectedLocation);
+  return { primaryColor, locationId: location ? String(location.id) : null };
 }
 
 export function Title({ text }: { text: string }): React.JSX.Element {

@@ -44,4 +44,19 @@ describe('alert dialog in the browser', () => {
     webAlerts.alert('Added before', '', [{ text: 'Ok', style: 'cancel' }, { text: 'Go to venue', onPress: goToVenue }]);
     expect(goToVenue).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [true, 'accept'],
+    [false, 'refuse'],
+  ])('without a cancel button, a destructive one beside a plain one is the Cancel: answered %p runs %s', (answer, pressed) => {
+    win.confirm!.mockReturnValue(answer);
+    const refuse = jest.fn();
+    const accept = jest.fn();
+    webAlerts.alert('Consent', 'Message', [
+      { text: 'Cancel', style: 'destructive', onPress: refuse },
+      { text: 'Accept', style: 'default', onPress: accept },
+    ]);
+    expect(accept).toHaveBeenCalledTimes(pressed === 'accept' ? 1 : 0);
+    expect(refuse).toHaveBeenCalledTimes(pressed === 'refuse' ? 1 : 0);
+  });
 });

@@ -3,7 +3,8 @@ import type { AlertButton, Alerts } from './types';
 
 /**
  * The browser's own dialogs: one button (or none) is an alert; with more, a confirm dialog whose OK runs
- * the first button that is not the cancel button and whose Cancel runs the cancel button.
+ * the first button that is not the cancel button and whose Cancel runs the cancel button. Without a cancel-style
+ * button, a destructive one beside a plain one is what Cancel runs (a "Cancel" drawn destructive, beside "Accept").
  */
 export const webAlerts: Alerts = {
   alert(title: string, message?: string, buttons: AlertButton[] = []): void {
@@ -17,7 +18,10 @@ export const webAlerts: Alerts = {
       buttons[0]?.onPress?.();
       return;
     }
-    const cancel = buttons.find(button => button.style === 'cancel');
+    const plain = buttons.find(button => !button.style || button.style === 'default');
+    const cancel =
+      buttons.find(button => button.style === 'cancel') ??
+      (plain ? buttons.find(button => button.style === 'destructive') : undefined);
     const confirm = buttons.find(button => button !== cancel) ?? buttons[0];
     // eslint-disable-next-line no-alert -- as above
     if (window.confirm(text)) {

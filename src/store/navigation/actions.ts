@@ -4,7 +4,8 @@ import { ChannelScreenRequest, NavigateAction, navigationActionTypes as types } 
 export const navigationActions = {
   navigate: (route: string, params?: object): NavigateAction => ({ type: types.NAVIGATE, payload: { route, params } }),
   goBack: () => ({ type: types.GO_BACK }),
-  setShopUrl: (shopUrl: string) => ({ type: types.SET_SHOP_URL, payload: { shopUrl } }),
+  /** the shop address for the location of this id; the shop tab of any other location keeps its own checkout */
+  setShopUrl: (shopUrl: string, locationId: string) => ({ type: types.SET_SHOP_URL, payload: { shopUrl, locationId } }),
   setChannelPreview: (channelPreview: unknown, closeButton: boolean, orderInHold: boolean) => ({
     type: types.SET_CHANNEL_PREVIEW_PARAMS,
     payload: { channelPreview, closeButton, orderInHold },

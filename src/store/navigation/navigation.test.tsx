@@ -9,6 +9,8 @@ import { startEffects } from '../testing/effectHarness';
 import { navigationActions } from './actions';
 import { createNavigationEpics, navigationEpics, NavigationTarget } from './effects';
 import { navigationReducer } from './reducer';
+import { selectShopUrlFor } from './selectors';
+import type { RootState } from '../types';
 import { channelActions, channelListReducer } from '../channelList';
 import { channelLocationActions, channelLocationSelectedReducer, channelsReducer, locationsReducer } from '../channels';
 
@@ -82,14 +84,28 @@ describe('navigation reference', () => {
 
 describe('navigation slice', () => {
   it('sets and clears the shop address and keeps it when the preview is set', () => {
-    let state = navigationReducer(undefined, navigationActions.setShopUrl('https://shop.test/?codes=1'));
+    let state = navigationReducer(undefined, navigationActions.setShopUrl('https://shop.test/?codes=1', 'loc-1'));
     state = navigationReducer(state, navigationActions.setChannelPreview({ sid: 's' }, true, false));
     expect(state).toEqual({
       shopUrl: 'https://shop.test/?codes=1',
+      shopUrlLocationId: 'loc-1',
       channelPreviewParams: { channelPreview: { sid: 's' }, closeButton: true, orderInHold: false },
     });
-    expect(navigationReducer(state, navigationActions.setShopUrl('')).shopUrl).toBe('');
+    expect(navigationReducer(state, navigationActions.setShopUrl('', 'loc-1'))).toMatchObject({
+      shopUrl: '',
+      shopUrlLocationId: '',
+    });
     expect(navigationReducer(state, { type: 'navigation/NAVIGATE' })).toBe(state);
+  });
+
+  it('gives the stored shop address to the venue it was stored for only', () => {
+    const navigation = navigationReducer(undefined, navigationActions.setShopUrl('https://shop.test/?codes=1', 'loc-1'));
+    const state = { navigation } as RootState;
+    expect(selectShopUrlFor(state, 'loc-1')).toBe('https://shop.test/?codes=1');
+    expect(selectShopUrlFor(state, 'loc-2')).toBe('');
+    expect(selectShopUrlFor(state, undefined)).toBe('');
+    const unplaced = { navigation: navigationReducer(undefined, { type: 'navigation/SET_SHOP_URL', payload: { shopUrl: 'x' } }) };
+    expect(selectShopUrlFor(unplaced as RootState, '')).toBe('');
   });
 });
 

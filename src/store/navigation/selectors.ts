@@ -33,3 +33,9 @@ export function selectListEntry(state: RootState, request: ChannelScreenRequest)
   }
   return entries.find(entry => sameId(entry.cid, request.cid));
 }
+
+/** The shop address stored for this location, or "" (one stored for another venue does not count). */
+export function selectShopUrlFor(state: RootState, locationId: unknown): string {
+  const { shopUrl, shopUrlLocationId } = state.navigation;
+  return shopUrl && shopUrlLocationId !== '' && shopUrlLocationId === String(locationId ?? '') ? shopUrl : '';
+}

@@ -11,6 +11,8 @@ export interface ChannelPreviewParams {
 export interface NavigationState {
   /** web-shop address the shop tab opens instead of the location's checkout URL; "" for none */
   shopUrl: string;
+  /** the location the shop address was stored for: no other venue's shop tab uses it */
+  shopUrlLocationId: string;
   channelPreviewParams: ChannelPreviewParams;
 }
 

@@ -1,3 +1,3 @@
-export { purgeChannel, unsubscribeChannel } from './removeVenue';
+export { purgeChannel, removalFailed, unsubscribeChannel } from './removeVenue';
 export type { UserChats, VenueRemovalDeps } from './removeVenue';
 export { useChannelsLocationsUtils } from './useChannelsLocationsUtils';

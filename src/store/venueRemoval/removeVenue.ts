@@ -68,7 +68,8 @@ export function purgeChannel(channel: Channel, deps: VenueRemovalDeps): void {
   });
 }
 
-function failed(deps: VenueRemovalDeps): void {
+/** A removal that could not end the subscription: the loader goes and the visitor is told. */
+export function removalFailed(deps: Pick<VenueRemovalDeps, 'dispatch' | 'alerts'>): void {
   deps.dispatch(httpActivityActions.fetchFailed());
   deps.alerts.alert('', t('GENERIC_ERROR_MESSAGE'), [{ text: 'Ok', style: 'cancel' }]);
 }
@@ -84,14 +85,14 @@ export async function unsubscribeChannel(channel: Channel, deps: VenueRemovalDep
   }
   deps.dispatch(httpActivityActions.fetching());
   if (!channel.subscriptionId) {
-    failed(deps);
+    removalFailed(deps);
     return;
   }
   try {
     await lastValueFrom(deps.unsubscribe(channel.subscriptionId), { defaultValue: undefined });
   } catch (error) {
     log.warn('Ending the venue subscription failed', error);
-    failed(deps);
+    removalFailed(deps);
     return;
   }
   purgeChannel(channel, deps);

@@ -2,24 +2,18 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import noChannelsBackground from '../../../assets/video/no_channels_background.mp4';
 import { VylLogo } from '../../../assets/images/VylLogo';
 import { useRouter } from '../../../app/navigation';
 import { VYLButton } from '../../../components/buttons';
+import { NoVenuesVideo } from '../../../components/videoBackdrop';
 import { TopBar } from '../../../components/header';
 import { t } from '../../../localisation';
-import { BackgroundVideo } from '../../../platform';
 import { darkTheme, ITextType, useTheme, VYLText } from '../../../theme';
 import { Dimensions } from '../../../utils/dimensions';
 import { setStatusBarBackgroundColor } from '../../../utils/platform';
 import { useEventStream } from '../../../utils/useEventStream';
 import { useInteractor } from './useInteractor';
 import { usePresenter } from './usePresenter';
-import { log } from '../../../utils/log';
-
-const onVideoError = (error: unknown) => {
-  log.debug('video error', error);
-};
 
 /** The landing screen: shown while no venue is stored, over a looping video. */
 export function Home(): React.JSX.Element {
@@ -55,14 +49,7 @@ export function Home(): React.JSX.Element {
   const white = palette.system.white;
   return (
     <View style={[styles.screen, { backgroundColor: palette.system.black }]} testID="landing-screen">
-      <BackgroundVideo
-        source={noChannelsBackground}
-        paused={!focused}
-        repeat
-        resizeMode="cover"
-        onError={onVideoError}
-        style={StyleSheet.absoluteFill}
-      />
+          <NoVenuesVideo paused={!focused} />
       <View style={[styles.overlay, { paddingBottom: insets.bottom }]}>
         <TopBar
           backgroundColor="transparent"

@@ -2,7 +2,7 @@ import React, { createContext, useCallback, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabBarButtonProps, BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { channelRoutes } from '../../../app/navigation';
 import { useTheme } from '../../../theme';
@@ -19,12 +19,17 @@ interface TabLook {
 
 const TabLookContext = createContext<TabLook>({ activeTint: '', inactiveTint: '', unreadMessages: 0 });
 
-/** A tab's whole tree goes when the visitor leaves it, so every screen in it starts afresh on the next entry. */
-function WhileFocused({ children }: { children: React.ReactNode }): React.JSX.Element | null {
-  return useIsFocused() ? <>{children}</> : null;
+/**
+ * A tab's whole tree goes when the visitor leaves it, so every screen in it starts afresh on the next entry. It
+ * stays while the venue home as a whole is covered (the location picker slides over it).
+ */
+function WhileSelected({ children }: { children: React.ReactNode }): React.JSX.Element | null {
+  const { key } = useRoute();
+  const selected = useNavigationState(state => state.routes[state.index]?.key === key);
+  return selected ? <>{children}</> : null;
 }
 
-const whileFocused = ({ children }: { children: React.ReactElement }) => <WhileFocused>{children}</WhileFocused>;
+const whileSelected = ({ children }: { children: React.ReactElement }) => <WhileSelected>{children}</WhileSelected>;
 
 function TabButton({ routeName, style, onPress, onLongPress, testID, ...rest }: BottomTabBarButtonProps & { routeName: string }) {
   const { activeTint, inactiveTint, unreadMessages } = useContext(TabLookContext);
@@ -101,7 +106,7 @@ export function BottomTabNavigator({ activeTintColor, unreadMessages, children }
 
   return (
     <TabLookContext.Provider value={look}>
-      <ChannelTab.Navigator screenOptions={screenOptions} screenLayout={whileFocused} tabBar={renderTabBar}>
+      <ChannelTab.Navigator screenOptions={screenOptions} screenLayout={whileSelected} tabBar={renderTabBar}>
         {children}
       </ChannelTab.Navigator>
     </TabLookContext.Provider>

@@ -58,8 +58,16 @@ function CountingDetails() {
   useEffect(() => {
     detailsMounts += 1;
   }, []);
-  return <Text>details screen</Text>;
+  return (
+    <>
+      <Text>details screen</Text>
+      <OpenButton to="Channel.Selection" />
+    </>
+  );
 }
+// a modal of the home stack, over the whole venue home
+const Outer = createNativeStackNavigator();
+const Cover = () => <Text>cover</Text>;
 const WalletList = () => <OpenButton to="BarcodeScreen" />;
 const Barcode = () => <OpenButton to="Wallet" />;
 function WalletStack() {
@@ -90,7 +98,10 @@ function renderHome({ android = false, unread = 0, inbox = false } = {}) {
   );
   const view = renderWithStore(
     <NavigationContainer>
-      <ChannelBuilder />
+      <Outer.Navigator screenOptions={{ headerShown: false }}>
+        <Outer.Screen name="Home.Main" component={ChannelBuilder} />
+        <Outer.Screen name="Channel.Selection" component={Cover} options={{ presentation: 'transparentModal' }} />
+      </Outer.Navigator>
     </NavigationContainer>,
     { store },
   );
@@ -112,8 +123,8 @@ describe('ChannelBuilder', () => {
   });
 
   it('draws nothing without a venue, then the tabs the venue allows, opening on its details', () => {
-    const { add, toJSON } = renderHome();
-    expect(toJSON()).toBeNull();
+    const { add } = renderHome();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
     const [c, l] = venue('partner', { inbox: true, parkmap: true }, '#ff0000');
     add(c, l);
     // the inbox is not handed in, so its tab is left out whatever the features say
@@ -144,9 +155,14 @@ describe('ChannelBuilder', () => {
     const { add } = renderHome();
     add(...venue('partner', {}));
     expect(detailsMounts).toBe(1);
-    fireEvent.press(screen.getByTestId('tab-Channel.Wallet'));
-    expect(screen.queryByText('details screen')).toBeNull();
-    fireEvent.press(screen.getByTestId('tab-Channel.Details'));
+    fireEvent.press(screen.getAllByTestId('tab-Channel.Wallet')[0]);
+    expect(screen.queryByText('details screen', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getAllByTestId('tab-Channel.Details')[0]);
+    expect(detailsMounts).toBe(2);
+    // covered by a modal of the home stack, the tab stays as it is
+    fireEvent.press(screen.getByTestId('open-Channel.Selection'));
+    expect(screen.getByText('cover')).toBeTruthy();
+    expect(screen.getByText('details screen', { includeHiddenElements: true })).toBeTruthy();
     expect(detailsMounts).toBe(2);
   });
 

@@ -1,34 +1,135 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { TopBar } from '../../../components/header';
+import { t } from '../../../localisation';
+import { alerts } from '../../../platform';
 import { ITextType, useTheme, VYLText } from '../../../theme';
+import { setStatusBarBackgroundColor } from '../../../utils/platform';
+import { useEventStream } from '../../../utils/useEventStream';
+import { PlacementsCollection } from '../Placements';
+import { ChanelLocationSelection } from './ChanelLocationSelection';
+import { ChannelRouter } from './ChannelRouter';
+import { channelSelectorOpen$ } from './channelSelectorOpen';
+import { DefaultBackground } from './DefaultBackground';
 import { useInteractor } from './useInteractor';
+import { usePresenter } from './usePresenter';
 
-/** The selected venue's page: its colour and, without placements, the location's name. */
-export function ChannelDetails(): React.JSX.Element | null {
-  const { palette } = useTheme();
-  const { selectedChannel, selectedLocation } = useInteractor();
-  if (!selectedChannel || !selectedLocation) {
+/** The floating active-order button, handed in by the orders feature. */
+export type ActiveOrderButton = React.ComponentType<{ size: 'lg'; activeColor?: string; style?: object }>;
+
+export interface ChannelDetailsProps {
+  ActiveOrderStatusButton?: ActiveOrderButton;
+}
+
+/** The selected venue's page: its colour, the venue pill, its placements or its name, and the consent question. */
+export function ChannelDetails({ ActiveOrderStatusButton }: ChannelDetailsProps): React.JSX.Element | null {
+  const theme = useTheme();
+  const { palette } = theme;
+  const interactor = useInteractor();
+  const { consentGiven, selectedChannel, selectedLocation, placements, isLoading } = interactor;
+  const router = ChannelRouter();
+  const { bind } = usePresenter(interactor, router);
+  const [overlayShown, setOverlayShown] = useState(false);
+  const [focusedOnce, setFocusedOnce] = useState(false);
+  const [channelCardPressed$] = useEventStream();
+  const [channelLocationSelectorPressed$, pressSelector] = useEventStream();
+  const [settingsButtonPressed$, pressSettings] = useEventStream();
+  const [consentAlertPressed$, answerConsent] = useEventStream<{ slug: string; value: boolean }>();
+
+  useEffect(() => {
+    const subscription = channelSelectorOpen$.subscribe(setOverlayShown);
+    return () => subscription.unsubscribe();
+  }, []);
+
+  useEffect(() => {
+    const subscription = bind({ channelCardPressed$, channelLocationSelectorPressed$, settingsButtonPressed$, consentAlertPressed$ });
+    return () => subscription.unsubscribe();
+    // bound once for the life of the screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      setFocusedOnce(true);
+      StatusBar.setBarStyle(theme.statusBarStyle, true);
+      setStatusBarBackgroundColor(palette.background.primary);
+    }, [theme.statusBarStyle, palette.background.primary]),
+  );
+
+  // the consent question reads the venue as it is when the rule runs: at the first focus and on a new consent value
+  const venue = useRef({ selectedChannel, selectedLocation });
+  venue.current = { selectedChannel, selectedLocation };
+  useEffect(() => {
+    const { selectedChannel: channel, selectedLocation: location } = venue.current;
+    if (!focusedOnce || consentGiven !== undefined || !location || !channel || channel.channelType === 'user_generated') {
+      return;
+    }
+    const slug = location.slug;
+    alerts.alert(t('CHANNEL_CONSENT_ALERT_TITLE'), t('CHANNEL_CONSENT_ALERT_BODY'), [
+      { text: t('CANCEL'), style: 'destructive', onPress: () => answerConsent({ slug, value: false }) },
+      { text: t('ACCEPT'), style: 'default', onPress: () => answerConsent({ slug, value: true }) },
+    ]);
+  }, [focusedOnce, consentGiven, answerConsent]);
+
+  const overlay = useRef(overlayShown);
+  overlay.current = overlayShown;
+  const onPillPressed = useCallback(() => {
+    channelSelectorOpen$.next(!overlay.current);
+    pressSelector();
+  }, [pressSelector]);
+
+  if (!selectedLocation || !selectedChannel) {
     return null;
   }
+  const venueColour = selectedLocation.theme?.primaryColor;
+  const showPlacements = Array.isArray(placements) && placements.length > 0 && !isLoading;
   return (
-    <View
-      style={[styles.screen, { backgroundColor: palette.brand.primary(selectedLocation.theme?.primaryColor) }]}
-      testID="venue-details">
-      <View style={styles.centre}>
-        <VYLText
-          text={selectedLocation.name}
-          type={ITextType.CALL_OUT}
-          textColor={palette.system.white}
-          textAlign="center"
-          numberOfLines={2}
-          adjustsFontSizeToFit
-        />
-      </View>
+    <View style={styles.screen} testID="venue-details">
+      <DefaultBackground backgroundColor={venueColour} />
+      <TopBar
+        centerView={
+          <ChanelLocationSelection
+            selectedChannel={selectedChannel}
+            selectedLocation={selectedLocation}
+            onPress={onPillPressed}
+            icon="chevronDown"
+          />
+        }
+        rightButton
+        rightButtonIcon="settings"
+        onRightButtonPressed={() => pressSettings()}
+      />
+      {showPlacements ? (
+        <ScrollView overScrollMode="never" bounces={false} contentContainerStyle={styles.scroll}>
+          <PlacementsCollection placements={placements} channelName={selectedChannel.name} />
+        </ScrollView>
+      ) : (
+        <View style={styles.centre}>
+          <VYLText
+            text={selectedLocation.name}
+            type={ITextType.CALL_OUT}
+            textColor={palette.system.white}
+            textAlign="center"
+            numberOfLines={2}
+            adjustsFontSizeToFit
+          />
+        </View>
+      )}
+      {ActiveOrderStatusButton ? (
+        <View style={styles.activeOrder} pointerEvents="box-none">
+          <ActiveOrderStatusButton size="lg" activeColor={venueColour} />
+        </View>
+      ) : null}
+      {overlayShown ? <View testID="venue-details-dimming" style={styles.dimming} pointerEvents="none" /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  scroll: { paddingTop: 20, paddingBottom: 120 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  activeOrder: { position: 'absolute', right: 20, bottom: 20 },
+  dimming: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
 });

@@ -1,3 +1,10 @@
-export { ChannelDetailsBuilder } from './ChannelDetailsBuilder';
-export { useInteractor } from './useInteractor';
+export { ChannelDetailsBuilder, createChannelDetailsBuilder, channelDetailsRoutes } from './ChannelDetailsBuilder';
+export { ChannelDetails } from './ChannelDetails';
+export type { ActiveOrderButton } from './ChannelDetails';
+export { ChannelRouter, createChannelRouter } from './ChannelRouter';
+export type { ChannelRouterMoves } from './ChannelRouter';
+export { channelSelectorOpen$ } from './channelSelectorOpen';
+export { ChanelLocationSelection } from './ChanelLocationSelection';
+export { DefaultBackground } from './DefaultBackground';
+export { useInteractor, VenueDetailsServicesContext } from './useInteractor';
 export type { VenueDetailsInteractor } from './useInteractor';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { createContext, useCallback, useContext, useEffect } from 'react';
 import { firebaseAuth } from '../../../platform';
 import { CRMNetworkServices } from '../../../services/clients';
 import { solvaneService } from '../../../services/solvane';
@@ -24,6 +24,9 @@ const defaultServices = (): VenueDetailsServices => ({
   currentUid: () => firebaseAuth.currentUser?.uid || undefined,
 });
 
+/** The services the details screen refreshes through; the app's own unless a test hands in others. */
+export const VenueDetailsServicesContext = createContext<VenueDetailsServices | undefined>(undefined);
+
 export interface VenueDetailsInteractor {
   consentGiven: boolean | undefined;
   selectedChannel: Channel | null;
@@ -35,7 +38,9 @@ export interface VenueDetailsInteractor {
   onConsentSet: (slug: string, value: boolean) => void;
 }
 
-export function useInteractor(services: VenueDetailsServices = defaultServices()): VenueDetailsInteractor {
+export function useInteractor(given?: VenueDetailsServices): VenueDetailsInteractor {
+  const provided = useContext(VenueDetailsServicesContext);
+  const services = given ?? provided ?? defaultServices();
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const consentGiven = useAppSelector(hasConsent);
@@ -54,7 +59,7 @@ export function useInteractor(services: VenueDetailsServices = defaultServices()
     [locations],
   );
   // the park map's heat map is hidden by its own feature once it lands
-  const onGoToHome = useCallback(() => dispatch(navigationActions.setShopUrl('')), [dispatch]);
+  const onGoToHome = useCallback(() => dispatch(navigationActions.setShopUrl('', '')), [dispatch]);
   const onConsentSet = useCallback(
     (slug: string, value: boolean) => dispatch(channelConsentActions.setConsent({ slug, value })),
     [dispatch],

@@ -1,0 +1,162 @@
+import { expect, test as base, Page } from '@playwright/test';
+import { join } from 'node:path';
+import { startDevServer, type DevServer } from '../devserver/src/server';
+
+// Each journey gets a back end of its own: the venues a visitor joins stay with that journey.
+const test = base.extend<{ backend: DevServer }>({
+  backend: async ({}, provide) => {
+    const server = await startDevServer({ port: 0, staticDir: join(__dirname, '..', 'dist'), logger: () => undefined });
+    await provide(server);
+    await server.close();
+  },
+});
+
+type VylWindow = Window & { __vyl?: { store: { getState(): any; dispatch(action: unknown): unknown } } };
+const state = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.store.getState());
+const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-output/venue-home-${name}.png` });
+
+// The venues' own sites and shops live outside this machine: the browser gets a page of our own.
+async function serveOutsidePages(page: Page) {
+  await page
+    .context()
+    .route(/^https:\/\/(harbor-aquarium\.test|shop\.vyl\.local|assets\.vyl\.local)\//, route =>
+      route.fulfill({ contentType: 'text/html', body: `<h1>Outside page</h1><p>${route.request().url()}</p>` }),
+    );
+}
+
+/** Joins a demo venue by its code for the visitor signed in on the page, as the venue-code screen does. */
+async function joinByCode(page: Page, code: string) {
+  await expect.poll(async () => (await state(page)).linkedList, { timeout: 20_000 }).toEqual([]);
+  const result = await page.evaluate(async venueCode => {
+    const token = (window as VylWindow).__vyl!.store.getState().user.idToken;
+    const call = async (path: string, body: object) => {
+      const response = await fetch(`/zevuzu/api/v3/channels/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+        body: JSON.stringify(body),
+      });
+      return { status: response.status, body: await response.json() };
+    };
+    const joined = await call('join', { code: venueCode });
+    const subscribed = await call('subscribe', { sid: joined.body.sid });
+    return { joined: joined.status, subscribed: subscribed.status };
+  }, code);
+  expect(result).toEqual({ joined: 200, subscribed: 200 });
+}
+
+const details = (page: Page) => page.getByTestId('venue-details');
+
+const page$ = (page: Page) => page.locator('[data-testid="in-app-browser-page"] iframe');
+const colourOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate(node => getComputedStyle(node).backgroundColor);
+const rgb = (hex: string) => {
+  const [r, g, b] = [1, 3, 5].map(at => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
+const CONSENT = 'Make your experience better!';
+
+test('a new visitor adds a venue by its code and finds its home, its shop and the location picker', async ({
+  page,
+  backend,
+  context,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  // in the old town, a few kilometres from the aquarium's demo address
+  await context.setGeolocation({ latitude: 52.3702, longitude: 4.8952 });
+  await serveOutsidePages(page);
+  const dialogs: string[] = [];
+  page.on('dialog', dialog => {
+    dialogs.push(dialog.message());
+    dialog.accept();
+  });
+  await page.goto(`${backend.url}/`);
+  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+  await joinByCode(page, 'HARBOR');
+  await page.reload();
+
+  // the details tab of the venue, its placements in display order once consent is given
+  await expect(details(page)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Welcome to Harbor Aquarium')).toBeVisible();
+  await expect(page.getByText('Members save 10%')).toBeVisible();
+  const titles = await page.locator('[data-testid^="placement-p-"]').evaluateAll(nodes => nodes.map(node => node.getAttribute('data-testid')));
+  expect(titles).toEqual(['placement-p-1', 'placement-p-2', 'placement-p-3']);
+  expect(dialogs.filter(text => text.startsWith(CONSENT))).toHaveLength(1);
+  const after = await state(page);
+  expect(after.channelConsent['harbor-aquarium']).toBe(true);
+  const location = after.locations['1001'];
+  // a BRAND wide tile takes the venue's secondary colour; the background its primary colour
+  expect(await colourOf(page, 'placement-p-1')).toBe(rgb(location.theme.secondaryColor));
+  expect(await colourOf(page, 'default-background')).toBe(rgb(location.theme.primaryColor));
+  expect(await colourOf(page, 'placement-p-3')).toBe(rgb('#FFE082'));
+  await shot(page, 'details');
+
+  // a placement opens its link in the web view, without the visit session: the host is no shop
+  await page.getByTestId('placement-p-1').click();
+  await expect(page$(page)).toHaveAttribute('src', 'https://harbor-aquarium.test/feeding');
+  await shot(page, 'placement-link');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(details(page)).toBeVisible();
+
+  // the shop tab: the location's shop, with the visit session
+  await page.getByTestId('tab-Channel.Shop').first().click();
+  await expect(page$(page)).toHaveAttribute('src', /^https:\/\/shop\.vyl\.local\/harbor-aquarium\?vyl-session-id=/);
+  await shot(page, 'shop');
+  await page.getByTestId('tab-Channel.Details').first().click();
+  await expect(details(page)).toBeVisible();
+  // a new details screen: the consent is stored, so no second question
+  expect(dialogs.filter(text => text.startsWith(CONSENT))).toHaveLength(1);
+
+  // a second venue; the picker lists both with distances and switches the home
+  await joinByCode(page, 'OAKZOO');
+  await page.getByTestId('venue-pill').click();
+  await expect(page.getByText('My Venues')).toBeVisible();
+  await expect(page.getByTestId('venue-details-dimming')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Oak Valley Zoo' })).toBeVisible();
+  await page.getByRole('button', { name: 'Harbor Aquarium' }).click();
+  await expect(page.getByText(/^\d+ (m|km)$/).first()).toBeVisible();
+  await page.getByRole('button', { name: 'Oak Valley Zoo' }).click();
+  await shot(page, 'picker');
+  await page.getByTestId('location-row-2002').click();
+  await expect(page.getByTestId('location-picker')).toHaveCount(0);
+  await expect(page.getByTestId('venue-details-dimming')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Oak Valley Zoo' })).toBeVisible();
+  expect((await state(page)).channelLocationSelected).toEqual({ channelId: '102', locationId: '2002' });
+  // an unanswered slug brings the question again; the answer here is Accept
+  await expect.poll(() => dialogs.filter(text => text.startsWith(CONSENT)).length).toBe(2);
+  // the rainforest house has no placements: its name, once the loader is gone
+  await expect.poll(async () => (await state(page)).httpActivity.showLoader, { timeout: 10_000 }).toBe(false);
+  await expect(page.getByText('oak-valley-rainforest')).toBeVisible();
+  expect(await colourOf(page, 'default-background')).toBe(rgb((await state(page)).locations['2002'].theme.primaryColor));
+  await shot(page, 'switched');
+});
+
+test('a returning visitor opens on the venue home without the landing', async ({ page, backend }) => {
+  await serveOutsidePages(page);
+  page.on('dialog', dialog => dialog.dismiss());
+  await page.goto(`${backend.url}/`);
+  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+  await joinByCode(page, 'HARBOR');
+  await page.reload();
+  await expect(details(page)).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await state(page)).channelLocationSelected.locationId).toBe('1001');
+
+  await page.reload();
+  const seen = page.evaluate(
+    () =>
+      new Promise<string>(resolve => {
+        const look = () => {
+          if (document.querySelector('[data-testid="landing-screen"]')) {
+            resolve('landing');
+          } else if (document.querySelector('[data-testid="venue-details"]')) {
+            resolve('venue home');
+          } else {
+            requestAnimationFrame(look);
+          }
+        };
+        look();
+      }),
+  );
+  expect(await seen).toBe('venue home');
+  await expect(page.getByText('Harbor Aquarium').first()).toBeVisible();
+  await shot(page, 'returning');
+});

@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TrackedPressable } from '../../../components/buttons';
+import { useAppSelector } from '../../../store/hooks';
+import { getPrimaryColor } from '../../../store/wallet';
+import { ITextType, useTheme, VYLText } from '../../../theme';
+import { Dimensions } from '../../../utils/dimensions';
+import { getContentBackgroundColor, getContentFontColor } from './colours';
+import { PlacementButtons, TileProps } from './PlacementButtons';
+
+export const GRID_WIDTH = Dimensions.width - 40;
+export const SMALL_TILE_WIDTH = (GRID_WIDTH - 15) / 2;
+
+/** Half a row: title and subtitle over its stacked buttons, on the venue's primary colour when BRAND. */
+export function SmallPlacement({ placementId, title, subtitle, buttons, onPress, analytics, placementTheme, background }: TileProps) {
+  const theme = useTheme();
+  const primary = useAppSelector(getPrimaryColor);
+  const fontColor = getContentFontColor(placementTheme, theme);
+  return (
+    <TrackedPressable
+      testID={`placement-${placementId}`}
+      analytics={analytics}
+      onPress={onPress}
+      style={[
+        styles.tile,
+        { padding: theme.spacing(4), backgroundColor: getContentBackgroundColor({ placementTheme, background }, theme, primary) },
+      ]}>
+      <View style={[styles.text, { gap: theme.spacing(1) }]}>
+        <VYLText text={title} type={ITextType.H3} textColor={fontColor} textAlign="left" />
+        <VYLText text={subtitle} type={ITextType.PARAGRAPH_SMALL} textColor={fontColor} textAlign="left" />
+      </View>
+      <PlacementButtons buttons={buttons} placementTheme={placementTheme} style={{ marginTop: theme.spacing(3) }} />
+    </TrackedPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: SMALL_TILE_WIDTH, minHeight: 180, borderRadius: 12 },
+  text: { flex: 1 },
+});

@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TrackedPressable } from '../../../components/buttons';
+import { VYLImage } from '../../../components/image';
+import { useAppSelector } from '../../../store/hooks';
+import { getSecondaryColor } from '../../../store/wallet';
+import { ITextType, useTheme, VYLText } from '../../../theme';
+import { getContentBackgroundColor, getContentFontColor } from './colours';
+import { PlacementButtons, TileProps } from './PlacementButtons';
+import { GRID_WIDTH } from './SmallPlacement';
+
+/** A whole row: the picture, then the subtitle over the title with the buttons beside it; BRAND takes the venue's secondary colour. */
+export function WidePlacement({
+  placementId,
+  title,
+  subtitle,
+  buttons,
+  onPress,
+  analytics,
+  placementTheme,
+  background,
+  image,
+}: TileProps & { image?: string }) {
+  const theme = useTheme();
+  const secondary = useAppSelector(getSecondaryColor);
+  const fontColor = getContentFontColor(placementTheme, theme);
+  const hasBody = !!title || !!subtitle || buttons.length > 0;
+  return (
+    <TrackedPressable
+      testID={`placement-${placementId}`}
+      analytics={analytics}
+      onPress={onPress}
+      style={[styles.tile, { backgroundColor: getContentBackgroundColor({ placementTheme, background }, theme, secondary) }]}>
+      {image ? <VYLImage uri={image} resizeMode="cover" style={styles.picture} testID="placement-picture" /> : null}
+      {hasBody ? (
+        <View style={{ padding: theme.spacing(4), gap: theme.spacing(1) }}>
+          <VYLText text={subtitle} type={ITextType.PARAGRAPH_SMALL} textColor={fontColor} textAlign="left" />
+          <View style={[styles.row, { gap: theme.spacing(3) }]}>
+            {title ? (
+              <View style={styles.title}>
+                <VYLText text={title} type={ITextType.H1} textColor={fontColor} textAlign="left" />
+              </View>
+            ) : null}
+            <PlacementButtons buttons={buttons} placementTheme={placementTheme} style={styles.buttons} />
+          </View>
+        </View>
+      ) : null}
+    </TrackedPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { width: GRID_WIDTH, borderRadius: 12, overflow: 'hidden' },
+  picture: { width: GRID_WIDTH, aspectRatio: 16 / 9 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  title: { flexBasis: '66%', flexGrow: 1 },
+  buttons: { flex: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,45 @@
+import { buildConfig } from '../../../config/buildConfig';
+
+export type PlacementLinkOpening =
+  /** a link of the app itself: handed to the app's own link handling */
+  | { kind: 'app'; url: string }
+  /** a web page: the in-app web view, with the visit session only for the venues' shops */
+  | { kind: 'web'; url: string; appendSession: boolean }
+  | { kind: 'refused' };
+
+const shopHosts = (list: string) =>
+  list
+    .split(',')
+    .map(host => host.trim().toLowerCase())
+    .filter(Boolean);
+
+/**
+ * Where a placement's link may go, read with a URL parser: the app's own scheme stays inside the app, https opens
+ * in the web view, anything else (another app's scheme, javascript:, plain http, no URL at all) is refused.
+ */
+export function placementLinkOpening(
+  value: unknown,
+  scheme: string = buildConfig.DEEP_LINK_SCHEME,
+  webShopHosts: string = buildConfig.WEB_SHOP_HOSTS,
+): PlacementLinkOpening {
+  if (typeof value !== 'string') {
+    return { kind: 'refused' };
+  }
+  let url: URL;
+  try {
+    url = new URL(value.trim());
+  } catch {
+    return { kind: 'refused' };
+  }
+  if (url.protocol === `${scheme.toLowerCase()}:`) {
+    return { kind: 'app', url: value.trim() };
+  }
+  if (url.protocol === 'https:') {
+    // credentials in a link are never passed on to a page
+    const safe = !url.username && !url.password;
+    return safe
+      ? { kind: 'web', url: url.toString(), appendSession: shopHosts(webShopHosts).includes(url.hostname) }
+      : { kind: 'refused' };
+  }
+  return { kind: 'refused' };
+}

@@ -1,0 +1,129 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { of } from 'rxjs';
+import { createTestStore, flatStyle, renderWithStore } from '../../../components/testing/renderWithStore';
+import type { FakeAlerts } from '../../../platform/alerts/fake';
+import type { Placement } from '../../../services/records';
+import { channelLocationActions } from '../../../store/channels';
+import type { Channel, Location } from '../../../store/channels';
+import { channel, location } from '../../../store/channels/testing/fixtures';
+import { httpActivityActions } from '../../../store/httpActivity';
+import { placementsActions } from '../../../store/placements';
+import { sliceReducers } from '../../../store/rootReducer';
+import { placementRecord } from '../Placements/testing/fixtures';
+import { ChannelDetails } from './ChannelDetails';
+import { channelSelectorOpen$ } from './channelSelectorOpen';
+import { VenueDetailsServicesContext } from './useInteractor';
+import type { VenueDetailsServices } from './venueDetailsBinding';
+
+jest.mock('../../../platform', () => jest.requireActual('../../../platform/testing').withDoubles('alerts', 'Icon'));
+const alerts: FakeAlerts = jest.requireMock('../../../platform').alerts;
+
+const tile = (id: string, size = 'SMALL') => placementRecord(id, size, { content: { title: `Title ${id}`, subtitle: '' } });
+
+const Stack = createNativeStackNavigator();
+const Picker = () => <Text>picker</Text>;
+const Elsewhere = () => <Text>elsewhere</Text>;
+
+function renderDetails(venue: [Channel, Location], placements: Placement[] = []) {
+  const store = createTestStore(sliceReducers);
+  store.dispatch(channelLocationActions.addSingleChannel(venue[0]));
+  store.dispatch(channelLocationActions.addSingleLocation(venue[1]));
+  const services: VenueDetailsServices = {
+    fetchChannel: () => of({ success: false, data: null, statusCode: 500 }),
+    getWidgetDetails: () => of({ success: false, data: null as never, statusCode: 500 }),
+    getAudiences: () => of({ success: true, data: { audiences: [] }, statusCode: 200 }),
+    getPlacements: async () => placements,
+    currentUid: () => 'visitor',
+  };
+  const view = renderWithStore(
+    <VenueDetailsServicesContext.Provider value={services}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Channel.Main" component={ChannelDetails} />
+          <Stack.Screen name="Channel.Selection" component={Picker} />
+          <Stack.Screen name="Elsewhere" component={Elsewhere} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </VenueDetailsServicesContext.Provider>,
+    { store },
+  );
+  return { ...view, store };
+}
+
+const partner = (): [Channel, Location] => [channel('ch-1', ['loc-1'], 'Oak Valley'), location('loc-1', 'ch-1')];
+const userGenerated = (): [Channel, Location] => [{ ...channel('ch-1', ['loc-1']), channelType: 'user_generated' }, location('loc-1', 'ch-1')];
+const flush = () => act(async () => undefined);
+
+describe('ChannelDetails', () => {
+  beforeEach(() => {
+    alerts.shown.length = 0;
+  });
+
+  it('asks a partner venue’s visitor for consent once, at the first focus, and stores the answer', async () => {
+    const { store } = renderDetails(partner());
+    await flush();
+    expect(alerts.shown).toHaveLength(1);
+    expect(alerts.last).toMatchObject({
+      title: 'Make your experience better!',
+      buttons: [
+        { text: 'Cancel', style: 'destructive' },
+        { text: 'Accept', style: 'default' },
+      ],
+    });
+    act(() => alerts.press('Accept'));
+    expect(store.actions).toContainEqual({ type: 'channelConsent/SET', payload: { slug: 'slug-loc-1', value: true } });
+    await flush();
+    expect(alerts.shown).toHaveLength(1);
+  });
+
+  it('never asks in a venue of the visitor’s own making', async () => {
+    renderDetails(userGenerated());
+    await flush();
+    expect(alerts.shown).toHaveLength(0);
+  });
+
+  it("shows the location's name until placements are stored and the loader is gone, then the placements", async () => {
+    const { store } = renderDetails(partner(), [tile('a'), tile('b', 'WIDE')]);
+    // the answer is stored at once here; the loader still shows
+    act(() => {
+      store.dispatch(httpActivityActions.showLoader());
+      store.dispatch(placementsActions.addPlacements('loc-1', [tile('a')]));
+    });
+    expect(screen.getByText('Park loc-1')).toBeTruthy();
+    expect(screen.queryByText('Welcome to Oak Valley')).toBeNull();
+    act(() => {
+      store.dispatch(httpActivityActions.hideLoader());
+    });
+    expect(screen.getByText('Welcome to Oak Valley')).toBeTruthy();
+    expect(screen.getByText('Title a')).toBeTruthy();
+    act(() => {
+      store.dispatch(placementsActions.addPlacements('loc-1', []));
+    });
+    expect(screen.getByText('Park loc-1')).toBeTruthy();
+  });
+
+  it('dims while the picker is open and opens it from the venue pill', async () => {
+    renderDetails(userGenerated());
+    expect(screen.queryByTestId('venue-details-dimming')).toBeNull();
+    fireEvent.press(screen.getByTestId('venue-pill'));
+    expect(screen.getByText('picker')).toBeTruthy();
+    // the picker opens over the venue home, which stays below it
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByTestId('venue-details-dimming', hidden)).toBeTruthy();
+    act(() => channelSelectorOpen$.next(false));
+    expect(screen.queryByTestId('venue-details-dimming', hidden)).toBeNull();
+  });
+
+  it.each([
+    ['#00aa00', '#00aa00'],
+    ['', '#FF155B'],
+  ])("paints the location's colour %j as %s", (colour, painted) => {
+    const [c, l] = userGenerated();
+    renderDetails([c, { ...l, theme: { ...l.theme, primaryColor: colour } }]);
+    expect(flatStyle(screen.getByTestId('default-background')).backgroundColor).toBe(painted);
+  });
+});

@@ -1,0 +1,36 @@
+import React, { memo, useMemo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import defaultBg1 from '../../../assets/images/defaultBg1.png';
+import defaultBg2 from '../../../assets/images/defaultBg2.png';
+import defaultBg3 from '../../../assets/images/defaultBg3.png';
+import { useTheme } from '../../../theme';
+import { Dimensions } from '../../../utils/dimensions';
+
+// the web build imports a picture as its address
+const asSource = (asset: string | number): ImageSourcePropType => (typeof asset === 'string' ? { uri: asset } : asset);
+const pictures = [defaultBg1, defaultBg2, defaultBg3].map(asSource);
+
+export interface DefaultBackgroundProps {
+  backgroundColor?: string;
+}
+
+/** The window-sized layer behind a venue's page: its colour under one of the pictures, chosen at random. */
+export const DefaultBackground = memo(function VenueBackground({ backgroundColor }: DefaultBackgroundProps) {
+  const { palette } = useTheme();
+  // a new picture only with a new colour (or a new screen)
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const picture = useMemo(() => pictures[Math.floor(Math.random() * pictures.length)], [backgroundColor]);
+  return (
+    <View
+      testID="default-background"
+      pointerEvents="none"
+      style={[styles.layer, { backgroundColor: backgroundColor || palette.system.brand }]}>
+      <Image source={picture} resizeMode="stretch" style={styles.layer} testID="default-background-picture" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, width: Dimensions.width, height: Dimensions.height },
+});
