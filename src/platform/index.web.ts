@@ -33,3 +33,4 @@ export { webCamera as camera } from './camera/web';
 // IndexedDB: localStorage holds a few MB, less than a full wallet
 export { webKeyValueStore as keyValueStore } from './keyValueStore/web';
 export { webShareSheet as shareSheet } from './share/web';
+export { webCalendar as calendar } from './calendar/web';

@@ -5,6 +5,7 @@ import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
 import { createChannelBuilder } from '../../modules/venueHome/ChannelBuilder';
 import { ChannelDetailsBuilder } from '../../modules/venueHome/VenueDetails';
+import { OrderFetchedChannelSubscribed, WalletStack } from '../../modules/wallet';
 import { hasSelectedLocation } from '../../store/channels';
 import { useAppSelector } from '../../store/hooks';
 import { isIOS } from '../../utils/platform';
@@ -37,6 +38,7 @@ export function createHomeMain(VenueHome?: React.ComponentType): React.Component
 // The venue home's tabs are chosen here: a tab whose navigator is not built yet is left out.
 const ChannelBuilder = createChannelBuilder({
   ChannelDetailsBuilder,
+  WalletStack,
 });
 
 const HomeMain = createHomeMain(ChannelBuilder);
@@ -53,6 +55,7 @@ export function HomeBuilder(): React.JSX.Element {
         <HomeStack.Screen name={homeRoutes.Main} component={HomeMain} />
         <HomeStack.Screen name={homeRoutes.AppTracking} component={AppTracking} options={homeModalOptions} />
         <HomeStack.Screen name={homeRoutes.AddItem} component={AddItemBuilder} options={homeModalOptions} />
+        <HomeStack.Screen name={homeRoutes.OrderFetchedChannelSubscribed} component={OrderFetchedChannelSubscribed} />
       </HomeStack.Navigator>
     </HomeProvider>
   );
