@@ -70,7 +70,7 @@ const stub = (name: string) =>
   function Stub() {
     return <Text>{name} screen</Text>;
   };
-const outside = ['AddItem', 'Channel.Shop', 'CovidFormWebView'];
+const outside = ['AddItem', 'Channel.Shop'];
 
 /** The wallet tab's stack under a root stack that holds the screens it leaves to (as stubs). */
 export async function renderWallet(store: TestStore, Stack: React.ComponentType = WalletStack) {
