@@ -34,7 +34,7 @@ async function openOrder(o: Order, venue?: VenueOptions) {
   const view = await renderWallet(store);
   await act(async () => fireEvent.press(screen.getByTestId(`upcoming-${o.uuid}`)));
   expect(await screen.findByTestId('order-details')).toBeTruthy();
-  return { store, ...view };
+  return { ...view, store };
 }
 
 const page = (index: number) =>
