@@ -51,14 +51,14 @@ async function visitorWithOrders(page: Page, origin: string) {
   await page.goto(`${origin}/`);
   await appStore(page);
   await page.evaluate(
-    ({ venue, codes }) => {
+    venue => {
       const { store } = (window as VylWindow).__vyl!;
       store.dispatch({ type: 'location/ADD_MULTIPLE', payload: { locations: [venue.location] } });
       store.dispatch({ type: 'channel/ADD_MULTIPLE', payload: { channels: [venue.channel] } });
       store.dispatch({ type: 'channel/SELECT', payload: { channelId: '101' } });
       store.dispatch({ type: 'location/SELECT', payload: { locationId: '1001' } });
     },
-    { venue: harbor, codes: CODES },
+    harbor,
   );
   // one at a time: a newer code abandons the fetch still pending
   for (const [index, barcode] of CODES.entries()) {

@@ -71,6 +71,7 @@ describe('support markup', () => {
     ['mailto:care@harbor.test', true],
     ['https://harbor.test/help', true],
     ['http://harbor.test/help', false],
+    // eslint-disable-next-line no-script-url
     ['javascript:alert(1)', false],
     ['vyl://order/showTickets', false],
   ])('a press on %s opens: %s', (url, opens) => {
