@@ -137,9 +137,7 @@ async function installedAppWithoutBackend(page: Page) {
   });
 }
 
-// Start-up stops at the splash screen's retry when the back end cannot be reached (the authentication step
-// needs it), so a returning visitor never reaches the venue home offline; the journey waits for that to change.
-test.fixme('at the gate without signal a returning visitor opens the wallet and an order; the app says it is offline', async ({
+test('at the gate without signal a returning visitor opens the wallet and an order; the app says it is offline', async ({
   page,
   backend,
 }) => {

@@ -89,11 +89,16 @@ export function TrackedSwipeablePressableRow({
 
   return (
     <View testID={testID} style={styles.clip}>
-      <View
+      <Animated.View
         testID={opened ? 'swipe-panel-open' : 'swipe-panel'}
-        style={[StyleSheet.absoluteFill, styles.panel, { backgroundColor: palette.snackbar.error }]}>
+        // shown only once the row moves, so its colour never shows around the rounded corners at rest
+        style={[
+          StyleSheet.absoluteFill,
+          styles.panel,
+          { backgroundColor: palette.snackbar.error, opacity: offset.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }) },
+        ]}>
         <Icon name="trash" size="large" color={palette.text.inverse} />
-      </View>
+      </Animated.View>
       <GestureDetector gesture={pan}>
         <Animated.View style={{ transform: [{ translateX: offset }] }}>
           <TrackedPressableRow
