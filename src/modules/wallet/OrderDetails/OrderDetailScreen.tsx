@@ -33,13 +33,17 @@ export function usePresenter(interactor: ReturnType<typeof useInteractor>) {
   const order = useAppSelector(getSelectedOrder);
   const [eventDate, setEventDate] = useState('');
   const [eventTime, setEventTime] = useState('');
+  // a new order starts at its first ticket; the same order stored again (its calendar event id, say) keeps the
+  // ticket in view, so the headings never disagree with the card and the dots
+  const uuid = order?.uuid;
   useEffect(() => {
     const first = order?.tickets?.[0];
     if (first) {
       setEventDate(first.event_date ?? '');
       setEventTime(first.start_time ?? '');
     }
-  }, [order]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uuid]);
   return { ...interactor, order, eventDate, eventTime, deselectOrder: interactor.onDeselectOrder, setEventDate, setEventTime };
 }
 
@@ -57,7 +61,11 @@ export function OrderDetailScreen(): React.JSX.Element | null {
   const [scrollEvent, setScrollEvent] = useState<PagerScrollEvent | null>(null);
   const lastIndex = useRef(0);
 
-  useEffect(() => setCurrentTicket(order?.tickets?.[0]), [order]);
+  useEffect(
+    () => setCurrentTicket(order?.tickets?.[0]),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [order?.uuid],
+  );
 
   useFocusEffect(
     useCallback(() => {

@@ -118,8 +118,11 @@ describe('order details', () => {
 describe('calendar option', () => {
   it('writes one event in UTC with a link to the order, stores its id, then dims and says it exists', async () => {
     const { store } = await openOrder(three, { location: { position: { name: '', address: 'Quay 1', latitude: 0, longitude: 0, radius: '0' } } });
+    page(1);
     await act(async () => fireEvent.press(screen.getByLabelText('Add to calendar')));
     await waitFor(() => expect(alerts.last?.title).toBe('Calendar event created! 🤖'));
+    // the order, stored again with its event id, keeps the ticket in view
+    expect(screen.getByTestId('event-time')).toHaveTextContent('11:15');
     expect(calendar.events).toEqual([
       expect.objectContaining({
         title: 'Event at Zoo',
@@ -138,7 +141,7 @@ describe('calendar option', () => {
     expect(calendar.events).toHaveLength(1);
     // deleted in the calendar: enabled again at the next drawing
     calendar.delete(id);
-    page(1);
+    page(2);
     await waitFor(() => expect(screen.getByTestId('option-order_share_dialog-calendar-dimming')).toHaveStyle({ opacity: 1 }));
   });
 
