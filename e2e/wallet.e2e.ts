@@ -1,5 +1,6 @@
 import { expect, Page, test as base } from '@playwright/test';
 import { existsSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { startDevServer, type DevServer } from '../devserver/src/server';
 import { appStore, storedEntries, VylWindow } from './appStorage';
@@ -95,7 +96,7 @@ async function pageTo(page: Page, index: number) {
   );
 }
 
-test('the demo orders show as upcoming visits and history; an order pages through its tickets', async ({
+test('the demo orders show as upcoming visits and history; an order pages through its tickets and goes into the calendar', async ({
   page,
   backend,
 }) => {
@@ -119,6 +120,27 @@ test('the demo orders show as upcoming visits and history; an order pages throug
   await pageTo(page, 2);
   await pageTo(page, 3);
   await page.screenshot({ path: 'e2e-output/wallet-order-details.png' });
+
+  // the visit into the calendar: an .ics file to open, the confirmation, then the option dimmed
+  const dialogs: string[] = [];
+  page.on('dialog', dialog => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Add to calendar' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('visit.ics');
+  const ics = await readFile(await file.path(), 'utf8');
+  expect(ics).toContain('SUMMARY:Event at Harbor Aquarium');
+  expect(ics).toMatch(/DTSTART:\d{8}T\d{6}Z/);
+  expect(ics).toContain('LOCATION:Quay 4\\, Port Town');
+  await expect.poll(() => dialogs).toEqual(['Calendar event created! 🤖']);
+  await expect(page.getByTestId('option-order_share_dialog-calendar-dimming')).toHaveCSS('opacity', '0.4');
+  await page.getByRole('button', { name: 'Add to calendar' }).click();
+  await expect.poll(() => dialogs.length).toBe(2);
+  expect(dialogs[1]).toBe('The event has already been added to the calendar!');
+
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('wallet-screen')).toBeVisible();
   expect((await state(page)).selectedOrder).toBeNull();
