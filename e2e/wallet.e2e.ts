@@ -123,9 +123,9 @@ test('the demo orders show as upcoming visits and history; an order pages throug
 
   // the visit into the calendar: an .ics file to open, the confirmation, then the option dimmed
   const dialogs: string[] = [];
-  page.on('dialog', dialog => {
+  page.on('dialog', async dialog => {
     dialogs.push(dialog.message());
-    void dialog.accept();
+    await dialog.accept();
   });
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Add to calendar' }).click();
