@@ -141,6 +141,14 @@ test('the demo orders show as upcoming visits and history; an order pages throug
   await expect.poll(() => dialogs.length).toBe(2);
   expect(dialogs[1]).toBe('The event has already been added to the calendar!');
 
+  // the support text with the venue's mail link
+  await page.getByRole('button', { name: 'Ticket information' }).click();
+  await expect(page.getByTestId('order-info')).toBeVisible();
+  await expect(page.getByTestId('support-text')).toContainText('Contact us at:');
+  await expect(page.getByRole('link')).toBeVisible();
+  await page.screenshot({ path: 'e2e-output/wallet-order-info.png' });
+  await page.getByRole('button', { name: 'Back' }).click();
+
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('wallet-screen')).toBeVisible();
   expect((await state(page)).selectedOrder).toBeNull();

@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { NavigationProp, ParamListBase, useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TrackedPressableRow } from '../../../components/buttons';
@@ -8,7 +8,7 @@ import { t } from '../../../localisation';
 import { alerts, linkOpener } from '../../../platform';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getSelectedOrder, orderActions } from '../../../store/orders';
-import { ITextType, useTheme, VYLText } from '../../../theme';
+import { ITextType, useTheme, VYLText, webFontStyle } from '../../../theme';
 import { log } from '../../../utils/log';
 import { Dimensions } from '../../../utils/dimensions';
 import { escapeMarkup, MarkupText } from './markup';
@@ -84,7 +84,9 @@ export function OrderInfo(): React.JSX.Element {
   const { handleOnLinkPress, showRemoveTicketAlert, getSupportEmail } = usePresenter(useInteractor(router));
   const address = escapeMarkup(getSupportEmail());
   const markup = t('TICKET_INFO_CONTACT_EMAIL', { email: `<a href="mailto:${address}">${address}</a>` });
-  const font = theme.font[ITextType.PARAGRAPH_MEDIUM];
+  const base = theme.font[ITextType.PARAGRAPH_MEDIUM];
+  // the browser gets the family's fallbacks and weight, as every text of the app does there
+  const font = Platform.OS === 'web' ? { ...base, ...webFontStyle(base.fontFamily) } : base;
   return (
     <View testID="order-info" style={[styles.screen, { backgroundColor: palette.background.primary, paddingBottom: insets.bottom }]}>
       <TopBar leftButton leftButtonIcon="chevronLeft" onLeftButtonPressed={router.goBack} underline withoutTopInset />
