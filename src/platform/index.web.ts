@@ -34,3 +34,4 @@ export { webCamera as camera } from './camera/web';
 export { webKeyValueStore as keyValueStore } from './keyValueStore/web';
 export { webShareSheet as shareSheet } from './share/web';
 export { webGeolocation as geolocation } from './geolocation/web';
+export { webCalendar as calendar } from './calendar/web';

@@ -3,6 +3,7 @@ import { FakeAppLeave } from './appLeave/fake';
 import { FakeAppRestart } from './appRestart/fake';
 import { FakeAppState } from './appState/fake';
 import { FakeBlurBackground } from './blur/fake';
+import { FakeCalendar } from './calendar/fake';
 import { FakeCamera } from './camera/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeDeviceInfo } from './deviceInfo/fake';
@@ -38,6 +39,7 @@ const doubles = {
   appRestart: () => new FakeAppRestart(),
   appState: () => new FakeAppState(),
   BlurBackground: () => FakeBlurBackground,
+  calendar: () => new FakeCalendar(),
   camera: () => new FakeCamera(),
   crashReporter: () => new FakeCrashReporter(),
   deviceInfo: () => new FakeDeviceInfo(),

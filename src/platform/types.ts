@@ -27,3 +27,4 @@ export * from './trackingTransparency/types';
 export * from './video/types';
 export * from './webView/types';
 export * from './share/types';
+export * from './calendar/types';

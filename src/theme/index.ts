@@ -1,4 +1,4 @@
-export { ITextType, baseFonts, isTextType } from './fonts';
+export { ITextType, baseFonts, isTextType, webFontStyle } from './fonts';
 export type { FontEntry, FontTable } from './fonts';
 export { convertHex, setOpacity, parseColor, isLightColor } from './colors';
 export type { RGBA } from './colors';

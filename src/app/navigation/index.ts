@@ -3,6 +3,15 @@ export type { HomeContextValue } from './HomeContext';
 export { useRouter, createHomeRouter } from './useRouter';
 export type { HomeRouter } from './useRouter';
 export { useActionListener, useActionsListener } from './useActionListener';
-export { addItemRoutes, channelRoutes, homeRoutes, mainRoutes } from './routes';
+export {
+  addItemRoutes,
+  channelRoutes,
+  homeRoutes,
+  mainRoutes,
+  orderDetailsRoutes,
+  unregisteredRoutes,
+  walletRoutes,
+  walletTargets,
+} from './routes';
 export type { AddItemRouteName, ChannelRouteName } from './routes';
 export { navigationRef, routeRef, navigate, goBack, replace, getRouteName } from './navigationRef';

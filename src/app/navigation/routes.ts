@@ -46,3 +46,32 @@ export type ChannelRouteName = (typeof channelRoutes)[keyof typeof channelRoutes
 export type MainRouteName = (typeof mainRoutes)[keyof typeof mainRoutes];
 export type HomeRouteName = (typeof homeRoutes)[keyof typeof homeRoutes];
 export type AddItemRouteName = (typeof addItemRoutes)[keyof typeof addItemRoutes];
+
+/** Routes of the wallet tab's stack. */
+export const walletRoutes = {
+  Wallet: 'Wallet',
+  WebView: 'WebView',
+  OrderDetails: 'OrderDetails',
+  FoodOrderStack: 'FoodOrderStack',
+  SeasonPass: 'SeasonPass',
+  PassHoldersSelectionScreen: 'PassHoldersSelectionScreen',
+  BarcodeScreen: 'BarcodeScreen',
+  PhotoScreen: 'PhotoScreen',
+} as const;
+
+/** Screens of other stacks that the wallet opens by name. */
+export const walletTargets = {
+  FoodOrder: 'FoodOrder',
+} as const;
+
+/** Routes of the order-details stack, opened as {screen} of "OrderDetails". */
+export const orderDetailsRoutes = {
+  Initial: 'OrderDetails.Initial',
+  OrderInfo: 'OrderInfo',
+  BarcodeScreen: 'BarcodeScreen',
+} as const;
+
+/** Named by moves of the wallet and the order details; no navigator registers them, so those moves do nothing. */
+export const unregisteredRoutes = {
+  CovidFormWebView: 'CovidFormWebView',
+} as const;

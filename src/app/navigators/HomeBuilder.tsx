@@ -15,6 +15,7 @@ import { createChannelBuilder } from '../../modules/venueHome/ChannelBuilder';
 import { ChannelLocationSelection } from '../../modules/venueHome/LocationPicker';
 import { ShopStack } from '../../modules/venueHome/Shop';
 import { ChannelDetailsBuilder } from '../../modules/venueHome/VenueDetails';
+import { OrderFetchedChannelSubscribed, WalletStack } from '../../modules/wallet';
 import { hasSelectedLocation } from '../../store/channels';
 import { useAppSelector } from '../../store/hooks';
 import { isIOS } from '../../utils/platform';
@@ -48,6 +49,7 @@ export function createHomeMain(VenueHome?: React.ComponentType): React.Component
 const ChannelBuilder = createChannelBuilder({
   ChannelDetailsBuilder,
   ShopStack,
+  WalletStack,
 });
 
 const HomeMain = createHomeMain(ChannelBuilder);
@@ -71,6 +73,7 @@ export function HomeBuilder(): React.JSX.Element {
         <HomeStack.Screen name={homeRoutes.AppTracking} component={AppTracking} options={homeModalOptions} />
         <HomeStack.Screen name={homeRoutes.AddItem} component={AddItemBuilder} options={homeModalOptions} />
         <HomeStack.Screen name={homeRoutes.ChannelSelection} component={ChannelLocationSelection} options={homeModalOptions} />
+        <HomeStack.Screen name={homeRoutes.OrderFetchedChannelSubscribed} component={OrderFetchedChannelSubscribed} />
       </HomeStack.Navigator>
     </HomeProvider>
   );

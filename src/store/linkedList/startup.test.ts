@@ -246,6 +246,15 @@ describe('authentication node', () => {
     expect(count(h.recorded, types.NEXT)).toBe(steps.includes('NEXT') ? 1 : 0);
   });
 
+  it.each<[string, Script, number]>([
+    ['a claims request that made the account asks for a fresh token', {}, 1],
+    ['a failed one does not', { createAccount: () => throwError(() => ({ reason: '500' })) }, 0],
+  ])('%s, so that the next start finds the claim without the network', (_name, script, refreshes) => {
+    const h = setup({ tokenRead: () => of(tokenResult({ user: undefined })), ...script });
+    h.dispatch({ type: 'linkedList/AUTH_MACHINE' });
+    expect(count(h.recorded, 'user/FORCE_TOKEN_REFRESH')).toBe(refreshes);
+  });
+
   it('a retry while the first read is pending starts over and abandons the earlier read', () => {
     let reads = 0;
     const h = setup({ tokenRead: () => (++reads === 1 ? NEVER : of(tokenResult({ user: 'u-1' }))) });

@@ -221,6 +221,8 @@ describe('account deletion', () => {
       'linkedList/auth/VALIDATE_ACCOUNT',
       'linkedList/auth/REQUEST_CLAIMS',
       'linkedList/auth/VALIDATED',
+      // the new account's claims arrive in a fresh token
+      'user/FORCE_TOKEN_REFRESH',
       'linkedList/NEXT',
     ]);
     expect(h.state().activityState.userAuthState).toBe('VALIDATED');

@@ -19,3 +19,6 @@ export const {
   foodOrderStatusData,
   foodOrderDetails,
 } = createFoodOrderSelectors(systemClock, getSelectedLocation);
+
+export { activeOrderStatusButtonData } from './activeOrder';
+export type { ActiveOrderButtonData, ActiveOrderSlices } from './activeOrder';

@@ -6,6 +6,7 @@ import type { AppEpic } from '../../effectTypes';
 import { setUserAuthState, USER_AUTH_STATES } from '../../activityState';
 import { AUTH_ERRORS } from '../../../services/firebase';
 import type { IdTokenResult, UserCredential } from '../../../services/firebase';
+import { userActions } from '../../user';
 import { next } from '../actions';
 import { linkedListActionTypes } from '../types';
 
@@ -121,7 +122,11 @@ const requestClaims$: AppEpic = (action$, _state$, { zevuzuService }) =>
       zevuzuService.accounts.createAccount().pipe(
         take(1),
         throwIfEmpty(noAnswer),
-        map(result => (isAccountRecord(result) ? validated() : failed()) as UnknownAction),
+        // the claims are set on the account now, but the token in hand was issued before: without a fresh one
+        // every later start would ask again, and one without signal would stop at the splash screen
+        mergeMap(result =>
+          isAccountRecord(result) ? of<UnknownAction[]>(validated(), userActions.forceRefreshToken()) : of(failed()),
+        ),
         catchError(() => of(failed())),
       ),
     ),

@@ -1,0 +1,197 @@
+import { expect, Page, test as base } from '@playwright/test';
+import { existsSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { startDevServer, type DevServer } from '../devserver/src/server';
+import { appStore, storedEntries, VylWindow } from './appStorage';
+
+const dist = join(__dirname, '..', 'dist');
+
+// a back end of its own per journey: the offline journey stops it
+const test = base.extend<{ backend: DevServer }>({
+  backend: async ({}, provide) => {
+    const server = await startDevServer({ port: 0, staticDir: dist, logger: () => undefined });
+    await provide(server);
+    await server.close().catch(() => undefined);
+  },
+});
+
+// Harbor Aquarium as the app stores it after joining with "HARBOR" (the demo data's channel 101, location 1001)
+const harbor = {
+  location: {
+    id: '1001',
+    channelId: '101',
+    slug: 'harbor-aquarium',
+    name: 'Harbor Aquarium',
+    checkoutEnabled: true,
+    checkoutUrl: 'https://shop.vyl.local/harbor-aquarium',
+    theme: { logo: '', primaryColor: '#0B4F6C', secondaryColor: '#FFFFFF' },
+    position: { name: '', address: 'Quay 4, Port Town', latitude: 0, longitude: 0, radius: '0' },
+    features: { seasonPasses: true, inbox: false, parkmap: false, heatmap: false },
+    support: { agentName: '', email: '' },
+  },
+  channel: {
+    id: '101',
+    channelType: 'partner',
+    name: 'Harbor Aquarium',
+    termsOfService: '',
+    subscriptionId: 's-101',
+    theme: { logo: '', primaryColor: '#0B4F6C', secondaryColor: '#FFFFFF' },
+    locationsId: ['1001'],
+  },
+};
+
+// ticket codes of the demo orders: four tickets in four days, one visit three days ago, one in 2030
+const CODES = ['HARBOR-39', 'HA10005-1', 'HA10001-1'];
+const UUID = { inFourDays: '3e9a7c10-2b4d-4f6e-9a81-7c2d5e4f1a04', past: '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c09' };
+
+const state = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.store.getState());
+
+/** The venue stored and selected, then each ticket code added as the ticket screen adds it. */
+async function visitorWithOrders(page: Page, origin: string) {
+  await page.goto(`${origin}/`);
+  await appStore(page);
+  await page.evaluate(
+    venue => {
+      const { store } = (window as VylWindow).__vyl!;
+      store.dispatch({ type: 'location/ADD_MULTIPLE', payload: { locations: [venue.location] } });
+      store.dispatch({ type: 'channel/ADD_MULTIPLE', payload: { channels: [venue.channel] } });
+      store.dispatch({ type: 'channel/SELECT', payload: { channelId: '101' } });
+      store.dispatch({ type: 'location/SELECT', payload: { locationId: '1001' } });
+    },
+    harbor,
+  );
+  // one at a time: a newer code abandons the fetch still pending
+  for (const [index, barcode] of CODES.entries()) {
+    await page.evaluate(
+      code =>
+        (window as VylWindow).__vyl!.store.dispatch({
+          type: 'order/FETCH',
+          payload: { source: 0, barcode: code, slug: 'harbor-aquarium' },
+        }),
+      barcode,
+    );
+    await expect.poll(async () => (await state(page)).regularOrders.orders.length, { timeout: 20_000 }).toBe(index + 1);
+  }
+}
+
+async function openWallet(page: Page) {
+  await page.getByTestId('tab-Channel.Wallet').click();
+  await expect(page.getByTestId('wallet-screen')).toBeVisible();
+}
+
+/** Scrolls the ticket pager to a card, as a swipe does, and waits for the dots to follow. */
+async function pageTo(page: Page, index: number) {
+  await page.getByTestId('ticket-pager').evaluate((element, to) => {
+    const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find(
+      node => node.scrollWidth > node.clientWidth + 1,
+    ) as HTMLElement;
+    const card = scroller.querySelector('[data-testid="ticket-card-0"]') as HTMLElement;
+    scroller.scrollLeft = (card.offsetWidth + 2) * to;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, index);
+  await expect(page.getByTestId('page-indicator').locator('> *').nth(index)).toHaveAttribute(
+    'data-testid',
+    'page-dot-active',
+  );
+}
+
+test('the demo orders show as upcoming visits and history; an order pages through its tickets and goes into the calendar', async ({
+  page,
+  backend,
+}) => {
+  await visitorWithOrders(page, backend.url);
+  await openWallet(page);
+  const list = page.getByTestId('wallet-list');
+  await expect(list.getByText('Upcoming visits')).toBeVisible();
+  await expect(list.getByText('History')).toBeVisible();
+  await expect(page.getByTestId(`upcoming-${UUID.inFourDays}`)).toContainText('4 tickets');
+  await expect(page.getByTestId(`history-${UUID.past}`)).toBeVisible();
+  // the upcoming visits by date: in four days before 2030
+  const upcoming = await page.locator('[data-testid^="upcoming-"]').evaluateAll(nodes => nodes.map(n => n.getAttribute('data-testid')));
+  expect(upcoming[0]).toBe(`upcoming-${UUID.inFourDays}`);
+  await page.screenshot({ path: 'e2e-output/wallet-lists.png' });
+
+  await page.getByTestId(`upcoming-${UUID.inFourDays}`).click();
+  await expect(page.getByTestId('order-details')).toBeVisible();
+  await expect(page.getByTestId('order-number')).toHaveText('HA-10003');
+  await expect(page.getByTestId('ticket-count')).toHaveText('4 Tickets');
+  await expect(page.getByTestId('page-indicator').locator('> *')).toHaveCount(4);
+  await pageTo(page, 2);
+  await pageTo(page, 3);
+  await page.screenshot({ path: 'e2e-output/wallet-order-details.png' });
+
+  // the visit into the calendar: an .ics file to open, the confirmation, then the option dimmed
+  const dialogs: string[] = [];
+  page.on('dialog', async dialog => {
+    dialogs.push(dialog.message());
+    await dialog.accept();
+  });
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Add to calendar' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toBe('visit.ics');
+  const ics = await readFile(await file.path(), 'utf8');
+  expect(ics).toContain('SUMMARY:Event at Harbor Aquarium');
+  expect(ics).toMatch(/DTSTART:\d{8}T\d{6}Z/);
+  expect(ics).toContain('LOCATION:Quay 4\\, Port Town');
+  await expect.poll(() => dialogs).toEqual(['Calendar event created! 🤖']);
+  await expect(page.getByTestId('option-order_share_dialog-calendar-dimming')).toHaveCSS('opacity', '0.4');
+  await page.getByRole('button', { name: 'Add to calendar' }).click();
+  await expect.poll(() => dialogs.length).toBe(2);
+  expect(dialogs[1]).toBe('The event has already been added to the calendar!');
+
+  // the support text with the venue's mail link
+  await page.getByRole('button', { name: 'Ticket information' }).click();
+  await expect(page.getByTestId('order-info')).toBeVisible();
+  await expect(page.getByTestId('support-text')).toContainText('Contact us at:');
+  await expect(page.getByRole('link')).toBeVisible();
+  await page.screenshot({ path: 'e2e-output/wallet-order-info.png' });
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('wallet-screen')).toBeVisible();
+  expect((await state(page)).selectedOrder).toBeNull();
+});
+
+/** The built app as a phone has it installed: served from disk, with every back-end request refused. */
+async function installedAppWithoutBackend(page: Page) {
+  await page.route('**/*', async route => {
+    const { pathname } = new URL(route.request().url());
+    const file = join(dist, pathname === '/' ? 'index.html' : pathname);
+    if (route.request().resourceType() !== 'fetch' && existsSync(file) && statSync(file).isFile()) {
+      await route.fulfill({ path: file });
+    } else {
+      await route.abort('connectionrefused');
+    }
+  });
+}
+
+test('at the gate without signal a returning visitor opens the wallet and an order; the app says it is offline', async ({
+  page,
+  backend,
+}) => {
+  await visitorWithOrders(page, backend.url);
+  const origin = backend.url;
+  // written to the device before the visitor leaves
+  await expect.poll(async () => JSON.parse((await storedEntries(page)).root ?? '{}').regularOrders?.orders?.length).toBe(3);
+  await backend.close();
+
+  await installedAppWithoutBackend(page);
+  await page.goto(`${origin}/`);
+  await appStore(page);
+  await page.context().setOffline(true);
+  await expect(page.getByText('Limited internet connection')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+  await openWallet(page);
+  await expect(page.getByTestId(`upcoming-${UUID.inFourDays}`)).toBeVisible();
+  await page.getByTestId(`upcoming-${UUID.inFourDays}`).click();
+  await expect(page.getByTestId('ticket-count')).toHaveText('4 Tickets');
+  await pageTo(page, 1);
+  await page.screenshot({ path: 'e2e-output/wallet-offline-order.png' });
+
+  // nothing was lost: the orders stay in the store and on the device
+  expect((await state(page)).regularOrders.orders).toHaveLength(3);
+  expect(JSON.parse((await storedEntries(page)).root ?? '{}').regularOrders.orders).toHaveLength(3);
+});
