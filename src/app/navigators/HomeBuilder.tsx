@@ -6,6 +6,7 @@ import {
   ChannelTOS,
   LocationAdd,
   LocationSelect,
+  NewChannelAndTicketsCard,
   Summary,
   VenueView,
 } from '../../modules/addItem';
@@ -14,8 +15,8 @@ import { Home } from '../../modules/home/Home';
 import { createChannelBuilder } from '../../modules/venueHome/ChannelBuilder';
 import { ChannelLocationSelection } from '../../modules/venueHome/LocationPicker';
 import { ShopStack } from '../../modules/venueHome/Shop';
-import { ChannelDetailsBuilder } from '../../modules/venueHome/VenueDetails';
-import { OrderFetchedChannelSubscribed, WalletStack } from '../../modules/wallet';
+import { createChannelDetailsBuilder } from '../../modules/venueHome/VenueDetails';
+import { ActiveOrderStatusButton, createOrderFetchedChannelSubscribed, WalletStack } from '../../modules/wallet';
 import { hasSelectedLocation } from '../../store/channels';
 import { useAppSelector } from '../../store/hooks';
 import { isIOS } from '../../utils/platform';
@@ -47,12 +48,14 @@ export function createHomeMain(VenueHome?: React.ComponentType): React.Component
 
 // The venue home's tabs are chosen here: a tab whose navigator is not built yet is left out.
 const ChannelBuilder = createChannelBuilder({
-  ChannelDetailsBuilder,
+  ChannelDetailsBuilder: createChannelDetailsBuilder({ ActiveOrderStatusButton }),
   ShopStack,
   WalletStack,
 });
 
 const HomeMain = createHomeMain(ChannelBuilder);
+
+const OrderFetchedChannelSubscribed = createOrderFetchedChannelSubscribed(NewChannelAndTicketsCard);
 
 // Ticket entry and app-icon setup join the stack here when their features land.
 const AddItemBuilder = createAddItemBuilder({

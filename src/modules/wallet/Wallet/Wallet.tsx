@@ -125,7 +125,7 @@ export function Wallet({ dependencies }: WalletProps = {}): React.JSX.Element {
 
   return (
     <View testID="wallet-screen" style={[styles.screen, { backgroundColor: palette.background.primary }]}>
-      <LargeTitleHeader scrollAnimatedValue={scroll} title={t('WALLET')} primaryColor={primaryColor} />
+      <LargeTitleHeader scrollAnimatedValue={scroll} title={t('WALLET')} />
       <Animated.FlatList
         testID="wallet-list"
         data={items}
