@@ -75,8 +75,9 @@ test('a new visitor adds a venue by its code: landing, options, code, terms with
   expect(Object.keys(after.locations).sort()).toEqual(['2001', '2002']);
   expect(after.channelConsent).toEqual({ 'oak-valley-savannah': true });
   // the add-item modal is closed on the venue home's details tab, showing the selected location
-  await expect(page.getByText('Welcome to Oak Valley Zoo')).toHaveCount(0);
-  await expect(page.getByText('Savannah', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add Venue' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Oak Valley Zoo' })).toBeVisible();
   await shot(page, '4-added');
 });
 
@@ -198,5 +199,7 @@ test('a venue link opens the terms as a modal of their own: Close leaves, Add st
   await expect
     .poll(async () => (await state(page)).channelLocationSelected)
     .toEqual({ channelId: '101', locationId: '1001' });
-  await expect(page.getByText('Welcome to Harbor Aquarium')).toHaveCount(0);
+  // the terms are closed on the venue home
+  await expect(page.getByRole('button', { name: 'Add Venue' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });

@@ -64,7 +64,10 @@ test('an order link stores its venue and the order under it; a device that forgo
     type: 'order/FETCH_AND_SUBSCRIBE_CHANNEL',
     payload: { orderUUID: '8f2c1a56-3d4e-4b7a-9c10-5e6f7a8b9c01' },
   });
-  await expect(page.getByTestId('venue-details')).toBeVisible({ timeout: 20_000 });
+  // the import result says what was added; from there the visitor goes to the venue home
+  await expect(page.getByTestId('import-result')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Go to home' }).click();
+  await expect(page.getByTestId('venue-details')).toBeVisible();
   const after = await state(page);
   expect(
     after.regularOrders.orders.map((order: { order_number: string; cid: string }) => [order.order_number, order.cid]),

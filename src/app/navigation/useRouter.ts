@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { NavigationProp, ParamListBase, useNavigation } from '@react-navigation/native';
 import { channelRoutes, homeRoutes, mainRoutes } from './routes';
 
-type Navigate = (name: string, params?: object) => void;
+type Navigate = (name: string, params?: object, options?: { pop?: boolean }) => void;
 
 interface NavigationHandle {
   navigate: Navigate;
@@ -23,10 +23,11 @@ export interface HomeRouter {
 export function createHomeRouter(navigation: NavigationHandle): HomeRouter {
   return {
     goToSigning: () => navigation.navigate(homeRoutes.SignIn),
-    goToChannelDetails: () => navigation.navigate(homeRoutes.Main, { screen: channelRoutes.Details }),
+    // back down to the venue home below, rather than a second venue home over the screen that asks
+    goToChannelDetails: () => navigation.navigate(homeRoutes.Main, { screen: channelRoutes.Details }, { pop: true }),
     goToAppTracking: () => navigation.navigate(homeRoutes.AppTracking),
     goToAddTicketsVenueManualFlow: () => navigation.navigate(homeRoutes.AddItem),
-    goToChannelWallet: () => navigation.navigate(homeRoutes.Main, { screen: channelRoutes.Wallet }),
+    goToChannelWallet: () => navigation.navigate(homeRoutes.Main, { screen: channelRoutes.Wallet }, { pop: true }),
     goToSettings: () => navigation.navigate(mainRoutes.Settings),
     goBack: () => navigation.goBack(),
   };
