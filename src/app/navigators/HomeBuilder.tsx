@@ -6,7 +6,6 @@ import {
   ChannelTOS,
   LocationAdd,
   LocationSelect,
-  NewChannelAndTicketsCard,
   Summary,
   VenueView,
 } from '../../modules/addItem';
@@ -16,7 +15,7 @@ import { createChannelBuilder } from '../../modules/venueHome/ChannelBuilder';
 import { ChannelLocationSelection } from '../../modules/venueHome/LocationPicker';
 import { ShopStack } from '../../modules/venueHome/Shop';
 import { createChannelDetailsBuilder } from '../../modules/venueHome/VenueDetails';
-import { ActiveOrderStatusButton, createOrderFetchedChannelSubscribed, WalletStack } from '../../modules/wallet';
+import { ActiveOrderStatusButton, OrderFetchedChannelSubscribed, WalletStack } from '../../modules/wallet';
 import { hasSelectedLocation } from '../../store/channels';
 import { useAppSelector } from '../../store/hooks';
 import { isIOS } from '../../utils/platform';
@@ -54,8 +53,6 @@ const ChannelBuilder = createChannelBuilder({
 });
 
 const HomeMain = createHomeMain(ChannelBuilder);
-
-const OrderFetchedChannelSubscribed = createOrderFetchedChannelSubscribed(NewChannelAndTicketsCard);
 
 // Ticket entry and app-icon setup join the stack here when their features land.
 const AddItemBuilder = createAddItemBuilder({

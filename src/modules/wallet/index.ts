@@ -3,7 +3,6 @@ export { WalletStack, createWalletStack, walletPresentation } from './WalletStac
 export type { WalletStackParts, WalletStackScreen } from './WalletStack';
 export type { CodeViewProps, WalletViews } from './walletViews';
 export { Wallet } from './Wallet';
-export { OrderFetchedChannelSubscribed, createOrderFetchedChannelSubscribed } from './OrderFetchedChannelSubscribed';
-export type { NewChannelAndTicketsCardData, VenueCardComponent } from './OrderFetchedChannelSubscribed';
+export { OrderFetchedChannelSubscribed } from './OrderFetchedChannelSubscribed';
 export { ActiveOrderStatusButton, useActiveOrderData } from './activeOrder';
 export { formatDateString, formatTimeString } from './rows';

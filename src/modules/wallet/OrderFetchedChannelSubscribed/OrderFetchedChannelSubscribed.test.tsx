@@ -8,16 +8,9 @@ import { channelLocationSelectedReducer } from '../../../store/channels';
 import { channel } from '../../../store/channels/testing/fixtures';
 import { incomingOrderChannel$ } from '../../../store/orderFetch';
 import { line, order } from '../../../store/orders/testing';
-import { createOrderFetchedChannelSubscribed } from './OrderFetchedChannelSubscribed';
-import type { NewChannelAndTicketsCardData } from './viewData';
+import { OrderFetchedChannelSubscribed } from './OrderFetchedChannelSubscribed';
 
 const Stack = createNativeStackNavigator();
-const cards: NewChannelAndTicketsCardData[] = [];
-const Card = (data: NewChannelAndTicketsCardData) => {
-  cards.push(data);
-  return <Text>card {data.channelName}</Text>;
-};
-const Screen = createOrderFetchedChannelSubscribed(Card);
 const Main = () => <Text>home main</Text>;
 
 async function show() {
@@ -26,7 +19,7 @@ async function show() {
   renderWithStore(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="OrderFetchedChannelSubscribed" component={Screen} />
+        <Stack.Screen name="OrderFetchedChannelSubscribed" component={OrderFetchedChannelSubscribed} />
         <Stack.Screen name="Home.Main" component={Main} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -39,58 +32,65 @@ async function show() {
 const regular = line('a');
 const pass = line('p', { article_type: 'SUBSCRIPTION' });
 const imported = (tickets = [regular, regular, regular, pass]) => ({
-  order: order({ tickets, location: { id: 'loc-7', name: 'Savannah', address: 'Park Road 1' }, widget_slug: 'savannah' }),
-  channel: { ...channel('ch-7', ['loc-7'], 'Oak Valley'), theme: { logo: 'logo.png', primaryColor: '#0B4F6C', secondaryColor: '' } },
+  order: order({
+    tickets,
+    location: { id: 'loc-7', name: 'Savannah', address: 'Park Road 1' },
+    widget_slug: 'savannah',
+  }),
+  channel: {
+    ...channel('ch-7', ['loc-7'], 'Oak Valley'),
+    theme: { logo: 'logo.png', primaryColor: '#0B4F6C', secondaryColor: '' },
+  },
 });
-
-beforeEach(() => {
-  cards.splice(0);
-});
+const selections = (store: { actions: { type: unknown }[] }) =>
+  store.actions.filter(action => String(action.type).endsWith('/SELECT'));
 
 describe('order-import result', () => {
-  it('before any import: badge, title and the buttons only; Go to wallet then selects nothing', async () => {
+  it.each([
+    ['Go to home', 'Channel.Details'],
+    ['Go to wallet', 'Channel.Wallet'],
+  ])('before any import: badge, title and the buttons only; %s then selects nothing', async (button, tab) => {
     incomingOrderChannel$.next(null);
     const { store, ref } = await show();
     expect(screen.getByText('Ready for your visit! 👌')).toBeTruthy();
     expect(screen.queryByText(/were added/)).toBeNull();
-    expect(cards).toEqual([]);
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go to wallet' })));
-    expect(store.actions.filter(action => String(action.type).endsWith('/SELECT'))).toEqual([]);
-    expect(ref.getCurrentRoute()?.params).toEqual({ screen: 'Channel.Wallet' });
+    expect(screen.queryByTestId('new-channel-card')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+    expect(selections(store)).toEqual([]);
+    expect(ref.getCurrentRoute()?.params).toEqual({ screen: tab });
   });
 
-  it('counts every line under the first line kind and selects the imported venue before opening its wallet', async () => {
-    incomingOrderChannel$.next(imported());
-    const { store, ref } = await show();
-    expect(screen.getByText('4 tickets were added')).toBeTruthy();
-    expect(screen.queryByText(/season passes/)).toBeNull();
-    expect(cards[cards.length - 1]).toEqual({
-      channelId: 'ch-7',
-      channelName: 'Oak Valley',
-      channelBgColor: '#0B4F6C',
-      channelLogo: 'logo.png',
-      locations: [
-        {
-          locationId: 'loc-7',
-          slug: 'savannah',
-          locationName: 'Savannah',
-          locationAddress: 'Park Road 1',
-          numberOfTickets: 4,
-          numberOfSeasonPasses: 0,
-          numberOfFoodOrders: 0,
-        },
-      ],
-    });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Go to wallet' })));
-    expect(store.getState().channelLocationSelected).toEqual({ channelId: 'ch-7', locationId: 'loc-7' });
-    expect(ref.getCurrentRoute()?.params).toEqual({ screen: 'Channel.Wallet' });
-  });
+  it.each([
+    ['Go to home', 'Channel.Details'],
+    ['Go to wallet', 'Channel.Wallet'],
+  ])(
+    'shows the counts and the venue card; %s selects the imported venue before opening its tab',
+    async (button, tab) => {
+      incomingOrderChannel$.next(imported());
+      const { store, ref } = await show();
+      expect(screen.getByText('4 tickets were added')).toBeTruthy();
+      expect(screen.queryByText(/season passes/)).toBeNull();
+      const card = screen.getByTestId('new-channel-card');
+      expect(card.findAllByType('Text' as never).map(node => node.props.children)).toEqual([
+        'Oak Valley',
+        'Savannah',
+        'Park Road 1',
+        '4 tickets',
+      ]);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: button })));
+      expect(selections(store).map(action => action.type)).toEqual(['channel/SELECT', 'location/SELECT']);
+      expect(store.getState().channelLocationSelected).toEqual({ channelId: 'ch-7', locationId: 'loc-7' });
+      expect(ref.getCurrentRoute()?.params).toEqual({ screen: tab });
+    },
+  );
 
   it('an order without lines shows no count line; a second import while open replaces the data', async () => {
     incomingOrderChannel$.next(imported([]));
     await show();
     expect(screen.queryByText(/were added/)).toBeNull();
+    expect(screen.getByText('Savannah')).toBeTruthy();
     await act(async () => incomingOrderChannel$.next(imported([pass, regular])));
     expect(screen.getByText('2 season passes were added')).toBeTruthy();
+    expect(screen.getByText('2 season pass')).toBeTruthy();
   });
 });

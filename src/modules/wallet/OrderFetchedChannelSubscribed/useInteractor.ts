@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ReplaySubject } from 'rxjs';
 import type { BehaviorSubject, Observable } from 'rxjs';
+import type { NewChannelAndTicketsCardData } from '../../addItem';
 import { channelLocationActions } from '../../../store/channels';
 import { useAppDispatch } from '../../../store/hooks';
 import { incomingOrderChannel$ } from '../../../store/orderFetch';
 import type { IncomingOrderChannel } from '../../../store/orderFetch';
-import { cardDataOfIncoming } from './newChannelCard';
-import type { NewChannelAndTicketsCardData } from './newChannelCard';
+import { toViewData } from './viewData';
 
 export interface OrderFetchedInteractor {
   /** the card of the last order-link import; nothing until there is one, the latest to each new follower */
@@ -25,7 +25,7 @@ export function useInteractor(
   useEffect(() => {
     const subscription = incoming$.subscribe(value => {
       if (value) {
-        viewData$.next(cardDataOfIncoming(value));
+        viewData$.next(toViewData(value));
       }
     });
     return () => subscription.unsubscribe();

@@ -7,7 +7,7 @@ import { channelLocationSelectedReducer } from '../../../store/channels';
 import { channel } from '../../../store/channels/testing/fixtures';
 import type { IncomingOrderChannel } from '../../../store/orderFetch';
 import type { Order, OrderItem } from '../../../store/orders';
-import type { NewChannelAndTicketsCardData } from './newChannelCard';
+import type { NewChannelAndTicketsCardData } from '../../addItem';
 import { useInteractor } from './useInteractor';
 
 const line = (article_type: string) => ({ article_type, barcode: { format: 'qr', value: 'x' } }) as OrderItem;

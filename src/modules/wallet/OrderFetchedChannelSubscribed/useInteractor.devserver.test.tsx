@@ -7,7 +7,7 @@ import { orderEpic } from '../../../store/orderFetch';
 import { sliceReducers } from '../../../store/rootReducer';
 import { devserverClients, startLoggedDevServer, waitUntil } from '../../../store/testing/devserverClients';
 import { startEffects } from '../../../store/testing/effectHarness';
-import type { NewChannelAndTicketsCardData } from './newChannelCard';
+import type { NewChannelAndTicketsCardData } from '../../addItem';
 import { useInteractor } from './useInteractor';
 
 describe('the order-import result after an order link against the local back end', () => {
