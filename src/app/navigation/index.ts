@@ -1,7 +1,7 @@
 export { HomeProvider, useHomeContext } from './HomeContext';
 export type { HomeContextValue } from './HomeContext';
 export { useRouter, createHomeRouter } from './useRouter';
-export type { HomeRouter } from './useRouter';
+export type { HomeRouter, NavigationHandle } from './useRouter';
 export { useActionListener, useActionsListener } from './useActionListener';
 export {
   addItemRoutes,

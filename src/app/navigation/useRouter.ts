@@ -4,7 +4,8 @@ import { channelRoutes, homeRoutes, mainRoutes } from './routes';
 
 type Navigate = (name: string, params?: object, options?: { pop?: boolean }) => void;
 
-interface NavigationHandle {
+/** What a router needs of the calling screen's navigation; a test hands in a recorder of this shape. */
+export interface NavigationHandle {
   navigate: Navigate;
   goBack: () => void;
 }

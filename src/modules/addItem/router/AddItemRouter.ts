@@ -1,13 +1,9 @@
 import { useMemo } from 'react';
 import { NavigationProp, ParamListBase, useNavigation, useRoute } from '@react-navigation/native';
 import { addItemRoutes, channelRoutes, homeRoutes, mainRoutes } from '../../../app/navigation';
+import type { NavigationHandle } from '../../../app/navigation';
 import type { Channel, JoinChannelPayload } from '../../../store/channels';
 import type { Order } from '../../../store/orders';
-
-interface NavigationHandle {
-  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
-  goBack: () => void;
-}
 
 export interface AddItemRouterOperations {
   goBack: () => void;

@@ -1,12 +1,9 @@
 import { useMemo } from 'react';
 import { NavigationProp, ParamListBase, useNavigation } from '@react-navigation/native';
 import { orderDetailsRoutes, unregisteredRoutes, walletRoutes } from '../../../app/navigation';
+import type { NavigationHandle as RouterNavigation } from '../../../app/navigation';
 
-interface NavigationHandle {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-  canGoBack: () => boolean;
-}
+type NavigationHandle = RouterNavigation & { canGoBack: () => boolean };
 
 export interface OrderDetailsRouter {
   goBack: () => void;

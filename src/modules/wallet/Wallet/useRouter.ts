@@ -10,13 +10,9 @@ import {
   walletRoutes,
   walletTargets,
 } from '../../../app/navigation';
+import type { NavigationHandle } from '../../../app/navigation';
 import type { Order } from '../../../store/orders';
 import { isAndroid } from '../../../utils/platform';
-
-interface NavigationHandle {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-}
 
 export interface WalletRouter {
   goBack: () => void;
