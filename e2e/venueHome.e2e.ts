@@ -128,6 +128,20 @@ test('a new visitor adds a venue by its code and finds its home, its shop and th
   await expect(page.getByText('oak-valley-rainforest')).toBeVisible();
   expect(await colourOf(page, 'default-background')).toBe(rgb((await state(page)).locations['2002'].theme.primaryColor));
   await shot(page, 'switched');
+
+  // on to the savannah, whose placement is for families: the query that counts goes out with its own audiences,
+  // not those of the rainforest house just left
+  await page.getByTestId('venue-pill').click();
+  await page.getByRole('button', { name: 'Oak Valley Zoo' }).click();
+  await page.getByTestId('location-row-2001').click();
+  await expect(page.getByTestId('location-picker')).toHaveCount(0);
+  expect((await state(page)).channelLocationSelected).toEqual({ channelId: '102', locationId: '2001' });
+  await expect.poll(() => dialogs.filter(text => text.startsWith(CONSENT)).length).toBe(3);
+  await expect(page.getByText('Night safari')).toBeVisible({ timeout: 4_000 });
+  await expect.poll(async () => (await state(page)).httpActivity.showLoader).toBe(false);
+  await page.waitForTimeout(1_000);
+  await expect(page.getByText('Night safari')).toBeVisible();
+  await shot(page, 'switched-savannah');
 });
 
 test('a returning visitor opens on the venue home without the landing', async ({ page, backend }) => {

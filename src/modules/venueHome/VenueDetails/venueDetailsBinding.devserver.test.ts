@@ -85,6 +85,7 @@ describe('the venue details binding against the local back end', () => {
     h.dispatch(channelLocationActions.selectChannel('102'));
     h.clear();
     const calls: string[] = [];
+    const placementTimes: number[] = [];
     const base = { ...services, ...overrides };
     const noted =
       <A extends unknown[], R>(name: (...args: A) => string, call: (...args: A) => R) =>
@@ -97,11 +98,14 @@ describe('the venue details binding against the local back end', () => {
       fetchChannel: noted(id => `channel ${id}`, base.fetchChannel),
       getWidgetDetails: noted(slug => `widget ${slug}`, base.getWidgetDetails),
       getAudiences: noted((slug, vylId) => `audiences ${slug} ${vylId}`, base.getAudiences),
-      getPlacements: noted((_slug, consent, audiences, id) => `placements ${id} ${consent} ${audiences.join(',')}`, base.getPlacements),
+      getPlacements: noted((_slug, consent, audiences, id) => {
+        placementTimes.push(Date.now());
+        return `placements ${id} ${consent} ${audiences.join(',')}`;
+      }, base.getPlacements),
     };
     const { scheduler, delays } = scaledScheduler(1);
     const store: VenueDetailsStore = { getState: () => h.state() as RootState, dispatch: h.dispatch, subscribe: listener => h.store.subscribe(listener) };
-    return { ...h, calls, delays, start: () => startVenueDetails(store, counted, scheduler) };
+    return { ...h, calls, placementTimes, delays, start: () => startVenueDetails(store, counted, scheduler) };
   }
 
   it('opens a partner venue: audiences first, one channel and one widget request per slug, then placements and VENUE_OPENED', async () => {
@@ -128,37 +132,73 @@ describe('the venue details binding against the local back end', () => {
     stop();
   });
 
-  it('throttles placements to one per 500 ms window, dropping what comes between', async () => {
-    const h = venueHome();
+  /** Started, with the requests of its start answered and its windows closed, and the calls cleared. */
+  async function settled(h: ReturnType<typeof venueHome>) {
     const stop = h.start();
-    await waitFor(() => h.calls.some(call => call.startsWith('placements')));
-    // inside the window: dropped, not delayed
-    h.dispatch(channelConsentActions.setConsent({ slug: 'oak-valley-savannah', value: false }));
+    await waitFor(() => h.recorded.filter(action => action.type === 'location/SET_WIDGET_DATA').length === 2);
+    await sleep(1100);
+    h.calls.splice(0);
+    h.placementTimes.splice(0);
+    h.clear();
+    return stop;
+  }
+
+  it('throttles placements to one per 500 ms window; the last inputs of a window go out when it closes', async () => {
+    const h = venueHome();
+    const stop = await settled(h);
+    const placements = () => h.calls.filter(call => call.startsWith('placements'));
+    const setConsent = (value: boolean) =>
+      h.dispatch(channelConsentActions.setConsent({ slug: 'oak-valley-savannah', value }));
+    // no window open: at once; what comes inside the window waits for its end, and only the last of it goes
+    setConsent(false);
+    setConsent(true);
+    setConsent(false);
+    setConsent(true);
+    expect(placements()).toEqual(['placements 2001 false all-visitors,families']);
+    await waitFor(() => placements().length === 2);
+    expect(placements()[1]).toBe('placements 2001 true all-visitors,families');
+    // the query at the window's end opens a window of its own
+    setConsent(false);
+    expect(placements()).toHaveLength(2);
+    await waitFor(() => placements().length === 3);
+    expect(placements()[2]).toBe('placements 2001 false all-visitors,families');
+    const [first, second, third] = h.placementTimes;
+    expect(second - first).toBeGreaterThanOrEqual(490);
+    expect(third - second).toBeGreaterThanOrEqual(490);
     await sleep(600);
-    expect(h.calls.filter(call => call.startsWith('placements'))).toHaveLength(1);
-    // outside it: the new consent goes out at once
-    h.dispatch(channelConsentActions.setConsent({ slug: 'oak-valley-savannah', value: true }));
-    expect(h.calls.filter(call => call.startsWith('placements'))).toEqual([
-      'placements 2001 false all-visitors,families',
-      'placements 2001 true all-visitors,families',
-    ]);
-    await waitFor(() => h.types().filter(type => type === 'VENUE_OPENED').length === 2);
+    expect(placements()).toHaveLength(3);
+    expect(h.types().filter(type => type === 'VENUE_OPENED')).toHaveLength(3);
     stop();
   });
 
-  it('switching to the other location asks audiences for its slug and no channel again', async () => {
+  it('switching location asks its audiences and then its placements with its own audiences and consent', async () => {
     const h = venueHome();
-    const stop = h.start();
-    await waitFor(() => h.types().includes('placements/ADD'));
-    h.calls.splice(0);
-    await sleep(550);
+    const stop = await settled(h);
+    // a consent held for the other location only: the switch brings it along with the location
+    h.dispatch(channelConsentActions.setConsent({ slug: 'oak-valley-rainforest', value: true }));
+    expect(h.calls).toEqual([]);
     h.dispatch(channelLocationActions.selectLocation('2002'));
-    // the new location forms a combination at once, with the list held until its own audiences arrive
-    expect(h.calls).toEqual([`audiences oak-valley-rainforest ${uid}`, 'placements 2002 false all-visitors,families']);
-    await waitFor(() => h.state().audiences['oak-valley-rainforest'] !== undefined);
+    // at once, with the list held until its own audiences arrive; never the old location with the new consent
+    expect(h.calls).toEqual([`audiences oak-valley-rainforest ${uid}`, 'placements 2002 true all-visitors,families']);
+    // its own list arrives inside the window: the query with it goes out when the window closes
+    await waitFor(() => h.calls.includes('placements 2002 true all-visitors'));
     await waitFor(() => h.types().filter(type => type === 'placements/ADD').length === 2);
-    expect(h.calls.some(call => call.startsWith('channel'))).toBe(false);
+    expect(h.calls.filter(call => !call.startsWith('widget'))).toEqual([
+      `audiences oak-valley-rainforest ${uid}`,
+      'placements 2002 true all-visitors,families',
+      'placements 2002 true all-visitors',
+    ]);
     stop();
+  });
+
+  it('a query still waiting for its window is not sent once the screen has gone', async () => {
+    const h = venueHome();
+    const stop = await settled(h);
+    h.dispatch(channelConsentActions.setConsent({ slug: 'oak-valley-savannah', value: false }));
+    h.dispatch(channelConsentActions.setConsent({ slug: 'oak-valley-savannah', value: true }));
+    stop();
+    await sleep(600);
+    expect(h.calls).toEqual(['placements 2001 false all-visitors,families']);
   });
 
   it('drops a venue refresh that answers after the visitor switched to another venue', async () => {

@@ -16,7 +16,10 @@ import type { RootState } from '../../../store/types';
 import { errorText } from '../../../store/utils';
 import { log } from '../../../utils/log';
 
-/** Placement queries go out at most once in this window; the ones in between are dropped. */
+/**
+ * Placement queries go out at most once in this window; of the inputs that come meanwhile, the last goes out when
+ * it closes, so the newest selection is always asked for.
+ */
 export const PLACEMENTS_THROTTLE_MS = 500;
 /** The longest the loader shows while the first placements of a location are on their way. */
 export const PLACEMENTS_LOADER_MS = 5000;
@@ -31,6 +34,8 @@ export interface VenueDetailsServices {
   /** fetches and stores the selected location's park map (the park-map feature's query) */
   fetchParkMap?(): void;
 }
+
+type PlacementInputs = [Location, Audience[], boolean | undefined];
 
 export interface VenueDetailsStore {
   getState(): RootState;
@@ -161,8 +166,35 @@ export function startVenueDetails(
       fetchAudiences(location.slug, uid);
     }
   });
-  combineLatest([location$, audiences$, consent$])
-    .pipe(throttleTime(PLACEMENTS_THROTTLE_MS, scheduler, { leading: true, trailing: false }))
+
+  // One store change can feed several of the streams (a new location brings its own consent): its combinations
+  // go on as one, the last, so that no query mixes the new location with what is left of the old one.
+  const placementInputs$ = new Subject<PlacementInputs>();
+  let feeding = 0;
+  let fedMeanwhile: PlacementInputs | undefined;
+  combineLatest([location$, audiences$, consent$]).subscribe(inputs => {
+    if (feeding > 0) {
+      fedMeanwhile = inputs;
+    } else {
+      placementInputs$.next(inputs);
+    }
+  });
+  const feedTogether = (feed: () => void) => {
+    feeding += 1;
+    try {
+      feed();
+    } finally {
+      feeding -= 1;
+    }
+    if (feeding === 0 && fedMeanwhile) {
+      const inputs = fedMeanwhile;
+      fedMeanwhile = undefined;
+      placementInputs$.next(inputs);
+    }
+  };
+  // unsubscribed, not completed, at the stop: a query still waiting for its window must not go out then
+  const placementQueries = placementInputs$
+    .pipe(throttleTime(PLACEMENTS_THROTTLE_MS, scheduler, { leading: true, trailing: true }))
     .subscribe(([location, audiences, consent]) => {
       fetchPlacements(location, audiences, consent === true);
       venueOpened();
@@ -185,16 +217,18 @@ export function startVenueDetails(
     consent: hasConsent(state()),
     audiences: getAudiencesForSelectedLocation(state()),
   };
-  consent$.next(last.consent);
-  if (last.location) {
-    location$.next(last.location);
-  }
-  if (last.channel) {
-    channel$.next(last.channel);
-  }
-  if (last.audiences) {
-    audiences$.next(last.audiences);
-  }
+  feedTogether(() => {
+    consent$.next(last.consent);
+    if (last.location) {
+      location$.next(last.location);
+    }
+    if (last.channel) {
+      channel$.next(last.channel);
+    }
+    if (last.audiences) {
+      audiences$.next(last.audiences);
+    }
+  });
   decideLoader();
 
   const unsubscribe = store.subscribe(() => {
@@ -206,18 +240,20 @@ export function startVenueDetails(
     };
     const previous = last;
     last = now;
-    if (now.consent !== previous.consent) {
-      consent$.next(now.consent);
-    }
-    if (now.location && now.location !== previous.location) {
-      location$.next(now.location);
-    }
-    if (now.channel && now.channel !== previous.channel) {
-      channel$.next(now.channel);
-    }
-    if (now.audiences && now.audiences !== previous.audiences) {
-      audiences$.next(now.audiences);
-    }
+    feedTogether(() => {
+      if (now.consent !== previous.consent) {
+        consent$.next(now.consent);
+      }
+      if (now.location && now.location !== previous.location) {
+        location$.next(now.location);
+      }
+      if (now.channel && now.channel !== previous.channel) {
+        channel$.next(now.channel);
+      }
+      if (now.audiences && now.audiences !== previous.audiences) {
+        audiences$.next(now.audiences);
+      }
+    });
     if (now.location?.id !== previous.location?.id) {
       decideLoader();
     }
@@ -225,6 +261,7 @@ export function startVenueDetails(
 
   return () => {
     unsubscribe();
-    [channel$, location$, consent$, audiences$].forEach(subject => subject.complete());
+    placementQueries.unsubscribe();
+    [channel$, location$, consent$, audiences$, placementInputs$].forEach(subject => subject.complete());
   };
 }
