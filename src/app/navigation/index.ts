@@ -11,6 +11,7 @@ export {
   orderDetailsRoutes,
   unregisteredRoutes,
   walletRoutes,
+  walletScreenRoutes,
   walletTargets,
 } from './routes';
 export type { AddItemRouteName, ChannelRouteName } from './routes';

@@ -75,3 +75,16 @@ export const orderDetailsRoutes = {
 export const unregisteredRoutes = {
   CovidFormWebView: 'CovidFormWebView',
 } as const;
+
+/** Routes of the wallet's codes, season passes and food orders, in whichever stack registers them. */
+export const walletScreenRoutes = {
+  BarcodeScreen: 'BarcodeScreen',
+  SeasonPass: 'SeasonPass',
+  PassHoldersSelectionScreen: 'PassHoldersSelectionScreen',
+  PhotoScreen: 'PhotoScreen',
+  FoodOrderStack: 'FoodOrderStack',
+  FoodOrder: 'FoodOrder',
+  FoodOrderDetails: 'FoodOrderDetails',
+  ChannelShop: 'Channel.Shop',
+  CovidFormWebView: 'CovidFormWebView',
+} as const;

@@ -1,0 +1,8 @@
+export { BarcodeWrapper } from './BarcodeWrapper';
+export type { BarcodeWrapperProps } from './BarcodeWrapper';
+export { BarcodeView } from './BarcodeView';
+export { QRCodeView } from './QRCodeView';
+export { ReservationCodeView } from './ReservationCodeView';
+export { LinearCode, QRCode } from './CodeSvg';
+export { drawLinearCode, drawQRCode } from './codeDrawing';
+export type { BarcodeScreenParams } from './useCodeRouter';
