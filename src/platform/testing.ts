@@ -25,6 +25,7 @@ import { FakeOverlayWindow } from './overlayWindow/fake';
 import { FakePermissions } from './permissions/fake';
 import { FakeRemoteConfig } from './remoteConfig/fake';
 import { FakeShareSheet } from './share/fake';
+import { FakeScreenBrightness } from './screenBrightness/fake';
 import { FakeTrackingTransparency } from './trackingTransparency/fake';
 import { FakeBackgroundVideo } from './video/fake';
 import { FakeWebView } from './webView/fake';
@@ -62,6 +63,7 @@ const doubles = {
   permissions: () => new FakePermissions(),
   remoteConfig: () => new FakeRemoteConfig(),
   shareSheet: () => new FakeShareSheet(),
+  screenBrightness: () => new FakeScreenBrightness(),
   trackingTransparency: () => new FakeTrackingTransparency(),
   BackgroundVideo: () => FakeBackgroundVideo,
   WebView: () => FakeWebView,

@@ -12,17 +12,23 @@ function attempt(draw: () => CodeDrawing): Drawn {
   }
 }
 
-/** Draws once per input; a drawing that fails is reported (after rendering) and leaves nothing on screen. */
+/**
+ * Draws once per input; a drawing that fails is reported (after rendering) and leaves nothing on screen, one that
+ * succeeds reports its size.
+ */
 function useDrawing(
   draw: () => CodeDrawing,
   deps: unknown[],
   onError?: (error: Error) => void,
+  onDrawn?: (size: { width: number; height: number }) => void,
 ): CodeDrawing | undefined {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const drawn = useMemo(() => attempt(draw), deps);
   useEffect(() => {
     if (drawn.error) {
       onError?.(drawn.error);
+    } else {
+      onDrawn?.({ width: drawn.drawing.width, height: drawn.drawing.height });
     }
     // a new handler for the same failed drawing is not told again
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -35,15 +41,24 @@ export interface LinearCodeProps extends LinearDrawingOptions {
   /** a render format; none draws Code 128 */
   format?: string;
   onError?: (error: Error) => void;
+  onDrawn?: (size: { width: number; height: number }) => void;
   testID?: string;
 }
 
-export function LinearCode({ value, format, onError, testID, ...options }: LinearCodeProps): React.JSX.Element | null {
+export function LinearCode({
+  value,
+  format,
+  onError,
+  onDrawn,
+  testID,
+  ...options
+}: LinearCodeProps): React.JSX.Element | null {
   const { barWidth, barHeight, barColor, background, text, textColor, textSize } = options;
   const drawing = useDrawing(
     () => drawLinearCode(value, format, options),
     [value, format, barWidth, barHeight, barColor, background, text, textColor, textSize],
     onError,
+    onDrawn,
   );
   return drawing ? (
     <SvgXml xml={drawing.xml} width={drawing.width} height={drawing.height} testID={testID ?? 'linear-code'} />

@@ -6,3 +6,11 @@ export { ReservationCodeView } from './ReservationCodeView';
 export { LinearCode, QRCode } from './CodeSvg';
 export { drawLinearCode, drawQRCode } from './codeDrawing';
 export type { BarcodeScreenParams } from './useCodeRouter';
+export {
+  BarcodeScreen,
+  useRouter,
+  MockedApplePaySuppressionModule,
+  passPresentation,
+  PinchZoomTranslateView,
+} from './BarcodeScreen';
+export type { CodeScreensRouter } from './BarcodeScreen';

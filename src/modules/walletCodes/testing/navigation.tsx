@@ -11,11 +11,15 @@ export type TestNavigationRef = ReturnType<typeof createNavigationContainerRef<R
 export function inStack(
   screen: React.ComponentType<any>,
   others: string[],
-  { initialParams, ref }: { initialParams?: object; ref?: TestNavigationRef } = {},
+  {
+    initialParams,
+    ref,
+    initialRouteName,
+  }: { initialParams?: object; ref?: TestNavigationRef; initialRouteName?: string } = {},
 ): React.ReactElement {
   return (
     <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={initialRouteName}>
         <Stack.Screen name="Subject" component={screen} initialParams={initialParams} />
         {others.map(name => (
           <Stack.Screen key={name} name={name}>
