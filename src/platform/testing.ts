@@ -26,6 +26,7 @@ import { FakePermissions } from './permissions/fake';
 import { FakeRemoteConfig } from './remoteConfig/fake';
 import { FakeShareSheet } from './share/fake';
 import { FakeScreenBrightness } from './screenBrightness/fake';
+import { FakePhotoPicker } from './photoPicker/fake';
 import { FakeTrackingTransparency } from './trackingTransparency/fake';
 import { FakeBackgroundVideo } from './video/fake';
 import { FakeWebView } from './webView/fake';
@@ -64,6 +65,7 @@ const doubles = {
   remoteConfig: () => new FakeRemoteConfig(),
   shareSheet: () => new FakeShareSheet(),
   screenBrightness: () => new FakeScreenBrightness(),
+  photoPicker: () => new FakePhotoPicker(),
   trackingTransparency: () => new FakeTrackingTransparency(),
   BackgroundVideo: () => FakeBackgroundVideo,
   WebView: () => FakeWebView,

@@ -29,3 +29,4 @@ export * from './webView/types';
 export * from './share/types';
 export * from './calendar/types';
 export * from './screenBrightness/types';
+export * from './photoPicker/types';
