@@ -53,10 +53,10 @@ export function LinearCode({
   testID,
   ...options
 }: LinearCodeProps): React.JSX.Element | null {
-  const { barWidth, barHeight, barColor, background, text, textColor, textSize } = options;
+  const { barWidth, barHeight, barColor, background, text, textColor, textSize, quietZone } = options;
   const drawing = useDrawing(
     () => drawLinearCode(value, format, options),
-    [value, format, barWidth, barHeight, barColor, background, text, textColor, textSize],
+    [value, format, barWidth, barHeight, barColor, background, text, textColor, textSize, quietZone],
     onError,
     onDrawn,
   );

@@ -42,6 +42,7 @@ const drawings = {
           barColor: '#000000',
           text: code.value,
           textColor: '#000000',
+          quietZone: 10,
         }),
 };
 

@@ -39,6 +39,8 @@ export interface LinearDrawingOptions {
   textColor?: string;
   /** size of that text in layout units */
   textSize?: number;
+  /** light margin drawn at either end, in bar widths */
+  quietZone?: number;
 }
 
 // bwip-js measures heights in millimetres at 72 dots per inch
@@ -81,7 +83,16 @@ export const isLinearFormat = (format: string | undefined): boolean =>
 export function drawLinearCode(
   value: string | undefined | null,
   format: string | undefined,
-  { barWidth, barHeight, barColor, background, text, textColor, textSize = DEFAULT_TEXT_SIZE }: LinearDrawingOptions,
+  {
+    barWidth,
+    barHeight,
+    barColor,
+    background,
+    text,
+    textColor,
+    textSize = DEFAULT_TEXT_SIZE,
+    quietZone = 0,
+  }: LinearDrawingOptions,
 ): CodeDrawing {
   const encoder = linearEncoders[format ?? 'CODE128'];
   if (!encoder) {
@@ -99,6 +110,7 @@ export function drawLinearCode(
     height: barHeight / barWidth / UNITS_PER_MM,
     barcolor: hex(barColor, '000000'),
     backgroundcolor: hex(background, 'FFFFFF'),
+    paddingwidth: quietZone,
   };
   if (text) {
     Object.assign(options, {

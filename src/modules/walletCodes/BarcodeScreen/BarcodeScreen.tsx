@@ -14,6 +14,7 @@ import { MEASURING_BAR_WIDTH, usePresenter } from './usePresenter';
 import { useRouter } from './useRouter';
 
 const QR_SIZE = 200;
+const QUIET_ZONE_BARS = 10;
 const AREA_HEIGHT = Dimensions.height - headerToolBarHeights.small - 45;
 
 /** One code as large as the screen allows, at full brightness, for the reader at the entrance. */
@@ -47,6 +48,8 @@ export function BarcodeScreen(): React.JSX.Element {
       barColor: black,
       text: barcode.value,
       textColor: black,
+      // the reader needs a light margin at either end, whatever lies around the screen
+      quietZone: QUIET_ZONE_BARS,
       onError: setError,
     };
     content = (
@@ -82,17 +85,15 @@ export function BarcodeScreen(): React.JSX.Element {
       <View
         testID="barcode-screen"
         style={[styles.screen, { backgroundColor: palette.background.primary, paddingBottom: insets.bottom }]}>
+        <TopBar
+          forcedTheme={lightTheme}
+          leftButton
+          leftButtonIcon="close"
+          onLeftButtonPressed={goBack}
+          underline
+          withoutTopInset
+        />
         <PinchZoomTranslateView style={styles.zoom}>{content}</PinchZoomTranslateView>
-        <View style={styles.topBar}>
-          <TopBar
-            forcedTheme={lightTheme}
-            leftButton
-            leftButtonIcon="close"
-            onLeftButtonPressed={goBack}
-            underline
-            withoutTopInset
-          />
-        </View>
       </View>
     </ThemeProvider>
   );
@@ -100,12 +101,13 @@ export function BarcodeScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  // the code lies beneath the bar, so a pinch can grow it under the bar
-  zoom: { flex: 1, justifyContent: 'center' },
-  topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  zoom: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   area: {
     width: Dimensions.width,
-    height: AREA_HEIGHT,
+    // as high as the window less the bars, or what the screen leaves (a tab bar may stay below it), so that the
+    // code is never cut off
+    flex: 1,
+    maxHeight: AREA_HEIGHT,
     marginBottom: headerToolBarHeights.small,
     alignItems: 'center',
     justifyContent: 'center',
