@@ -43,7 +43,14 @@ export function BarcodeWrapper({
   } else if (renderFormat === RESERVATION) {
     code = <ReservationCodeView value={value} />;
   } else {
-    code = <BarcodeView key={value} value={value} format={renderFormat} containerWidth={containerWidth} />;
+    code = (
+      <BarcodeView
+        key={`${renderFormat}:${value}`}
+        value={value}
+        format={renderFormat}
+        containerWidth={containerWidth}
+      />
+    );
   }
 
   return (
