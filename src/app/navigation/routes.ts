@@ -85,6 +85,5 @@ export const walletScreenRoutes = {
   FoodOrderStack: 'FoodOrderStack',
   FoodOrder: 'FoodOrder',
   FoodOrderDetails: 'FoodOrderDetails',
-  ChannelShop: 'Channel.Shop',
   CovidFormWebView: 'CovidFormWebView',
 } as const;

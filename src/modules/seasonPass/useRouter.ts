@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { NavigationProp, ParamListBase, useNavigation } from '@react-navigation/native';
-import { walletScreenRoutes } from '../../app/navigation';
+import { channelRoutes, walletScreenRoutes } from '../../app/navigation';
 
 export interface SeasonPassRouter {
   goToPassHoldersSelection: () => void;
@@ -19,7 +19,7 @@ export function useRouter(): SeasonPassRouter {
       goToPassHoldersSelection: () => navigation.navigate(walletScreenRoutes.PassHoldersSelectionScreen),
       goToSeasonPass: (passSelectedIndex: number) =>
         navigation.navigate(walletScreenRoutes.SeasonPass, { passSelectedIndex }),
-      goToShop: () => navigation.navigate(walletScreenRoutes.ChannelShop),
+      goToShop: () => navigation.navigate(channelRoutes.Shop),
       goToPhoto: (photo: string) => navigation.navigate(walletScreenRoutes.PhotoScreen, { photo }),
       goBack: () => {
         if (navigation.canGoBack()) {
