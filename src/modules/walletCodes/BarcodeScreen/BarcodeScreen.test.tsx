@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { FakeAlerts } from '../../../platform/alerts/fake';
+import type { FakeAppState } from '../../../platform/appState/fake';
 import type { FakeScreenBrightness } from '../../../platform/screenBrightness/fake';
 import { renderWithStore } from '../../../components/testing/renderWithStore';
 import { settle } from '../../../store/testing/effectHarness';
@@ -10,7 +11,7 @@ import { BarcodeScreen } from './BarcodeScreen';
 import { clampScale } from './PinchZoomTranslateView';
 
 jest.mock('../../../platform', () =>
-  jest.requireActual('../../../platform/testing').withDoubles('screenBrightness', 'alerts'),
+  jest.requireActual('../../../platform/testing').withDoubles('screenBrightness', 'alerts', 'appState'),
 );
 let mockOS = 'ios';
 jest.mock('../../../utils/platform', () => {
@@ -28,6 +29,7 @@ jest.mock('../../../utils/platform', () => {
 
 const brightness: FakeScreenBrightness = jest.requireMock('../../../platform').screenBrightness;
 const alerts: FakeAlerts = jest.requireMock('../../../platform').alerts;
+const appState: FakeAppState = jest.requireMock('../../../platform').appState;
 
 async function open(format: string, value: string) {
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -76,6 +78,27 @@ describe('brightness while a code is shown', () => {
     again.unmount();
     // the code was shown at the brightness there was, and that stays
     expect(brightness.set).toEqual([]);
+    expect(appState.listenerCount).toBe(0);
+  });
+
+  it('on Android, raises the brightness once the visitor comes back from allowing it in the settings', async () => {
+    mockOS = 'android';
+    brightness.level = 102;
+    brightness.permission = false;
+    const { unmount } = await open('qr', 'HA10001-1');
+    alerts.press('Settings');
+    await act(async () => appState.set('background'));
+    brightness.permission = true;
+    await act(async () => appState.set('active'));
+    await act(() => settle());
+    expect(brightness.set).toEqual([1]);
+    // a second return changes nothing more
+    await act(async () => appState.set('background'));
+    await act(async () => appState.set('active'));
+    await act(() => settle());
+    unmount();
+    expect(brightness.set[1]).toBeCloseTo(0.4, 5);
+    expect(brightness.set).toHaveLength(2);
   });
 });
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { t } from '../../../localisation';
-import { alerts, screenBrightness } from '../../../platform';
+import { alerts, appState, screenBrightness } from '../../../platform';
 import { isAndroid, isIOS } from '../../../utils/platform';
 import { log } from '../../../utils/log';
 import { passPresentation } from './passPresentation';
@@ -16,11 +16,12 @@ export function useFullBrightness(): void {
   useEffect(() => {
     let closed = false;
     let saved: number | undefined;
+    let stopListening: (() => void) | undefined;
 
     const raise = async () => {
       try {
         const reading = await screenBrightness.getBrightness();
-        if (closed) {
+        if (closed || saved !== undefined) {
           return;
         }
         saved = isAndroid ? androidBrightnessFactor(reading) : reading;
@@ -50,6 +51,22 @@ export function useFullBrightness(): void {
               { text: t('CANCEL'), style: 'cancel' },
               { text: t('GO_TO_SETTINGS'), onPress: () => screenBrightness.requestWritePermission() },
             ]);
+            // back from the system settings with the permission given, the code is shown at full brightness
+            let previous = appState.currentState();
+            stopListening = appState.addListener(next => {
+              const returned = previous !== 'active' && next === 'active';
+              previous = next;
+              if (returned && saved === undefined) {
+                screenBrightness
+                  .hasWritePermission()
+                  .then(granted => {
+                    if (granted && !closed) {
+                      raise();
+                    }
+                  })
+                  .catch(error => log.warn('brightness permission', error));
+              }
+            });
           }
         })
         .catch(error => log.warn('brightness permission', error));
@@ -59,6 +76,7 @@ export function useFullBrightness(): void {
 
     return () => {
       closed = true;
+      stopListening?.();
       if (isIOS) {
         passPresentation.enableApplePassPresentation();
       }
