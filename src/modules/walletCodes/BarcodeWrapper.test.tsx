@@ -3,6 +3,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../components/testing/renderWithStore';
 import { BarcodeWrapper } from './BarcodeWrapper';
 import { inStack } from './testing/navigation';
+import { loadDrawing } from './CodeSvg';
+
+// the encoders load with the first code shown; here they are there before it
+beforeAll(() => loadDrawing());
 
 const show = (props: React.ComponentProps<typeof BarcodeWrapper>) =>
   renderWithStore(inStack(() => <BarcodeWrapper {...props} />, ['BarcodeScreen']));

@@ -1,6 +1,25 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { SvgXml } from 'react-native-svg';
-import { CodeDrawing, drawLinearCode, drawQRCode, LinearDrawingOptions } from './codeDrawing';
+import type { CodeDrawing, LinearDrawingOptions } from './codeDrawing';
+import { loadCodeDrawing } from './codeLoader';
+
+type Drawing = typeof import('./codeDrawing');
+
+// The encoders are a large part of the web bundle: they load with the first code shown, not with the app.
+let loaded: Drawing | undefined;
+let loading: Promise<Drawing> | undefined;
+/** Loads the encoders ahead of the first code, where a screen knows one is coming. */
+export function loadDrawing(): Promise<Drawing> {
+  loading ??= loadCodeDrawing().then(
+    module => (loaded = module),
+    error => {
+      // a later code tries again
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 type Drawn = { drawing: CodeDrawing; error?: undefined } | { drawing?: undefined; error: Error };
 
@@ -12,28 +31,50 @@ function attempt(draw: () => CodeDrawing): Drawn {
   }
 }
 
+function useDrawingModule(): Drawn | Drawing | undefined {
+  const [state, setState] = useState<Drawing | Error | undefined>(loaded);
+  useEffect(() => {
+    if (state) {
+      return;
+    }
+    let live = true;
+    loadDrawing().then(
+      module => live && setState(module),
+      error => live && setState(error instanceof Error ? error : new Error(String(error))),
+    );
+    return () => {
+      live = false;
+    };
+  }, [state]);
+  return state instanceof Error ? { error: state } : state;
+}
+
 /**
  * Draws once per input; a drawing that fails is reported (after rendering) and leaves nothing on screen, one that
  * succeeds reports its size.
  */
 function useDrawing(
-  draw: () => CodeDrawing,
+  draw: (drawing: Drawing) => CodeDrawing,
   deps: unknown[],
   onError?: (error: Error) => void,
   onDrawn?: (size: { width: number; height: number }) => void,
 ): CodeDrawing | undefined {
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const drawn = useMemo(() => attempt(draw), deps);
+  const module = useDrawingModule();
+  const drawn = useMemo(
+    () => (module && 'drawLinearCode' in module ? attempt(() => draw(module)) : module),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [module, ...deps],
+  );
   useEffect(() => {
-    if (drawn.error) {
+    if (drawn?.error) {
       onError?.(drawn.error);
-    } else {
+    } else if (drawn?.drawing) {
       onDrawn?.({ width: drawn.drawing.width, height: drawn.drawing.height });
     }
-    // a new handler for the same failed drawing is not told again
+    // a new handler for the same drawing is not told again
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [drawn]);
-  return drawn.drawing;
+  return drawn?.drawing;
 }
 
 export interface LinearCodeProps extends LinearDrawingOptions {
@@ -55,7 +96,7 @@ export function LinearCode({
 }: LinearCodeProps): React.JSX.Element | null {
   const { barWidth, barHeight, barColor, background, text, textColor, textSize, quietZone } = options;
   const drawing = useDrawing(
-    () => drawLinearCode(value, format, options),
+    ({ drawLinearCode }) => drawLinearCode(value, format, options),
     [value, format, barWidth, barHeight, barColor, background, text, textColor, textSize, quietZone],
     onError,
     onDrawn,
@@ -73,7 +114,7 @@ export interface QRCodeProps {
 }
 
 export function QRCode({ value, size, onError, testID }: QRCodeProps): React.JSX.Element | null {
-  const drawing = useDrawing(() => drawQRCode(value, size), [value, size], onError);
+  const drawing = useDrawing(({ drawQRCode }) => drawQRCode(value, size), [value, size], onError);
   return drawing ? (
     <SvgXml xml={drawing.xml} width={drawing.width} height={drawing.height} testID={testID ?? 'qr-code'} />
   ) : null;

@@ -3,8 +3,7 @@ export type { BarcodeWrapperProps } from './BarcodeWrapper';
 export { BarcodeView } from './BarcodeView';
 export { QRCodeView } from './QRCodeView';
 export { ReservationCodeView } from './ReservationCodeView';
-export { LinearCode, QRCode } from './CodeSvg';
-export { drawLinearCode, drawQRCode } from './codeDrawing';
+export { LinearCode, QRCode, loadDrawing as loadCodeDrawing } from './CodeSvg';
 export type { BarcodeScreenParams } from './useCodeRouter';
 export {
   BarcodeScreen,

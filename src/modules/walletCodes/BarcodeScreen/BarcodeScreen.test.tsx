@@ -9,6 +9,10 @@ import { drawLinearCode } from '../codeDrawing';
 import { inStack } from '../testing/navigation';
 import { BarcodeScreen } from './BarcodeScreen';
 import { clampScale } from './PinchZoomTranslateView';
+import { loadDrawing } from '../CodeSvg';
+
+// the encoders load with the first code shown; here they are there before it
+beforeAll(() => loadDrawing());
 
 jest.mock('../../../platform', () =>
   jest.requireActual('../../../platform/testing').withDoubles('screenBrightness', 'alerts', 'appState'),
