@@ -6,12 +6,12 @@ export { useActionListener, useActionsListener } from './useActionListener';
 export {
   addItemRoutes,
   channelRoutes,
+  foodOrderRoutes,
   homeRoutes,
   mainRoutes,
   orderDetailsRoutes,
   unregisteredRoutes,
   walletRoutes,
-  walletScreenRoutes,
   walletTargets,
 } from './routes';
 export type { AddItemRouteName, ChannelRouteName } from './routes';

@@ -76,14 +76,8 @@ export const unregisteredRoutes = {
   CovidFormWebView: 'CovidFormWebView',
 } as const;
 
-/** Routes of the wallet's codes, season passes and food orders, in whichever stack registers them. */
-export const walletScreenRoutes = {
-  BarcodeScreen: 'BarcodeScreen',
-  SeasonPass: 'SeasonPass',
-  PassHoldersSelectionScreen: 'PassHoldersSelectionScreen',
-  PhotoScreen: 'PhotoScreen',
-  FoodOrderStack: 'FoodOrderStack',
+/** The screens of a food order's own stack ("FoodOrderStack"). */
+export const foodOrderRoutes = {
   FoodOrder: 'FoodOrder',
   FoodOrderDetails: 'FoodOrderDetails',
-  CovidFormWebView: 'CovidFormWebView',
 } as const;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { createStackNavigator } from '@react-navigation/stack';
-import { walletScreenRoutes } from '../../app/navigation';
+import { foodOrderRoutes } from '../../app/navigation';
 import { FoodOrderDetailsScreen } from './FoodOrderDetailsScreen';
 import { FoodOrderScreen } from './FoodOrderScreen';
 
@@ -9,9 +9,9 @@ const Stack = createStackNavigator();
 /** A food order's status and details, each sliding in from the right. */
 export function FoodOrderStack(): React.JSX.Element {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={walletScreenRoutes.FoodOrder}>
-      <Stack.Screen name={walletScreenRoutes.FoodOrder} component={FoodOrderScreen} />
-      <Stack.Screen name={walletScreenRoutes.FoodOrderDetails} component={FoodOrderDetailsScreen} />
+    <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName={foodOrderRoutes.FoodOrder}>
+      <Stack.Screen name={foodOrderRoutes.FoodOrder} component={FoodOrderScreen} />
+      <Stack.Screen name={foodOrderRoutes.FoodOrderDetails} component={FoodOrderDetailsScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { NavigationProp, ParamListBase, useNavigation } from '@react-navigation/native';
-import { walletScreenRoutes } from '../../app/navigation';
+import { foodOrderRoutes } from '../../app/navigation';
 
 export interface FoodOrderRouter {
   goToDetails: () => void;
@@ -12,7 +12,7 @@ export function useRouter(): FoodOrderRouter {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useMemo(
     () => ({
-      goToDetails: () => navigation.navigate(walletScreenRoutes.FoodOrderDetails),
+      goToDetails: () => navigation.navigate(foodOrderRoutes.FoodOrderDetails),
       goBack: () => {
         if (navigation.canGoBack()) {
           navigation.goBack();

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { NavigationProp, ParamListBase, useNavigation } from '@react-navigation/native';
-import { channelRoutes, walletScreenRoutes } from '../../app/navigation';
+import { channelRoutes, walletRoutes } from '../../app/navigation';
 
 export interface SeasonPassRouter {
   goToPassHoldersSelection: () => void;
@@ -16,11 +16,11 @@ export function useRouter(): SeasonPassRouter {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return useMemo(
     () => ({
-      goToPassHoldersSelection: () => navigation.navigate(walletScreenRoutes.PassHoldersSelectionScreen),
+      goToPassHoldersSelection: () => navigation.navigate(walletRoutes.PassHoldersSelectionScreen),
       goToSeasonPass: (passSelectedIndex: number) =>
-        navigation.navigate(walletScreenRoutes.SeasonPass, { passSelectedIndex }),
+        navigation.navigate(walletRoutes.SeasonPass, { passSelectedIndex }),
       goToShop: () => navigation.navigate(channelRoutes.Shop),
-      goToPhoto: (photo: string) => navigation.navigate(walletScreenRoutes.PhotoScreen, { photo }),
+      goToPhoto: (photo: string) => navigation.navigate(walletRoutes.PhotoScreen, { photo }),
       goBack: () => {
         if (navigation.canGoBack()) {
           navigation.goBack();

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { NavigationProp, ParamListBase, useNavigation } from '@react-navigation/native';
-import { walletScreenRoutes } from '../../app/navigation';
+import { walletRoutes } from '../../app/navigation';
 import type { Barcode } from '../../store/orders';
 
 export interface BarcodeScreenParams {
@@ -13,7 +13,7 @@ export function useCodeRouter(): { goToBarcodeScreen: (barcode: Barcode) => void
   return useMemo(
     () => ({
       goToBarcodeScreen: (barcode: Barcode) =>
-        navigation.navigate(walletScreenRoutes.BarcodeScreen, { barcode } satisfies BarcodeScreenParams),
+        navigation.navigate(walletRoutes.BarcodeScreen, { barcode } satisfies BarcodeScreenParams),
     }),
     [navigation],
   );

@@ -33,8 +33,8 @@ export function PassHoldersSelectionScreen(): React.JSX.Element {
     if (withCodes && url) {
       url = appendPassCodes(url, chosen);
     }
-    if (url) {
-      dispatch(navigationActions.setShopUrl(url));
+    if (url && location) {
+      dispatch(navigationActions.setShopUrl(url, location.id));
     }
     goBack();
     goToShop();

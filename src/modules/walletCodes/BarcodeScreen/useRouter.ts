@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { NavigationProp, ParamListBase, useNavigation } from '@react-navigation/native';
-import { mainRoutes, walletScreenRoutes } from '../../../app/navigation';
+import { mainRoutes, unregisteredRoutes } from '../../../app/navigation';
 
 export interface CodeScreensRouter {
   goBack: () => void;
@@ -19,7 +19,7 @@ export function useRouter(): CodeScreensRouter {
           navigation.goBack();
         }
       },
-      goToCovidFormWebView: () => navigation.navigate(walletScreenRoutes.CovidFormWebView, {}),
+      goToCovidFormWebView: () => navigation.navigate(unregisteredRoutes.CovidFormWebView, {}),
       goToWebView: (url: string) =>
         navigation.navigate(mainRoutes.WebView, {
           url,
