@@ -81,6 +81,16 @@ describe('every code the wallet draws decodes back to its value', () => {
   });
 });
 
+it.each(['CODE128', 'CODE39', 'EAN13', 'EAN8', 'UPC', 'UPCE', 'ITF14', 'CODABAR'])(
+  'the full screen measures a %s code with its text at wide bars',
+  format => {
+    const value = scanned.concat(upce).find(code => appBarcodesMapping[code.format] === format)!.value;
+    expect(() =>
+      drawLinearCode(value, format, { barWidth: 10, barHeight: 117, text: value, quietZone: 10 }),
+    ).not.toThrow();
+  },
+);
+
 describe('values a symbology cannot hold', () => {
   it.each([
     ['EAN13', '40063813339'],

@@ -43,9 +43,12 @@ export interface LinearDrawingOptions {
   quietZone?: number;
 }
 
+const GROUPED_DIGITS = new Set(['EAN13', 'EAN8', 'UPC', 'UPCE']);
+
 // bwip-js measures heights in millimetres at 72 dots per inch
 const UNITS_PER_MM = 72 / 25.4;
 const DEFAULT_TEXT_SIZE = 16;
+const MIN_TEXT_UNITS = 4;
 
 /** "#RRGGBB" (or "#RGB") as bwip-js takes it; anything else falls back. */
 function hex(color: string | undefined, fallback: string): string {
@@ -115,11 +118,14 @@ export function drawLinearCode(
   if (text) {
     Object.assign(options, {
       includetext: true,
-      alttext: text,
-      textxalign: 'center',
       textcolor: hex(textColor, '000000'),
-      textsize: textSize / barWidth,
+      // bwip-js refuses smaller digits, which wide bars would otherwise scale them down to
+      textsize: Math.max(MIN_TEXT_UNITS, textSize / barWidth),
     });
+    // EAN and UPC codes print their digits in groups between the guard bars; the others one centred line
+    if (!GROUPED_DIGITS.has(format ?? '')) {
+      Object.assign(options, { alttext: text, textxalign: 'center' });
+    }
   }
   const xml = encode(options, drawingSVG());
   const size = sizeOf(xml);
