@@ -126,6 +126,17 @@ test('season-pass cards: the holders in the wallet, their cards with codes, one 
   await expect
     .poll(() => readScreen(page, 'season-pass-full-screen'))
     .toEqual([{ format: 'CODE_128', value: 'OV20004-2' }]);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  // booking a visit for one holder opens the shop with that holder's code
+  await page.getByRole('button', { name: 'Book a ticket' }).click();
+  await expect(page.getByTestId('pass-holders-screen')).toBeVisible();
+  await page.getByTestId('pass-holders-screen').getByText('Robin', { exact: false }).click();
+  await page.screenshot({ path: 'e2e-output/season-pass-holders-choice.png' });
+  await page.getByRole('button', { name: 'Choose visit date' }).click();
+  await expect(page.getByTestId('shop-screen')).toBeVisible();
+  expect((await state(page)).navigation.shopUrl).toBe('https://shop.vyl.local/oak-valley-savannah?r_codes=OV20004-2');
 });
 
 test("a food order's status screen and its details", async ({ page }) => {
