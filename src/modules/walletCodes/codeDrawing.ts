@@ -75,10 +75,6 @@ function requireValue(value: string | undefined | null): string {
   return value;
 }
 
-/** Whether a render format is one of the linear symbologies drawn here. */
-export const isLinearFormat = (format: string | undefined): boolean =>
-  format !== undefined && linearEncoders[format] !== undefined;
-
 /**
  * A linear barcode; no render format means Code 128. Drawn one unit per module, then shown scaled by the bar
  * width, so the text is drawn at the size that comes out right after that scaling.
