@@ -19,4 +19,7 @@ module.exports = {
   },
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json'],
+  // bwip-js's React Native build needs react-zlib-js for PNG output, which the app never asks for; its browser
+  // build has the same encoders and the same SVG drawing
+  moduleNameMapper: { '^bwip-js$': '<rootDir>/node_modules/bwip-js/dist/bwip-js.mjs' },
 };

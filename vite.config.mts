@@ -5,7 +5,7 @@ import { readBuildEnv } from './scripts/buildEnv.mjs';
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 // react-native-svg asks for TurboModuleRegistry, which react-native-web does not export;
-// react-native-qrcode-svg ships JSX inside .js files.
+// some React Native libraries ship JSX inside .js files.
 const rolldownOptions = {
   moduleTypes: { '.js': 'jsx' as const },
   shimMissingExports: true,

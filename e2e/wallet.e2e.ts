@@ -190,6 +190,12 @@ test('at the gate without signal a returning visitor opens the wallet and an ord
   await expect(page.getByTestId('ticket-count')).toHaveText('4 Tickets');
   await pageTo(page, 1);
   await page.screenshot({ path: 'e2e-output/wallet-offline-order.png' });
+  // and shows the ticket's code full screen for the gate
+  await page.getByTestId('ticket-card-1').getByTestId('barcode-wrapper').click();
+  await expect(page.getByTestId('full-screen-code')).toBeVisible();
+  await page.screenshot({ path: 'e2e-output/wallet-offline-code.png' });
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByTestId('ticket-count')).toBeVisible();
 
   // nothing was lost: the orders stay in the store and on the device
   expect((await state(page)).regularOrders.orders).toHaveLength(3);

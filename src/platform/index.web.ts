@@ -35,3 +35,5 @@ export { webKeyValueStore as keyValueStore } from './keyValueStore/web';
 export { webShareSheet as shareSheet } from './share/web';
 export { webGeolocation as geolocation } from './geolocation/web';
 export { webCalendar as calendar } from './calendar/web';
+export { webScreenBrightness as screenBrightness } from './screenBrightness/web';
+export { webPhotoPicker as photoPicker } from './photoPicker/web';

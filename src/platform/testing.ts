@@ -25,6 +25,8 @@ import { FakeOverlayWindow } from './overlayWindow/fake';
 import { FakePermissions } from './permissions/fake';
 import { FakeRemoteConfig } from './remoteConfig/fake';
 import { FakeShareSheet } from './share/fake';
+import { FakeScreenBrightness } from './screenBrightness/fake';
+import { FakePhotoPicker } from './photoPicker/fake';
 import { FakeTrackingTransparency } from './trackingTransparency/fake';
 import { FakeBackgroundVideo } from './video/fake';
 import { FakeWebView } from './webView/fake';
@@ -62,6 +64,8 @@ const doubles = {
   permissions: () => new FakePermissions(),
   remoteConfig: () => new FakeRemoteConfig(),
   shareSheet: () => new FakeShareSheet(),
+  screenBrightness: () => new FakeScreenBrightness(),
+  photoPicker: () => new FakePhotoPicker(),
   trackingTransparency: () => new FakeTrackingTransparency(),
   BackgroundVideo: () => FakeBackgroundVideo,
   WebView: () => FakeWebView,

@@ -28,3 +28,5 @@ export * from './video/types';
 export * from './webView/types';
 export * from './share/types';
 export * from './calendar/types';
+export * from './screenBrightness/types';
+export * from './photoPicker/types';

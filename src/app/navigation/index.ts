@@ -6,6 +6,7 @@ export { useActionListener, useActionsListener } from './useActionListener';
 export {
   addItemRoutes,
   channelRoutes,
+  foodOrderRoutes,
   homeRoutes,
   mainRoutes,
   orderDetailsRoutes,

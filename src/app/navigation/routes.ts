@@ -75,3 +75,9 @@ export const orderDetailsRoutes = {
 export const unregisteredRoutes = {
   CovidFormWebView: 'CovidFormWebView',
 } as const;
+
+/** The screens of a food order's own stack ("FoodOrderStack"). */
+export const foodOrderRoutes = {
+  FoodOrder: 'FoodOrder',
+  FoodOrderDetails: 'FoodOrderDetails',
+} as const;

@@ -7,6 +7,9 @@ import { WebView } from '../../components/inAppBrowser';
 import type { WebViewScreenProps } from '../../components/inAppBrowser';
 import { createOrderStack, orderBarcodeOptions } from './OrderDetails';
 import type { OrderStackScreen } from './OrderDetails';
+import { FoodOrderStack } from '../foodOrders';
+import { PassHoldersSelectionScreen, PhotoScreen, SeasonPasses, SeasonPassScreen } from '../seasonPass';
+import { BarcodeScreen, BarcodeWrapper } from '../walletCodes';
 import { Wallet } from './Wallet';
 import { WalletViewsProvider } from './walletViews';
 import type { WalletViews } from './walletViews';
@@ -83,7 +86,16 @@ export function createWalletStack({ screens = [], views = {} }: WalletStackParts
 }
 
 // The season-pass, code and food-order screens are listed here as their features join the app.
-export const WalletStack = createWalletStack();
+export const WalletStack = createWalletStack({
+  screens: [
+    { name: walletRoutes.FoodOrderStack, component: FoodOrderStack },
+    { name: walletRoutes.SeasonPass, component: SeasonPassScreen },
+    { name: walletRoutes.PassHoldersSelectionScreen, component: PassHoldersSelectionScreen },
+    { name: walletRoutes.BarcodeScreen, component: BarcodeScreen },
+    { name: walletRoutes.PhotoScreen, component: PhotoScreen },
+  ],
+  views: { SeasonPasses, CodeView: BarcodeWrapper },
+});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -51,6 +51,7 @@ export const drawings: Readonly<Record<IconName, Drawing>> = {
   ],
   location: [line(PIN), line(circle(12, 9.5, 2.5))],
   locationFilled: [shape(`${PIN} ${circle(12, 9.5, 2.5)}`, true)],
+  moreActions: [shape(circle(5.5, 12, 1.8)), shape(circle(12, 12, 1.8)), shape(circle(18.5, 12, 1.8))],
   niceSpot: [
     line('M12 21 V12.5'),
     line('M12 3 C6.5 7.5 6.5 12.5 12 12.5 C17.5 12.5 17.5 7.5 12 3 Z'),

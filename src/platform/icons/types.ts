@@ -37,6 +37,7 @@ export const iconNames = [
   'list',
   'location',
   'locationFilled',
+  'moreActions',
   'niceSpot',
   'parkMap',
   'plus',

@@ -1,0 +1,2 @@
+export { FoodOrderDetailsScreen } from './FoodOrderDetailsScreen';
+export { OrderDetails } from './OrderDetails';

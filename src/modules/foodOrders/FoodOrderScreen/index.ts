@@ -1,0 +1,2 @@
+export { FoodOrderScreen } from './FoodOrderScreen';
+export { FoodOrderStatus } from './FoodOrderStatus';

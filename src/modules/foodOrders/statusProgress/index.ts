@@ -1,0 +1,5 @@
+export * from './steps';
+export { FoodOrderStatusBar } from './FoodOrderStatusBar';
+export { VYLProgressBar } from './VYLProgressBar';
+export { TimeslotHeading } from './TimeslotHeading';
+export { OrderStatusMessageBox } from './OrderStatusMessageBox';

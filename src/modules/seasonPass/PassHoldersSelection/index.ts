@@ -1,0 +1,2 @@
+export { PassHoldersSelectionScreen } from './PassHoldersSelectionScreen';
+export { PassHolderSelectionListItem } from './PassHolderSelectionListItem';

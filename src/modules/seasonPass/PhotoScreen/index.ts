@@ -1,0 +1,2 @@
+export { PhotoScreen } from './PhotoScreen';
+export type { PhotoScreenParams } from './PhotoScreen';

@@ -1,0 +1,2 @@
+export { SeasonPassAddName } from './SeasonPassAddName';
+export type { SeasonPassAddNameProps } from './SeasonPassAddName';

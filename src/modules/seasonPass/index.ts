@@ -1,0 +1,14 @@
+export { SeasonPasses } from './SeasonPasses';
+export { SeasonPassScreen } from './SeasonPassScreen';
+export type { SeasonPassParams } from './SeasonPassScreen';
+export { SeasonPassCard, itemSize } from './SeasonPassScreen';
+export { BottomModalMenu } from './SeasonPassScreen';
+export type { MenuItem } from './SeasonPassScreen';
+export { PassHoldersSelectionScreen } from './PassHoldersSelection';
+export { PassHolderSelectionListItem } from './PassHoldersSelection';
+export { SeasonPassAddName } from './SeasonPassAddName';
+export { PhotoScreen } from './PhotoScreen';
+export type { PhotoScreenParams } from './PhotoScreen';
+export { useRouter } from './useRouter';
+export type { SeasonPassRouter } from './useRouter';
+export { seasonPassIsExpired, fullName, isNameSet, isDateOfBirthSet, appendPassCodes } from './passUtils';

@@ -1,0 +1,32 @@
+import { useMemo } from 'react';
+import { NavigationProp, ParamListBase, useNavigation } from '@react-navigation/native';
+import { mainRoutes, unregisteredRoutes } from '../../../app/navigation';
+
+export interface CodeScreensRouter {
+  goBack: () => void;
+  /** no navigator registers this route: it leads nowhere */
+  goToCovidFormWebView: () => void;
+  goToWebView: (url: string) => void;
+}
+
+/** Moves of the barcode screen and the order details. */
+export function useRouter(): CodeScreensRouter {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return useMemo(
+    () => ({
+      goBack: () => {
+        if (navigation.canGoBack()) {
+          navigation.goBack();
+        }
+      },
+      goToCovidFormWebView: () => navigation.navigate(unregisteredRoutes.CovidFormWebView, {}),
+      goToWebView: (url: string) =>
+        navigation.navigate(mainRoutes.WebView, {
+          url,
+          shouldAskForAndroidCameraPermission: true,
+          withoutToolBar: true,
+        }),
+    }),
+    [navigation],
+  );
+}

@@ -1,0 +1,70 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderWithStore } from '../../components/testing/renderWithStore';
+import { BarcodeWrapper } from './BarcodeWrapper';
+import { inStack } from './testing/navigation';
+import { loadDrawing } from './CodeSvg';
+
+// the encoders load with the first code shown; here they are there before it
+beforeAll(() => loadDrawing());
+
+const show = (props: React.ComponentProps<typeof BarcodeWrapper>) =>
+  renderWithStore(inStack(() => <BarcodeWrapper {...props} />, ['BarcodeScreen']));
+
+const press = () => fireEvent.press(screen.getByTestId('barcode-wrapper'));
+
+describe('a code in its card', () => {
+  it.each([
+    ['qr', 'OV20002-QR', 'qr-code'],
+    ['qr_code', 'HA10001-1', 'qr-code'],
+    ['code128', 'OV20001-1', 'linear-code'],
+    ['ean13', '4006381333931', 'linear-code'],
+    // a type the table lacks is drawn as Code 128
+    ['aztec', 'AZ-1', 'linear-code'],
+  ])(
+    'a %s code shows its drawing and value, and opens full screen with the type name',
+    async (format, value, drawing) => {
+      show({ format, value, containerWidth: 300 });
+      expect(await screen.findByTestId(drawing)).toBeTruthy();
+      expect(screen.getByText(value)).toBeTruthy();
+      press();
+      expect(JSON.parse((await screen.findByTestId('route-BarcodeScreen')).props.children)).toEqual({
+        barcode: { value, format },
+      });
+    },
+  );
+
+  it('a reservation code shows the notice and its line, and opens nothing', async () => {
+    show({ format: 'reservation_code', value: 'RSV-7Q2K' });
+    expect(
+      screen.getByText('Bring your original entrance tickets, year pass or voucher and show it at the entrance.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Reservation code: RSV-7Q2K')).toBeTruthy();
+    press();
+    expect(screen.queryByTestId('route-BarcodeScreen')).toBeNull();
+  });
+
+  it('a value its format cannot hold shows the notice and the value large, and still opens full screen', async () => {
+    show({ format: 'ean13', value: '123' });
+    expect(await screen.findByText("We're unable to render the barcode.")).toBeTruthy();
+    expect(screen.queryByTestId('linear-code')).toBeNull();
+    press();
+    expect(await screen.findByTestId('route-BarcodeScreen')).toBeTruthy();
+  });
+
+  it('a QR code that cannot be drawn takes no press', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    show({ format: 'qr', value: '' });
+    press();
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
+    expect(screen.queryByTestId('qr-code')).toBeNull();
+    expect(screen.queryByTestId('route-BarcodeScreen')).toBeNull();
+  });
+
+  it('a disabled code takes no press', () => {
+    show({ format: 'qr', value: 'HA10001-1', disabled: true });
+    press();
+    expect(screen.queryByTestId('route-BarcodeScreen')).toBeNull();
+  });
+});
