@@ -9,6 +9,7 @@ import { serveStatic } from './static';
 import { allRoutes } from './routes';
 import { runtimeOf } from './backends/runtime';
 import { DEFAULT_RETENTION, RetentionLimits } from './backends/retention';
+import { dropRealtimeConnections, realtimeDatabaseSocket } from './backends/realtimeDatabase';
 
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer, server: DevServer) => boolean;
 
@@ -107,7 +108,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const logger = options.logger ?? jsonLogger;
   const limit = options.maxBodyBytes ?? 1024 * 1024;
   const switches: Record<string, unknown> = {};
-  const upgrades = options.upgrades ?? [];
+  const upgrades = options.upgrades ?? [realtimeDatabaseSocket];
 
   const controlToken = options.controlToken ?? process.env.VYL_CONTROL_TOKEN ?? randomBytes(24).toString('hex');
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
@@ -239,6 +240,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     close: () =>
       new Promise<void>(resolve => {
         server.closeAllConnections?.();
+        dropRealtimeConnections(data); // upgraded sockets are no longer the HTTP server's to close
         server.close(() => resolve());
       }),
   };

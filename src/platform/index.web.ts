@@ -29,6 +29,7 @@ export { webRemoteConfig as remoteConfig } from './remoteConfig/web';
 export { WebBackgroundVideo as BackgroundVideo } from './video/web';
 export { webAppLeave as appLeave } from './appLeave/web';
 export { webCallableFunctions as callableFunctions } from './functions/web';
+export { webRealtimeDatabase as realtimeDatabase } from './realtimeDatabase/web';
 export { webCamera as camera } from './camera/web';
 // IndexedDB: localStorage holds a few MB, less than a full wallet
 export { webKeyValueStore as keyValueStore } from './keyValueStore/web';

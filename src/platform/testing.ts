@@ -23,6 +23,7 @@ import { FakeNetwork } from './network/fake';
 import { FakeLocalNotifications } from './notifications/fake';
 import { FakeOverlayWindow } from './overlayWindow/fake';
 import { FakePermissions } from './permissions/fake';
+import { FakeRealtimeDatabase } from './realtimeDatabase/fake';
 import { FakeRemoteConfig } from './remoteConfig/fake';
 import { FakeShareSheet } from './share/fake';
 import { FakeScreenBrightness } from './screenBrightness/fake';
@@ -62,6 +63,7 @@ const doubles = {
   network: () => new FakeNetwork(),
   OverlayWindow: () => FakeOverlayWindow,
   permissions: () => new FakePermissions(),
+  realtimeDatabase: () => new FakeRealtimeDatabase(),
   remoteConfig: () => new FakeRemoteConfig(),
   shareSheet: () => new FakeShareSheet(),
   screenBrightness: () => new FakeScreenBrightness(),

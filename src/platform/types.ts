@@ -22,6 +22,7 @@ export * from './network/types';
 export * from './notifications/types';
 export * from './overlayWindow/types';
 export * from './permissions/types';
+export * from './realtimeDatabase/types';
 export * from './remoteConfig/types';
 export * from './trackingTransparency/types';
 export * from './video/types';

@@ -20,10 +20,11 @@ import type { VantreloNetworkServicesBundle } from './vantrelo';
 import type { WexaNetworkServiceBundle } from './wexa';
 import type { ZevuzuNetworkServicesBundle } from './zevuzu';
 import { DeepLinkService, DynamicLinkService, LinkRepository, LinkSettings } from './links';
-import { dynamicLinks, linking, localNotifications, messaging } from '../platform';
+import { dynamicLinks, linking, localNotifications, messaging, realtimeDatabase } from '../platform';
 import { FirebaseRemoteMessageService, RemoteMessagingRepository } from './remoteMessaging';
 import { notificationHandler, PushNotificationRepository } from './notifications';
 import { isAndroid } from '../utils/platform';
+import { InboxService } from './inbox';
 import { buildConfig } from '../config/buildConfig';
 
 /** Stands in for a service whose feature has not been built; any use fails loudly. */
@@ -50,7 +51,7 @@ export interface ServiceContainer {
   remoteMessaging: RemoteMessagingRepository;
   ZevuzuNetworkServices: ZevuzuNetworkServicesBundle;
   WexaNetworkService: WexaNetworkServiceBundle;
-  inboxService: NotYetBuilt;
+  inboxService: InboxService;
   userService: UserServiceApi;
   pushNotificationService: PushNotificationRepository;
   VurariVevoDuvariz: VurariVevoDuvarizRecord;
@@ -107,7 +108,7 @@ export function toEffectDependencies(c: ServiceContainer): EffectDependencies {
 }
 
 // Shared by name with the root component, which stops its listeners on unmount.
-export const inboxService: ServiceContainer['inboxService'] = notYetBuilt('inboxService');
+export const inboxService: ServiceContainer['inboxService'] = new InboxService(realtimeDatabase);
 
 const userService = new VylUserService(new FBUserRepository());
 const linkSettings: LinkSettings = { scheme: buildConfig.DEEP_LINK_SCHEME, dynamicLinkDomain: buildConfig.URI_PREFIX };

@@ -15,6 +15,7 @@ import { httpActivityEpic } from './httpActivity/effects';
 import { notifierEpics } from './notifier/effects';
 import { joinChannelEpic } from './channelJoin';
 import { ChannelEpics } from './channelList/effects';
+import { InboxEpics } from './inbox/effects';
 
 export { combineIsolated, isolate, setEffectErrorReporter } from './effectIsolation';
 export type { EffectErrorReporter } from './effectIsolation';
@@ -34,6 +35,7 @@ export const effectGroups: ReadonlyArray<readonly [string, AppEpic]> = [
   ['notifierEpics', notifierEpics],
   ['navigationEpics', navigationEpics],
   ['deviceEpics', deviceEpics],
+  ['InboxEpics', InboxEpics],
   ['foodOrderEpic', foodOrderEpic],
   ['localNotificationEpics', localNotificationEpics],
   ['sessionEpics', sessionEpics],

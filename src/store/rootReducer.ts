@@ -20,6 +20,7 @@ import { deletedOrdersReducer, fetchedOrderReducer, orderReducer, selectedOrderR
 import { foodOrdersReducer } from './foodOrders/reducer';
 import { orderTrackingReducer } from './orderTracking/reducer';
 import { seasonPassReducer } from './seasonPass/reducer';
+import { chatsReducer, userChatsReducer } from './inbox/reducer';
 
 /**
  * The app's slices, in this fixed order (a slice joins at its place when its feature is built):
@@ -42,6 +43,7 @@ export const sliceReducers = {
   channelConsent: channelConsentReducer,
   channelList: channelListReducer,
   channelStores: channelStoresReducer,
+  chats: chatsReducer,
   vantreloAccessToken,
   device: deviceReducer,
   fetchedOrderPayload: fetchedOrderReducer,
@@ -58,6 +60,7 @@ export const sliceReducers = {
   selectedStores: selectedStoresReducer,
   session: sessionReducer,
   user: userReducer,
+  userChats: userChatsReducer,
   snackbar: snackbarReducer,
   deletedOrdersReducer,
 };

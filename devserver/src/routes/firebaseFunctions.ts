@@ -36,6 +36,44 @@ export function chatsOf(data: DemoData, uid: string): UserChats {
   return stateOf(data).chats.get(uid) ?? {};
 }
 
+type ChatsListener = (uid: string, before: UserChats, after: UserChats) => void;
+const chatsListeners = new WeakMap<DemoData, Set<ChatsListener>>();
+
+/** Tells the listener of every change of a user's chats (the realtime-database stand-in follows them). */
+export function onChatsChanged(data: DemoData, listener: ChatsListener): () => void {
+  const listeners = chatsListeners.get(data) ?? new Set<ChatsListener>();
+  chatsListeners.set(data, listeners);
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Every chat of a venue location, with the user it belongs to. */
+export function chatsOfLocation(data: DemoData, channel: string, slug: string): Array<{ uid: string; chat: string }> {
+  return [...stateOf(data).chats].flatMap(([uid, chats]) => {
+    const chat = ownEntry<{ chat: string }>(ownEntry(chats, channel), slug)?.chat;
+    return chat ? [{ uid, chat }] : [];
+  });
+}
+
+/** The venue location a chat belongs to, and its user. */
+export function locationOfChat(data: DemoData, chatId: string): { uid: string; channel: string; slug: string } | undefined {
+  for (const [uid, chats] of stateOf(data).chats) {
+    for (const [channel, slugs] of Object.entries(chats)) {
+      for (const [slug, entry] of Object.entries(slugs)) {
+        if (entry.chat === chatId) return { uid, channel, slug };
+      }
+    }
+  }
+  return undefined;
+}
+
+function setChats(data: DemoData, uid: string, next: UserChats): void {
+  const state = stateOf(data);
+  const before = state.chats.get(uid) ?? {};
+  keep(runtimeOf(data), state.chats, uid, next);
+  chatsListeners.get(data)?.forEach(listener => listener(uid, before, next));
+}
+
 // The statuses of the callable protocol and the HTTP status each goes with.
 const STATUS = { INVALID_ARGUMENT: 400, UNAUTHENTICATED: 401, PERMISSION_DENIED: 403, NOT_FOUND: 404 } as const;
 type Status = keyof typeof STATUS;
@@ -78,7 +116,7 @@ const chatJoin: Callable = (ctx, user, args) => {
   const existing = ownEntry<Record<string, { chat: string }>>(chats, channel);
   const chat = ownEntry<{ chat: string }>(existing, slug)?.chat ?? `chat-${randomId(8)}`;
   const next: UserChats = { ...chats, [channel]: { ...existing, [slug]: { chat } } };
-  keep(runtimeOf(ctx.data), state.chats, user.uid, next);
+  setChats(ctx.data, user.uid, next);
   return { chat };
 };
 
@@ -101,7 +139,7 @@ const chatLeave: Callable = (ctx, user, args) => {
   if (Object.keys(rest).length === 0) {
     delete next[channel];
   }
-  keep(runtimeOf(ctx.data), state.chats, user.uid, next);
+  setChats(ctx.data, user.uid, next);
   return { left: true };
 };
 

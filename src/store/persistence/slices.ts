@@ -93,6 +93,9 @@ export const PERSISTED_SLICE_GUARDS: Readonly<Partial<Record<PersistedSliceName,
     push: isString,
     token: isString,
   }),
+  // what the inbox reads of them; each message passed its check before it was stored
+  userChats: mapOf(mapOf(recordOf({ chat: isString }))),
+  chats: mapOf(mapOf(recordOf({ type: isString, createdAt: isNumber, from: isString, payload: isRecord, messageId: isString }))),
   regularOrders: recordOf({ orders: listOf(isStoredOrder), fetching: isBoolean }),
   foodOrders: recordOf({
     orders: listOf(isStoredOrder),

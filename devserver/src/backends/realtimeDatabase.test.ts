@@ -1,0 +1,63 @@
+import { WebSocket } from 'ws';
+import { startDevServer, DevServer } from '../server';
+import { silentLogger } from '../log';
+import { WebFirebaseAuth } from '../../../src/platform/firebaseAuth/web';
+import { memorySessionStorage } from '../../../src/platform/firebaseAuth/fake';
+import { WebCallableFunctions } from '../../../src/platform/functions/web';
+
+/** A bare client of the stand-in: sends frames, collects the answers. */
+async function client(dev: DevServer) {
+  const socket = new WebSocket(`${dev.url.replace('http', 'ws')}/firebase/database`);
+  const frames: any[] = [];
+  socket.on('message', raw => frames.push(JSON.parse(String(raw))));
+  await new Promise(resolve => socket.once('open', resolve));
+  const ask = async (frame: object & { id?: string }) => {
+    socket.send(JSON.stringify(frame));
+    for (let i = 0; i < 100 && !frames.some(f => f.id === frame.id && f.t !== 'event'); i++) await new Promise(r => setTimeout(r, 5));
+    return frames.find(f => f.id === frame.id && f.t !== 'event');
+  };
+  return { socket, frames, ask };
+}
+
+describe('the realtime-database stand-in', () => {
+  let dev: DevServer;
+  beforeEach(async () => {
+    dev = await startDevServer({ port: 0, logger: silentLogger });
+  });
+  afterEach(() => dev.close());
+
+  const signedIn = async () => {
+    const auth = new WebFirebaseAuth({ baseUrl: `${dev.url}/firebase`, storage: memorySessionStorage() });
+    const { user } = await auth.signInAnonymously();
+    const functions = new WebCallableFunctions({ baseUrl: `${dev.url}/firebase`, auth });
+    const { data } = await functions.httpsCallable<object, { chat: string }>('europe-west1', 'chat-join')({ channel: '102', slug: 'oak-valley-savannah', locale: 'en' });
+    return { uid: user.uid, token: await user.getIdToken(), chat: data.chat };
+  };
+
+  it('refuses everything before a valid ID token', async () => {
+    const c = await client(dev);
+    expect(await c.ask({ t: 'get', id: '1', path: 'users/x/chats' })).toMatchObject({ t: 'error', message: 'Not signed in' });
+    expect(await c.ask({ t: 'auth', id: '2', token: 'forged.token.here' })).toMatchObject({ t: 'error' });
+    c.socket.close();
+  });
+
+  it("reads only the user's own chats and writes only their read times", async () => {
+    const me = await signedIn();
+    const other = await signedIn();
+    const c = await client(dev);
+    expect(await c.ask({ t: 'auth', id: 'a', token: me.token })).toMatchObject({ ok: true, uid: me.uid });
+    expect((await c.ask({ t: 'get', id: '1', path: `users/${me.uid}/chats` })).value).toEqual({ '102': { 'oak-valley-savannah': { chat: me.chat } } });
+    expect(await c.ask({ t: 'get', id: '2', path: `users/${other.uid}/chats` })).toMatchObject({ t: 'error', message: 'Permission denied' });
+    expect(await c.ask({ t: 'listen', id: '3', event: 'child_added', path: `messages/${other.chat}` })).toMatchObject({ t: 'error' });
+
+    const messages = (await c.ask({ t: 'get', id: '4', path: `messages/${me.chat}` })).value;
+    const [key] = Object.keys(messages);
+    expect(await c.ask({ t: 'update', id: '5', path: `messages/${me.chat}/${key}`, fields: { read: 5 } })).toMatchObject({ t: 'ok' });
+    for (const [id, fields] of [['6', { read: 5, body: 'changed' }], ['7', { read: 'now' }]] as const) {
+      expect(await c.ask({ t: 'update', id, path: `messages/${me.chat}/${key}`, fields })).toMatchObject({ t: 'error' });
+    }
+    expect(await c.ask({ t: 'update', id: '8', path: `messages/${me.chat}/no-such-message`, fields: { read: 5 } })).toMatchObject({ t: 'error' });
+    expect((await c.ask({ t: 'get', id: '9', path: `messages/${me.chat}` })).value[key]).toMatchObject({ read: 5, payload: messages[key].payload });
+    c.socket.close();
+  });
+});
