@@ -10,8 +10,8 @@ import { selectStartupHead } from './selectors';
 import { appReady$ } from './nodes/appReady';
 import { authenticationEffects } from './nodes/authentication';
 import { forceUpdate$ } from './nodes/forceUpdate';
-import { passOnNodesNotBuiltYet$ } from './nodes/notYetBuiltNodes';
 import { linkNodeEffects } from './nodes/link/effects';
+import { inboxNodeEpics } from './nodes/inbox/effects';
 import { policiesEffects } from './nodes/policies';
 import { remoteMessageNodeEffects } from './nodes/remoteMessage/effects';
 import { linkedListActionTypes as types } from './types';
@@ -55,10 +55,9 @@ export const LinkedListpics = combineIsolated([
   ['retry$', retry$],
   ['nodeATT$', nodeATT$],
   ...authenticationEffects,
-  // the inbox node, until its feature lands
-  ['passOnNodesNotBuiltYet$', passOnNodesNotBuiltYet$],
   ...linkNodeEffects,
   ...remoteMessageNodeEffects,
+  ['inboxNodeEpics', inboxNodeEpics],
   ...policiesEffects,
   ['forceUpdate$', forceUpdate$],
   ['appReady$', appReady$],

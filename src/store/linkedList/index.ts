@@ -20,3 +20,4 @@ export {
 } from './nodes/link';
 export type { LinkActionReceived, OrderDynamicLink } from './nodes/link';
 export { remoteMessageNodeActions, remoteMessageNodeActionTypes } from './nodes/remoteMessage';
+export { inboxNodeActions, inboxNodeActionTypes } from './nodes/inbox';

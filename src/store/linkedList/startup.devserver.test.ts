@@ -29,6 +29,8 @@ import { retry, run } from './actions';
 import { LinkedListpics } from './effects';
 import { linkedListReducer } from './reducer';
 import { memorySessionStorage as memoryStorage } from '../../platform/firebaseAuth/fake';
+import { FakeRealtimeDatabase } from '../../platform/realtimeDatabase/fake';
+import { InboxService } from '../../services/inbox';
 
 /** A clock running `factor` times faster than real time, its own time included (debouncing reads it). */
 function fastClock(factor: number) {
@@ -95,6 +97,8 @@ describe('start-up against the local back ends', () => {
         analytics: { track: jest.fn() } as never,
         ...linkServicesOver(new FakeLinkOpener(), new FakeDynamicLinks()),
       remoteMessaging: new RemoteMessagingRepository(new FirebaseRemoteMessageService(new FakeMessaging())),
+        inboxService: new InboxService(new FakeRealtimeDatabase()),
+        userService: { uid: () => auth.currentUser?.uid ?? null } as never,
       },
     });
     return { ...h, auth, remoteConfig, clock };

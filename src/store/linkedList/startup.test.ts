@@ -16,6 +16,8 @@ import { isExpired } from './nodes/authentication';
 import { createForceUpdate$ } from './nodes/forceUpdate';
 import { initialState, linkedListReducer } from './reducer';
 import { linkedListActionTypes as types } from './types';
+import { FakeRealtimeDatabase } from '../../platform/realtimeDatabase/fake';
+import { InboxService } from '../../services/inbox';
 
 const HOUR_S = 3600;
 const nowS = () => Date.now() / 1000;
@@ -72,6 +74,8 @@ function setup(script: Script = {}) {
       analytics: analytics as never,
       ...linkServicesOver(new FakeLinkOpener(), new FakeDynamicLinks()),
       remoteMessaging: new RemoteMessagingRepository(new FirebaseRemoteMessageService(new FakeMessaging())),
+      inboxService: new InboxService(new FakeRealtimeDatabase()),
+      userService: { uid: () => 'uid-1' } as never,
     },
   });
   const authSteps = () =>

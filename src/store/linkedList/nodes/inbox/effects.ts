@@ -1,0 +1,253 @@
+import { EMPTY, from, of } from 'rxjs';
+import { catchError, concatMap, distinctUntilChanged, map, mergeMap, switchMap, takeUntil, withLatestFrom } from 'rxjs/operators';
+import type { UnknownAction } from 'redux';
+import { EventType } from '../../../../analytics';
+import type { CampaignMetadata } from '../../../../analytics';
+import type { InboxSnapshot } from '../../../../services/inbox';
+import type { AppEpic } from '../../../effectTypes';
+import { combineIsolated } from '../../../effectIsolation';
+import {
+  getChats,
+  getLastMessageStoredId,
+  getUserChats,
+  inboxActions,
+  unusedChatsId,
+  validateChannelChatsPayload,
+  validateMessage,
+  validateUserChatsPayload,
+} from '../../../inbox';
+import { isRecord, ofType } from '../../../utils';
+import { next } from '../../actions';
+import { linkedListActionTypes } from '../../types';
+import { inboxNodeActions } from './actions';
+import { CAMPAIGN_FIELDS, inboxNodeActionTypes as types } from './types';
+
+const key = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const snapshotOf = (action: UnknownAction): InboxSnapshot | undefined => {
+  const snapshot = isRecord(action.payload) ? action.payload.snapshot : undefined;
+  return isRecord(snapshot)
+    ? { nodeValue: snapshot.nodeValue, nodeId: key(snapshot.nodeId), parentNodeId: key(snapshot.parentNodeId) }
+    : undefined;
+};
+const chatIdOf = (action: UnknownAction): string | undefined => {
+  const chatId = isRecord(action.payload) ? action.payload.chatId : undefined;
+  return typeof chatId === 'string' && chatId !== '' ? chatId : undefined;
+};
+
+export const nodeInbox$: AppEpic = (action$, _state$, { inboxService, userService }) =>
+  action$.pipe(
+    ofType(linkedListActionTypes.NODE_INBOX),
+    mergeMap(() => {
+      inboxService.removeAllListeners();
+      const uid = userService.uid();
+      if (!uid) return of(next());
+      inboxService.referenceStore.userChats = inboxService.userChatsRepository(uid);
+      return of(inboxNodeActions.syncInbox(), next());
+    }),
+  );
+
+export const inboxSync$: AppEpic = (action$, state$, { inboxService }) =>
+  action$.pipe(
+    ofType(types.SYNC),
+    withLatestFrom(state$),
+    switchMap(([, state]) => {
+      const repository = inboxService.referenceStore.userChats;
+      if (!repository) return EMPTY;
+      const storedUserChats = getUserChats(state);
+      const storedChats = getChats(state);
+      return from(repository.getSnapshot()).pipe(
+        mergeMap(snapshot => {
+          const out: UnknownAction[] = [];
+          if (JSON.stringify(snapshot.nodeValue) !== JSON.stringify(storedUserChats)) {
+            out.push(inboxActions.setUserChats(validateUserChatsPayload(snapshot.nodeValue)));
+          }
+          unusedChatsId(storedUserChats, storedChats).forEach(chatId => out.push(inboxActions.removeChat(chatId)));
+          out.push(inboxNodeActions.inboxSynced(), inboxNodeActions.setupUserChatsListeners());
+          return out;
+        }),
+        catchError(error => of(inboxNodeActions.inboxNodeError(error))),
+      );
+    }),
+  );
+
+/**
+ * The user-chats streams, subscribed once per repository: a later sync of the same repository keeps the one
+ * subscription, so no channel event is handled twice.
+ */
+const userChatsStream =
+  (pick: 'childAdded' | 'childChanged' | 'childRemoved', toAction: (snapshot: InboxSnapshot) => UnknownAction): AppEpic =>
+  (action$, _state$, { inboxService }) =>
+    action$.pipe(
+      ofType(types.SYNCED),
+      map(() => inboxService.referenceStore.userChats),
+      distinctUntilChanged(),
+      switchMap(repository => (repository ? repository[pick]().pipe(map(toAction)) : EMPTY)),
+    );
+
+export const addChatStreamSetup$ = userChatsStream('childAdded', inboxNodeActions.addChat);
+export const changeChatStreamSetup$ = userChatsStream('childChanged', inboxNodeActions.changeChat);
+// a removed channel carries its channel id; chatRemoved$ takes it for what it is
+export const removeChatStreamSetup$ = userChatsStream('childRemoved', snapshot =>
+  inboxNodeActions.removeChat(snapshot.nodeId),
+);
+
+/** The actions of a channel added to the user-chats node: a repository per chat, then the channel's entry. */
+function channelAdded(snapshot: InboxSnapshot, chats: ReturnType<typeof getChats>, inboxService: Parameters<AppEpic>[2]['inboxService']): UnknownAction[] {
+  const entry = validateChannelChatsPayload(snapshot.nodeValue);
+  if (!snapshot.nodeId || Object.keys(entry).length === 0) return [];
+  const out: UnknownAction[] = [];
+  Object.values(entry).forEach(({ chat }) => {
+    inboxService.referenceStore.chats[chat]?.removeListeners();
+    inboxService.referenceStore.chats[chat] = inboxService.chatRepository(chat, getLastMessageStoredId(chats, chat));
+    out.push(inboxNodeActions.setupMessageObservables(chat), inboxNodeActions.setupMessageListeners(chat));
+  });
+  out.push(inboxActions.addChat(snapshot.nodeId, entry));
+  return out;
+}
+
+/**
+ * Added, changed and removed channels, one at a time in arrival order. A changed channel keeps the messages
+ * stored of chats it still names: their repositories go on from the newest stored one; the chats it no longer
+ * names are detached and their messages deleted. A removed channel does the same for all its chats and leaves
+ * the user's chats.
+ */
+export const channelEvents$: AppEpic = (action$, state$, { inboxService }) =>
+  action$.pipe(
+    ofType(types.CHAT_ADDED, types.CHAT_CHANGED, types.CHAT_REMOVED),
+    concatMap(action => {
+      try {
+        const state = state$.value;
+        if (action.type === types.CHAT_REMOVED) {
+          const cid = chatIdOf(action);
+          const stored = cid ? getUserChats(state)[cid] : undefined;
+          if (!cid || !stored) return EMPTY;
+          return of(...dropChats(Object.values(stored).map(c => c.chat), inboxService), inboxActions.removeChannelChat(cid));
+        }
+        const snapshot = snapshotOf(action);
+        if (!snapshot) return EMPTY;
+        if (action.type === types.CHAT_CHANGED) {
+          const entry = validateChannelChatsPayload(snapshot.nodeValue);
+          if (!snapshot.nodeId || Object.keys(entry).length === 0) return EMPTY;
+          const kept = new Set(Object.values(entry).map(c => c.chat));
+          const gone = Object.values(getUserChats(state)[snapshot.nodeId] ?? {})
+            .map(c => c.chat)
+            .filter(chat => !kept.has(chat));
+          return of(...dropChats(gone, inboxService), ...channelAdded(snapshot, getChats(state), inboxService));
+        }
+        return of(...channelAdded(snapshot, getChats(state), inboxService));
+      } catch (error) {
+        return of(inboxNodeActions.inboxNodeError(error));
+      }
+    }),
+  );
+
+function dropChats(chatIds: string[], inboxService: Parameters<AppEpic>[2]['inboxService']): UnknownAction[] {
+  return chatIds.map(chatId => {
+    inboxService.referenceStore.chats[chatId]?.removeListeners();
+    return inboxActions.removeChat(chatId);
+  });
+}
+
+const messageStream =
+  (pick: 'childAdded' | 'childChanged' | 'childRemoved', toAction: (snapshot: InboxSnapshot) => UnknownAction): AppEpic =>
+  (action$, _state$, { inboxService }) =>
+    action$.pipe(
+      ofType(types.SETUP_MESSAGE_OBSERVABLES),
+      mergeMap(action => {
+        const chatId = chatIdOf(action);
+        const repository = chatId ? inboxService.referenceStore.chats[chatId] : undefined;
+        if (!repository) return EMPTY;
+        // until the chat gets a new repository: the old one's stream ends with it
+        const replaced = action$.pipe(
+          ofType(types.SETUP_MESSAGE_OBSERVABLES),
+          mergeMap(later => (chatIdOf(later) === chatId ? of(later) : EMPTY)),
+        );
+        return repository[pick]().pipe(map(toAction), takeUntil(replaced));
+      }),
+    );
+
+export const addMessageStreamSetup$ = messageStream('childAdded', inboxNodeActions.addMessage);
+export const changeMessageStreamSetup$ = messageStream('childChanged', inboxNodeActions.changeMessage);
+export const removeMessageStreamSetup$ = messageStream('childRemoved', inboxNodeActions.removeMessage);
+
+export const messageUpdated$: AppEpic = action$ =>
+  action$.pipe(
+    ofType(types.MESSAGE_ADDED, types.MESSAGE_CHANGED),
+    mergeMap(action => {
+      const snapshot = snapshotOf(action);
+      if (!snapshot?.parentNodeId || !snapshot.nodeId || !validateMessage(snapshot.nodeValue)) return EMPTY;
+      return of(inboxActions.addMessage(snapshot.parentNodeId, snapshot.nodeId, snapshot.nodeValue));
+    }),
+  );
+
+export const deleteMessage$: AppEpic = action$ =>
+  action$.pipe(
+    ofType(types.MESSAGE_REMOVED),
+    mergeMap(action => {
+      const snapshot = snapshotOf(action);
+      if (!snapshot?.parentNodeId || !snapshot.nodeId) return EMPTY;
+      return of(inboxActions.removeMessage(snapshot.parentNodeId, snapshot.nodeId));
+    }),
+  );
+
+export const setupUserChatsListeners$: AppEpic = (action$, _state$, { inboxService }) =>
+  action$.pipe(
+    ofType(types.SETUP_USER_CHATS_LISTENERS),
+    mergeMap(() => {
+      inboxService.referenceStore.userChats?.setupListeners();
+      return EMPTY;
+    }),
+  );
+
+export const setupMessageListeners$: AppEpic = (action$, _state$, { inboxService }) =>
+  action$.pipe(
+    ofType(types.SETUP_MESSAGE_LISTENERS),
+    mergeMap(action => {
+      const chatId = chatIdOf(action);
+      if (chatId) inboxService.referenceStore.chats[chatId]?.setupListeners();
+      return EMPTY;
+    }),
+  );
+
+/** The campaign fields of a message's metadata, or undefined when it belongs to no campaign. */
+export function campaignOf(message: unknown): CampaignMetadata | undefined {
+  const metadata = isRecord(message) && isRecord(message.metadata) ? message.metadata : undefined;
+  if (!metadata || typeof metadata.caid !== 'string' || metadata.caid === '') return undefined;
+  const text = (field: (typeof CAMPAIGN_FIELDS)[number]) => (typeof metadata[field] === 'string' ? String(metadata[field]) : '');
+  return {
+    caid: text('caid'),
+    run: text('run'),
+    slug: text('slug'),
+    url: text('url'),
+    campaignName: text('campaignName'),
+    targetType: text('targetType'),
+    audience: text('audience'),
+    scheduleType: text('scheduleType'),
+  };
+}
+
+export const trackCampaigns$: AppEpic = action$ =>
+  action$.pipe(
+    ofType(types.MESSAGE_ADDED),
+    mergeMap(action => {
+      const attributes = campaignOf(snapshotOf(action)?.nodeValue);
+      return attributes ? of({ type: EventType.ChatMessageReceived, attributes }) : EMPTY;
+    }),
+  );
+
+export const inboxNodeEpics = combineIsolated([
+  ['nodeInbox$', nodeInbox$],
+  ['inboxSync$', inboxSync$],
+  ['addChatStreamSetup$', addChatStreamSetup$],
+  ['changeChatStreamSetup$', changeChatStreamSetup$],
+  ['removeChatStreamSetup$', removeChatStreamSetup$],
+  ['channelEvents$', channelEvents$],
+  ['addMessageStreamSetup$', addMessageStreamSetup$],
+  ['changeMessageStreamSetup$', changeMessageStreamSetup$],
+  ['removeMessageStreamSetup$', removeMessageStreamSetup$],
+  ['messageUpdated$', messageUpdated$],
+  ['deleteMessage$', deleteMessage$],
+  ['setupUserChatsListeners$', setupUserChatsListeners$],
+  ['setupMessageListeners$', setupMessageListeners$],
+  ['trackCampaigns$', trackCampaigns$],
+]);
