@@ -21,6 +21,7 @@ import { foodOrdersReducer } from './foodOrders/reducer';
 import { orderTrackingReducer } from './orderTracking/reducer';
 import { seasonPassReducer } from './seasonPass/reducer';
 import { chatsReducer, userChatsReducer } from './inbox/reducer';
+import { LocalChatReducer } from './localChat/reducer';
 
 /**
  * The app's slices, in this fixed order (a slice joins at its place when its feature is built):
@@ -50,6 +51,7 @@ export const sliceReducers = {
   foodOrders: foodOrdersReducer,
   httpActivity: httpActivityReducer,
   linkedList: linkedListReducer,
+  localChat: LocalChatReducer,
   navigation: navigationReducer,
   notifier: notifierReducer,
   orderTrackingReducer,
