@@ -16,6 +16,7 @@ import { notifierEpics } from './notifier/effects';
 import { joinChannelEpic } from './channelJoin';
 import { ChannelEpics } from './channelList/effects';
 import { InboxEpics } from './inbox/effects';
+import { SupportEpics } from './support/effects';
 
 export { combineIsolated, isolate, setEffectErrorReporter } from './effectIsolation';
 export type { EffectErrorReporter } from './effectIsolation';
@@ -44,6 +45,7 @@ export const effectGroups: ReadonlyArray<readonly [string, AppEpic]> = [
   ['LinkedListpics', LinkedListpics],
   ['httpActivityEpic', httpActivityEpic],
   ['audienceEpic', audienceEpic],
+  ['SupportEpics', SupportEpics],
   ['joinChannel$', joinChannelEpic],
 ];
 

@@ -19,6 +19,7 @@ import { userActions } from '../../store/user';
 import { isIOS } from '../../utils/platform';
 import { openAppSettings as openSettingsWithFallback } from '../../utils/permissions';
 import { log } from '../../utils/log';
+import { escapeHtml } from '../../utils/escapeHtml';
 
 /** What the service needs of the app's store. */
 export interface DeviceStore {
@@ -46,9 +47,7 @@ export interface PushPermissionDependencies {
   openAppSettings: () => Promise<void>;
 }
 
-// The footer is HTML: the platform's texts go in as text.
-const escapeHtml = (value: unknown): string =>
-  String(value ?? '').replace(/[&<>"']/g, char => `&#${char.charCodeAt(0)};`);
+// The footer is HTML: the platform's texts go in as text (escapeHtml).
 
 export function createPushPermissionFunctions(deps: PushPermissionDependencies) {
   /** One boolean: false while the push permission is not determined or denied. */

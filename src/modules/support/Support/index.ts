@@ -1,0 +1,3 @@
+export { keyboardAvoidingViewOffset, Support } from './Support';
+export { usePresenter } from './usePresenter';
+export { useInteractor, useSupportRecipient } from './useInteractor';
