@@ -8,6 +8,7 @@ export {
   channelRoutes,
   foodOrderRoutes,
   homeRoutes,
+  inboxRoutes,
   mainRoutes,
   orderDetailsRoutes,
   unregisteredRoutes,

@@ -41,6 +41,12 @@ export const addItemRoutes = {
   UGChannelPreview: 'AddItem.UGChannelPreview',
 } as const;
 
+/** Screens of the inbox tab's stack ("InboxStack"). */
+export const inboxRoutes = {
+  Screen: 'InboxScreen',
+  Support: 'Inbox.Support',
+} as const;
+
 export type ChannelRouteName = (typeof channelRoutes)[keyof typeof channelRoutes];
 
 export type MainRouteName = (typeof mainRoutes)[keyof typeof mainRoutes];

@@ -1,4 +1,5 @@
 import React from 'react';
+import { firstValueFrom } from 'rxjs';
 import { createStackNavigator, StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import {
   AddItemOptions,
@@ -16,6 +17,10 @@ import { ChannelLocationSelection } from '../../modules/venueHome/LocationPicker
 import { ShopStack } from '../../modules/venueHome/Shop';
 import { createChannelDetailsBuilder } from '../../modules/venueHome/VenueDetails';
 import { ActiveOrderStatusButton, OrderFetchedChannelSubscribed, WalletStack } from '../../modules/wallet';
+import { createInboxStack } from '../../modules/inbox';
+import { inboxService } from '../../services/container';
+import { deviceService } from '../../services/device';
+import { getUnreadCount } from '../../store/inbox';
 import { hasSelectedLocation } from '../../store/channels';
 import { useAppSelector } from '../../store/hooks';
 import { isIOS } from '../../utils/platform';
@@ -50,6 +55,14 @@ const ChannelBuilder = createChannelBuilder({
   ChannelDetailsBuilder: createChannelDetailsBuilder({ ActiveOrderStatusButton }),
   ShopStack,
   WalletStack,
+  InboxStack: createInboxStack({
+    markRead: (chatId, messageId) => inboxService.updateMessageReadStatus(chatId, messageId),
+    pushPermission: {
+      status: () => firstValueFrom(deviceService.pushPermissionStatus(), { defaultValue: false }),
+      request: () => deviceService.requestPushPermission(),
+    },
+  }),
+  selectUnreadCount: getUnreadCount,
 });
 
 const HomeMain = createHomeMain(ChannelBuilder);

@@ -15,6 +15,7 @@ export type IconSize = keyof typeof iconSizes;
 
 export const iconNames = [
   'battery',
+  'appIcon',
   'calendar',
   'camera',
   'chat',
@@ -27,6 +28,9 @@ export const iconNames = [
   'close',
   'edit',
   'exclamationMark',
+  'feedbackBad',
+  'feedbackNotConvinced',
+  'feedbackSatisfied',
   'flashlight',
   'foodAndBeverages',
   'gpsLocationFilled',
@@ -47,6 +51,8 @@ export const iconNames = [
   'settings',
   'share',
   'shop',
+  'shopFilled',
+  'support',
   'ticket',
   'trash',
   'user',

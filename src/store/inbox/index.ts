@@ -1,6 +1,8 @@
 export { inboxActions } from './actions';
 export { chatsReducer, inboxReducers, userChatsReducer } from './reducer';
-export { getChats, getUserChats } from './selectors';
+export { chatIdOf, getChatId, getChats, getInboxMessages, getUnreadCount, getUserChats, messagesForChannel } from './selectors';
+export { LOCAL_CHAT_MESSAGE_TYPE, localChatToInboxMessage } from './localChat';
+export type { LocalChatMessage, LocalChatState } from './localChat';
 export {
   getLastMessageStoredId,
   messageValidationSchema,
@@ -10,3 +12,4 @@ export {
   validateUserChatsPayload,
 } from './validation';
 export * from './types';
+export { campaignOf } from './campaign';

@@ -2,11 +2,11 @@ import { EMPTY, from, of } from 'rxjs';
 import { catchError, concatMap, distinctUntilChanged, map, mergeMap, switchMap, takeUntil, withLatestFrom } from 'rxjs/operators';
 import type { UnknownAction } from 'redux';
 import { EventType } from '../../../../analytics';
-import type { CampaignMetadata } from '../../../../analytics';
 import type { InboxSnapshot } from '../../../../services/inbox';
 import type { AppEpic } from '../../../effectTypes';
 import { combineIsolated } from '../../../effectIsolation';
 import {
+  campaignOf,
   getChats,
   getLastMessageStoredId,
   getUserChats,
@@ -20,7 +20,7 @@ import { isRecord, ofType } from '../../../utils';
 import { next } from '../../actions';
 import { linkedListActionTypes } from '../../types';
 import { inboxNodeActions } from './actions';
-import { CAMPAIGN_FIELDS, inboxNodeActionTypes as types } from './types';
+import { inboxNodeActionTypes as types } from './types';
 
 const key = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 const snapshotOf = (action: UnknownAction): InboxSnapshot | undefined => {
@@ -208,23 +208,6 @@ export const setupMessageListeners$: AppEpic = (action$, _state$, { inboxService
       return EMPTY;
     }),
   );
-
-/** The campaign fields of a message's metadata, or undefined when it belongs to no campaign. */
-export function campaignOf(message: unknown): CampaignMetadata | undefined {
-  const metadata = isRecord(message) && isRecord(message.metadata) ? message.metadata : undefined;
-  if (!metadata || typeof metadata.caid !== 'string' || metadata.caid === '') return undefined;
-  const text = (field: (typeof CAMPAIGN_FIELDS)[number]) => (typeof metadata[field] === 'string' ? String(metadata[field]) : '');
-  return {
-    caid: text('caid'),
-    run: text('run'),
-    slug: text('slug'),
-    url: text('url'),
-    campaignName: text('campaignName'),
-    targetType: text('targetType'),
-    audience: text('audience'),
-    scheduleType: text('scheduleType'),
-  };
-}
 
 export const trackCampaigns$: AppEpic = action$ =>
   action$.pipe(

@@ -1,2 +1,2 @@
 export { inboxNodeActions } from './actions';
-export { CAMPAIGN_FIELDS, inboxNodeActionTypes } from './types';
+export { inboxNodeActionTypes } from './types';

@@ -1,6 +1,3 @@
-/** The campaign fields of a chat message's metadata that analytics receives, in this order. */
-export const CAMPAIGN_FIELDS = ['caid', 'run', 'slug', 'url', 'campaignName', 'targetType', 'audience', 'scheduleType'] as const;
-
 export const inboxNodeActionTypes = {
   SYNC: 'linkedList/inbox/SYNC',
   SYNCED: 'linkedList/inbox/SYNCED',

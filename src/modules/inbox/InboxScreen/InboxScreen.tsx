@@ -1,0 +1,169 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Animated, KeyboardAvoidingView, SectionList, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { channelRoutes, inboxRoutes } from '../../../app/navigation';
+import { LARGE_TITLE_HEIGHT, LargeTitleHeader } from '../../../components/header';
+import { t } from '../../../localisation';
+import { getSelectedLocation } from '../../../store/channels';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { getChatId, getInboxMessages, inboxActions } from '../../../store/inbox';
+import type { InboxMessage } from '../../../store/inbox';
+import { localChatActions } from '../../../store/localChat';
+import { navigationActions } from '../../../store/navigation';
+import { useTheme } from '../../../theme';
+import { isIOS } from '../../../utils/platform';
+import { log } from '../../../utils/log';
+import { getInboxSections } from '../items';
+import type { InboxMessageItem, InboxSection } from '../items';
+import { ActionBar } from './ActionBar';
+import type { ActionBarEntry } from './ActionBar';
+import { LoadingDots } from './LoadingDots';
+import { showRoute } from './showRoute';
+
+/** What the screen takes from outside the inbox. */
+export interface InboxScreenDependencies {
+  /** writes a message's read time in the realtime database */
+  markRead: (chatId: string, messageId: string) => void;
+  /** whether push messages are allowed; asks for them when not */
+  pushPermission?: { status: () => Promise<boolean>; request: () => void };
+  /** the active food order's bar entry, when the food orders give one */
+  useActiveOrderEntry?: () => ActionBarEntry | undefined;
+}
+
+const noActiveOrder = () => undefined;
+
+/** Writes the read time of every unread venue message of the list; local messages carry none. */
+export function markListRead(chatId: string | undefined, messages: InboxMessage[], markRead: InboxScreenDependencies['markRead']): void {
+  if (!chatId || messages.length === 0) return;
+  messages.forEach(message => {
+    if (!message.read && message.messageId !== '') markRead(chatId, message.messageId);
+  });
+}
+
+export function createInboxScreen({ markRead, pushPermission, useActiveOrderEntry = noActiveOrder }: InboxScreenDependencies) {
+  return function InboxScreen(): React.JSX.Element | null {
+    const theme = useTheme();
+    const { palette } = theme;
+    const dispatch = useAppDispatch();
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const location = useAppSelector(getSelectedLocation);
+    const chatId = useAppSelector(getChatId);
+    const messages = useAppSelector(getInboxMessages);
+    const sections = useMemo(() => getInboxSections(messages), [messages]);
+    const scroll = useRef(new Animated.Value(0)).current;
+    const list = useRef<SectionList<InboxMessageItem, InboxSection>>(null);
+    const activeOrder = useActiveOrderEntry();
+
+    const scrollToBottom = (delay = 500, animated = false) =>
+      setTimeout(() => {
+        const last = sections.length - 1;
+        if (!list.current || last < 0) return;
+        try {
+          list.current.scrollToLocation({ sectionIndex: last, itemIndex: sections[last].data.length, animated });
+        } catch (error) {
+          log.warn('Scrolling to the last message failed', error);
+        }
+      }, delay);
+
+    useEffect(() => {
+      pushPermission
+        ?.status()
+        .then(allowed => !allowed && pushPermission.request())
+        .catch(error => log.warn('The push permission could not be read', error));
+      const timer = scrollToBottom(1000, true);
+      return () => clearTimeout(timer);
+      // on mount only
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+
+    useEffect(() => {
+      if (!chatId && location) dispatch(inboxActions.checkIfChatExist(location.channelId, location.slug));
+    }, [chatId, location, dispatch]);
+
+    useEffect(() => markListRead(chatId, messages, markRead), [chatId, messages]);
+
+    if (!location) return null;
+
+    const openSupport = () => navigation.navigate(inboxRoutes.Support);
+    const actions: ActionBarEntry[] = [
+      ...(activeOrder ? [activeOrder] : []),
+      {
+        title: t('DO_YOU_LIKE_VYL'),
+        icon: 'feedbackSatisfied',
+        color: '',
+        onButtonPress: () => {
+          dispatch(localChatActions.startFeedbackFlow());
+          scrollToBottom();
+        },
+      },
+      {
+        title: t('SHOW_ROUTE'),
+        icon: 'gpsLocationFilled',
+        color: palette.system.brand,
+        onButtonPress: () => showRoute(Number(location.position?.latitude), Number(location.position?.longitude), location.name),
+      },
+      {
+        title: t('RESERVE_TICKETS'),
+        icon: 'shopFilled',
+        color: 'blue',
+        onButtonPress: () => dispatch(navigationActions.navigate(channelRoutes.Shop)),
+      },
+      { title: t('SUPPORT'), icon: 'support', color: palette.system.brandSecondary, onButtonPress: openSupport },
+    ];
+    const context = { openSupport };
+
+    return (
+      <KeyboardAvoidingView
+        behavior={isIOS ? 'padding' : undefined}
+        style={[styles.screen, { backgroundColor: palette.background.secondary }]}
+        testID="inbox-screen">
+        <LargeTitleHeader title={t('INBOX_SCREEN_TITLE')} scrollAnimatedValue={scroll} />
+        <SectionList<InboxMessageItem, InboxSection>
+          ref={list}
+          sections={sections}
+          initialNumToRender={300}
+          scrollEventThrottle={16}
+          showsVerticalScrollIndicator={false}
+          overScrollMode="never"
+          stickySectionHeadersEnabled={false}
+          contentContainerStyle={{ padding: theme.spacing(3), paddingTop: LARGE_TITLE_HEIGHT + theme.spacing(3) }}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: false })}
+          keyExtractor={(_, index) => String(index)}
+          renderSectionHeader={({ section }) => section.item.view()}
+          renderItem={({ item }) => {
+            const system = item.isSystemMessage();
+            return (
+              <View
+                testID={system ? 'venue-message' : 'own-message'}
+                style={[
+                  styles.bubble,
+                  system
+                    ? { marginRight: theme.spacing(10), backgroundColor: palette.background.elevated.primary }
+                    : { marginLeft: theme.spacing(10), backgroundColor: location.theme?.secondaryColor || palette.system.brandSecondary },
+                ]}>
+                {item.view(context)}
+              </View>
+            );
+          }}
+          ListEmptyComponent={<LoadingDots dots={3} />}
+          ListFooterComponent={<ActionBar actions={actions} />}
+        />
+      </KeyboardAvoidingView>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bubble: {
+    borderRadius: 20,
+    padding: 12,
+    marginVertical: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+});

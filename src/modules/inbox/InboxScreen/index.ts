@@ -1,0 +1,6 @@
+export { createInboxScreen, markListRead } from './InboxScreen';
+export type { InboxScreenDependencies } from './InboxScreen';
+export { ACTION_BAR_HEIGHT, ActionBar } from './ActionBar';
+export type { ActionBarEntry } from './ActionBar';
+export { LoadingDots } from './LoadingDots';
+export { routeLink, showRoute } from './showRoute';

@@ -1,0 +1,10 @@
+export { createInboxStack } from './InboxStack';
+export { createInboxScreen, markListRead } from './InboxScreen';
+export type { InboxScreenDependencies } from './InboxScreen';
+export { ACTION_BAR_HEIGHT, ActionBar } from './InboxScreen';
+export type { ActionBarEntry } from './InboxScreen';
+export { LoadingDots } from './InboxScreen';
+export { routeLink, showRoute } from './InboxScreen';
+export { generateAnalytic, getOnPressAction, isPrimary, messageActionButtonHelper } from './messageActions';
+export type { MessageActionDependencies, MessageButtonRecord } from './messageActions';
+export * from './items';
