@@ -91,7 +91,7 @@ test('a message written on the back end appears in the inbox, counts until it is
   const dialogs: string[] = [];
   page.on('dialog', dialog => {
     dialogs.push(dialog.message());
-    void dialog.accept();
+    dialog.accept().catch(() => undefined);
   });
   await page.getByTestId('support-send').click();
   await expect.poll(() => dialogs).toEqual([expect.stringContaining('We will be in contact with you')]);
