@@ -30,6 +30,7 @@ export { WebBackgroundVideo as BackgroundVideo } from './video/web';
 export { webAppLeave as appLeave } from './appLeave/web';
 export { webCallableFunctions as callableFunctions } from './functions/web';
 export { webRealtimeDatabase as realtimeDatabase } from './realtimeDatabase/web';
+export { webInAppReview as inAppReview } from './inAppReview/web';
 export { webCamera as camera } from './camera/web';
 // IndexedDB: localStorage holds a few MB, less than a full wallet
 export { webKeyValueStore as keyValueStore } from './keyValueStore/web';

@@ -14,6 +14,7 @@ import { FakeCallableFunctions } from './functions/fake';
 import { FakeGeolocation } from './geolocation/fake';
 import { FakeGradientBackground } from './gradient/fake';
 import { FakeIcon } from './icons/fake';
+import { FakeInAppReview } from './inAppReview/fake';
 import { FakeKeyValueStore } from './keyValueStore/fake';
 import { FakeLayoutDirection } from './layoutDirection/fake';
 import { FakeLinkOpener } from './linking/fake';
@@ -53,6 +54,7 @@ const doubles = {
   geolocation: () => new FakeGeolocation(),
   GradientBackground: () => FakeGradientBackground,
   Icon: () => FakeIcon,
+  inAppReview: () => new FakeInAppReview(),
   keyValueStore: () => new FakeKeyValueStore(),
   layoutDirection: () => new FakeLayoutDirection(),
   linkOpener: () => new FakeLinkOpener(),

@@ -14,6 +14,7 @@ export * from './geolocation/types';
 export * from './gradient/types';
 export * from './icons/types';
 export * from './keyValueStore/types';
+export * from './inAppReview/types';
 export * from './layoutDirection/types';
 export * from './linking/types';
 export * from './locale/types';

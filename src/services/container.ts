@@ -20,7 +20,8 @@ import type { VantreloNetworkServicesBundle } from './vantrelo';
 import type { WexaNetworkServiceBundle } from './wexa';
 import type { ZevuzuNetworkServicesBundle } from './zevuzu';
 import { DeepLinkService, DynamicLinkService, LinkRepository, LinkSettings } from './links';
-import { dynamicLinks, linking, localNotifications, messaging, realtimeDatabase } from '../platform';
+import { dynamicLinks, inAppReview, linking, localNotifications, messaging, realtimeDatabase } from '../platform';
+import type { InAppReview } from '../platform';
 import { FirebaseRemoteMessageService, RemoteMessagingRepository } from './remoteMessaging';
 import { notificationHandler, PushNotificationRepository } from './notifications';
 import { isAndroid } from '../utils/platform';
@@ -58,7 +59,7 @@ export interface ServiceContainer {
   analytics: AnalyticsService;
   deviceService: DeviceService;
   remoteConfigService: RemoteConfigReader;
-  inAppReview: NotYetBuilt;
+  inAppReview: InAppReview;
   solvaneService: SolvaneServiceBundle;
   vantreloService: VantreloNetworkServicesBundle;
   CRMNetworkServices: CRMNetworkServicesBundle;
@@ -132,7 +133,7 @@ export const container: ServiceContainer = {
   analytics,
   deviceService,
   remoteConfigService: remoteConfigRepository,
-  inAppReview: notYetBuilt('inAppReview'),
+  inAppReview,
   solvaneService,
   vantreloService: VantreloNetworkServices,
   CRMNetworkServices,

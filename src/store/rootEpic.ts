@@ -17,6 +17,7 @@ import { joinChannelEpic } from './channelJoin';
 import { ChannelEpics } from './channelList/effects';
 import { InboxEpics } from './inbox/effects';
 import { SupportEpics } from './support/effects';
+import { InAppReviewEpics } from './inAppReview/effects';
 
 export { combineIsolated, isolate, setEffectErrorReporter } from './effectIsolation';
 export type { EffectErrorReporter } from './effectIsolation';
@@ -44,6 +45,7 @@ export const effectGroups: ReadonlyArray<readonly [string, AppEpic]> = [
   ['userEpics', userEpics],
   ['LinkedListpics', LinkedListpics],
   ['httpActivityEpic', httpActivityEpic],
+  ['InAppReviewEpics', InAppReviewEpics],
   ['audienceEpic', audienceEpic],
   ['SupportEpics', SupportEpics],
   ['joinChannel$', joinChannelEpic],

@@ -22,6 +22,8 @@ import { orderTrackingReducer } from './orderTracking/reducer';
 import { seasonPassReducer } from './seasonPass/reducer';
 import { chatsReducer, userChatsReducer } from './inbox/reducer';
 import { LocalChatReducer } from './localChat/reducer';
+import { InAppReviewReducer } from './inAppReview/reducer';
+import { lastCampaignReducer } from './lastCampaign/reducer';
 
 /**
  * The app's slices, in this fixed order (a slice joins at its place when its feature is built):
@@ -50,6 +52,8 @@ export const sliceReducers = {
   fetchedOrderPayload: fetchedOrderReducer,
   foodOrders: foodOrdersReducer,
   httpActivity: httpActivityReducer,
+  inAppReview: InAppReviewReducer,
+  lastCampaign: lastCampaignReducer,
   linkedList: linkedListReducer,
   localChat: LocalChatReducer,
   navigation: navigationReducer,

@@ -96,6 +96,7 @@ export const PERSISTED_SLICE_GUARDS: Readonly<Partial<Record<PersistedSliceName,
   // what the inbox reads of them; each message passed its check before it was stored
   userChats: mapOf(mapOf(recordOf({ chat: isString }))),
   chats: mapOf(mapOf(recordOf({ type: isString, createdAt: isNumber, from: isString, payload: isRecord, messageId: isString }))),
+  inAppReview: listOf(isNumber),
   localChat: mapOf(listOf(recordOf({ type: isNumber, from: isString, chatKey: isString, createdAt: isNumber }))),
   regularOrders: recordOf({ orders: listOf(isStoredOrder), fetching: isBoolean }),
   foodOrders: recordOf({
