@@ -18,6 +18,7 @@ import { ChannelEpics } from './channelList/effects';
 import { InboxEpics } from './inbox/effects';
 import { SupportEpics } from './support/effects';
 import { InAppReviewEpics } from './inAppReview/effects';
+import { LocalChatEpics } from './localChat/effects';
 
 export { combineIsolated, isolate, setEffectErrorReporter } from './effectIsolation';
 export type { EffectErrorReporter } from './effectIsolation';
@@ -47,6 +48,7 @@ export const effectGroups: ReadonlyArray<readonly [string, AppEpic]> = [
   ['httpActivityEpic', httpActivityEpic],
   ['InAppReviewEpics', InAppReviewEpics],
   ['audienceEpic', audienceEpic],
+  ['LocalChatEpics', LocalChatEpics],
   ['SupportEpics', SupportEpics],
   ['joinChannel$', joinChannelEpic],
 ];
