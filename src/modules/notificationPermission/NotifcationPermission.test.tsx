@@ -1,0 +1,40 @@
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { of } from 'rxjs';
+import { createTestStore, renderWithStore } from '../../components/testing';
+import { t } from '../../localisation';
+import { FakeAppState } from '../../platform/appState/fake';
+import { userReducer } from '../../store/user/reducer';
+import { NotifcationPermission } from './NotifcationPermission';
+
+jest.mock('../../platform', () => jest.requireActual('../../platform/testing').withDoubles('Icon'));
+
+function renderScreen(granted: boolean) {
+  const appState = new FakeAppState();
+  const push = { pushPermissionStatus: () => of(granted), requestPushPermission: jest.fn() };
+  const store = createTestStore({ user: userReducer });
+  renderWithStore(<NotifcationPermission push={push} appState={appState} />, { store });
+  return { store, push, appState, user: () => store.getState().user };
+}
+
+describe('the notification permission screen', () => {
+  it('records when it was shown, asks on accept and stores off on cancel, staying open', () => {
+    const { push, user } = renderScreen(false);
+    expect(user().pushNotificationScreenShown).toBe(Math.floor(Date.now() / 1000));
+    fireEvent.press(screen.getByLabelText(t('NOTIFICATION_PAGE_ACCEPT_TEXT')));
+    expect(push.requestPushPermission).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText(t('NOTIFICATION_PAGE_CANCEL_TEXT')));
+    expect(user().pushEnabled).toBe(false);
+    expect(screen.getByTestId('notification-permission')).toBeTruthy();
+    expect(screen.getAllByTestId('mock-notification')).toHaveLength(2);
+  });
+
+  it('reads the permission again on returning from the background, without a press', async () => {
+    const { appState, user } = renderScreen(true);
+    await act(async () => {
+      appState.set('background');
+      appState.set('active');
+    });
+    expect(user().pushEnabled).toBe(true);
+  });
+});
