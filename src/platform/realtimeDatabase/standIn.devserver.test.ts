@@ -1,9 +1,9 @@
 import { WebSocket } from 'ws';
-import { startDevServer, DevServer } from '../server';
-import { silentLogger } from '../log';
-import { WebFirebaseAuth } from '../../../src/platform/firebaseAuth/web';
-import { memorySessionStorage } from '../../../src/platform/firebaseAuth/fake';
-import { WebCallableFunctions } from '../../../src/platform/functions/web';
+import { startDevServer, DevServer } from '../../../devserver/src/server';
+import { silentLogger } from '../../../devserver/src/log';
+import { WebFirebaseAuth } from '../firebaseAuth/web';
+import { memorySessionStorage } from '../firebaseAuth/fake';
+import { WebCallableFunctions } from '../functions/web';
 
 /** A bare client of the stand-in: sends frames, collects the answers. */
 async function client(dev: DevServer) {
@@ -11,7 +11,7 @@ async function client(dev: DevServer) {
   const frames: any[] = [];
   socket.on('message', raw => frames.push(JSON.parse(String(raw))));
   await new Promise(resolve => socket.once('open', resolve));
-  const ask = async (frame: object & { id?: string }) => {
+  const ask = async (frame: Record<string, unknown>) => {
     socket.send(JSON.stringify(frame));
     for (let i = 0; i < 100 && !frames.some(f => f.id === frame.id && f.t !== 'event'); i++) await new Promise(r => setTimeout(r, 5));
     return frames.find(f => f.id === frame.id && f.t !== 'event');
