@@ -16,7 +16,7 @@ import { createChannelBuilder } from '../../modules/venueHome/ChannelBuilder';
 import { ChannelLocationSelection } from '../../modules/venueHome/LocationPicker';
 import { ShopStack } from '../../modules/venueHome/Shop';
 import { createChannelDetailsBuilder } from '../../modules/venueHome/VenueDetails';
-import { ActiveOrderStatusButton, OrderFetchedChannelSubscribed, WalletStack } from '../../modules/wallet';
+import { ActiveOrderStatusButton, OrderFetchedChannelSubscribed, useActiveOrderData, WalletStack } from '../../modules/wallet';
 import { createInboxStack } from '../../modules/inbox';
 import { inboxService } from '../../services/container';
 import { deviceService } from '../../services/device';
@@ -61,6 +61,7 @@ const ChannelBuilder = createChannelBuilder({
       status: () => firstValueFrom(deviceService.pushPermissionStatus(), { defaultValue: false }),
       request: () => deviceService.requestPushPermission(),
     },
+    useActiveOrderData,
   }),
   selectUnreadCount: getUnreadCount,
 });

@@ -11,6 +11,7 @@ import { localChatActions } from '../../store/localChat';
 import { darkTheme } from '../../theme';
 import { t } from '../../localisation';
 import { createInboxStack } from './InboxStack';
+import type { InboxScreenDependencies } from './InboxScreen';
 import { getHumanReadableDate, InboxMessageBuilder } from './items';
 import { messageActionButtonHelper } from './messageActions';
 import type { MessageActionDependencies } from './messageActions';
@@ -41,9 +42,9 @@ function venueStore() {
 const storeMessage = (store: ReturnType<typeof venueStore>, m: InboxMessage) =>
   store.dispatch(inboxActions.addMessage('chat-1', m.messageId, { ...m, messageId: undefined }));
 
-function renderInbox(store = venueStore()) {
+function renderInbox(store = venueStore(), extra: Partial<InboxScreenDependencies> = {}) {
   const markRead = jest.fn();
-  const InboxStack = createInboxStack({ markRead });
+  const InboxStack = createInboxStack({ markRead, ...extra });
   const ref = createNavigationContainerRef<ParamListBase>();
   renderWithStore(
     <NavigationContainer ref={ref}>
@@ -81,6 +82,20 @@ describe('the inbox screen', () => {
     expect(bodies).toEqual(['body -a', 'local after b', 'body -c', 'local, anchor gone']);
     expect(screen.getByText(t('CALENDAR_TODAY'))).toBeTruthy();
     expect(markRead.mock.calls).toEqual([['chat-1', '-c']]);
+  });
+
+  it.each([
+    [true, '04:59'],
+    [false, t('LUNCH')],
+  ])('puts an active food order first in the action bar (being prepared: %s)', (beingPrepared, title) => {
+    const open = jest.fn();
+    renderInbox(venueStore(), {
+      useActiveOrderData: () => ({ activeOrderExist: true, beingPrepared, timeLeftString: '04:59', pressButtonActions: open }),
+    });
+    const labels = [title, t('DO_YOU_LIKE_VYL'), t('SHOW_ROUTE'), t('RESERVE_TICKETS'), t('SUPPORT')];
+    labels.forEach(label => expect(screen.getByLabelText(label)).toBeTruthy());
+    fireEvent.press(screen.getByLabelText(title));
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('counts no unread messages on a venue of the visitor’s own', () => {

@@ -1,6 +1,6 @@
 export { createInboxStack } from './InboxStack';
 export { createInboxScreen, markListRead } from './InboxScreen';
-export type { InboxScreenDependencies } from './InboxScreen';
+export type { ActiveOrderData, InboxScreenDependencies } from './InboxScreen';
 export { ACTION_BAR_HEIGHT, ActionBar } from './InboxScreen';
 export type { ActionBarEntry } from './InboxScreen';
 export { LoadingDots } from './InboxScreen';

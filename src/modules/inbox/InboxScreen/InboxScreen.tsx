@@ -27,11 +27,21 @@ export interface InboxScreenDependencies {
   markRead: (chatId: string, messageId: string) => void;
   /** whether push messages are allowed; asks for them when not */
   pushPermission?: { status: () => Promise<boolean>; request: () => void };
-  /** the active food order's bar entry, when the food orders give one */
-  useActiveOrderEntry?: () => ActionBarEntry | undefined;
+  /** the active food order, when the food orders give one */
+  useActiveOrderData?: () => ActiveOrderData;
 }
 
-const noActiveOrder = () => undefined;
+/** What the action bar shows of the active food order. */
+export interface ActiveOrderData {
+  activeOrderExist: boolean;
+  beingPrepared: boolean;
+  /** mm:ss left while it is being prepared */
+  timeLeftString: string;
+  pressButtonActions: () => void;
+}
+
+const NO_ACTIVE_ORDER: ActiveOrderData = { activeOrderExist: false, beingPrepared: false, timeLeftString: '', pressButtonActions: () => undefined };
+const noActiveOrder = () => NO_ACTIVE_ORDER;
 
 /** Writes the read time of every unread venue message of the list; local messages carry none. */
 export function markListRead(chatId: string | undefined, messages: InboxMessage[], markRead: InboxScreenDependencies['markRead']): void {
@@ -41,7 +51,7 @@ export function markListRead(chatId: string | undefined, messages: InboxMessage[
   });
 }
 
-export function createInboxScreen({ markRead, pushPermission, useActiveOrderEntry = noActiveOrder }: InboxScreenDependencies) {
+export function createInboxScreen({ markRead, pushPermission, useActiveOrderData = noActiveOrder }: InboxScreenDependencies) {
   return function InboxScreen(): React.JSX.Element | null {
     const theme = useTheme();
     const { palette } = theme;
@@ -53,7 +63,7 @@ export function createInboxScreen({ markRead, pushPermission, useActiveOrderEntr
     const sections = useMemo(() => getInboxSections(messages), [messages]);
     const scroll = useRef(new Animated.Value(0)).current;
     const list = useRef<SectionList<InboxMessageItem, InboxSection>>(null);
-    const activeOrder = useActiveOrderEntry();
+    const activeOrder = useActiveOrderData();
 
     const scrollToBottom = (delay = 500, animated = false) =>
       setTimeout(() => {
@@ -87,7 +97,17 @@ export function createInboxScreen({ markRead, pushPermission, useActiveOrderEntr
 
     const openSupport = () => navigation.navigate(inboxRoutes.Support);
     const actions: ActionBarEntry[] = [
-      ...(activeOrder ? [activeOrder] : []),
+      ...(activeOrder.activeOrderExist
+        ? [
+            {
+              title: activeOrder.beingPrepared ? activeOrder.timeLeftString : t('LUNCH'),
+              icon: 'foodAndBeverages' as const,
+              color: palette.system.brand,
+              inverse: activeOrder.beingPrepared,
+              onButtonPress: activeOrder.pressButtonActions,
+            },
+          ]
+        : []),
       {
         title: t('DO_YOU_LIKE_VYL'),
         icon: 'feedbackSatisfied',

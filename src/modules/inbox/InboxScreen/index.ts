@@ -1,5 +1,5 @@
 export { createInboxScreen, markListRead } from './InboxScreen';
-export type { InboxScreenDependencies } from './InboxScreen';
+export type { ActiveOrderData, InboxScreenDependencies } from './InboxScreen';
 export { ACTION_BAR_HEIGHT, ActionBar } from './ActionBar';
 export type { ActionBarEntry } from './ActionBar';
 export { LoadingDots } from './LoadingDots';
