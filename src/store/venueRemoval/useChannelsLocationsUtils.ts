@@ -5,8 +5,8 @@ import type { ChannelResponse } from '../../services/zevuzu';
 import { channelLocationActions, getLocations, parseChannel } from '../channels';
 import type { Channel } from '../channels';
 import { useAppDispatch, useAppStore } from '../hooks';
+import { getUserChats } from '../inbox';
 import { unsubscribeChannel } from './removeVenue';
-import type { UserChats } from './removeVenue';
 
 /** The two venue operations screens use: select a venue from a server record, and remove a venue. */
 export function useChannelsLocationsUtils() {
@@ -23,9 +23,7 @@ export function useChannelsLocationsUtils() {
           dispatch,
           read: () => {
             const state = store.getState();
-            // the chats slice joins with the inbox; until then there are no chats to leave
-            const userChats = (state as { userChats?: UserChats }).userChats ?? {};
-            return { locations: getLocations(state), userChats };
+            return { locations: getLocations(state), userChats: getUserChats(state) };
           },
           unsubscribe: sid => container.ZevuzuNetworkServices.channel.unsubscribeChannel(sid),
           functions: callableFunctions,
