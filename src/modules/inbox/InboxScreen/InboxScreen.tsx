@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Animated, KeyboardAvoidingView, SectionList, StyleSheet, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, SectionList, StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { channelRoutes, inboxRoutes } from '../../../app/navigation';
@@ -12,7 +12,7 @@ import type { InboxMessage } from '../../../store/inbox';
 import { localChatActions } from '../../../store/localChat';
 import { navigationActions } from '../../../store/navigation';
 import { useTheme } from '../../../theme';
-import { isIOS } from '../../../utils/platform';
+import { isIOS, setStatusBarBackgroundColor } from '../../../utils/platform';
 import { log } from '../../../utils/log';
 import { getInboxSections } from '../items';
 import type { InboxMessageItem, InboxSection } from '../items';
@@ -77,6 +77,8 @@ export function createInboxScreen({ markRead, pushPermission, useActiveOrderData
       }, delay);
 
     useEffect(() => {
+      StatusBar.setBarStyle(theme.statusBarStyle, true);
+      setStatusBarBackgroundColor(palette.background.primary);
       pushPermission
         ?.status()
         .then(allowed => !allowed && pushPermission.request())
@@ -148,7 +150,14 @@ export function createInboxScreen({ markRead, pushPermission, useActiveOrderData
           overScrollMode="never"
           stickySectionHeadersEnabled={false}
           contentContainerStyle={{ padding: theme.spacing(3), paddingTop: LARGE_TITLE_HEIGHT + theme.spacing(3) }}
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver: false })}
+          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
+            useNativeDriver: false,
+            listener: (event: { nativeEvent: { contentOffset: { y: number } } }) => {
+              StatusBar.setBarStyle(theme.statusBarStyle);
+              const scrolled = event.nativeEvent.contentOffset.y > 0;
+              setStatusBarBackgroundColor(scrolled && location.theme?.primaryColor ? location.theme.primaryColor : palette.background.primary);
+            },
+          })}
           keyExtractor={(_, index) => String(index)}
           renderSectionHeader={({ section }) => section.item.view()}
           renderItem={({ item }) => {
