@@ -15,7 +15,7 @@ import type { InboxScreenDependencies } from './InboxScreen';
 import { getHumanReadableDate, InboxMessageBuilder } from './items';
 import { messageActionButtonHelper } from './messageActions';
 import type { MessageActionDependencies } from './messageActions';
-import { routeLink } from './InboxScreen';
+import { markListRead, routeLink } from './InboxScreen';
 
 const DAY = 24 * 3600 * 1000;
 const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min).getTime();
@@ -128,6 +128,24 @@ describe('the inbox screen', () => {
     });
     fireEvent.press(screen.getByLabelText('app-review-button-bad'));
     expect(ref.getCurrentRoute()?.name).toBe('Inbox.Support');
+  });
+});
+
+describe('read receipts', () => {
+  it('mark each unread venue message once and report the campaign ones read; nothing without a chat id', () => {
+    const markRead = jest.fn();
+    const reportRead = jest.fn();
+    const list = [
+      message('-a', { metadata: { caid: 'c1' } }),
+      message('-b', { metadata: { caid: 'c2' }, read: 3 }),
+      message('', { read: 4 }),
+      message('-c'),
+    ];
+    markListRead(undefined, list, markRead, reportRead);
+    expect(markRead).not.toHaveBeenCalled();
+    markListRead('chat-1', list, markRead, reportRead);
+    expect(markRead.mock.calls).toEqual([['chat-1', '-a'], ['chat-1', '-c']]);
+    expect(reportRead.mock.calls.map(([campaign]) => campaign.caid)).toEqual(['c1']);
   });
 });
 

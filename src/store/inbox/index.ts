@@ -13,3 +13,4 @@ export {
 } from './validation';
 export * from './types';
 export { campaignOf } from './campaign';
+export type { CampaignMetadata } from './campaign';

@@ -7,8 +7,9 @@ import { LARGE_TITLE_HEIGHT, LargeTitleHeader } from '../../../components/header
 import { t } from '../../../localisation';
 import { getSelectedLocation } from '../../../store/channels';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { getChatId, getInboxMessages, inboxActions } from '../../../store/inbox';
-import type { InboxMessage } from '../../../store/inbox';
+import { campaignOf, getChatId, getInboxMessages, inboxActions } from '../../../store/inbox';
+import type { CampaignMetadata, InboxMessage } from '../../../store/inbox';
+import { analytics, analyticsActions } from '../../../analytics';
 import { localChatActions } from '../../../store/localChat';
 import { navigationActions } from '../../../store/navigation';
 import { useTheme } from '../../../theme';
@@ -43,11 +44,22 @@ export interface ActiveOrderData {
 const NO_ACTIVE_ORDER: ActiveOrderData = { activeOrderExist: false, beingPrepared: false, timeLeftString: '', pressButtonActions: () => undefined };
 const noActiveOrder = () => NO_ACTIVE_ORDER;
 
-/** Writes the read time of every unread venue message of the list; local messages carry none. */
-export function markListRead(chatId: string | undefined, messages: InboxMessage[], markRead: InboxScreenDependencies['markRead']): void {
+/**
+ * Writes the read time of every unread venue message of the list (local messages carry one already); a campaign
+ * message is reported read as it is marked.
+ */
+export function markListRead(
+  chatId: string | undefined,
+  messages: InboxMessage[],
+  markRead: InboxScreenDependencies['markRead'],
+  reportRead: (campaign: CampaignMetadata) => void = campaign => analytics.track(analyticsActions.onChatMessageRead(campaign)),
+): void {
   if (!chatId || messages.length === 0) return;
   messages.forEach(message => {
-    if (!message.read && message.messageId !== '') markRead(chatId, message.messageId);
+    if (message.read || message.messageId === '') return;
+    markRead(chatId, message.messageId);
+    const campaign = campaignOf(message);
+    if (campaign) reportRead(campaign);
   });
 }
 
