@@ -22,6 +22,7 @@ const MAX_FRAME_BYTES = 64 * 1024;
 const MAX_CONNECTIONS = 200;
 const MAX_LISTENS = 200;
 const MAX_MESSAGES_PER_CHAT = 500;
+const MAX_CHATS = 1000;
 
 type Messages = Map<string, Record<string, unknown>>;
 type ChildEvent = 'child_added' | 'child_changed' | 'child_removed';
@@ -93,6 +94,7 @@ function messagesOf(data: DemoData, state: RealtimeState, chatId: string): Messa
   if (!messages) {
     messages = new Map();
     state.messages.set(chatId, messages);
+    if (state.messages.size > MAX_CHATS) state.messages.delete(state.messages.keys().next().value as string);
     const location = locationOfChat(data, chatId);
     const seeds = location ? ownEntry<unknown[]>(ownEntry(seededLocations(), location.channel), location.slug) : undefined;
     const now = Date.now();

@@ -4,6 +4,8 @@ import { silentLogger } from '../../../devserver/src/log';
 import { WebFirebaseAuth } from '../firebaseAuth/web';
 import { memorySessionStorage } from '../firebaseAuth/fake';
 import { WebCallableFunctions } from '../functions/web';
+import { dropRealtimeConnections, writeMessage } from '../../../devserver/src/backends/realtimeDatabase';
+import { WebRealtimeDatabase } from './web';
 
 /** A bare client of the stand-in: sends frames, collects the answers. */
 async function client(dev: DevServer) {
@@ -59,5 +61,38 @@ describe('the realtime-database stand-in', () => {
     expect(await c.ask({ t: 'update', id: '8', path: `messages/${me.chat}/no-such-message`, fields: { read: 5 } })).toMatchObject({ t: 'error' });
     expect((await c.ask({ t: 'get', id: '9', path: `messages/${me.chat}` })).value[key]).toMatchObject({ read: 5, payload: messages[key].payload });
     c.socket.close();
+  });
+});
+
+describe('the browser realtime database', () => {
+  let dev: DevServer;
+  beforeEach(async () => {
+    (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
+    dev = await startDevServer({ port: 0, logger: silentLogger });
+  });
+  afterEach(() => dev.close());
+
+  it('listens again after the connection drops, and fails a read without a user', async () => {
+    const auth = new WebFirebaseAuth({ baseUrl: `${dev.url}/firebase`, storage: memorySessionStorage() });
+    const url = `${dev.url.replace('http', 'ws')}/firebase/database`;
+    await expect(new WebRealtimeDatabase({ url, auth }).ref('users/x/chats').get()).rejects.toThrow('Not signed in');
+
+    await auth.signInAnonymously();
+    const functions = new WebCallableFunctions({ baseUrl: `${dev.url}/firebase`, auth });
+    const { data } = await functions.httpsCallable<object, { chat: string }>('europe-west1', 'chat-join')({ channel: '102', slug: 'oak-valley-rainforest', locale: 'en' });
+    const database = new WebRealtimeDatabase({ url, auth, reconnectMs: 20 });
+    const added: string[] = [];
+    const stop = database.ref(`messages/${data.chat}`).onChild('child_added', snapshot => added.push(String(snapshot.key)), { limitToLast: 5 });
+    const waitFor = async (check: () => boolean) => {
+      for (let i = 0; i < 200 && !check(); i++) await new Promise(r => setTimeout(r, 10));
+      expect(check()).toBe(true);
+    };
+    await waitFor(() => added.length === 1);
+
+    dropRealtimeConnections(dev.data);
+    await waitFor(() => added.length === 2); // the existing message again, from the new connection
+    const key = writeMessage(dev.data, data.chat, { type: 'text', from: 'channel', payload: { body: 'after the drop' } });
+    await waitFor(() => added.includes(key));
+    stop();
   });
 });
