@@ -13,17 +13,15 @@ import { inboxService } from '../services/container';
 import { deviceService } from '../services/device';
 import { remoteConfigRepository } from '../services/remoteConfig';
 import { persistor, store } from '../store/store';
-import { available } from '../store/utils';
 import { themes, ThemeProvider } from '../theme';
 import { AppContainer } from './navigators';
 import { RestoreGate } from './RestoreGate';
 import { SessionGate } from './SessionGate';
 import { RootWiringDependencies, useRootWiring } from './rootWiring';
 
-// The inbox joins the service container with its feature; until then there are no listeners to stop.
-function inboxListenerRemover(): (() => void) | undefined {
-  const inbox = available<{ removeAllListeners?: () => void }>(inboxService);
-  return typeof inbox?.removeAllListeners === 'function' ? () => inbox.removeAllListeners?.() : undefined;
+// The inbox's database listeners stop with the root component.
+function inboxListenerRemover(): () => void {
+  return () => inboxService.removeAllListeners();
 }
 
 const wiring: RootWiringDependencies = {
