@@ -179,6 +179,11 @@ describe('inbox sections', () => {
 });
 
 describe('message buttons', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => warn.mockRestore());
   const deps = () => ({ track: jest.fn(), navigate: jest.fn(), openLink: jest.fn(), scheme: 'vyl' }) satisfies MessageActionDependencies;
   const card = (buttons: Array<[string, string]>, metadata?: Record<string, unknown>) =>
     message('m', { type: 'card', metadata, payload: { body: 'b', buttons: buttons.map(([type, value], i) => ({ type, value, label: `b${i}` })) } });
@@ -208,6 +213,8 @@ describe('message buttons', () => {
     expect(d.navigate.mock.calls).toEqual(navigated ? [navigated] : []);
     expect(d.openLink.mock.calls).toEqual(opened ? [[opened]] : []);
     expect(d.track).not.toHaveBeenCalled();
+    // a refused link leaves a line in the development log
+    expect(warn.mock.calls.length).toBe(navigated || opened || type === 'share' ? 0 : 1);
   });
 
   it('reports each press of a campaign message before opening, whatever the kind', () => {

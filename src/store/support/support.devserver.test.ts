@@ -81,6 +81,7 @@ describe('sending the support form', () => {
   });
 
   it('tells of a refused e-mail and of a failure on the way, and serves the next send', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     let fail = true;
     const h = harness(async () => {
       if (fail) throw new Error('no device');
@@ -94,5 +95,7 @@ describe('sending the support form', () => {
     expect(h.alerts.shown.map(a => a.title)).toEqual(["We're unable to send feedback at this moment. We are sorry 😔", "We're unable to send feedback at this moment. We are sorry 😔"]);
     h.dispatch(supportActions.sendSupport({ message: 'm', email: 'me@example.com' }));
     await waitFor(() => h.types().includes('Support/SEND_SUCCESS'));
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(['The support e-mail could not be made']);
+    warn.mockRestore();
   });
 });
