@@ -46,8 +46,10 @@ function fastClock(factor: number) {
   return { scheduler, delays };
 }
 
+// by the clock, not by a count of polls: a loaded machine stretches every poll
 const waitUntil = async (condition: () => boolean, what: string) => {
-  for (let i = 0; i < 400 && !condition(); i++) {
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline && !condition()) {
     await new Promise(resolve => setTimeout(resolve, 5));
   }
   if (!condition()) {
