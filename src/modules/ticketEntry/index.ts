@@ -1,0 +1,6 @@
+export { AddTicketView } from './AddTicketView';
+export type { AddTicketViewProps } from './AddTicketView';
+export { AddItemTabNavigator, AddTicketTabsNavigator } from './AddTicketTabsNavigator';
+export { HANDLE_INTERNAL_LINK, handleLinkInternal } from './linkHandOff';
+export { ticketTabRoutes } from './types';
+export type { AddTicketParams, ScannedCode, TicketEntryRouter, TicketEntryStreams } from './types';

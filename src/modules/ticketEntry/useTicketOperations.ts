@@ -1,0 +1,70 @@
+import { useMemo } from 'react';
+import { isDynamicLink } from '../../components';
+import { buildConfig } from '../../config/buildConfig';
+import { getChannels, getSelectedChannel, getSelectedLocation } from '../../store/channels';
+import type { Channel, Location } from '../../store/channels';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { httpActivityActions } from '../../store/httpActivity';
+import { addOrderSource, orderActions } from '../../store/orders';
+import { handleLinkInternal } from './linkHandOff';
+import { useTicketEntry } from './TicketEntryContext';
+
+/** Only a link of the app's own dynamic-link domain goes to the link node; any other code is a ticket code. */
+export const isAppLink = (code: string): boolean => isDynamicLink(code, buildConfig.URI_PREFIX);
+
+export interface SelectedVenue {
+  channel: Channel | null;
+  location: Location | null;
+  /** a channel and a location are selected, and the visitor made that venue */
+  userMade: boolean;
+}
+
+/** The operations both tabs share. */
+export interface TicketOperations {
+  /** keeps the code for the add flow and opens the location screens */
+  getOrder(code: string, barcodeType: string): void;
+  /** hands the code to the link node */
+  handleURL(code: string): void;
+  /** asks the order service for the ticket at the selected location; the order effects report a failure */
+  fetchForSelectedLocation(code: string): void;
+  selectedVenue(): SelectedVenue;
+}
+
+export function useTicketOperations(): TicketOperations {
+  const { streams, router } = useTicketEntry();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  return useMemo(() => {
+    const selectedVenue = (): SelectedVenue => {
+      const state = store.getState();
+      const channel = getSelectedChannel(state);
+      const location = getSelectedLocation(state);
+      return { channel, location, userMade: !!location && channel?.channelType === 'user_generated' };
+    };
+    return {
+      selectedVenue,
+      getOrder: (code, barcodeType) => {
+        streams.scannedBarcode$.next({ value: code, barcodeType });
+        if (Object.keys(getChannels(store.getState())).length > 0) {
+          router.goToLocationSelect();
+        } else {
+          router.goToLocationAdd();
+        }
+      },
+      handleURL: code => {
+        dispatch(handleLinkInternal(code));
+      },
+      fetchForSelectedLocation: code => {
+        dispatch(httpActivityActions.fetching());
+        // without a slug the fetch fails at once and the visitor is told, rather than waiting on the loader
+        dispatch(
+          orderActions.fetchOrder({
+            source: addOrderSource.BARCODE_SLUG,
+            barcode: code,
+            slug: selectedVenue().location?.slug,
+          }),
+        );
+      },
+    };
+  }, [streams, router, dispatch, store]);
+}
