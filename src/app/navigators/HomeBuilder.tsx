@@ -11,6 +11,7 @@ import {
 } from '../../modules/addItem';
 import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
+import { AddTicketView } from '../../modules/ticketEntry';
 import { createChannelBuilder } from '../../modules/venueHome/ChannelBuilder';
 import { ChannelLocationSelection } from '../../modules/venueHome/LocationPicker';
 import { ShopStack } from '../../modules/venueHome/Shop';
@@ -57,6 +58,7 @@ const HomeMain = createHomeMain(ChannelBuilder);
 // Ticket entry and app-icon setup join the stack here when their features land.
 const AddItemBuilder = createAddItemBuilder({
   [addItemRoutes.Options]: AddItemOptions,
+  [addItemRoutes.Ticket]: AddTicketView,
   [addItemRoutes.Venue]: VenueView,
   [addItemRoutes.ChannelTOS]: ChannelTOS,
   [addItemRoutes.LocationSelect]: LocationSelect,

@@ -1,11 +1,8 @@
-import React, { useMemo } from 'react';
-import { Keyboard, Text, TextInput } from 'react-native';
+import { Keyboard, TextInput } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { UnknownAction } from 'redux';
-import { BehaviorSubject, NEVER } from 'rxjs';
-import { createTestStore, renderWithStore, TestStore } from '../../components/testing/renderWithStore';
+import { NEVER } from 'rxjs';
+import { createTestStore, TestStore } from '../../components/testing';
 import { buildConfig } from '../../config/buildConfig';
 import type { FakeAlerts } from '../../platform/alerts/fake';
 import type { FakeCamera } from '../../platform/camera/fake';
@@ -24,7 +21,8 @@ import { fetchOrder$, fetchOrderFromBarcodeSlug$, handleFetchOrderFailed$ } from
 import { orderActions, orderReducer } from '../../store/orders';
 import type { Order } from '../../store/orders';
 import { CAMERA_PERMISSION } from '../../utils/permissions';
-import { AddTicketView, HANDLE_INTERNAL_LINK, ScannedCode } from '.';
+import { renderInStack } from '../addItem/testing/renderInStack';
+import { AddTicketView, HANDLE_INTERNAL_LINK } from '.';
 
 jest.mock('../../platform', () =>
   jest.requireActual('../../platform/testing').withDoubles('camera', 'permissions', 'alerts'),
@@ -35,8 +33,6 @@ const camera: FakeCamera = platform.camera;
 const permissions: FakePermissions = platform.permissions;
 const alerts: FakeAlerts = platform.alerts;
 
-const Stack = createNativeStackNavigator();
-const stub = (name: string) => () => <Text>{name} screen</Text>;
 const DYNAMIC_LINK = `${buildConfig.URI_PREFIX}/order/getTickets?uuid=8f2c`;
 const TYPED_ERROR = "It's not possible to create a new venue by using manual input";
 
@@ -72,10 +68,6 @@ interface Setup {
 }
 
 async function open({ walletFlow, venue = 'partner', orders = [] }: Setup = {}) {
-  const streams = {
-    scannedBarcode$: new BehaviorSubject<ScannedCode | undefined>(undefined),
-    walletFlow$: new BehaviorSubject(false),
-  };
   const store: TestStore = createTestStore(
     {
       channels: channelsReducer,
@@ -94,35 +86,15 @@ async function open({ walletFlow, venue = 'partner', orders = [] }: Setup = {}) 
   );
   [...venueActions(venue), ...orders.map(orderActions.addRegularOrder)].forEach(action => store.dispatch(action));
   store.actions.length = 0;
-
-  function TicketRoute({ route }: { route: { params?: { walletFlow?: boolean } } }) {
-    const navigation = useNavigation<any>();
-    const router = useMemo(
-      () => ({
-        goBack: () => navigation.goBack(),
-        goToWallet: () => navigation.navigate('Home.Main', { screen: 'Channel.Wallet' }),
-        goToLocationSelect: () => navigation.navigate('AddItem.LocationSelect'),
-        goToLocationAdd: () => navigation.navigate('AddItem.LocationAdd'),
-      }),
-      [navigation],
-    );
-    return <AddTicketView route={route} streams={streams} router={router} />;
-  }
-
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-  renderWithStore(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home.Main" component={stub('Home.Main')} />
-        <Stack.Screen name="AddItem.Ticket" component={TicketRoute} initialParams={{ walletFlow: false }} />
-        <Stack.Screen name="AddItem.LocationSelect" component={stub('AddItem.LocationSelect')} />
-        <Stack.Screen name="AddItem.LocationAdd" component={stub('AddItem.LocationAdd')} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { store },
-  );
-  act(() => navigation.navigate('AddItem.Ticket', walletFlow === undefined ? undefined : { walletFlow }));
+  const stack = renderInStack({
+    route: 'AddItem.Ticket',
+    component: AddTicketView,
+    params: walletFlow === undefined ? undefined : { walletFlow },
+    store,
+  });
   await settle();
+  const streams = stack.context();
+  const navigation = stack.ref;
 
   const sent = (type: string) => store.actions.filter(action => action.type === type);
   return {

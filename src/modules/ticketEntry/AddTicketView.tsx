@@ -4,26 +4,25 @@ import { useNavigation } from '@react-navigation/native';
 import { TopBar } from '../../components';
 import { t } from '../../localisation';
 import { ITextType, useTheme, VYLText } from '../../theme';
+import { AddItemRouter, useAddItemContext } from '../addItem';
 import { AddTicketTabsNavigator } from './AddTicketTabsNavigator';
-import { TicketEntryProvider } from './TicketEntryContext';
-import type { AddTicketParams, TicketEntryRouter, TicketEntryStreams } from './types';
+import type { AddTicketParams } from './types';
 
 export interface AddTicketViewProps {
   route: { params?: AddTicketParams };
-  /** the add-item stack's shared streams */
-  streams: TicketEntryStreams;
-  router: TicketEntryRouter;
 }
 
 /** "AddItem.Ticket": a ticket's code by camera or by hand, for the add flow or the selected venue's wallet. */
-export function AddTicketView({ route, streams, router }: AddTicketViewProps): React.JSX.Element {
+export function AddTicketView({ route }: AddTicketViewProps): React.JSX.Element {
   const { palette, spacing } = useTheme();
   const navigation = useNavigation();
+  const router = AddItemRouter();
+  const { walletFlow$ } = useAddItemContext();
   const walletFlow = route.params?.walletFlow === true;
 
   // every draw: the tabs read the flow of the screen when a code arrives
   useLayoutEffect(() => {
-    streams.walletFlow$.next(walletFlow);
+    walletFlow$.next(walletFlow);
   });
 
   return (
@@ -44,9 +43,7 @@ export function AddTicketView({ route, streams, router }: AddTicketViewProps): R
           style={{ marginTop: spacing(2) }}
         />
       </View>
-      <TicketEntryProvider streams={streams} router={router}>
-        <AddTicketTabsNavigator />
-      </TicketEntryProvider>
+      <AddTicketTabsNavigator />
     </View>
   );
 }

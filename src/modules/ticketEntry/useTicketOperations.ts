@@ -6,8 +6,8 @@ import type { Channel, Location } from '../../store/channels';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { httpActivityActions } from '../../store/httpActivity';
 import { addOrderSource, orderActions } from '../../store/orders';
+import { AddItemRouter, useAddItemContext } from '../addItem';
 import { handleLinkInternal } from './linkHandOff';
-import { useTicketEntry } from './TicketEntryContext';
 
 /** Only a link of the app's own dynamic-link domain goes to the link node; any other code is a ticket code. */
 export const isAppLink = (code: string): boolean => isDynamicLink(code, buildConfig.URI_PREFIX);
@@ -31,7 +31,8 @@ export interface TicketOperations {
 }
 
 export function useTicketOperations(): TicketOperations {
-  const { streams, router } = useTicketEntry();
+  const { scannedBarcode$ } = useAddItemContext();
+  const router = AddItemRouter();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   return useMemo(() => {
@@ -44,7 +45,7 @@ export function useTicketOperations(): TicketOperations {
     return {
       selectedVenue,
       getOrder: (code, barcodeType) => {
-        streams.scannedBarcode$.next({ value: code, barcodeType });
+        scannedBarcode$.next({ value: code, barcodeType });
         if (Object.keys(getChannels(store.getState())).length > 0) {
           router.goToLocationSelect();
         } else {
@@ -66,5 +67,5 @@ export function useTicketOperations(): TicketOperations {
         );
       },
     };
-  }, [streams, router, dispatch, store]);
+  }, [scannedBarcode$, router, dispatch, store]);
 }

@@ -5,7 +5,7 @@ import { t } from '../../../localisation';
 import { useTheme } from '../../../theme';
 import { isIOS } from '../../../utils/platform';
 import { useEventStream } from '../../../utils/useEventStream';
-import { useTicketEntry } from '../TicketEntryContext';
+import { useAddItemContext } from '../../addItem';
 import { InputWithButton } from './InputWithButton';
 import { useInteractor } from './useInteractor';
 import { usePresenter } from './usePresenter';
@@ -16,9 +16,9 @@ export const KEYBOARD_FOCUS_DELAY_MS = 600;
 /** The manual tab: a typed ticket code. */
 export function BarcodeManualView(): React.JSX.Element {
   const { spacing } = useTheme();
-  const { streams } = useTicketEntry();
+  const { walletFlow$ } = useAddItemContext();
   const interactor = useInteractor();
-  const { bind } = usePresenter(interactor, streams.walletFlow$);
+  const { bind } = usePresenter(interactor, walletFlow$);
   const [submitBarcode$, submit] = useEventStream<string>();
   const [focus$, focused] = useEventStream();
   const [error, setError] = useState(false);

@@ -4,7 +4,7 @@ import { BehaviorSubject, Observable } from 'rxjs';
 import { useAppDispatch } from '../../../store/hooks';
 import { httpActivityActions } from '../../../store/httpActivity';
 import { log } from '../../../utils/log';
-import { useTicketEntry } from '../TicketEntryContext';
+import { AddItemRouter } from '../../addItem';
 import { TicketOperations, useTicketOperations } from '../useTicketOperations';
 
 export interface ManualInteractor extends Pick<TicketOperations, 'getOrder' | 'handleURL' | 'selectedVenue'> {
@@ -18,7 +18,7 @@ export interface ManualInteractor extends Pick<TicketOperations, 'getOrder' | 'h
 }
 
 export function useInteractor(): ManualInteractor {
-  const { router } = useTicketEntry();
+  const router = AddItemRouter();
   const operations = useTicketOperations();
   const dispatch = useAppDispatch();
   const [error$] = useMemo(() => [new BehaviorSubject(false)], []);

@@ -4,15 +4,15 @@ import { NewBarcodeScanner } from '../../../components/newBarcodeScanner';
 import { t } from '../../../localisation';
 import { useTheme } from '../../../theme';
 import { useEventStream } from '../../../utils/useEventStream';
-import { useTicketEntry } from '../TicketEntryContext';
+import { useAddItemContext } from '../../addItem';
 import { useInteractor } from './useInteractor';
 import { BarcodeRead, usePresenter } from './usePresenter';
 
 /** The scan tab: the camera scanner, whose codes the presenter routes. */
 export function BarcodeScannerView(): React.JSX.Element {
   const { spacing } = useTheme();
-  const { streams } = useTicketEntry();
-  const { bind } = usePresenter(useInteractor(), streams.walletFlow$);
+  const { walletFlow$ } = useAddItemContext();
+  const { bind } = usePresenter(useInteractor(), walletFlow$);
   const [barcodeRead$, pushRead] = useEventStream<BarcodeRead>();
   const [error, setError] = useState(false);
 

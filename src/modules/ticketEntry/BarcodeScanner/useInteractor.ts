@@ -5,7 +5,7 @@ import { alerts } from '../../../platform';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { createFreeChannelOrder, getRegularOrders, orderActions, orderForLocation } from '../../../store/orders';
 import { uuidv4 } from '../../../utils/uuid';
-import { useTicketEntry } from '../TicketEntryContext';
+import { AddItemRouter, useAddItemContext } from '../../addItem';
 import { isAppLink, TicketOperations, useTicketOperations } from '../useTicketOperations';
 
 export interface ScanInteractor extends Pick<TicketOperations, 'getOrder' | 'handleURL'> {
@@ -19,7 +19,8 @@ export interface ScanInteractor extends Pick<TicketOperations, 'getOrder' | 'han
 const OK = 'Ok';
 
 export function useInteractor(): ScanInteractor {
-  const { streams, router } = useTicketEntry();
+  const { scannedBarcode$ } = useAddItemContext();
+  const router = AddItemRouter();
   const operations = useTicketOperations();
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -27,7 +28,7 @@ export function useInteractor(): ScanInteractor {
     const { getOrder, handleURL, fetchForSelectedLocation, selectedVenue } = operations;
 
     const getOrderForWallet = (code: string, barcodeType: string) => {
-      streams.scannedBarcode$.next({ value: code, barcodeType });
+      scannedBarcode$.next({ value: code, barcodeType });
       const { channel, location, userMade } = selectedVenue();
       if (isAppLink(code)) {
         handleURL(code);
@@ -52,5 +53,5 @@ export function useInteractor(): ScanInteractor {
     };
 
     return { getOrder, handleURL, getOrderForWallet, error$: of(false) };
-  }, [operations, streams, router, dispatch, store]);
+  }, [operations, scannedBarcode$, router, dispatch, store]);
 }
