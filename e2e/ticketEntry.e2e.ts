@@ -1,0 +1,157 @@
+import { BrowserType, expect, Page, test, TestInfo } from '@playwright/test';
+import { appStore, VylWindow } from './appStorage';
+import { fakeCameraArgs, filmOf } from './fakeCamera';
+
+// Two partner venues as the app stores them once joined: Harbor Aquarium and the Savannah of Oak Valley Zoo.
+const harbor = { channelId: '101', locationId: '1001', slug: 'harbor-aquarium', name: 'Harbor Aquarium' };
+const savannah = { channelId: '102', locationId: '2001', slug: 'oak-valley-savannah', name: 'Savannah' };
+type Venue = typeof harbor;
+
+const storeVenue = ({ channelId, locationId, slug, name }: Venue) => [
+  {
+    type: 'location/ADD_MULTIPLE',
+    payload: {
+      locations: [
+        {
+          id: locationId,
+          channelId,
+          slug,
+          name,
+          checkoutEnabled: true,
+          checkoutUrl: `https://shop.vyl.local/${slug}`,
+          theme: { logo: '', primaryColor: '#0B4F6C', secondaryColor: '#FFFFFF' },
+          position: { name: '', address: '', latitude: 0, longitude: 0, radius: '0' },
+          features: { seasonPasses: true, inbox: false, parkmap: false, heatmap: false },
+          support: { agentName: '', email: '' },
+        },
+      ],
+    },
+  },
+  {
+    type: 'channel/ADD_MULTIPLE',
+    payload: {
+      channels: [
+        {
+          id: channelId,
+          channelType: 'partner',
+          name,
+          termsOfService: '',
+          subscriptionId: `s-${channelId}`,
+          theme: { logo: '', primaryColor: '#0B4F6C', secondaryColor: '#FFFFFF' },
+          locationsId: [locationId],
+        },
+      ],
+    },
+  },
+];
+
+/** The app with both venues held and one selected, on the ticket entry of its wallet. */
+async function openWalletTicketEntry(page: Page, venue: Venue) {
+  await page.goto('/');
+  await appStore(page);
+  // past the start-up, which ends by resetting the navigation
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await page.evaluate(
+    ({ actions, selected }) => {
+      const { store } = (window as VylWindow).__vyl!;
+      actions.forEach(action => store.dispatch(action));
+      store.dispatch({ type: 'channel/SELECT', payload: { channelId: selected.channelId } });
+      store.dispatch({ type: 'location/SELECT', payload: { locationId: selected.locationId } });
+      // as the wallet's add-ticket action opens it
+      store.dispatch({
+        type: 'navigation/NAVIGATE',
+        payload: { route: 'AddItem', params: { screen: 'AddItem.Ticket', params: { walletFlow: true } } },
+      });
+    },
+    { actions: [...storeVenue(harbor), ...storeVenue(savannah)], selected: venue },
+  );
+  await expect(page.getByText('Enter or scan barcode on the ticket to add tickets', { exact: true })).toBeVisible();
+}
+
+/** The held orders, each with the venue and location it was stored for. */
+const heldOrders = (page: Page) =>
+  page.evaluate(() =>
+    ((window as VylWindow).__vyl!.store.getState().regularOrders.orders as any[]).map(order => ({
+      orderNumber: order.order_number,
+      channelId: order.cid,
+      locationId: order.location?.id,
+    })),
+  );
+
+const landedIn = async (page: Page, orderNumber: string, venue: Venue) => {
+  await expect.poll(() => heldOrders(page), { timeout: 20_000 }).toEqual([
+    { orderNumber, channelId: venue.channelId, locationId: venue.locationId },
+  ]);
+  // the ticket entry has closed over the venue's wallet
+  await expect(page.getByTestId('add-ticket-screen')).toHaveCount(0);
+};
+
+/** A browser of its own whose camera films the video; the project's other settings stay. */
+async function withFakeCamera(
+  chromium: BrowserType,
+  testInfo: TestInfo,
+  video: string,
+  run: (page: Page) => Promise<void>,
+) {
+  const { launchOptions, baseURL, viewport } = testInfo.project.use;
+  const browser = await chromium.launch({
+    ...launchOptions,
+    args: [...(launchOptions?.args ?? []), ...fakeCameraArgs(video)],
+  });
+  try {
+    const page = await browser.newPage({ baseURL, viewport });
+    await run(page);
+  } finally {
+    await browser.close();
+  }
+}
+
+// One run per symbology the demo tickets use; each films the code of a demo ticket (bwip-js names in the middle).
+const scans: Array<[string, string, string, Venue, string]> = [
+  ['a QR code', 'qrcode', 'HA10001-1', harbor, 'HA-10001'],
+  ['a Code 128 code', 'code128', 'HA/10002?1', harbor, 'HA-10002'],
+  ['an EAN-13 code', 'ean13', '4006381333931', harbor, 'HA-10003'],
+  ['an EAN-8 code', 'ean8', '96385074', harbor, 'HA-10003'],
+  ['a UPC-A code', 'upca', '036000291452', harbor, 'HA-10003'],
+  ['a UPC-E code', 'upce', '01234565', harbor, 'HA-10009'],
+  ['an ITF-14 code', 'itf14', '15400141288763', savannah, 'OV-20002'],
+];
+
+for (const [what, bcid, code, venue, orderNumber] of scans) {
+  test(`${what} filmed by the camera brings its order into the wallet of ${venue.name}`, async ({ playwright }, testInfo) => {
+    const video = await filmOf(bcid, code);
+    await withFakeCamera(playwright.chromium, testInfo, video, async page => {
+      await openWalletTicketEntry(page, venue);
+      if (bcid === 'qrcode') {
+        await expect(page.getByTestId('camera-frame')).toBeVisible();
+        await page.screenshot({ path: 'e2e-output/ticket-entry-scan.png' });
+      }
+      await landedIn(page, orderNumber, venue);
+    });
+  });
+}
+
+test.describe('a typed code', () => {
+  const typeOnManualTab = async (page: Page, text: string) => {
+    await page.getByRole('tab', { name: 'Enter manually' }).click();
+    await page.getByTestId('ticket-code-input').fill(text);
+    await page.screenshot({ path: 'e2e-output/ticket-entry-manual.png' });
+    await page.getByRole('button', { name: 'Next' }).click();
+  };
+
+  test('a demo ticket code brings its order into the wallet, as a scan does', async ({ page }) => {
+    await openWalletTicketEntry(page, harbor);
+    await typeOnManualTab(page, 'HA10001-1');
+    await landedIn(page, 'HA-10001', harbor);
+  });
+
+  test('a code the venue does not know is told as such, and nothing is added', async ({ page }) => {
+    await openWalletTicketEntry(page, harbor);
+    await typeOnManualTab(page, 'NOT-A-TICKET');
+    await expect(page.getByText('Please make sure the barcodes you are trying to add belong to this venue')).toBeVisible({
+      timeout: 20_000,
+    });
+    await page.screenshot({ path: 'e2e-output/ticket-entry-unknown-code.png' });
+    expect(await heldOrders(page)).toEqual([]);
+  });
+});
