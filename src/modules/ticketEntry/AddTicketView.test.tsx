@@ -65,9 +65,11 @@ interface Setup {
   walletFlow?: boolean;
   venue?: Venue;
   orders?: Order[];
+  /** a slice whose reducer throws on this action type */
+  failOn?: string;
 }
 
-async function open({ walletFlow, venue = 'partner', orders = [] }: Setup = {}) {
+async function open({ walletFlow, venue = 'partner', orders = [], failOn }: Setup = {}) {
   const store: TestStore = createTestStore(
     {
       channels: channelsReducer,
@@ -75,6 +77,12 @@ async function open({ walletFlow, venue = 'partner', orders = [] }: Setup = {}) 
       channelLocationSelected: channelLocationSelectedReducer,
       regularOrders: orderReducer,
       httpActivity: httpActivityReducer,
+      broken: (state: null = null, action: UnknownAction) => {
+        if (action.type === failOn) {
+          throw new Error(`${failOn} broke`);
+        }
+        return state;
+      },
     },
     combineIsolated([
       ['fetchOrder$', fetchOrder$],
@@ -303,6 +311,18 @@ describe('a typed code', () => {
     await pressNext();
     expect(fetched()).toEqual([{ source: 0, barcode: 'T 1', slug }]);
     expect(dismiss).toHaveBeenCalled();
+    expect(route()).toBe('Channel.Wallet');
+  });
+
+  it('wallet flow, a lookup whose dispatch throws: the loader is hidden, and the wallet shown all the same', async () => {
+    const logged = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { type, pressNext, sent, store, route } = await open({ walletFlow: true, failOn: 'order/FETCH' });
+    await type('T-1');
+    await pressNext();
+    expect(logged).toHaveBeenCalledWith('The ticket could not be looked up', expect.any(Error));
+    logged.mockRestore();
+    expect(sent('httpActivity/HIDE_LOADER')).toHaveLength(1);
+    expect(store.getState().httpActivity.showLoader).toBe(false);
     expect(route()).toBe('Channel.Wallet');
   });
 

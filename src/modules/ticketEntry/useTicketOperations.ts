@@ -25,6 +25,9 @@ export interface TicketOperations {
   getOrder(code: string, barcodeType: string): void;
   /** hands the code to the link node */
   handleURL(code: string): void;
+  /** leaves the code in the add-item streams, where the location screens look for it */
+  keepCode(code: string, barcodeType: string): void;
+  goToWallet(): void;
   /** asks the order service for the ticket at the selected location; the order effects report a failure */
   fetchForSelectedLocation(code: string): void;
   selectedVenue(): SelectedVenue;
@@ -42,10 +45,13 @@ export function useTicketOperations(): TicketOperations {
       const location = getSelectedLocation(state);
       return { channel, location, userMade: !!location && channel?.channelType === 'user_generated' };
     };
+    const keepCode = (code: string, barcodeType: string) => scannedBarcode$.next({ value: code, barcodeType });
     return {
       selectedVenue,
+      keepCode,
+      goToWallet: router.goToWallet,
       getOrder: (code, barcodeType) => {
-        scannedBarcode$.next({ value: code, barcodeType });
+        keepCode(code, barcodeType);
         if (Object.keys(getChannels(store.getState())).length > 0) {
           router.goToLocationSelect();
         } else {

@@ -1,10 +1,9 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { useAppDispatch } from '../../../store/hooks';
 import { httpActivityActions } from '../../../store/httpActivity';
 import { log } from '../../../utils/log';
-import { AddItemRouter } from '../../addItem';
 import { TicketOperations, useTicketOperations } from '../useTicketOperations';
 
 export interface ManualInteractor extends Pick<TicketOperations, 'getOrder' | 'handleURL' | 'selectedVenue'> {
@@ -18,12 +17,11 @@ export interface ManualInteractor extends Pick<TicketOperations, 'getOrder' | 'h
 }
 
 export function useInteractor(): ManualInteractor {
-  const router = AddItemRouter();
   const operations = useTicketOperations();
   const dispatch = useAppDispatch();
-  const [error$] = useMemo(() => [new BehaviorSubject(false)], []);
+  const [error$] = useState(() => new BehaviorSubject(false));
   return useMemo(() => {
-    const { getOrder, handleURL, fetchForSelectedLocation, selectedVenue } = operations;
+    const { getOrder, handleURL, fetchForSelectedLocation, selectedVenue, goToWallet } = operations;
     return {
       getOrder,
       handleURL,
@@ -36,7 +34,7 @@ export function useInteractor(): ManualInteractor {
           dispatch(httpActivityActions.hideLoader());
         }
         Keyboard.dismiss();
-        router.goToWallet();
+        goToWallet();
       },
       refuseTypedCode: () => error$.next(true),
       clearError: () => {
@@ -46,5 +44,5 @@ export function useInteractor(): ManualInteractor {
       },
       error$,
     };
-  }, [operations, router, dispatch, error$]);
+  }, [operations, dispatch, error$]);
 }

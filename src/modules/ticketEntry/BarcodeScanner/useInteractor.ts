@@ -5,7 +5,6 @@ import { alerts } from '../../../platform';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { createFreeChannelOrder, getRegularOrders, orderActions, orderForLocation } from '../../../store/orders';
 import { uuidv4 } from '../../../utils/uuid';
-import { AddItemRouter, useAddItemContext } from '../../addItem';
 import { isAppLink, TicketOperations, useTicketOperations } from '../useTicketOperations';
 
 export interface ScanInteractor extends Pick<TicketOperations, 'getOrder' | 'handleURL'> {
@@ -19,39 +18,37 @@ export interface ScanInteractor extends Pick<TicketOperations, 'getOrder' | 'han
 const OK = 'Ok';
 
 export function useInteractor(): ScanInteractor {
-  const { scannedBarcode$ } = useAddItemContext();
-  const router = AddItemRouter();
   const operations = useTicketOperations();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   return useMemo(() => {
-    const { getOrder, handleURL, fetchForSelectedLocation, selectedVenue } = operations;
+    const { getOrder, handleURL, fetchForSelectedLocation, selectedVenue, keepCode, goToWallet } = operations;
 
     const getOrderForWallet = (code: string, barcodeType: string) => {
-      scannedBarcode$.next({ value: code, barcodeType });
+      keepCode(code, barcodeType);
       const { channel, location, userMade } = selectedVenue();
       if (isAppLink(code)) {
         handleURL(code);
-        router.goToWallet();
+        goToWallet();
         return;
       }
       if (!userMade || !channel || !location) {
         // a partner venue looks the code up, even for a ticket already held
         fetchForSelectedLocation(code);
-        router.goToWallet();
+        goToWallet();
         return;
       }
       const held = orderForLocation(getRegularOrders(store.getState()), location);
       if (held.some(order => order.tickets?.[0]?.barcode?.value === code)) {
         alerts.alert('', t('ORDER_ALREADY_IN_WALLET'), [{ text: OK, style: 'cancel' }]);
-        router.goToWallet();
+        goToWallet();
         return;
       }
       // a venue the visitor made has no order service: the scanned code itself is the ticket
       dispatch(orderActions.addRegularOrder(createFreeChannelOrder(uuidv4(), code, barcodeType, channel, location)));
-      router.goToWallet();
+      goToWallet();
     };
 
     return { getOrder, handleURL, getOrderForWallet, error$: of(false) };
-  }, [operations, scannedBarcode$, router, dispatch, store]);
+  }, [operations, dispatch, store]);
 }
