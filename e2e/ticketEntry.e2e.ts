@@ -155,3 +155,17 @@ test.describe('a typed code', () => {
     expect(await heldOrders(page)).toEqual([]);
   });
 });
+
+test('the landing opens ticket entry in the add flow through the add-item options, and back returns there', async ({ page }) => {
+  await page.goto('/');
+  await appStore(page);
+  await page.getByRole('button', { name: 'Add tickets manually' }).click();
+  await page.getByText('Tickets', { exact: true }).click();
+  await expect(
+    page.getByText('Enter or scan barcode on the ticket to add tickets and activate the venue App', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Scan' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('add-ticket-screen')).toHaveCount(0);
+  await expect(page.getByText('Tickets', { exact: true })).toBeVisible();
+});

@@ -27,7 +27,7 @@ function TicketTabBar({ state, navigation }: BottomTabBarProps): React.JSX.Eleme
             key={route.key}
             analytics={route.name}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={t(labels[route.name])}
             onPress={() => {
               const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });

@@ -170,7 +170,8 @@ describe('the screen', () => {
 
   it('shows the scan tab first, and its back button leaves the screen', async () => {
     const { route } = await open();
-    expect(screen.getByRole('tab', { name: 'Scan' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('tab', { name: 'Scan' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Enter manually' })).not.toBeSelected();
     expect(screen.getByTestId('camera-view')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(route()).toBe('Home.Main');
