@@ -18,11 +18,12 @@ import { channel, location } from '../../store/channels/testing/fixtures';
 import { combineIsolated } from '../../store/effectIsolation';
 import { httpActivityReducer } from '../../store/httpActivity';
 import { fetchOrder$, fetchOrderFromBarcodeSlug$, handleFetchOrderFailed$ } from '../../store/orderFetch/effects';
+import { linkNodeActionTypes } from '../../store/linkedList';
 import { orderActions, orderReducer } from '../../store/orders';
 import type { Order } from '../../store/orders';
 import { CAMERA_PERMISSION } from '../../utils/permissions';
 import { renderInStack } from '../addItem/testing/renderInStack';
-import { AddTicketView, HANDLE_INTERNAL_LINK } from '.';
+import { AddTicketView } from '.';
 
 jest.mock('../../platform', () =>
   jest.requireActual('../../platform/testing').withDoubles('camera', 'permissions', 'alerts'),
@@ -33,6 +34,7 @@ const camera: FakeCamera = platform.camera;
 const permissions: FakePermissions = platform.permissions;
 const alerts: FakeAlerts = platform.alerts;
 
+const HANDLE_INTERNAL_LINK = linkNodeActionTypes.HANDLE_INTERNAL_LINK;
 const DYNAMIC_LINK = `${buildConfig.URI_PREFIX}/order/getTickets?uuid=8f2c`;
 const TYPED_ERROR = "It's not possible to create a new venue by using manual input";
 

@@ -5,9 +5,9 @@ import { getChannels, getSelectedChannel, getSelectedLocation } from '../../stor
 import type { Channel, Location } from '../../store/channels';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { httpActivityActions } from '../../store/httpActivity';
+import { linkNodeActions } from '../../store/linkedList';
 import { addOrderSource, orderActions } from '../../store/orders';
 import { AddItemRouter, useAddItemContext } from '../addItem';
-import { handleLinkInternal } from './linkHandOff';
 
 /** Only a link of the app's own dynamic-link domain goes to the link node; any other code is a ticket code. */
 export const isAppLink = (code: string): boolean => isDynamicLink(code, buildConfig.URI_PREFIX);
@@ -59,7 +59,7 @@ export function useTicketOperations(): TicketOperations {
         }
       },
       handleURL: code => {
-        dispatch(handleLinkInternal(code));
+        dispatch(linkNodeActions.handleLinkInternal(code));
       },
       fetchForSelectedLocation: code => {
         dispatch(httpActivityActions.fetching());
