@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -6,6 +7,7 @@ import bwipjs from 'bwip-js/node';
 
 const WIDTH = 1280;
 const HEIGHT = 720;
+const MARGINS = { paddingwidth: 8, paddingheight: 8, backgroundcolor: 'FFFFFF' };
 const dir = mkdtempSync(join(tmpdir(), 'vyl-fake-camera-'));
 
 /**
@@ -13,11 +15,12 @@ const dir = mkdtempSync(join(tmpdir(), 'vyl-fake-camera-'));
  * Chromium plays it in a loop.
  */
 export async function filmOf(bcid: string, text: string): Promise<string> {
-  const name = `${bcid}-${Buffer.from(text).toString('hex')}`;
+  const name = `${bcid}-${createHash('sha256').update(text).digest('hex').slice(0, 16)}`;
   const png = join(dir, `${name}.png`);
   writeFileSync(
     png,
-    await bwipjs.toBuffer({ bcid, text, scale: 3, height: 14, paddingwidth: 8, paddingheight: 8, backgroundcolor: 'FFFFFF' }),
+    // a height would stretch a QR code out of square
+    await bwipjs.toBuffer({ bcid, text, scale: 3, ...(bcid === 'qrcode' ? {} : { height: 14 }), ...MARGINS }),
   );
   const video = join(dir, `${name}.y4m`);
   const pad = `pad=${WIDTH}:${HEIGHT}:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p`;

@@ -131,6 +131,17 @@ for (const [what, bcid, code, venue, orderNumber] of scans) {
   });
 }
 
+test('an order link filmed in the wallet goes to the link node, which brings its order in', async ({ playwright }, testInfo) => {
+  const { baseURL } = testInfo.project.use;
+  const orderLink = `${baseURL}/vantrelo/order/getTickets?uuid=8f2c1a56-3d4e-4b7a-9c10-5e6f7a8b9c01`;
+  // the long form of a dynamic link of the app's own domain, printed as a QR code
+  const video = await filmOf('qrcode', `${baseURL}/links?link=${encodeURIComponent(orderLink)}`);
+  await withFakeCamera(playwright.chromium, testInfo, video, async page => {
+    await openWalletTicketEntry(page, harbor);
+    await landedIn(page, 'HA-10001', harbor);
+  });
+});
+
 test.describe('a typed code', () => {
   const typeOnManualTab = async (page: Page, text: string) => {
     await page.getByRole('tab', { name: 'Enter manually' }).click();
