@@ -5,9 +5,11 @@ import { fakeCameraArgs, filmOf } from './fakeCamera';
 // Two partner venues as the app stores them once joined: Harbor Aquarium and the Savannah of Oak Valley Zoo.
 const harbor = { channelId: '101', locationId: '1001', slug: 'harbor-aquarium', name: 'Harbor Aquarium' };
 const savannah = { channelId: '102', locationId: '2001', slug: 'oak-valley-savannah', name: 'Savannah' };
-type Venue = typeof harbor;
+// a venue the visitor made in the app: no order service knows its tickets
+const picnic = { channelId: 'ug-1', locationId: 'ug-1-loc', slug: 'picnic-park', name: 'Picnic park', made: true };
+type Venue = typeof harbor & { made?: boolean };
 
-const storeVenue = ({ channelId, locationId, slug, name }: Venue) => [
+const storeVenue = ({ channelId, locationId, slug, name, made }: Venue) => [
   {
     type: 'location/ADD_MULTIPLE',
     payload: {
@@ -33,7 +35,7 @@ const storeVenue = ({ channelId, locationId, slug, name }: Venue) => [
       channels: [
         {
           id: channelId,
-          channelType: 'partner',
+          channelType: made ? 'user_generated' : 'partner',
           name,
           termsOfService: '',
           subscriptionId: `s-${channelId}`,
@@ -63,7 +65,7 @@ async function openWalletTicketEntry(page: Page, venue: Venue) {
         payload: { route: 'AddItem', params: { screen: 'AddItem.Ticket', params: { walletFlow: true } } },
       });
     },
-    { actions: [...storeVenue(harbor), ...storeVenue(savannah)], selected: venue },
+    { actions: [harbor, savannah, picnic].flatMap(storeVenue), selected: venue },
   );
   await expect(page.getByText('Enter or scan barcode on the ticket to add tickets', { exact: true })).toBeVisible();
 }
@@ -139,6 +141,27 @@ test('an order link filmed in the wallet goes to the link node, which brings its
   await withFakeCamera(playwright.chromium, testInfo, video, async page => {
     await openWalletTicketEntry(page, harbor);
     await landedIn(page, 'HA-10001', harbor);
+  });
+});
+
+test('a code filmed in the wallet of a venue the visitor made becomes a ticket there, kept in its symbology', async ({
+  playwright,
+}, testInfo) => {
+  const video = await filmOf('ean8', '96385074');
+  await withFakeCamera(playwright.chromium, testInfo, video, async page => {
+    await openWalletTicketEntry(page, picnic);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          ((window as VylWindow).__vyl!.store.getState().regularOrders.orders as any[]).map(order => ({
+            channelId: order.cid,
+            locationId: order.location?.id,
+            barcodes: order.tickets.map((ticket: any) => ticket.barcode),
+          })),
+        ),
+      )
+      .toEqual([{ channelId: 'ug-1', locationId: 'ug-1-loc', barcodes: [{ format: 'ean8', value: '96385074' }] }]);
+    await expect(page.getByTestId('add-ticket-screen')).toHaveCount(0);
   });
 });
 
