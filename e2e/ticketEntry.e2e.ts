@@ -133,14 +133,32 @@ for (const [what, bcid, code, venue, orderNumber] of scans) {
   });
 }
 
-test('an order link filmed in the wallet goes to the link node, which brings its order in', async ({ playwright }, testInfo) => {
+/** A QR code of the long form of a dynamic link of the app's own domain to a demo order of Harbor Aquarium. */
+const orderLinkFilm = (testInfo: TestInfo) => {
   const { baseURL } = testInfo.project.use;
   const orderLink = `${baseURL}/vantrelo/order/getTickets?uuid=8f2c1a56-3d4e-4b7a-9c10-5e6f7a8b9c01`;
-  // the long form of a dynamic link of the app's own domain, printed as a QR code
-  const video = await filmOf('qrcode', `${baseURL}/links?link=${encodeURIComponent(orderLink)}`);
-  await withFakeCamera(playwright.chromium, testInfo, video, async page => {
+  return filmOf('qrcode', `${baseURL}/links?link=${encodeURIComponent(orderLink)}`);
+};
+
+test('an order link filmed in the wallet goes to the link node, which brings its order in', async ({ playwright }, testInfo) => {
+  await withFakeCamera(playwright.chromium, testInfo, await orderLinkFilm(testInfo), async page => {
     await openWalletTicketEntry(page, harbor);
     await landedIn(page, 'HA-10001', harbor);
+  });
+});
+
+test('an order link filmed while adding tickets from the landing brings in its order and its venue', async ({
+  playwright,
+}, testInfo) => {
+  await withFakeCamera(playwright.chromium, testInfo, await orderLinkFilm(testInfo), async page => {
+    await page.goto('/');
+    await appStore(page);
+    await page.getByRole('button', { name: 'Add tickets manually' }).click();
+    await page.getByText('Tickets', { exact: true }).click();
+    await expect.poll(() => heldOrders(page), { timeout: 20_000 }).toEqual([
+      { orderNumber: 'HA-10001', channelId: '101', locationId: '1001' },
+    ]);
+    expect(await page.evaluate(() => Object.keys((window as VylWindow).__vyl!.store.getState().locations))).toEqual(['1001']);
   });
 });
 
