@@ -55,7 +55,7 @@ const ChannelBuilder = createChannelBuilder({
 
 const HomeMain = createHomeMain(ChannelBuilder);
 
-// Ticket entry and app-icon setup join the stack here when their features land.
+// App-icon setup joins the stack here when its feature lands.
 const AddItemBuilder = createAddItemBuilder({
   [addItemRoutes.Options]: AddItemOptions,
   [addItemRoutes.Ticket]: AddTicketView,
