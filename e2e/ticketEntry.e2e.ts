@@ -47,7 +47,7 @@ const storeVenue = ({ channelId, locationId, slug, name, made }: Venue) => [
   },
 ];
 
-/** The app with both venues held and one selected, on the ticket entry of its wallet. */
+/** The app with the venues held and one selected, on the ticket entry that its wallet's add button opens. */
 async function openWalletTicketEntry(page: Page, venue: Venue) {
   await page.goto('/');
   await appStore(page);
@@ -59,14 +59,11 @@ async function openWalletTicketEntry(page: Page, venue: Venue) {
       actions.forEach(action => store.dispatch(action));
       store.dispatch({ type: 'channel/SELECT', payload: { channelId: selected.channelId } });
       store.dispatch({ type: 'location/SELECT', payload: { locationId: selected.locationId } });
-      // as the wallet's add-ticket action opens it
-      store.dispatch({
-        type: 'navigation/NAVIGATE',
-        payload: { route: 'AddItem', params: { screen: 'AddItem.Ticket', params: { walletFlow: true } } },
-      });
     },
     { actions: [harbor, savannah, picnic].flatMap(storeVenue), selected: venue },
   );
+  await page.getByRole('tab', { name: 'Wallet' }).click();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByText('Enter or scan barcode on the ticket to add tickets', { exact: true })).toBeVisible();
 }
 
@@ -84,9 +81,11 @@ const landedIn = async (page: Page, orderNumber: string, venue: Venue) => {
   await expect.poll(() => heldOrders(page), { timeout: 20_000 }).toEqual([
     { orderNumber, channelId: venue.channelId, locationId: venue.locationId },
   ]);
-  // the ticket entry has closed over the venue's wallet
   await expect(page.getByTestId('add-ticket-screen')).toHaveCount(0);
 };
+
+/** The ticket entry has closed over the venue's wallet. */
+const onWallet = (page: Page) => expect(page.getByRole('tab', { name: 'Wallet' })).toHaveAttribute('aria-selected', 'true');
 
 /** A browser of its own whose camera films the video; the project's other settings stay. */
 async function withFakeCamera(
@@ -129,6 +128,7 @@ for (const [what, bcid, code, venue, orderNumber] of scans) {
         await page.screenshot({ path: 'e2e-output/ticket-entry-scan.png' });
       }
       await landedIn(page, orderNumber, venue);
+      await onWallet(page);
     });
   });
 }
@@ -179,7 +179,29 @@ test('a code filmed in the wallet of a venue the visitor made becomes a ticket t
         ),
       )
       .toEqual([{ channelId: 'ug-1', locationId: 'ug-1-loc', barcodes: [{ format: 'ean8', value: '96385074' }] }]);
-    await expect(page.getByTestId('add-ticket-screen')).toHaveCount(0);
+    await onWallet(page);
+  });
+});
+
+test('a new visitor films a ticket from the landing, finds its venue, adds it, and the order lands in its wallet', async ({
+  playwright,
+}, testInfo) => {
+  await withFakeCamera(playwright.chromium, testInfo, await filmOf('qrcode', 'HA10001-1'), async page => {
+    await page.goto('/');
+    await appStore(page);
+    await page.getByRole('button', { name: 'Add tickets manually' }).click();
+    await page.getByText('Tickets', { exact: true }).click();
+    // no venue held: the code goes on to the venue search
+    await page.getByPlaceholder('Search').fill('aqua');
+    await page.getByRole('button', { name: 'Harbor Aquarium' }).click();
+    await page.getByRole('button', { name: 'Add Venue' }).click();
+    await expect.poll(() => heldOrders(page), { timeout: 20_000 }).toEqual([
+      { orderNumber: 'HA-10001', channelId: '101', locationId: '1001' },
+    ]);
+    await expect(page.getByText('2 tickets were added')).toBeVisible();
+    await page.screenshot({ path: 'e2e-output/ticket-entry-added-venue.png' });
+    await page.getByRole('button', { name: 'Go to wallet' }).click();
+    await onWallet(page);
   });
 });
 
@@ -195,6 +217,7 @@ test.describe('a typed code', () => {
     await openWalletTicketEntry(page, harbor);
     await typeOnManualTab(page, 'HA10001-1');
     await landedIn(page, 'HA-10001', harbor);
+    await onWallet(page);
   });
 
   test('a code the venue does not know is told as such, and nothing is added', async ({ page }) => {
