@@ -1,5 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
 /** The seeded demo data set: one JSON file; each back end reads its own members. */
 export type DemoData = Record<string, any>;
@@ -7,7 +7,26 @@ export type DemoData = Record<string, any>;
 // npm scripts and tests run from the repository root.
 export const FIXTURE_FILE = process.env.VYL_DEVSERVER_FIXTURE ?? join(process.cwd(), 'devserver', 'fixtures', 'demo-data.json');
 
+/** Files beside the data set whose lists are appended to its own, so that additions stay apart from it. */
+export const EXTRA_FIXTURES = ['scan-tickets.json'];
+
+function withExtras(data: DemoData, dir: string): DemoData {
+  for (const name of EXTRA_FIXTURES) {
+    const file = join(dir, name);
+    if (!existsSync(file)) {
+      continue;
+    }
+    const extra = JSON.parse(readFileSync(file, 'utf8')) as DemoData;
+    for (const [member, value] of Object.entries(extra)) {
+      if (Array.isArray(value)) {
+        data[member] = [...(Array.isArray(data[member]) ? data[member] : []), ...value];
+      }
+    }
+  }
+  return data;
+}
+
 /** A fresh, independent copy of the seeded data. */
 export function loadDemoData(file = FIXTURE_FILE): DemoData {
-  return JSON.parse(readFileSync(file, 'utf8')) as DemoData;
+  return withExtras(JSON.parse(readFileSync(file, 'utf8')) as DemoData, dirname(file));
 }

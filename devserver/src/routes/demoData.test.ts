@@ -29,7 +29,7 @@ describe('the demo data set', () => {
   });
 
   it('finds a ticket of each barcode type by its code at its venue, a season pass for two holders and a food order', async () => {
-    const formats = ['code128', 'code39', 'ean13', 'ean8', 'upc', 'itf', 'codabar', 'qr_code', 'qr', 'reservation_code'];
+    const formats = ['code128', 'code39', 'ean13', 'ean8', 'upc', 'upce', 'itf', 'codabar', 'qr_code', 'qr', 'reservation_code'];
     const orders: Array<{ widget_slug: string; tickets: Array<Record<string, any>> }> = dev.server.data.orders;
     const found = [];
     for (const format of formats) {

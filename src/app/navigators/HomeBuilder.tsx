@@ -12,6 +12,7 @@ import {
 } from '../../modules/addItem';
 import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
+import { AddTicketView } from '../../modules/ticketEntry';
 import { createChannelBuilder } from '../../modules/venueHome/ChannelBuilder';
 import { ChannelLocationSelection } from '../../modules/venueHome/LocationPicker';
 import { ShopStack } from '../../modules/venueHome/Shop';
@@ -68,9 +69,10 @@ const ChannelBuilder = createChannelBuilder({
 
 const HomeMain = createHomeMain(ChannelBuilder);
 
-// Ticket entry and app-icon setup join the stack here when their features land.
+// App-icon setup joins the stack here when its feature lands.
 const AddItemBuilder = createAddItemBuilder({
   [addItemRoutes.Options]: AddItemOptions,
+  [addItemRoutes.Ticket]: AddTicketView,
   [addItemRoutes.Venue]: VenueView,
   [addItemRoutes.ChannelTOS]: ChannelTOS,
   [addItemRoutes.LocationSelect]: LocationSelect,

@@ -1,0 +1,3 @@
+export { BarcodeManualView } from './BarcodeManualView';
+export { InputWithButton } from './InputWithButton';
+export type { InputWithButtonProps } from './InputWithButton';

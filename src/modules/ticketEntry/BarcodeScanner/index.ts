@@ -1,0 +1,1 @@
+export { BarcodeScannerView } from './BarcodeScannerView';
