@@ -30,3 +30,4 @@ export * from './share/types';
 export * from './calendar/types';
 export * from './screenBrightness/types';
 export * from './photoPicker/types';
+export * from './webSocket/types';
