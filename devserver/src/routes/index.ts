@@ -16,6 +16,7 @@ import { accountsControlRoutes } from './accountsControl';
 import { firebaseFunctionRoutes } from './firebaseFunctions';
 import { dynamicLinkRoutes } from './dynamicLinks';
 import { messagingRoutes } from './messaging';
+import { orderTrackingControlRoutes } from './orderTrackingControl';
 import { withFaults } from '../backends/faults';
 
 const isControl = (route: Route) => route.path.startsWith('/__control');
@@ -42,4 +43,5 @@ export const allRoutes: Route[] = [
   ...messagingRoutes,
   ...controlRoutes,
   ...accountsControlRoutes,
+  ...orderTrackingControlRoutes,
 ].map(route => (isControl(route) ? route : withFaults(route)));

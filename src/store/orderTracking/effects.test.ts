@@ -28,9 +28,7 @@ describe('the tracking socket', () => {
 
   it('follows the upcoming order of the selected location, and logs in once the socket opens', async () => {
     const h = setup();
-    h.dispatch(
-      channelLocationActions.addSingleLocation({ id: 'loc-1', channelId: 'ch-1', slug: 'zoo' } as never),
-    );
+    h.dispatch(channelLocationActions.addSingleLocation({ id: 'loc-1', channelId: 'ch-1', slug: 'zoo' } as never));
     h.dispatch(channelLocationActions.selectLocation('loc-1'));
     h.dispatch(foodOrderActions.addFoodOrder(demoFoodOrder('f-1')));
     h.dispatch(orderTrackingActions.trackOrder());

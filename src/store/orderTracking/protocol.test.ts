@@ -25,7 +25,11 @@ const zoo = { slug: 'zoo', channelId: 'ch-1' };
 
 describe('the order to follow at a location', () => {
   it.each([
-    ['the running slot that started first', [entry('late', at(11, 30), at(13)), entry('early', at(11), at(13))], 'early'],
+    [
+      'the running slot that started first',
+      [entry('late', at(11, 30), at(13)), entry('early', at(11), at(13))],
+      'early',
+    ],
     ['a running slot over one later today', [entry('later', at(14), at(15)), entry('now', at(11), at(12))], 'now'],
     ['the earliest slot of today, also one that ended', [entry('b', at(14), at(15)), entry('a', at(9), at(10))], 'a'],
     ['none of them when the only one was picked up', [entry('a', at(11), at(13), { events: [pickedUp] })], null],

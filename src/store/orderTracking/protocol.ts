@@ -19,10 +19,14 @@ export function identifyWSResponse(frame: TrackingFrame, state: OrderTrackingSli
   const { wsAuthId, wsSubscriptionId } = state.orderTrackingReducer;
   const ok = ANSWERED_OK.has(frame.status as number);
   if (answers(frame, wsAuthId)) {
-    return ok ? orderTrackingActions.orderWSAuthenticateSuccess(frame) : orderTrackingActions.orderWSAuthenticateFailed(frame);
+    return ok
+      ? orderTrackingActions.orderWSAuthenticateSuccess(frame)
+      : orderTrackingActions.orderWSAuthenticateFailed(frame);
   }
   if (answers(frame, wsSubscriptionId)) {
-    return ok ? orderTrackingActions.orderWSSubscribeSuccess(frame) : orderTrackingActions.orderWSSubscribeFailed(frame);
+    return ok
+      ? orderTrackingActions.orderWSSubscribeSuccess(frame)
+      : orderTrackingActions.orderWSSubscribeFailed(frame);
   }
   return orderTrackingActions.updateOrderStatus(frame);
 }

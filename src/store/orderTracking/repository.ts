@@ -105,7 +105,13 @@ export class OrderTrackingRepository {
   connectedStream$: AppEpic = action$ =>
     this.connectTypes(action$).pipe(
       // the connect stream ran first for this action: these are the new socket's notifiers
-      switchMap(() => this.opened$.pipe(take(1), takeUntil(this.closed$), map(() => this.actions.connected()))),
+      switchMap(() =>
+        this.opened$.pipe(
+          take(1),
+          takeUntil(this.closed$),
+          map(() => this.actions.connected()),
+        ),
+      ),
     );
 
   sendMessageStream$: AppEpic = action$ =>

@@ -2,6 +2,8 @@
 import type { UnknownAction } from 'redux';
 import { Observable } from 'rxjs';
 import type { WebSockets } from '../../platform';
+import { VantreloOAuthService } from '../../services/auth/VantreloOAuthService';
+import type { TokenService } from '../../services/http';
 import { channelLocationSelectedReducer, locationsReducer } from '../channels';
 import { orderTypes } from '../orders';
 import type { FoodOrder } from '../foodOrders';
@@ -55,7 +57,7 @@ export const demoFoodOrder = (uuid: string, fields: Partial<FoodOrder> = {}): Fo
 export function startTracking(options: {
   socketUrl: string;
   sockets: WebSockets;
-  tokens: ReturnType<typeof scriptedTokens>;
+  tokens: TokenService;
   reconnectDelayMs?: number;
 }) {
   let uuids = 0;
@@ -68,10 +70,7 @@ export function startTracking(options: {
     },
     epics: [
       ['foodOrderEpic', createFoodOrderEpic()],
-      [
-        'orderTrackingEpic',
-        createOrderTrackingEpic({ ...options, randomUUID: async () => `uuid-${(uuids += 1)}` }),
-      ],
+      ['orderTrackingEpic', createOrderTrackingEpic({ ...options, randomUUID: async () => `uuid-${(uuids += 1)}` })],
     ],
   });
   return {
@@ -80,4 +79,22 @@ export function startTracking(options: {
     food: (uuid: string): FoodOrder => harness.state().foodOrders.orders.find((o: FoodOrder) => o.uuid === uuid),
     count: (type: string) => harness.recorded.filter((action: UnknownAction) => action.type === type).length,
   };
+}
+
+/** The client-credentials token service of a local back end, holding no token yet (a first start). */
+export const firstStartTokens = (baseUrl: string, client: { client_id: string; client_secret: string }) =>
+  new VantreloOAuthService(
+    { tokenEndpoint: `${baseUrl}/auth/oauth/token/`, clientId: client.client_id, clientSecret: client.client_secret },
+    { 'Content-Type': 'application/x-www-form-urlencoded' },
+  );
+
+/** Waits, in real time, until the check holds. */
+export async function until(check: () => boolean, what: string, ms = 4000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) {
+      throw new Error(`Timed out waiting for ${what}`);
+    }
+    await new Promise(resolve => setTimeout(resolve, 10));
+  }
 }

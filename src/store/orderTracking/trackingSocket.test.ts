@@ -6,7 +6,7 @@ import { foodOrderActions } from '../foodOrders';
 import { settle } from '../testing/effectHarness';
 import { orderTrackingActions } from './actions';
 import type { FoodOrderEvent } from './types';
-import { demoFoodOrder, scriptedTokens, startTracking } from './testing';
+import { demoFoodOrder, scriptedTokens, startTracking, until as waitFor } from './testing';
 
 type Frame = Record<string, any>;
 type Script = (frame: Frame, socket: WebSocket, peer: TrackingPeer) => void;
@@ -54,7 +54,8 @@ class TrackingPeer {
   }
 }
 
-const send = (socket: WebSocket, frame: unknown) => socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
+const send = (socket: WebSocket, frame: unknown) =>
+  socket.send(typeof frame === 'string' ? frame : JSON.stringify(frame));
 const ev = (eventId: string, type: string, timestamp: number, fields: Partial<FoodOrderEvent> = {}) => ({
   eventId,
   orderId: 'f-1',
@@ -79,14 +80,8 @@ const service =
     }
   };
 
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error('timed out');
-    }
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
+const until = async (check: () => boolean) => {
+  await waitFor(check, 'the socket');
   await settle();
 };
 
@@ -138,7 +133,10 @@ describe('order tracking against a real WebSocket server', () => {
 
   it('refreshes a refused token and logs in again with the new one', async () => {
     const tokens = scriptedTokens('stale', ['fresh']);
-    const h = await track(service(() => [placed], ['fresh']), tokens);
+    const h = await track(
+      service(() => [placed], ['fresh']),
+      tokens,
+    );
     await until(() => h.food('f-1').customerRemarks === 'No onions');
     expect(peer.frames.map(f => [f.action, f.authToken])).toEqual([
       ['login', 'stale'],
@@ -149,7 +147,10 @@ describe('order tracking against a real WebSocket server', () => {
 
   it('stops after three refused logins in a row, shows the order untracked, and tries again when asked', async () => {
     const tokens = scriptedTokens('a', ['b', 'c', 'd', 'e', 'f']);
-    const h = await track(service(() => [], []), tokens);
+    const h = await track(
+      service(() => [], []),
+      tokens,
+    );
     await until(() => h.count('order/WS_DISCONNECTED') === 1 && peer.open.size === 0);
     expect(peer.frames.map(f => f.authToken)).toEqual(['a', 'b', 'c']);
     expect(tokens.refreshes).toBe(2);
@@ -167,13 +168,24 @@ describe('order tracking against a real WebSocket server', () => {
     await peer.kill();
     await new Promise(resolve => setTimeout(resolve, 250)); // reconnects fail meanwhile
     // the whole history again, with a late copy of an older status under a new id
-    history = [placed, status('e3', 'preparing', 120), shortNumber, status('e4', 'ready', 130), status('e9', 'preparing', 125)];
+    history = [
+      placed,
+      status('e3', 'preparing', 120),
+      shortNumber,
+      status('e4', 'ready', 130),
+      status('e9', 'preparing', 125),
+    ];
     await peer.start();
     await until(() => h.food('f-1').status === 'ready' && h.food('f-1').shortOrderNumber === '42');
     await new Promise(resolve => setTimeout(resolve, 100));
     expect(h.food('f-1').status).toBe('ready');
     // each event applied once; the late "preparing" folds into the one applied before
-    expect(h.tracking().orders[0].events.map((e: FoodOrderEvent) => e.eventId).sort()).toEqual(['e1', 'e2', 'e3', 'e4']);
+    expect(
+      h
+        .tracking()
+        .orders[0].events.map((e: FoodOrderEvent) => e.eventId)
+        .sort(),
+    ).toEqual(['e1', 'e2', 'e3', 'e4']);
   });
 
   it('survives a frame that is no JSON by reconnecting, and leaves frames of unknown orders aside', async () => {
