@@ -71,7 +71,7 @@ describe('the runtime WebSocket against a real server', () => {
     await until(() => refused.events.length > 0 && malformed.events.length > 0);
     expect(refused.events).toEqual(['error']);
     expect(malformed.events).toEqual(['error']);
-    server = new WebSocketServer({ port: 0 }); // for afterEach
+    server = new WebSocketServer({ host: '127.0.0.1', port: 0 }); // for afterEach
   });
 
   it('reports nothing once the owner has closed it', async () => {

@@ -46,7 +46,9 @@ export const webSockets: WebSockets = {
     socket.onerror = () => finish(() => handlers.onError(`The connection to ${url} failed`));
     socket.onclose = event => {
       // a closing handshake that completed is the server's choice; anything else is a broken connection
-      finish(() => (event.wasClean ? handlers.onClose() : handlers.onError(`The connection was lost (${event.code})`)));
+      // (a runtime that does not say whether it was clean is taken at its close code)
+      const clean = event.wasClean ?? event.code === NORMAL_CLOSURE;
+      finish(() => (clean ? handlers.onClose() : handlers.onError(`The connection was lost (${event.code})`)));
     };
     return {
       send(text: string): boolean {
