@@ -10,7 +10,11 @@ const URL = 'ws://tracking.test/ws/orders';
 function setup() {
   const sockets = new FakeWebSockets();
   const h = startTracking({ socketUrl: URL, sockets, tokens: scriptedTokens('tok') });
-  return { ...h, sockets };
+  /** a food order of its own, followed by the status screen */
+  const follow = () => {
+    h.follow();
+  };
+  return { ...h, sockets, follow };
 }
 
 describe('the tracking socket', () => {
@@ -43,8 +47,7 @@ describe('the tracking socket', () => {
 
   it('reconnects 5000 ms after an error, and a disconnect without retry meanwhile cancels that', async () => {
     const h = setup();
-    h.dispatch(foodOrderActions.addFoodOrder(demoFoodOrder('f-1')));
-    h.dispatch(orderTrackingActions.trackOrder('f-1'));
+    h.follow();
     h.sockets.last!.fail();
     await settle();
     jest.advanceTimersByTime(4999);
@@ -60,27 +63,39 @@ describe('the tracking socket', () => {
     expect(h.tracking()).toMatchObject({ activeOrderId: 'f-1', wsAuthId: '', wsSubscriptionId: '' });
   });
 
-  it('closes the first socket when a second connect comes, and logs in again on the second', async () => {
+  it('closes the first socket when a second connect comes, and logs in on the second only', async () => {
     const h = setup();
-    h.dispatch(foodOrderActions.addFoodOrder(demoFoodOrder('f-1')));
-    h.dispatch(orderTrackingActions.trackOrder('f-1'));
+    h.follow();
     const first = h.sockets.last!;
     first.open();
     await settle();
     h.dispatch(orderTrackingActions.trackOrder('f-1'));
     const second = h.sockets.last!;
-    second.open();
+    h.dispatch(orderTrackingActions.trackOrder('f-1'));
+    const third = h.sockets.last!;
+    second.open(); // late: its connect was replaced before it opened
+    third.open();
     await settle();
-    expect(first.closed).toBe(true);
-    expect(second.frames).toEqual([{ id: 'uuid-2', action: 'login', authToken: 'tok' }]);
-    // the first socket's open notifier is gone: a late open there logs nobody in
+    expect([first.closed, second.closed, third.closed]).toEqual([true, true, false]);
     expect(h.count('order/WS_CONNECTED')).toBe(2);
+    expect(third.frames).toEqual([{ id: 'uuid-2', action: 'login', authToken: 'tok' }]);
+  });
+
+  it('closes without reconnecting when the token cannot be refreshed after a refused login', async () => {
+    const h = setup();
+    h.follow();
+    h.sockets.last!.open();
+    await settle();
+    h.sockets.last!.receive({ originId: 'uuid-1', status: 403 });
+    await settle();
+    jest.advanceTimersByTime(10_000);
+    expect(h.recorded.filter(a => a.type === 'order/WS_DISCONNECT').map(a => a.payload)).toEqual([{ retry: false }]);
+    expect(h.sockets.sockets.map(s => s.closed)).toEqual([true]);
   });
 
   it('stays idle after the service closes the socket, until tracking is asked for again', async () => {
     const h = setup();
-    h.dispatch(foodOrderActions.addFoodOrder(demoFoodOrder('f-1')));
-    h.dispatch(orderTrackingActions.trackOrder('f-1'));
+    h.follow();
     h.sockets.last!.open();
     h.sockets.last!.end();
     jest.advanceTimersByTime(20_000);
