@@ -12,7 +12,8 @@ function setup() {
   const h = startTracking({ socketUrl: URL, sockets, tokens: scriptedTokens('tok') });
   /** a food order of its own, followed by the status screen */
   const follow = () => {
-    h.follow();
+    h.dispatch(foodOrderActions.addFoodOrder(demoFoodOrder('f-1')));
+    h.dispatch(orderTrackingActions.trackOrder('f-1'));
   };
   return { ...h, sockets, follow };
 }
