@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { startDevServer, type DevServer } from '../devserver/src/server';
 import { appStore, storedEntries, VylWindow } from './appStorage';
+import { harbor } from './venueFixtures';
 
 const dist = join(__dirname, '..', 'dist');
 
@@ -15,31 +16,6 @@ const test = base.extend<{ backend: DevServer }>({
     await server.close().catch(() => undefined);
   },
 });
-
-// Harbor Aquarium as the app stores it after joining with "HARBOR" (the demo data's channel 101, location 1001)
-const harbor = {
-  location: {
-    id: '1001',
-    channelId: '101',
-    slug: 'harbor-aquarium',
-    name: 'Harbor Aquarium',
-    checkoutEnabled: true,
-    checkoutUrl: 'https://shop.vyl.local/harbor-aquarium',
-    theme: { logo: '', primaryColor: '#0B4F6C', secondaryColor: '#FFFFFF' },
-    position: { name: '', address: 'Quay 4, Port Town', latitude: 0, longitude: 0, radius: '0' },
-    features: { seasonPasses: true, inbox: false, parkmap: false, heatmap: false },
-    support: { agentName: '', email: '' },
-  },
-  channel: {
-    id: '101',
-    channelType: 'partner',
-    name: 'Harbor Aquarium',
-    termsOfService: '',
-    subscriptionId: 's-101',
-    theme: { logo: '', primaryColor: '#0B4F6C', secondaryColor: '#FFFFFF' },
-    locationsId: ['1001'],
-  },
-};
 
 // ticket codes of the demo orders: four tickets in four days, one visit three days ago, one in 2030
 const CODES = ['HARBOR-39', 'HA10005-1', 'HA10001-1'];

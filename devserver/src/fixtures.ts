@@ -10,6 +10,9 @@ export const FIXTURE_FILE = process.env.VYL_DEVSERVER_FIXTURE ?? join(process.cw
 /** Files beside the data set whose lists are appended to its own, so that additions stay apart from it. */
 export const EXTRA_FIXTURES = ['scan-tickets.json'];
 
+/** Seeded data kept in files of their own beside the main one, each under its member name. */
+const MEMBER_FIXTURES: Record<string, string> = { orderTracking: 'order-tracking.json' };
+
 function withExtras(data: DemoData, dir: string): DemoData {
   for (const name of EXTRA_FIXTURES) {
     const file = join(dir, name);
@@ -21,6 +24,12 @@ function withExtras(data: DemoData, dir: string): DemoData {
       if (Array.isArray(value)) {
         data[member] = [...(Array.isArray(data[member]) ? data[member] : []), ...value];
       }
+    }
+  }
+  for (const [member, name] of Object.entries(MEMBER_FIXTURES)) {
+    const file = join(dir, name);
+    if (data[member] === undefined && existsSync(file)) {
+      data[member] = JSON.parse(readFileSync(file, 'utf8'));
     }
   }
   return data;

@@ -10,6 +10,7 @@ import { allRoutes } from './routes';
 import { runtimeOf } from './backends/runtime';
 import { DEFAULT_RETENTION, RetentionLimits } from './backends/retention';
 import { dropRealtimeConnections, realtimeDatabaseSocket } from './backends/realtimeDatabase';
+import { dropConnections, orderTrackingSocket } from './backends/orderTracking';
 
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer, server: DevServer) => boolean;
 
@@ -42,6 +43,8 @@ export interface DevServer {
   switches: Record<string, unknown>;
   /** what the control routes need in the header X-Control-Token */
   controlToken: string;
+  /** whether a page of this origin may use the server (a request without an Origin is no page's) */
+  acceptsOrigin(origin: string | undefined): boolean;
   server: Server;
   close(): Promise<void>;
 }
@@ -108,7 +111,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const logger = options.logger ?? jsonLogger;
   const limit = options.maxBodyBytes ?? 1024 * 1024;
   const switches: Record<string, unknown> = {};
-  const upgrades = options.upgrades ?? [realtimeDatabaseSocket];
+  const upgrades = options.upgrades ?? [realtimeDatabaseSocket, orderTrackingSocket];
 
   const controlToken = options.controlToken ?? process.env.VYL_CONTROL_TOKEN ?? randomBytes(24).toString('hex');
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
@@ -236,11 +239,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     data,
     switches,
     controlToken,
+    acceptsOrigin: origin => !origin || ownOrigins.includes(origin) || allowedOrigins.has(origin),
     server,
     close: () =>
       new Promise<void>(resolve => {
         server.closeAllConnections?.();
-        dropRealtimeConnections(data); // upgraded sockets are no longer the HTTP server's to close
+        // upgraded sockets are no longer the HTTP server's to close
+        dropRealtimeConnections(data);
+        dropConnections(data);
         server.close(() => resolve());
       }),
   };

@@ -39,3 +39,4 @@ export { webGeolocation as geolocation } from './geolocation/web';
 export { webCalendar as calendar } from './calendar/web';
 export { webScreenBrightness as screenBrightness } from './screenBrightness/web';
 export { webPhotoPicker as photoPicker } from './photoPicker/web';
+export { webSockets } from './webSocket/web';

@@ -32,6 +32,7 @@ import { FakePhotoPicker } from './photoPicker/fake';
 import { FakeTrackingTransparency } from './trackingTransparency/fake';
 import { FakeBackgroundVideo } from './video/fake';
 import { FakeWebView } from './webView/fake';
+import { FakeWebSockets } from './webSocket/fake';
 
 /** What the switch chooses per build: everything it exports but the capabilities' types and constants. */
 type SwitchMember = Exclude<keyof typeof import('./index'), keyof typeof import('./types')>;
@@ -73,6 +74,7 @@ const doubles = {
   trackingTransparency: () => new FakeTrackingTransparency(),
   BackgroundVideo: () => FakeBackgroundVideo,
   WebView: () => FakeWebView,
+  webSockets: () => new FakeWebSockets(),
 } satisfies Record<SwitchMember, () => unknown>;
 
 export type PlatformMember = keyof typeof doubles;

@@ -32,3 +32,4 @@ export * from './share/types';
 export * from './calendar/types';
 export * from './screenBrightness/types';
 export * from './photoPicker/types';
+export * from './webSocket/types';

@@ -7,6 +7,7 @@ import { orderEpic } from './orderFetch';
 import { navigationEpics } from './navigation/effects';
 import { deviceEpics } from './device/effects';
 import { foodOrderEpic } from './foodOrders/effects';
+import { orderTrackingEpic } from './orderTracking/effects';
 import { localNotificationEpics } from './localNotification/effects';
 import { sessionEpics } from './session/effects';
 import { userEpics } from './user/effects';
@@ -40,6 +41,7 @@ export const effectGroups: ReadonlyArray<readonly [string, AppEpic]> = [
   ['deviceEpics', deviceEpics],
   ['InboxEpics', InboxEpics],
   ['foodOrderEpic', foodOrderEpic],
+  ['orderTrackingEpic', orderTrackingEpic],
   ['localNotificationEpics', localNotificationEpics],
   ['sessionEpics', sessionEpics],
   ['analyticsEpic', analyticsEpic],

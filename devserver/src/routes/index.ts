@@ -17,6 +17,7 @@ import { firebaseFunctionRoutes } from './firebaseFunctions';
 import { dynamicLinkRoutes } from './dynamicLinks';
 import { messagingRoutes } from './messaging';
 import { realtimeControlRoutes } from './realtimeControl';
+import { orderTrackingControlRoutes } from './orderTrackingControl';
 import { withFaults } from '../backends/faults';
 
 const isControl = (route: Route) => route.path.startsWith('/__control');
@@ -44,4 +45,5 @@ export const allRoutes: Route[] = [
   ...controlRoutes,
   ...accountsControlRoutes,
   ...realtimeControlRoutes,
+  ...orderTrackingControlRoutes,
 ].map(route => (isControl(route) ? route : withFaults(route)));

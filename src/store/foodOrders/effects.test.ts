@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 import { channelLocationActions, channelLocationSelectedReducer } from '../channels';
-import { orderTypes } from '../orders';
 import { orderTrackingActions, orderTrackingReducer } from '../orderTracking';
 import type { FoodOrderEvent, TrackOrderPayload } from '../orderTracking';
+import { demoFoodOrder } from '../orderTracking/testing';
 import { settle, startEffects } from '../testing/effectHarness';
 import { foodOrderActions } from './actions';
 import { createFoodOrderEpic } from './effects';
@@ -10,21 +10,12 @@ import { foodOrdersReducer } from './reducer';
 import type { FoodOrder } from './types';
 
 const foodOrder = (uuid: string, fields: Partial<FoodOrder> = {}): FoodOrder =>
-  ({
-    uuid,
-    order_number: `n-${uuid}`,
-    widget_slug: 'zoo',
-    cookie_id: 'c',
-    total_price: '9.00',
-    currency: 'EUR',
-    tickets: [],
-    status: 'order_placed',
-    orderType: orderTypes.FOOD_AND_BEVERAGE,
+  demoFoodOrder(uuid, {
     tableNumber: null,
     earliest_start_date_time: 1_900_000_000,
     latest_end_date_time: 1_900_000_600,
     ...fields,
-  }) as FoodOrder;
+  });
 
 const ev = (orderId: string, eventId: string, type: string, timestamp: number, fields: Partial<FoodOrderEvent> = {}) =>
   ({ orderId, eventId, type, timestamp, ...fields }) as FoodOrderEvent;

@@ -1,5 +1,6 @@
 export { orderTrackingActions, orderTrackingActionTypes } from './actions';
-export { orderTrackingReducer, initialState, mergeStatusFrame } from './reducer';
+export { orderTrackingReducer, initialState, mergeStatusFrame, MAX_LOGIN_REJECTIONS } from './reducer';
 export * from './types';
-export { getTrackedOrder } from './selectors';
+export { getTrackedOrder, isOrderTrackingRefused } from './selectors';
+export { identifyWSResponse, findUpcomingActiveOrderId, getTrackOrderPayload } from './protocol';
 export type { OrderTrackingSlices } from './selectors';

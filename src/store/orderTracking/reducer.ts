@@ -7,7 +7,11 @@ export const initialState: OrderTrackingState = {
   wsSubscriptionId: '',
   activeOrderId: null,
   orders: [],
+  loginRejections: 0,
 };
+
+/** Logins the service may refuse in a row before tracking stops until it is asked for again. */
+export const MAX_LOGIN_REJECTIONS = 3;
 
 type Payload = Record<string, any>;
 
@@ -88,6 +92,11 @@ export function orderTrackingReducer(
       return { ...state, wsAuthId: payload.id };
     case types.ORDER_WS_SUBSCRIBE:
       return { ...state, wsSubscriptionId: payload.id };
+    case types.ORDER_WS_AUTHENTICATE_FAILED:
+      return { ...state, loginRejections: (state.loginRejections ?? 0) + 1 };
+    case types.ORDER_WS_AUTHENTICATE_SUCCESS:
+    case types.ORDER_TRACK_ACTIVE:
+      return state.loginRejections ? { ...state, loginRejections: 0 } : state;
     case types.ORDER_STATUS_UPDATE:
       return mergeStatusFrame(state, payload.events);
     case types.ORDER_WS_DISCONNECT:

@@ -46,6 +46,8 @@ export interface OrderTrackingState {
   wsSubscriptionId: string;
   activeOrderId: string | null;
   orders: TrackOrderPayload[];
+  /** logins refused in a row since tracking was last asked for; at the limit, tracking stops */
+  loginRejections?: number;
 }
 
 /** A frame the app sends or receives; only the fields the store reads are named. */

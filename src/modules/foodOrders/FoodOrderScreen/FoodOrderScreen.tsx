@@ -5,15 +5,15 @@ import { useAppSelector } from '../../../store/hooks';
 import { foodOrderStatusData } from '../../../store/wallet';
 import { ITextType, useTheme, VYLText } from '../../../theme';
 import { useRouter } from '../useRouter';
+import { useFoodOrderTracking } from '../tracking';
 import { FoodOrderStatus } from './FoodOrderStatus';
-import { useTracking } from './useTracking';
 
 /** The status of the selected food order, followed live while the screen is shown. */
 export function FoodOrderScreen(): React.JSX.Element | null {
   const { palette } = useTheme();
   const data = useAppSelector(foodOrderStatusData);
   const { goBack } = useRouter();
-  useTracking(data);
+  useFoodOrderTracking(data?.orderId, data?.orderStatus);
   if (!data) {
     return null;
   }

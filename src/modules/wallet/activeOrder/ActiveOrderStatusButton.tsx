@@ -6,7 +6,8 @@ import { useAppSelector } from '../../../store/hooks';
 import { activeOrderStatusButtonData } from '../../../store/wallet';
 import { ITextType, useTheme, VYLText } from '../../../theme';
 import { AnimatedButton, animatedButtonDimensionConfig, AnimatedButtonHandle, AnimatedButtonSize } from './AnimatedButton';
-import { secondsUntil, useActiveOrderTracking, useOpenActiveOrder } from './useActiveOrderData';
+import { useActiveOrderTracking } from '../../foodOrders/tracking';
+import { secondsUntil, useOpenActiveOrder } from './useActiveOrderData';
 
 export interface ActiveOrderStatusButtonProps {
   size: AnimatedButtonSize;

@@ -2,5 +2,5 @@ export { ActiveOrderStatusButton, shortNumberTextType } from './ActiveOrderStatu
 export type { ActiveOrderStatusButtonProps } from './ActiveOrderStatusButton';
 export { AnimatedButton, animatedButtonSize, animatedButtonDimensionConfig } from './AnimatedButton';
 export type { AnimatedButtonHandle, AnimatedButtonProps, AnimatedButtonSize } from './AnimatedButton';
-export { useActiveOrderData, useActiveOrderTracking } from './useActiveOrderData';
+export { useActiveOrderData } from './useActiveOrderData';
 export { useHeartbeatScaling } from './useHeartbeatScaling';

@@ -1,10 +1,9 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { walletRoutes } from '../../../app/navigation';
 import { CountDownTimerModes, getTimeLeftString, useTimeLeftSeconds } from '../../../components/countdown';
 import { foodOrderActions, foodOrderStatus } from '../../../store/foodOrders';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { navigationActions } from '../../../store/navigation';
-import { orderTrackingActions } from '../../../store/orderTracking';
 import { activeOrderStatusButtonData } from '../../../store/wallet';
 import type { ActiveOrderButtonData } from '../../../store/wallet';
 
@@ -32,21 +31,6 @@ export function useActiveOrderData() {
     timeLeftString: getTimeLeftString(left, CountDownTimerModes.MINUTES_SECONDS),
     pressButtonActions: useOpenActiveOrder(data),
   };
-}
-
-/**
- * Live tracking while the button is shown: asks for an active order when it mounts; closes the socket
- * without reconnecting and clears the active order when it goes away.
- */
-export function useActiveOrderTracking(): void {
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    dispatch(orderTrackingActions.trackOrder());
-    return () => {
-      dispatch(orderTrackingActions.orderWSDisonnect(false));
-      dispatch(orderTrackingActions.deselectActiveOrder());
-    };
-  }, [dispatch]);
 }
 
 export { secondsUntil };

@@ -1,0 +1,72 @@
+import { expect, test } from '@playwright/test';
+import { join } from 'node:path';
+import { controlRequest, startDevServer, type DevServer } from '../devserver/src/server';
+import { appStore, VylWindow } from './appStorage';
+import { harbor } from './venueFixtures';
+
+const HARBOR_FOOD_ORDER = 'e7f1a3b5-4c6d-4e8f-9a0b-1c2d3e4f5a08'; // HA-10004, Harbor Café, ticket code HA10004-F1
+
+test('the active-order button follows the demo food order from placed to ready, and catches up after a dropped connection', async ({
+  page,
+}) => {
+  // a back end of its own: dropping its connections reaches no other journey
+  const server: DevServer = await startDevServer({
+    port: 0,
+    staticDir: join(__dirname, '..', 'dist'),
+    logger: () => undefined,
+  });
+  const control = async (path: string, body?: unknown) => (await controlRequest(server, 'POST', path, body)).json();
+  const advance = (to: string) => control('/__control/orderTracking/advance', { orderId: HARBOR_FOOD_ORDER, to });
+  const connections = async () =>
+    (await (await controlRequest(server, 'GET', '/__control/orderTracking')).json()).connections;
+  try {
+    await page.goto(server.url);
+    await appStore(page);
+    // the venue stored and selected, then the food order's code added as the ticket screen adds it
+    await page.evaluate(venue => {
+      const { store } = (window as VylWindow).__vyl!;
+      store.dispatch({ type: 'location/ADD_MULTIPLE', payload: { locations: [venue.location] } });
+      store.dispatch({ type: 'channel/ADD_MULTIPLE', payload: { channels: [venue.channel] } });
+      store.dispatch({ type: 'channel/SELECT', payload: { channelId: '101' } });
+      store.dispatch({ type: 'location/SELECT', payload: { locationId: '1001' } });
+      store.dispatch({ type: 'order/FETCH', payload: { source: 0, barcode: 'HA10004-F1', slug: 'harbor-aquarium' } });
+    }, harbor);
+    await expect
+      .poll(() => page.evaluate(() => (window as VylWindow).__vyl!.store.getState().foodOrders.orders.length), {
+        timeout: 20_000,
+      })
+      .toBe(1);
+
+    // entering the wallet draws the button, which starts tracking the order whose slot is today
+    await page.getByTestId('tab-Channel.Wallet').click();
+    const number = page.getByTestId('active-order-number');
+    await expect(number).toHaveText('#000');
+    await expect.poll(connections).toEqual([{ loggedIn: true, orderId: HARBOR_FOOD_ORDER }]);
+
+    await advance('order_short_number_assigned');
+    await expect(number).toHaveText('#17');
+    await advance('preparing');
+    await expect(page.getByTestId('active-order-countdown')).toBeVisible();
+    await page.screenshot({ path: 'e2e-output/order-tracking-preparing.png' });
+
+    expect((await control('/__control/orderTracking/drop')).dropped).toBe(1);
+    await advance('ready'); // while the app is away
+    // the app reconnects 5000 ms after the break, logs in, subscribes again and is sent the history
+    await expect(number).toHaveText('#17', { timeout: 15_000 });
+    await expect(page.getByTestId('active-order-countdown')).toHaveCount(0);
+    await expect.poll(connections).toEqual([{ loggedIn: true, orderId: HARBOR_FOOD_ORDER }]);
+    await page.screenshot({ path: 'e2e-output/order-tracking-ready.png' });
+    const food = await page.evaluate(() => (window as VylWindow).__vyl!.store.getState().foodOrders.orders[0]);
+    expect(food).toMatchObject({
+      status: 'ready',
+      shortOrderNumber: '17',
+      customerRemarks: 'No ice in the lemonade, please',
+    });
+
+    // leaving the wallet for the shop, where no button is drawn, stops tracking
+    await page.getByTestId('tab-Channel.Shop').click();
+    await expect.poll(connections).toEqual([]);
+  } finally {
+    await server.close();
+  }
+});

@@ -1,0 +1,1 @@
+export { useActiveOrderTracking, useFoodOrderTracking } from './useOrderTracking';
