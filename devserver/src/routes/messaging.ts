@@ -62,7 +62,8 @@ export const messagingRoutes: Route[] = [
       ctx.res.write(': listening\n\n');
       const heartbeat = setInterval(() => ctx.res.write(': still here\n\n'), HEARTBEAT_MS);
       heartbeat.unref();
-      ctx.req.on('close', () => {
+      // the request has long ended (its body was read before this handler): the answer's close is the page leaving
+      ctx.res.on('close', () => {
         clearInterval(heartbeat);
         open.delete(stream);
       });
