@@ -24,6 +24,8 @@ import { chatsReducer, userChatsReducer } from './inbox/reducer';
 import { LocalChatReducer } from './localChat/reducer';
 import { InAppReviewReducer } from './inAppReview/reducer';
 import { lastCampaignReducer } from './lastCampaign/reducer';
+import { heatMapReducer, parkMapReducer } from './parkMap/reducer';
+import { parkMapRecentItemsReducer } from './parkMap/recentItems';
 
 /**
  * The app's slices, in this fixed order (a slice joins at its place when its feature is built):
@@ -39,6 +41,9 @@ export const sliceReducers = {
   channels: channelsReducer,
   locations: locationsReducer,
   channelLocationSelected: channelLocationSelectedReducer,
+  parkMap: parkMapReducer,
+  parkmapHeatMap: heatMapReducer,
+  parkmapRecentItems: parkMapRecentItemsReducer,
   placements: placementsReducer,
   activityState: ActivityStateReducer,
   app: appReducer,

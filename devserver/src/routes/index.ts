@@ -10,6 +10,7 @@ import { zevuzuRoutes } from './zevuzu';
 import { vantreloRoutes } from './vantrelo';
 import { crmRoutes } from './crm';
 import { wexaRoutes } from './wexa';
+import { parkMapRoutes } from './parkMap';
 import { solvaneRoutes } from './solvane';
 import { controlRoutes } from './control';
 import { accountsControlRoutes } from './accountsControl';
@@ -38,6 +39,7 @@ export const allRoutes: Route[] = [
   ...vantreloRoutes,
   ...crmRoutes,
   ...wexaRoutes,
+  ...parkMapRoutes,
   ...solvaneRoutes,
   ...firebaseFunctionRoutes,
   ...dynamicLinkRoutes,

@@ -88,3 +88,4 @@ export interface JoinChannelResponse {
   foodAndBeverage: boolean;
   theme: { backgroundColor: string; header: string };
 }
+export type * from './parkMap';

@@ -75,6 +75,16 @@ export const PERSISTED_SLICE_GUARDS: Readonly<Partial<Record<PersistedSliceName,
     }),
   ),
   channelLocationSelected: onlyFieldsOf({ channelId: isKey, locationId: isKey }),
+  // a map the screens cannot draw starts the slice afresh; the next fetch brings it back
+  parkMap: mapOf(
+    recordOf({
+      locationId: isKey,
+      region: recordOf({ center: isRecord, north: isNumber, south: isNumber, east: isNumber, west: isNumber, zoom: isNumber }),
+      overlay: optional(recordOf({ image: isString, northWest: isRecord, southEast: isRecord })),
+      categories: listOf(recordOf({ id: isString, content: listOf(isRecord), pois: listOf(recordOf({ id: isString, lat: isNumber, lng: isNumber })) })),
+    }),
+  ),
+  parkmapRecentItems: mapOf(listOf(isString)),
   placements: mapOf(listOf(isRecord)),
   channelConsent: mapOf(isBoolean),
   app: recordOf({ fetching: isBoolean, tos: isRecord, privacyPolicy: isRecord }),

@@ -10,12 +10,15 @@ import type { Channel, Location } from '../../../store/channels';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { selectShowLoader } from '../../../store/httpActivity';
 import { navigationActions } from '../../../store/navigation';
+import { parkMapActions } from '../../../store/parkMap';
 import { getPlacementsForSelectedLocation } from '../../../store/placements';
 import type { Placement } from '../../../services/records';
+import { useParkMapQueries } from '../../parkMap';
 import { startVenueDetails } from './venueDetailsBinding';
 import type { VenueDetailsServices } from './venueDetailsBinding';
 
-const defaultServices = (): VenueDetailsServices => ({
+const defaultServices = (fetchParkMap: () => void): VenueDetailsServices => ({
+  fetchParkMap,
   fetchChannel: id => ZevuzuNetworkServices.channel.fetchChannel(id),
   getWidgetDetails: slug => VantreloNetworkServices.widget.getWidgetDetails(slug),
   getAudiences: (slug, vylId) => CRMNetworkServices.customer.getAudiences(slug, vylId),
@@ -40,8 +43,9 @@ export interface VenueDetailsInteractor {
 
 export function useInteractor(given?: VenueDetailsServices): VenueDetailsInteractor {
   const provided = useContext(VenueDetailsServicesContext);
-  const services = given ?? provided ?? defaultServices();
   const store = useAppStore();
+  const { fetchParkMap } = useParkMapQueries();
+  const services = given ?? provided ?? defaultServices(fetchParkMap);
   const dispatch = useAppDispatch();
   const consentGiven = useAppSelector(hasConsent);
   const selectedChannel = useAppSelector(getSelectedChannel);
@@ -58,8 +62,12 @@ export function useInteractor(given?: VenueDetailsServices): VenueDetailsInterac
     (slug: string) => Object.values(locations).some(location => location?.slug === slug),
     [locations],
   );
-  // the park map's heat map is hidden by its own feature once it lands
-  const onGoToHome = useCallback(() => dispatch(navigationActions.setShopUrl('', '')), [dispatch]);
+  const onGoToHome = useCallback(() => {
+    dispatch(navigationActions.setShopUrl('', ''));
+    if (selectedLocation) {
+      dispatch(parkMapActions.hideHeatMap(String(selectedLocation.id)));
+    }
+  }, [dispatch, selectedLocation]);
   const onConsentSet = useCallback(
     (slug: string, value: boolean) => dispatch(channelConsentActions.setConsent({ slug, value })),
     [dispatch],

@@ -1,0 +1,1 @@
+export { fetchParkMapFor, useParkMapQueries } from './queries';

@@ -1,0 +1,3 @@
+export { fetchParkMapFor } from './fetchParkMap';
+export type { ParkMapQueryStore } from './fetchParkMap';
+export { useParkMapQueries } from './useParkMapQueries';

@@ -1,0 +1,11 @@
+import { useCallback } from 'react';
+import { ParkMapNetworkServices } from '../../../services/parkMap';
+import { useAppStore } from '../../../store/hooks';
+import { fetchParkMapFor } from './fetchParkMap';
+
+/** `fetchParkMap` reads the selection when it is called, so a stale render never fetches another location's map. */
+export function useParkMapQueries(service = ParkMapNetworkServices.parkMap) {
+  const store = useAppStore();
+  const fetchParkMap = useCallback(() => fetchParkMapFor(store, service), [store, service]);
+  return { fetchParkMap };
+}
