@@ -6,5 +6,7 @@
  */
 export * from './index.web';
 export { FakeBackgroundVideo as BackgroundVideo } from './video/fake';
+// the browser's map needs a page; a phone map goes here
+export { FakeMapView as MapView, FakeMapMarker as MapMarker, FakeMapImageOverlay as MapImageOverlay } from './map/fake';
 // the library's store on a phone, where the app's data has always been
 export { nativeKeyValueStore as keyValueStore } from './keyValueStore/native';

@@ -40,3 +40,5 @@ export { webCalendar as calendar } from './calendar/web';
 export { webScreenBrightness as screenBrightness } from './screenBrightness/web';
 export { webPhotoPicker as photoPicker } from './photoPicker/web';
 export { webSockets } from './webSocket/web';
+export { webFileCache as fileCache } from './fileCache/web';
+export { WebMapView as MapView, WebMapMarker as MapMarker, WebMapImageOverlay as MapImageOverlay } from './map/web';

@@ -10,6 +10,7 @@ import { FakeDeviceInfo } from './deviceInfo/fake';
 import { FakeDynamicLinks } from './dynamicLinks/fake';
 import { createFakeFirebaseAnalytics } from './firebaseAnalytics/fake';
 import { FakeFirebaseAuth } from './firebaseAuth/fake';
+import { FakeFileCache } from './fileCache/fake';
 import { FakeCallableFunctions } from './functions/fake';
 import { FakeGeolocation } from './geolocation/fake';
 import { FakeGradientBackground } from './gradient/fake';
@@ -19,6 +20,7 @@ import { FakeKeyValueStore } from './keyValueStore/fake';
 import { FakeLayoutDirection } from './layoutDirection/fake';
 import { FakeLinkOpener } from './linking/fake';
 import { FakeLocaleDetection } from './locale/fake';
+import { FakeMapImageOverlay, FakeMapMarker, FakeMapView } from './map/fake';
 import { FakeMessaging } from './messaging/fake';
 import { FakeNetwork } from './network/fake';
 import { FakeLocalNotifications } from './notifications/fake';
@@ -52,6 +54,7 @@ const doubles = {
   firebaseAnalytics: () => createFakeFirebaseAnalytics(),
   firebaseAuth: () => new FakeFirebaseAuth(),
   callableFunctions: () => new FakeCallableFunctions(),
+  fileCache: () => new FakeFileCache(),
   geolocation: () => new FakeGeolocation(),
   GradientBackground: () => FakeGradientBackground,
   Icon: () => FakeIcon,
@@ -62,6 +65,9 @@ const doubles = {
   linking: () => new FakeLinkOpener(),
   localeDetection: () => new FakeLocaleDetection(),
   localNotifications: () => new FakeLocalNotifications(),
+  MapView: () => FakeMapView,
+  MapMarker: () => FakeMapMarker,
+  MapImageOverlay: () => FakeMapImageOverlay,
   messaging: () => new FakeMessaging(),
   network: () => new FakeNetwork(),
   OverlayWindow: () => FakeOverlayWindow,

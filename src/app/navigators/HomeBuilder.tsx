@@ -13,6 +13,7 @@ import {
 import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
 import { AddTicketView } from '../../modules/ticketEntry';
+import { createParkMapBuilder } from '../../modules/parkMap';
 import { createChannelBuilder } from '../../modules/venueHome/ChannelBuilder';
 import { ChannelLocationSelection } from '../../modules/venueHome/LocationPicker';
 import { ShopStack } from '../../modules/venueHome/Shop';
@@ -65,6 +66,7 @@ const ChannelBuilder = createChannelBuilder({
     useActiveOrderData,
   }),
   selectUnreadCount: getUnreadCount,
+  ParkMapBuilder: createParkMapBuilder({ ActiveOrderButton: ActiveOrderStatusButton }),
 });
 
 const HomeMain = createHomeMain(ChannelBuilder);

@@ -1,1 +1,3 @@
 export { fetchParkMapFor, useParkMapQueries } from './queries';
+export { createParkMapBuilder, ParkMapBuilder } from './ParkMapBuilder';
+export { ParkMapProvider, useParkMapContext } from './context';

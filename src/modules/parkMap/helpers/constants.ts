@@ -9,7 +9,13 @@ export const CameraStates: readonly CameraState[] = [CAMERA_STATE.PARKMAP, CAMER
 export const snapPoints: readonly string[] = [`${(90 / Dimensions.get('window').height) * 100}%`, '24%', '80%'];
 
 /** A base-map style in one colour without labels, for under the overlay. */
-export const jsonStyleBgColor = (color: string) => [
+export interface MapStyleRule {
+  featureType: string;
+  elementType: string;
+  stylers: Array<Record<string, string>>;
+}
+
+export const jsonStyleBgColor = (color: string): MapStyleRule[] => [
   { featureType: 'all', elementType: 'all', stylers: [{ color }] },
   { featureType: 'all', elementType: 'labels', stylers: [{ visibility: 'off' }] },
   { featureType: 'administrative', elementType: 'all', stylers: [{ visibility: 'on' }, { color }] },

@@ -1,0 +1,23 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ParkMapProvider } from './context';
+import { ParkMapView } from './ParkMapScreen';
+import type { ParkMapViewProps } from './ParkMapScreen';
+
+const ParkMapStack = createNativeStackNavigator();
+
+/** The park-map tab of the venue home: its selection lives as long as the tab. */
+export function createParkMapBuilder({ ActiveOrderButton }: ParkMapViewProps = {}): React.ComponentType {
+  const Screen = () => <ParkMapView ActiveOrderButton={ActiveOrderButton} />;
+  return function ParkMapBuilder(): React.JSX.Element {
+    return (
+      <ParkMapProvider>
+        <ParkMapStack.Navigator screenOptions={{ headerShown: false }}>
+          <ParkMapStack.Screen name="ParkMapScreen" component={Screen} />
+        </ParkMapStack.Navigator>
+      </ParkMapProvider>
+    );
+  };
+}
+
+export const ParkMapBuilder = createParkMapBuilder();

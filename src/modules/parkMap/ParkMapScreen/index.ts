@@ -1,0 +1,2 @@
+export { ParkMapView } from './ParkMapView';
+export type { ParkMapViewProps } from './ParkMapView';

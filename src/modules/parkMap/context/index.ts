@@ -1,0 +1,2 @@
+export { ParkMapProvider, useParkMapContext } from './ParkMapContext';
+export type { ParkMapContextValue } from './ParkMapContext';

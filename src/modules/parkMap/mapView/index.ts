@@ -1,0 +1,2 @@
+export { ParkMapMapView } from './ParkMapMapView';
+export type { ParkMapMapViewHandle, ParkMapMapViewProps } from './ParkMapMapView';

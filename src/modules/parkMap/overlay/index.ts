@@ -1,0 +1,2 @@
+export { OverlayComponent } from './OverlayComponent';
+export { getImgXtension, imageCaching, safeFileName } from './imageCaching';

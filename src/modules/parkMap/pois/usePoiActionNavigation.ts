@@ -1,0 +1,26 @@
+import { useCallback } from 'react';
+import { mainRoutes, navigate } from '../../../app/navigation';
+import { isAndroid } from '../../../utils/platform';
+import { log } from '../../../utils/log';
+
+/** Only a secure web address is opened: a POI's link comes from outside the app. */
+export function isOpenableActionLink(url: string | null | undefined): url is string {
+  if (!url) return false;
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Opens a POI's action link in the in-app web view, without its toolbar. */
+export function usePoiActionNavigation() {
+  const actionNavigation = useCallback((url: string | null | undefined) => {
+    if (!isOpenableActionLink(url)) {
+      log.warn('POI action link not opened: not an https address');
+      return;
+    }
+    navigate(mainRoutes.WebView, { url, shouldAskForAndroidCameraPermission: isAndroid, withoutToolBar: true });
+  }, []);
+  return { actionNavigation };
+}

@@ -1,0 +1,3 @@
+export { BottomSheet } from './BottomSheet';
+export type { BottomSheetHandle, BottomSheetProps } from './BottomSheet';
+export { TopNotch } from './TopNotch';

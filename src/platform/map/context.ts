@@ -1,0 +1,12 @@
+import { createContext, useContext } from 'react';
+import type * as Leaflet from 'leaflet';
+
+/** The drawn map and the library it came from, for the layers drawn inside it. */
+export interface LeafletMapContext {
+  L: typeof Leaflet;
+  map: Leaflet.Map;
+  markers: Map<string, Leaflet.Marker>;
+}
+
+export const MapContext = createContext<LeafletMapContext | null>(null);
+export const useLeafletMap = () => useContext(MapContext);
