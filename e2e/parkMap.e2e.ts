@@ -67,7 +67,7 @@ test.describe('inside the park', () => {
     const overlay = page.locator('img.vyl-map-overlay');
     await expect(overlay).toBeVisible();
     // drawn from the browser's cache of the picture once it is downloaded
-    await expect.poll(async () => overlay.getAttribute('src')).toMatch(/^blob:|\/parkmap\/assets\/harbor-aquarium-overlay\.svg$/);
+    await expect.poll(async () => overlay.getAttribute('src')).toMatch(/^blob:/);
     expect(await overlay.evaluate(img => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
 
     // "Attractions" has the smallest position

@@ -110,6 +110,8 @@ function ParkMapMapViewComponent({ parkMap, onZoomChanged, customControls, child
       const s = CameraStates[began];
       if (s === CAMERA_STATE.PARKMAP) {
         moveTo(await getUserPosition());
+        // the camera's coming arrival is absorbed, also after a round through the locked state
+        state.current.arrived = false;
       } else if (s === CAMERA_STATE.USER) {
         state.current.watching = true;
         watchUserPosition(moveTo);
