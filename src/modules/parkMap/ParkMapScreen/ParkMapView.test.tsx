@@ -59,7 +59,7 @@ function show(locationId: string, ...stored: ReturnType<typeof parkMap>[]) {
     </ParkMapProvider>,
     { store },
   );
-  return { store, ...view };
+  return view;
 }
 
 const LONG = { timeout: 4000 };
