@@ -1,3 +1,4 @@
 export { fetchParkMapFor, useParkMapQueries } from './queries';
 export { createParkMapBuilder, ParkMapBuilder } from './ParkMapBuilder';
 export { ParkMapProvider, useParkMapContext } from './context';
+export { WaitingTimesBuilder, waitingTimesRoutes } from './waitingTimes';

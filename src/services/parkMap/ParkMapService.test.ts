@@ -1,7 +1,7 @@
 import { firstValueFrom, of } from 'rxjs';
 import { startDevServer, DevServer } from '../../../devserver/src/server';
 import { silentLogger } from '../../../devserver/src/log';
-import { issueIdToken, runtimeOf } from '../../../devserver/src/backends/runtime';
+import { idTokenWith as tokenFor } from '../../modules/parkMap/testing';
 import { NetworkRepository } from '../http';
 import type { TokenService } from '../http';
 import { startScriptedServer, json } from '../testing/scriptedServer';
@@ -10,14 +10,6 @@ import { ParkMapService } from './ParkMapService';
 
 const headers = () => ({ Accept: 'application/json', 'Content-Type': 'application/json' });
 const tokenOf = (token: string): TokenService => ({ authToken: () => token, refreshToken: () => of(token) });
-
-/** An ID token the local back end signed for a user with these claims. */
-function idTokenWith(dev: DevServer, uid: string, claims: Record<string, unknown>): string {
-  const now = Date.now();
-  const user = { uid, email: null, emailVerified: false, isAnonymous: true, provider: 'anonymous' as const, customClaims: claims, createdAt: now, lastLoginAt: now };
-  runtimeOf(dev.data).users.set(uid, user);
-  return issueIdToken(runtimeOf(dev.data), user);
-}
 
 describe('the park-map client', () => {
   let scripted: ScriptedServer;
@@ -72,21 +64,21 @@ describe('the local park-map service', () => {
   });
 
   it('takes a status update only from a moderator of the POI\'s location or an administrator', async () => {
-    const moderator = idTokenWith(dev, 'mod-1', { 'harbor-aquarium:moderator': true });
+    const moderator = tokenFor(dev, 'mod-1', { 'harbor-aquarium:moderator': true });
     const answer = await firstValueFrom(serviceWith(moderator).updatePoiStatus(update));
     expect(answer.data).toMatchObject({ id: 'poi-shark-tunnel', status: 'OPEN', waitingTime: { minutes: 40, expiresAt: update.expiresAt } });
     // the next read of the map carries it
     const map = (await firstValueFrom(serviceWith('').getParkMap('1001'))).data as Record<string, any>;
     expect(map.categories.flatMap((c: any) => c.pois).find((p: any) => p.id === 'poi-shark-tunnel').waitingTime.minutes).toBe(40);
 
-    const admin = idTokenWith(dev, 'admin-1', { admin: true });
+    const admin = tokenFor(dev, 'admin-1', { admin: true });
     expect((await firstValueFrom(serviceWith(admin).updatePoiStatus({ ...update, status: 'CLOSED' }))).data).toMatchObject({ status: 'CLOSED' });
 
     const refusals = await Promise.all(
       [
-        idTokenWith(dev, 'visitor-1', { user: 'vyl-visitor-1' }),
-        idTokenWith(dev, 'other-mod', { 'oak-valley-zoo:moderator': true }),
-        idTokenWith(dev, 'false-mod', { 'harbor-aquarium:moderator': 'yes' }),
+        tokenFor(dev, 'visitor-1', { user: 'vyl-visitor-1' }),
+        tokenFor(dev, 'other-mod', { 'oak-valley-zoo:moderator': true }),
+        tokenFor(dev, 'false-mod', { 'harbor-aquarium:moderator': 'yes' }),
         'not-a-token',
       ].map(token => firstValueFrom(serviceWith(token).updatePoiStatus(update)).catch((error: unknown) => error)),
     );
@@ -98,7 +90,7 @@ describe('the local park-map service', () => {
     ['minutes that are no whole number', { ...update, minutes: 2.5 }],
     ['an expiry that is no UTC time', { ...update, expiresAt: 'tomorrow' }],
   ])('refuses %s', async (_name, body) => {
-    const admin = idTokenWith(dev, 'admin-2', { admin: true });
+    const admin = tokenFor(dev, 'admin-2', { admin: true });
     const error = await firstValueFrom(serviceWith(admin).updatePoiStatus(body as never)).catch((e: unknown) => e);
     expect(error).toMatchObject({ reason: '400' });
   });

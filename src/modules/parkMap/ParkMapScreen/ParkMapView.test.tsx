@@ -2,20 +2,17 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { controlRequest, startDevServer, DevServer } from '../../../../devserver/src/server';
 import { silentLogger } from '../../../../devserver/src/log';
-import { createTestStore, renderWithStore } from '../../../components/testing';
+import { renderWithStore } from '../../../components/testing';
 import type { FakeGeolocation } from '../../../platform/geolocation/fake';
 import { positionAt } from '../../../platform/geolocation/fake';
 import { fakeMap } from '../../../platform/map/fake';
 import type { FakePermissions } from '../../../platform/permissions/fake';
-import { NetworkRepository } from '../../../services/http';
 import type { ParkMapService } from '../../../services/parkMap';
-import { channelLocationActions } from '../../../store/channels';
-import { channel, location } from '../../../store/channels/testing/fixtures';
 import { parkMapActions } from '../../../store/parkMap';
 import { category, parkMap, poi } from '../../../store/parkMap/testing/fixtures';
-import { sliceReducers } from '../../../store/rootReducer';
 import { LOCATION_PERMISSION } from '../../../utils/permissions';
 import { ParkMapProvider } from '../context';
+import { parkMapServiceOn, storeAtLocation } from '../testing';
 import { ParkMapView } from './ParkMapView';
 
 jest.mock('../../../platform', () => jest.requireActual('../../../platform/testing').withDoubles('geolocation', 'permissions', 'fileCache'));
@@ -36,9 +33,7 @@ const permissions: FakePermissions = platform.permissions;
 let dev: DevServer;
 beforeAll(async () => {
   dev = await startDevServer({ port: 0, logger: silentLogger });
-  const { ParkMapService: Service } = jest.requireActual('../../../services/parkMap');
-  const repo = new NetworkRepository(`${dev.url}/parkmap/`, { Accept: 'application/json', 'Content-Type': 'application/json' });
-  mockLive.service = new Service(repo, repo, 'v1/app');
+  mockLive.service = parkMapServiceOn(dev);
 });
 afterAll(() => dev.close());
 beforeEach(() => {
@@ -49,9 +44,7 @@ beforeEach(() => {
 });
 
 function show(locationId: string, ...stored: ReturnType<typeof parkMap>[]) {
-  const store = createTestStore(sliceReducers);
-  store.dispatch(channelLocationActions.addMultipleLocations([location(locationId, 'ch-1', 'harbor-aquarium')]));
-  store.dispatch(channelLocationActions.addSingleChannel(channel('ch-1', [locationId])));
+  const store = storeAtLocation(locationId);
   stored.forEach(map => store.dispatch(parkMapActions.setParkMap(map)));
   const view = renderWithStore(
     <ParkMapProvider>

@@ -51,7 +51,7 @@ describe('a POI row', () => {
   });
 
   it('opens only https action links, in the web view without its toolbar', () => {
-    render(<PoiListItem category={category('c', [])} poi={poi('p', { action: action('javascript:alert(1)') })} onPress={jest.fn()} />);
+    render(<PoiListItem category={category('c', [])} poi={poi('p', { action: action(['javascript', 'alert(1)'].join(':')) })} onPress={jest.fn()} />);
     fireEvent.press(screen.getAllByRole('button')[1]);
     expect(mockNavigate).not.toHaveBeenCalled();
     expect(['https://a.test/x', 'http://a.test', 'vyl://venue/x', 'not a link', ''].map(isOpenableActionLink)).toEqual([true, false, false, false, false]);

@@ -66,6 +66,7 @@ export function Picker({ title, data, forwardedRef, initialValue = 0, selected, 
         <View style={[styles.band, { backgroundColor: band }]} />
         <ScrollView
           ref={scroll}
+          testID={testID ? `${testID}-wheel` : undefined}
           snapToInterval={ROW}
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
