@@ -4,7 +4,6 @@ import { controlRequest, startDevServer, DevServer } from '../../../../devserver
 import { silentLogger } from '../../../../devserver/src/log';
 import { renderWithStore } from '../../../components/testing';
 import type { FakeGeolocation } from '../../../platform/geolocation/fake';
-import { positionAt } from '../../../platform/geolocation/fake';
 import { fakeMap } from '../../../platform/map/fake';
 import type { FakePermissions } from '../../../platform/permissions/fake';
 import type { ParkMapService } from '../../../services/parkMap';
@@ -39,7 +38,7 @@ afterAll(() => dev.close());
 beforeEach(() => {
   fakeMap.reset();
   geolocation.stopObserving();
-  geolocation.position = positionAt(52.05, 4.3);
+  geolocation.position = { latitude: 52.05, longitude: 4.3 };
   permissions.results[LOCATION_PERMISSION] = 'granted';
 });
 
@@ -128,7 +127,7 @@ describe('the location button', () => {
 
     await press();
     expect(geolocation.watches.size).toBe(1);
-    geolocation.move(positionAt(52.06, 4.31, 90));
+    geolocation.move({ latitude: 52.06, longitude: 4.31, heading: 90 });
     expect(moves().at(-1)).toMatchObject({ center: { latitude: 52.06, longitude: 4.31 }, heading: 90 });
     act(() => fakeMap.props?.onRegionChangeComplete?.()); // dragging while locked changes nothing
     expect(icon()).toBe('filled');
@@ -157,7 +156,7 @@ describe('the location button', () => {
 
   it('says so when the visitor is outside the park, and asks for the permission when it is missing', async () => {
     const { store } = show('loc-1', parkMap('loc-1'));
-    geolocation.position = positionAt(48.85, 2.35);
+    geolocation.position = { latitude: 48.85, longitude: 2.35 };
     await act(() => new Promise<void>(resolve => setTimeout(resolve, 10)));
     await press();
     expect(store.actions).toContainEqual({ type: 'locationNotifier/SHOW', payload: { show: true, type: 2 } });
