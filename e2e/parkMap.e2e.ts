@@ -76,6 +76,9 @@ test.describe('inside the park', () => {
     await expect(page.getByTestId('poi-marker-poi-cafe-coral')).toHaveCount(0);
     await page.screenshot({ path: 'e2e-output/park-map-category.png' });
 
+    // the tab's own fetch stores the map again, which preselects once more and refits the camera: let it settle
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(1500);
     await page.getByTestId('poi-marker-poi-shark-tunnel').click();
     await expect(page.getByTestId('poi-detail-name')).toHaveText('Shark Tunnel');
     await expect(page.getByTestId('waiting-time-block')).toContainText('25 min');

@@ -6,6 +6,8 @@ export interface LeafletMapContext {
   L: typeof Leaflet;
   map: Leaflet.Map;
   markers: Map<string, Leaflet.Marker>;
+  /** when a marker was last pressed: the map ignores a click that came through it */
+  markerPress: { at: number };
 }
 
 export const MapContext = createContext<LeafletMapContext | null>(null);

@@ -6,6 +6,9 @@ import { MapContext } from './context';
 import type { LeafletMapContext } from './context';
 import type { MapViewHandle, MapViewProps } from './types';
 
+// a marker whose view is redrawn by its own press is gone before the click ends; the click is still the marker's
+const MARKER_CLICK_MS = 400;
+
 const regionBounds = (region: MapViewProps['initialRegion']) =>
   L.latLngBounds(
     [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
@@ -64,7 +67,10 @@ export function LeafletMapView({ ref, ...props }: MapViewProps & { ref?: React.R
     map.fitBounds(regionBounds(initialRegion));
     map.on('move', () => latest.current.onRegionChange?.());
     map.on('moveend', () => latest.current.onRegionChangeComplete?.());
-    map.on('click', () => latest.current.onPress?.());
+    const markerPress = { at: 0 };
+    map.on('click', () => {
+      if (Date.now() - markerPress.at > MARKER_CLICK_MS) latest.current.onPress?.();
+    });
     map.whenReady(() => {
       const bounds = latest.current.cameraBounds;
       if (bounds) {
@@ -72,7 +78,7 @@ export function LeafletMapView({ ref, ...props }: MapViewProps & { ref?: React.R
       }
       latest.current.onMapReady?.();
     });
-    setContext({ L, map, markers: new Map() });
+    setContext({ L, map, markers: new Map(), markerPress });
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => {
       map.invalidateSize();
       latest.current.onLayoutHeight?.(node.clientHeight);

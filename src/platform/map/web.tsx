@@ -33,7 +33,15 @@ export function WebMapMarker({ identifier, coordinate, zIndex = 0, onPress, test
     if (testID) node.dataset.testid = testID;
     const icon = L.divIcon({ html: node, className: 'vyl-map-marker', iconSize: [48, 48], iconAnchor: [24, 24] });
     const marker = L.marker([coordinate.latitude, coordinate.longitude], { icon, zIndexOffset: zIndex * 100, keyboard: false });
-    marker.on('click', () => pressRef.current?.());
+    const press = () => {
+      context.markerPress.at = Date.now();
+      pressRef.current?.();
+    };
+    marker.on('click', press);
+    // the press is known before the click ends, whatever the click does to the drawn view
+    node.addEventListener('pointerdown', () => {
+      context.markerPress.at = Date.now();
+    });
     marker.addTo(map);
     markers.set(identifier, marker);
     setHost(node);
