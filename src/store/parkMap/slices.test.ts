@@ -38,6 +38,7 @@ describe('storing a fetched park map', () => {
 
   it.each<[string, unknown]>([
     ['a text answer', 'OK'],
+    ['a map whose overlay has no corners', { ...parkMap(), overlay: { image: 'https://img.test/a.png' } }],
     ['a map without its location id', { ...parkMap(), locationId: '' }],
     ['a map whose categories are no list', { ...parkMap(), categories: {} }],
     ['a POI without position', { ...parkMap('loc-1', [category('c', [{ ...poi('p'), lat: 'x' } as never])]) }],
@@ -102,7 +103,7 @@ describe('recently opened POIs', () => {
 });
 
 it('restores a stored park map only in a shape the screens can draw', () => {
-  expect(passesGuard('parkMap', { 'loc-1': parkMap() })).toBe(true);
+  expect(passesGuard('parkMap', { 'loc-1': parkMap(), 'loc-2': { ...parkMap('loc-2', [], null), overlay: null } })).toBe(true);
   expect(passesGuard('parkMap', { 'loc-1': { locationId: 'loc-1' } })).toBe(false);
   expect(passesGuard('parkmapRecentItems', { 'loc-1': ['a'] })).toBe(true);
   expect(passesGuard('parkmapRecentItems', { 'loc-1': 'a' })).toBe(false);

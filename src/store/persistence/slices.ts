@@ -80,7 +80,7 @@ export const PERSISTED_SLICE_GUARDS: Readonly<Partial<Record<PersistedSliceName,
     recordOf({
       locationId: isKey,
       region: recordOf({ center: isRecord, north: isNumber, south: isNumber, east: isNumber, west: isNumber, zoom: isNumber }),
-      overlay: optional(recordOf({ image: isString, northWest: isRecord, southEast: isRecord })),
+      overlay: optional(nullable(recordOf({ image: isString, northWest: isRecord, southEast: isRecord }))),
       categories: listOf(recordOf({ id: isString, content: listOf(isRecord), pois: listOf(recordOf({ id: isString, lat: isNumber, lng: isNumber })) })),
     }),
   ),
