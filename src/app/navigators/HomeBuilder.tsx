@@ -27,6 +27,7 @@ import { useAppSelector } from '../../store/hooks';
 import { isIOS } from '../../utils/platform';
 import { addItemRoutes, homeRoutes, HomeProvider } from '../navigation';
 import { createAddItemBuilder } from './AddItemBuilder';
+import { createSignInBuilder } from './SignInBuilder';
 
 const HomeStack = createStackNavigator();
 
@@ -81,6 +82,9 @@ const AddItemBuilder = createAddItemBuilder({
   [addItemRoutes.UGChannelPreview]: ChannelPreview,
 });
 
+// The new-venue cards of the success screen join when the add-item flow's card lands.
+export const SignInBuilder = createSignInBuilder();
+
 export function HomeBuilder(): React.JSX.Element {
   return (
     <HomeProvider>
@@ -90,6 +94,7 @@ export function HomeBuilder(): React.JSX.Element {
         <HomeStack.Screen name={homeRoutes.AddItem} component={AddItemBuilder} options={homeModalOptions} />
         <HomeStack.Screen name={homeRoutes.ChannelSelection} component={ChannelLocationSelection} options={homeModalOptions} />
         <HomeStack.Screen name={homeRoutes.OrderFetchedChannelSubscribed} component={OrderFetchedChannelSubscribed} />
+        <HomeStack.Screen name={homeRoutes.SignIn} component={SignInBuilder} />
       </HomeStack.Navigator>
     </HomeProvider>
   );

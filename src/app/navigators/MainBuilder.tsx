@@ -3,15 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { WebView, WebViewScreenProps } from '../../components/inAppBrowser';
 import { ForceUpdate } from '../../modules/forceUpdate/ForceUpdate';
 import { SplashScreen } from '../../modules/splash';
-import { HomeBuilder } from './HomeBuilder';
+import { HomeBuilder, SignInBuilder } from './HomeBuilder';
 import { mainRoutes } from '../navigation';
 
 const Main = createNativeStackNavigator();
 
-/**
- * The main stack. "SignIn" and "Settings" join it with the sign-in and settings features; until then a move
- * to them is not handled by any navigator and nothing happens.
- */
+/** The main stack. "Settings" joins it with the settings feature; until then a move to it changes nothing. */
 export function MainBuilder(): React.JSX.Element {
   return (
     <Main.Navigator
@@ -24,6 +21,7 @@ export function MainBuilder(): React.JSX.Element {
         options={{ animation: 'none', gestureEnabled: false }}
       />
       <Main.Screen name={mainRoutes.Home} component={HomeBuilder} />
+      <Main.Screen name={mainRoutes.SignIn} component={SignInBuilder} />
       <Main.Screen name={mainRoutes.WebView} options={{ presentation: 'modal', animation: 'slide_from_bottom' }}>
         {({ route, navigation }) => <WebView route={route as WebViewScreenProps['route']} navigation={navigation} />}
       </Main.Screen>
