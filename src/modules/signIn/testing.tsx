@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { act } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { HomeProvider } from '../../app/navigation';
+import { HomeProvider, useHomeContext } from '../../app/navigation';
+import type { Order } from '../../store/orders';
 import { createSignInBuilder } from '../../app/navigators';
 import { createTestStore, renderWithStore, TestStore } from '../../components/testing';
 import { sliceReducers } from '../../store/rootReducer';
@@ -27,13 +28,23 @@ export function ProbeCard(props: VenueCardProps): React.JSX.Element {
   );
 }
 
-/** The real sign-in stack inside a home stack like the app's ("Home.Main" and "AddItem" name themselves). */
-export function renderSignIn(screen: string, store: TestStore = createTestStore(sliceReducers)) {
+function PushOrders({ lists }: { lists: Order[][] }): null {
+  const { incomingOrders$ } = useHomeContext();
+  React.useState(() => lists.forEach(list => incomingOrders$.next(list)));
+  return null;
+}
+
+/**
+ * The real sign-in stack inside a home stack like the app's ("Home.Main" and "AddItem" name themselves);
+ * `incoming` is pushed onto the home context first, as the import after a sign-in does.
+ */
+export function renderSignIn(screen: string, store: TestStore = createTestStore(sliceReducers), incoming: Order[][] = []) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const SignIn = createSignInBuilder(ProbeCard);
   function HomeStack(): React.JSX.Element {
     return (
       <HomeProvider>
+        <PushOrders lists={incoming} />
         <Home.Navigator screenOptions={{ headerShown: false }}>
           <Home.Screen name="Home.Main" component={placeholder('Home.Main')} />
           <Home.Screen name="AddItem" component={placeholder('AddItem')} />
