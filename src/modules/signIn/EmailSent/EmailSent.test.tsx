@@ -96,7 +96,10 @@ function completion(answer: Order[] | 'fail', authState: 'authorized' | 'unautho
     },
   );
   const types = () => store.actions.map(action => action.type);
-  const signIn = () => act(() => void store.dispatch(userActions.setAuthState('authorized')));
+  const signIn = () =>
+    act(() => {
+      store.dispatch(userActions.setAuthState('authorized'));
+    });
   return { store, scripted, router, pushed: () => [...new Set(pushed)], hook, types, signIn };
 }
 
