@@ -23,6 +23,9 @@ export { WebBlurBackground as BlurBackground } from './blur/web';
 export { SvgGradientBackground as GradientBackground } from './gradient/web';
 export { IframeWebView as WebView } from './webView/web';
 export { webLinkOpener as linkOpener, webLinking as linking } from './linking/web';
+// the web entry offers its start link to an app tab already open (a phone has one running app)
+export { OPEN_LINK_PARAMETER } from './linking/web';
+export { offerToRunningTab } from './linking/handover';
 export { webDynamicLinks as dynamicLinks } from './dynamicLinks/web';
 export { webFirebaseAuth as firebaseAuth } from './firebaseAuth/web';
 export { webRemoteConfig as remoteConfig } from './remoteConfig/web';

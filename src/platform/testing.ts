@@ -60,6 +60,9 @@ const doubles = {
   layoutDirection: () => new FakeLayoutDirection(),
   linkOpener: () => new FakeLinkOpener(),
   linking: () => new FakeLinkOpener(),
+  OPEN_LINK_PARAMETER: () => 'open',
+  // no other tab of the app is open
+  offerToRunningTab: () => async () => false,
   localeDetection: () => new FakeLocaleDetection(),
   localNotifications: () => new FakeLocalNotifications(),
   messaging: () => new FakeMessaging(),
