@@ -82,8 +82,7 @@ const AddItemBuilder = createAddItemBuilder({
   [addItemRoutes.UGChannelPreview]: ChannelPreview,
 });
 
-// The new-venue cards of the success screen join when the add-item flow's card lands.
-export const SignInBuilder = createSignInBuilder();
+export const SignInBuilder = createSignInBuilder(NewChannelAndTicketsCard);
 
 export function HomeBuilder(): React.JSX.Element {
   return (

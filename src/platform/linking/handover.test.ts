@@ -12,7 +12,7 @@ const open = (): HandoverChannel => {
     onmessage: null,
     close: () => channel.close(),
   };
-  channel.onmessage = event => wrapped.onmessage?.({ data: (event as MessageEvent).data });
+  channel.onmessage = (event: unknown) => wrapped.onmessage?.({ data: (event as { data: unknown }).data });
   return wrapped;
 };
 afterEach(() => channels.splice(0).forEach(channel => channel.close()));
