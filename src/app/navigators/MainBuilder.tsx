@@ -4,11 +4,14 @@ import { WebView, WebViewScreenProps } from '../../components/inAppBrowser';
 import { ForceUpdate } from '../../modules/forceUpdate/ForceUpdate';
 import { SplashScreen } from '../../modules/splash';
 import { HomeBuilder, SignInBuilder } from './HomeBuilder';
+import { createSettingsBuilder } from './SettingsBuilder';
 import { mainRoutes } from '../navigation';
 
 const Main = createNativeStackNavigator();
 
-/** The main stack. "Settings" joins it with the settings feature; until then a move to it changes nothing. */
+const SettingsBuilder = createSettingsBuilder();
+
+/** The main stack. */
 export function MainBuilder(): React.JSX.Element {
   return (
     <Main.Navigator
@@ -22,6 +25,7 @@ export function MainBuilder(): React.JSX.Element {
       />
       <Main.Screen name={mainRoutes.Home} component={HomeBuilder} />
       <Main.Screen name={mainRoutes.SignIn} component={SignInBuilder} />
+      <Main.Screen name={mainRoutes.Settings} component={SettingsBuilder} />
       <Main.Screen name={mainRoutes.WebView} options={{ presentation: 'modal', animation: 'slide_from_bottom' }}>
         {({ route, navigation }) => <WebView route={route as WebViewScreenProps['route']} navigation={navigation} />}
       </Main.Screen>
