@@ -1,38 +1,6 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { appStore, VylWindow } from './appStorage';
-
-const CONTROL = { 'X-Control-Token': process.env.VYL_CONTROL_TOKEN ?? '' };
-
-const state = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.store.getState());
-
-/** The newest sign-in e-mail the local provider "sent" to the address. */
-async function newestLink(request: APIRequestContext, email: string): Promise<string> {
-  let link: string | undefined;
-  await expect
-    .poll(async () => {
-      const outbox: Array<{ email: string; link: string }> = await (
-        await request.get('/__control/firebase/outbox', { headers: CONTROL })
-      ).json();
-      link = outbox.filter(mail => mail.email === email.toLowerCase()).at(-1)?.link;
-      return link;
-    })
-    .toBeDefined();
-  return link!;
-}
-
-/** From the landing, through the agreements, to the e-mail input; then the link is asked for. */
-async function askForLink(page: Page, email: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(async () => (await state(page)).linkedList.length, { timeout: 15_000 }).toBe(0);
-  await page.getByRole('button', { name: 'Connect with email' }).click();
-  await page.getByRole('button', { name: 'Accept' }).click();
-  await expect(page.getByText('Let’s sign you in')).toBeVisible();
-  await page.getByTestId('signin-email-field').fill(email);
-  await page.getByRole('button', { name: 'Send login link' }).click();
-  await expect(page.getByText('Your login link has been sent')).toBeVisible();
-  await expect(page.getByText(`Check your ${email} inbox`, { exact: false })).toBeVisible();
-}
+import { askForLink, newestLink, signInAsVisitor, state } from './signInSteps';
 
 test('e-mail-link sign-in: the link from the outbox, opened in the same browser, imports the address\'s orders and venues', async ({
   page,
@@ -53,7 +21,7 @@ test('e-mail-link sign-in: the link from the outbox, opened in the same browser,
   await expect(page.getByText(/Your tickets from Visitor@Example.com will now be synced/)).toBeVisible();
   const after = await state(page);
   expect(after.user.authState).toBe('authorized');
-  expect(after.httpActivity.showLoader).toBe(false);
+  await expect.poll(async () => (await state(page)).httpActivity.showLoader).toBe(false);
   const numbers = after.regularOrders.orders.map((order: { order_number: string }) => order.order_number);
   expect(numbers).toEqual(expect.arrayContaining(['HA-10001', 'HA-10003', 'OV-20002']));
   expect(Object.keys(after.channels).length).toBeGreaterThanOrEqual(2);
@@ -112,5 +80,49 @@ test.describe('sign-in links that cannot sign in end in a clear message and lose
     await other.close();
     // the browser that asked still waits for its link
     await expect(page.getByText('Your login link has been sent')).toBeVisible();
+  });
+});
+
+// The visitor's journeys share the demo address, so they stay in this file, which runs its tests one after another.
+test.describe('the account and venue settings of a signed-in visitor', () => {
+  test('remove a venue from its settings, then delete the account', async ({ page, context, request }) => {
+    await signInAsVisitor(page, context, request);
+    const before = await state(page);
+    const venues = Object.values(before.channels) as Array<{ id: string; name: string }>;
+    expect(venues.length).toBeGreaterThanOrEqual(2);
+    await page.getByRole('button', { name: 'settings' }).click();
+    await expect(page.getByText('Account details')).toBeVisible();
+    await expect(page.getByTestId('settings-screen').getByText('visitor@example.com')).toBeVisible();
+    await page.screenshot({ path: 'e2e-output/settings-signed-in.png', fullPage: true });
+
+    const gone = venues.find(venue => venue.id !== before.channelLocationSelected.channelId) ?? venues[0];
+    await page.getByRole('button', { name: gone.name }).click();
+    await expect(page.getByRole('heading', { name: 'Venue settings' })).toBeVisible();
+    await page.screenshot({ path: 'e2e-output/settings-venue.png' });
+    page.once('dialog', dialog => dialog.accept());
+    await page.getByRole('button', { name: 'Remove this venue' }).click();
+    await expect.poll(async () => Boolean((await state(page)).channels[gone.id])).toBe(false);
+    expect(Object.keys((await state(page)).channels)).toHaveLength(venues.length - 1);
+
+    await page.getByRole('button', { name: 'settings' }).click();
+    page.once('dialog', dialog => dialog.accept());
+    await page.getByRole('button', { name: 'Delete account' }).click();
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByText('Not signed in')).toBeVisible();
+    expect((await state(page)).user.authState).toBe('unauthorized');
+    await page.screenshot({ path: 'e2e-output/settings-account-deleted.png' });
+  });
+
+  test('sign out from the settings leads to the sign-in, keeping the address', async ({ page, context, request }) => {
+    await signInAsVisitor(page, context, request);
+    // the sign-in was left for the venue home
+    await expect(page.getByText('Let’s sign you in')).toHaveCount(0);
+    await page.getByRole('button', { name: 'settings' }).click();
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    await expect(page.getByText('Let’s sign you in')).toBeVisible();
+    await expect(page.getByTestId('signin-email-field')).toHaveValue('visitor@example.com');
+    const after = await state(page);
+    expect(after.user.authState).toBe('unauthorized');
+    expect(after.user.email).toBe('visitor@example.com');
   });
 });

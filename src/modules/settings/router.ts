@@ -15,7 +15,7 @@ export const settingsRoutes = {
 } as const;
 
 interface NavigationHandle {
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
   goBack: () => void;
 }
 
@@ -37,7 +37,8 @@ export interface SettingsRouter {
 export function createSettingsRouter(navigation: NavigationHandle): SettingsRouter {
   const to = (route: string) => () => navigation.navigate(route);
   return {
-    goToHome: () => navigation.navigate(mainRoutes.Home, { screen: homeRoutes.Main }),
+    // back down to the home below: the settings stack is left, not kept under a second home
+    goToHome: () => navigation.navigate(mainRoutes.Home, { screen: homeRoutes.Main }, { pop: true }),
     goBack: () => navigation.goBack(),
     showLocation: to(settingsRoutes.Location),
     showAppIcon: to(settingsRoutes.AppIcon),
@@ -46,7 +47,7 @@ export function createSettingsRouter(navigation: NavigationHandle): SettingsRout
     showLanguage: to(settingsRoutes.Language),
     showDeveloper: to(settingsRoutes.Developer),
     signIn: () => {
-      navigation.navigate(mainRoutes.Home);
+      navigation.navigate(mainRoutes.Home, undefined, { pop: true });
       // after the move home has been handled
       setTimeout(() => navigation.navigate(mainRoutes.SignIn), 0);
     },

@@ -9,8 +9,10 @@ export const signInRoutes = {
 } as const;
 
 interface NavigationHandle {
-  navigate: (name: string, params?: object) => void;
+  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
   goBack: () => void;
+  /** the navigator that holds the sign-in stack */
+  getParent?: () => { getState?: () => { routeNames?: readonly string[] } | undefined } | undefined;
 }
 
 export interface SignInRouter {
@@ -21,15 +23,19 @@ export interface SignInRouter {
   goToAddItemFlow: () => void;
 }
 
-// The stack sits in the home stack (from the landing) and in the root stack (after the agreements): going
-// through "Home" reaches the home stack's routes from both.
+// The stack sits in the home stack (from the landing and the agreements) or in the root stack: home is reached
+// by going back down to it in whichever holds the sign-in, so that the sign-in is left, not kept below.
 export function createSignInRouter(navigation: NavigationHandle): SignInRouter {
+  const inHomeStack = () => navigation.getParent?.()?.getState?.()?.routeNames?.includes(homeRoutes.Main) === true;
   return {
     goBack: () => navigation.goBack(),
-    goToHome: () => navigation.navigate(mainRoutes.Home, { screen: homeRoutes.Main }),
+    goToHome: () =>
+      inHomeStack()
+        ? navigation.navigate(homeRoutes.Main, undefined, { pop: true })
+        : navigation.navigate(mainRoutes.Home, { screen: homeRoutes.Main }, { pop: true }),
     goToEmailSentScreen: () => navigation.navigate(signInRoutes.EmailSent),
     goToSignInSuccessful: () => navigation.navigate(signInRoutes.SignInSuccessful),
-    goToAddItemFlow: () => navigation.navigate(mainRoutes.Home, { screen: homeRoutes.AddItem }),
+    goToAddItemFlow: () => navigation.navigate(mainRoutes.Home, { screen: homeRoutes.AddItem }, { pop: true }),
   };
 }
 
