@@ -48,7 +48,7 @@ test.describe('sign-in links that cannot sign in end in a clear message and lose
     const messages: string[] = [];
     page.on('dialog', dialog => {
       messages.push(dialog.message());
-      void dialog.accept();
+      dialog.accept().catch(() => undefined);
     });
     await again.goto(link);
     await again.close();
@@ -70,7 +70,7 @@ test.describe('sign-in links that cannot sign in end in a clear message and lose
     const messages: string[] = [];
     elsewhere.on('dialog', dialog => {
       messages.push(dialog.message());
-      void dialog.accept();
+      dialog.accept().catch(() => undefined);
     });
     await elsewhere.goto(link);
     await appStore(elsewhere);
