@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 import { appName, registerApp } from './src/app/entry';
 import { App } from './src/app/App';
 import { store } from './src/store/store';
-import { offerToRunningTab, OPEN_LINK_PARAMETER } from './src/platform';
+import { appIcon, offerToRunningTab, OPEN_LINK_PARAMETER } from './src/platform';
 
 declare global {
   // browser tests read and drive the store through it
@@ -15,6 +15,9 @@ declare global {
 if (import.meta.env.VITE_E2E === '1') {
   globalThis.__vyl = { store };
 }
+
+// the page's icons show the app icon last chosen, as a phone's launcher does
+appIcon.apply();
 
 const rootTag = document.getElementById('root');
 const startLink = new URL(window.location.href).searchParams.get(OPEN_LINK_PARAMETER);

@@ -12,6 +12,7 @@ export { webDeviceInfo as deviceInfo } from './deviceInfo/web';
 export { webTrackingTransparency as trackingTransparency } from './trackingTransparency/web';
 export { webPermissions as permissions } from './permissions/web';
 export { webAppRestart as appRestart } from './appRestart/web';
+export { webAppIcon as appIcon } from './appIcon/web';
 export { webCrashReporter as crashReporter } from './crashReporter/web';
 export { webLocaleDetection as localeDetection } from './locale/web';
 export { webLayoutDirection as layoutDirection } from './layoutDirection/web';

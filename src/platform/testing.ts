@@ -1,6 +1,7 @@
 import { FakeAlerts } from './alerts/fake';
 import { FakeAppLeave } from './appLeave/fake';
 import { FakeAppRestart } from './appRestart/fake';
+import { FakeAppIcon } from './appIcon/fake';
 import { FakeAppState } from './appState/fake';
 import { FakeBlurBackground } from './blur/fake';
 import { FakeCalendar } from './calendar/fake';
@@ -42,6 +43,7 @@ const doubles = {
   alerts: () => new FakeAlerts(),
   appLeave: () => new FakeAppLeave(),
   appRestart: () => new FakeAppRestart(),
+  appIcon: () => new FakeAppIcon(),
   appState: () => new FakeAppState(),
   BlurBackground: () => FakeBlurBackground,
   calendar: () => new FakeCalendar(),

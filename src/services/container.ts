@@ -3,6 +3,7 @@
  * Entries marked `NotYetBuilt` are filled in as their features land.
  */
 
+import { changeIcon } from './appIcon';
 import { analytics } from '../analytics';
 import { deviceService } from './device';
 import type { DeviceService } from './device';
@@ -48,7 +49,7 @@ function notYetBuilt(name: string): NotYetBuilt {
 export interface ServiceContainer {
   deepLinkRepo: LinkRepository;
   dynamicLinkRepo: LinkRepository;
-  changeIcon: NotYetBuilt;
+  changeIcon: (iconName: string) => Promise<void>;
   remoteMessaging: RemoteMessagingRepository;
   ZevuzuNetworkServices: ZevuzuNetworkServicesBundle;
   WexaNetworkService: WexaNetworkServiceBundle;
@@ -117,7 +118,7 @@ const linkSettings: LinkSettings = { scheme: buildConfig.DEEP_LINK_SCHEME, dynam
 export const container: ServiceContainer = {
   deepLinkRepo: new LinkRepository(new DeepLinkService(linking, linkSettings)),
   dynamicLinkRepo: new LinkRepository(new DynamicLinkService(dynamicLinks, linkSettings)),
-  changeIcon: notYetBuilt('changeIcon'),
+  changeIcon,
   remoteMessaging: new RemoteMessagingRepository(new FirebaseRemoteMessageService(messaging)),
   ZevuzuNetworkServices,
   WexaNetworkService,
