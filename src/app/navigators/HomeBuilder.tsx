@@ -1,8 +1,10 @@
 import React from 'react';
 import { firstValueFrom } from 'rxjs';
 import { createStackNavigator, StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
+import { AppIconSetup } from '../../modules/appIcon';
 import {
   AddItemOptions,
+  NewChannelAndTicketsCard,
   ChannelPreview,
   ChannelTOS,
   LocationAdd,
@@ -70,7 +72,11 @@ const ChannelBuilder = createChannelBuilder({
 
 const HomeMain = createHomeMain(ChannelBuilder);
 
+<<<<<<< HEAD
 // App-icon setup joins the stack here when its feature lands.
+=======
+// Ticket entry joins the stack here when its feature lands.
+>>>>>>> 0e12177 (App-icon screens: the settings list of the held venues' icons and the setup screen after adding such a venue; a demo venue with an icon of its own)
 const AddItemBuilder = createAddItemBuilder({
   [addItemRoutes.Options]: AddItemOptions,
   [addItemRoutes.Ticket]: AddTicketView,
@@ -80,6 +86,7 @@ const AddItemBuilder = createAddItemBuilder({
   [addItemRoutes.LocationAdd]: LocationAdd,
   [addItemRoutes.Summary]: Summary,
   [addItemRoutes.UGChannelPreview]: ChannelPreview,
+  [addItemRoutes.AppIcon]: AppIconSetup,
 });
 
 export const SignInBuilder = createSignInBuilder(NewChannelAndTicketsCard);

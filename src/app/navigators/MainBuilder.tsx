@@ -5,11 +5,13 @@ import { ForceUpdate } from '../../modules/forceUpdate/ForceUpdate';
 import { SplashScreen } from '../../modules/splash';
 import { HomeBuilder, SignInBuilder } from './HomeBuilder';
 import { createSettingsBuilder } from './SettingsBuilder';
+import { AppIcon } from '../../modules/appIcon';
+import { settingsRoutes } from '../../modules/settings';
 import { mainRoutes } from '../navigation';
 
 const Main = createNativeStackNavigator();
 
-const SettingsBuilder = createSettingsBuilder();
+const SettingsBuilder = createSettingsBuilder({ [settingsRoutes.AppIcon]: AppIcon });
 
 /** The main stack. */
 export function MainBuilder(): React.JSX.Element {

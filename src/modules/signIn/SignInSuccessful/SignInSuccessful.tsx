@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { TopBar, VYLButton } from '../../../components';
 import { t } from '../../../localisation';
-import type { NewChannelAndTicketsCardData } from '../../home/OrderFetchedChannelSubscribed';
+import type { NewChannelAndTicketsCardData } from '../../addItem';
 import { Icon } from '../../../platform';
 import { ITextType, useTheme, VYLText } from '../../../theme';
 import { useEventStream } from '../../../utils/useEventStream';

@@ -1,4 +1,4 @@
-import type { NewChannelAndTicketsCardData, NewChannelLocationData } from '../../home/OrderFetchedChannelSubscribed';
+import type { NewChannelAndTicketsCardData, NewChannelLocationRow as NewChannelLocationData } from '../../addItem';
 import type { Channel, Location } from '../../../store/channels';
 import { identifyTicketType, orderTypes } from '../../../store/orders';
 import type { Order } from '../../../store/orders';

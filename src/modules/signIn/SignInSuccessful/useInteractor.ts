@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { useHomeContext } from '../../../app/navigation';
-import type { NewChannelAndTicketsCardData } from '../../home/OrderFetchedChannelSubscribed';
+import type { NewChannelAndTicketsCardData } from '../../addItem';
 import { channelLocationActions, getChannels, getLocations } from '../../../store/channels';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import type { Order } from '../../../store/orders';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { Observable, Subscription } from 'rxjs';
-import type { NewChannelAndTicketsCardData } from '../../home/OrderFetchedChannelSubscribed';
+import type { NewChannelAndTicketsCardData } from '../../addItem';
 import type { SignInRouter } from '../router';
 import type { SignInSuccessfulInteractor } from './useInteractor';
 
