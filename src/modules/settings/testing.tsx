@@ -17,9 +17,14 @@ const placeholder = (name: string) =>
   };
 
 /** The settings stack in a root stack like the app's; "Home.Main", "SignIn" and the developer screen name themselves. */
-export function renderSettings(store: TestStore = createTestStore(sliceReducers), screenName: string = settingsRoutes.Main, params?: object) {
+export function renderSettings(
+  store: TestStore = createTestStore(sliceReducers),
+  screenName: string = settingsRoutes.Main,
+  params?: object,
+  screens: Record<string, React.ComponentType<any>> = {},
+) {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const SettingsStack = createSettingsBuilder({ [settingsRoutes.Developer]: placeholder('Settings.Developer') });
+  const SettingsStack = createSettingsBuilder({ [settingsRoutes.Developer]: placeholder('Settings.Developer'), ...screens });
   function HomeStack(): React.JSX.Element {
     return (
       <Home.Navigator screenOptions={{ headerShown: false }}>
