@@ -1,6 +1,6 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ChannelSettings, Settings, settingsRoutes } from '../../modules/settings';
+import { ChannelSettings, LanguageSetting, Settings, settingsRoutes } from '../../modules/settings';
 
 const SettingsStack = createNativeStackNavigator();
 
@@ -14,6 +14,7 @@ export function createSettingsBuilder(screens: SettingsScreens = {}): React.Comp
   const all: SettingsScreens = {
     [settingsRoutes.Main]: Settings,
     [settingsRoutes.Channel]: ChannelSettings,
+    [settingsRoutes.Language]: LanguageSetting,
     ...screens,
   };
   const routes = Object.values(settingsRoutes).filter(route => all[route]);

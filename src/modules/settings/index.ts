@@ -6,3 +6,4 @@ export { CustomSectionList, renderItem } from './frame';
 export type { SettingsRow, SettingsSection } from './frame';
 export { settingsRoutes, useSettingsRouter, createSettingsRouter } from './router';
 export type { SettingsRouter } from './router';
+export { LanguageSetting, allLanguages } from './language';
