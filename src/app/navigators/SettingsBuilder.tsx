@@ -1,6 +1,13 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ChannelSettings, LanguageSetting, Settings, settingsRoutes } from '../../modules/settings';
+import {
+  AboutVylWebView,
+  ChannelSettings,
+  LanguageSetting,
+  LocationSetting,
+  Settings,
+  settingsRoutes,
+} from '../../modules/settings';
 
 const SettingsStack = createNativeStackNavigator();
 
@@ -15,6 +22,8 @@ export function createSettingsBuilder(screens: SettingsScreens = {}): React.Comp
     [settingsRoutes.Main]: Settings,
     [settingsRoutes.Channel]: ChannelSettings,
     [settingsRoutes.Language]: LanguageSetting,
+    [settingsRoutes.Location]: LocationSetting,
+    [settingsRoutes.About]: AboutVylWebView,
     ...screens,
   };
   const routes = Object.values(settingsRoutes).filter(route => all[route]);

@@ -7,3 +7,5 @@ export type { SettingsRow, SettingsSection } from './frame';
 export { settingsRoutes, useSettingsRouter, createSettingsRouter } from './router';
 export type { SettingsRouter } from './router';
 export { LanguageSetting, allLanguages } from './language';
+export { LocationSetting, AppStateChange } from './location';
+export { AboutVylWebView } from './about';
