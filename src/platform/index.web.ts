@@ -13,6 +13,7 @@ export { webTrackingTransparency as trackingTransparency } from './trackingTrans
 export { webPermissions as permissions } from './permissions/web';
 export { webAppRestart as appRestart } from './appRestart/web';
 export { webAppIcon as appIcon } from './appIcon/web';
+export { webClipboard as clipboard } from './clipboard/web';
 export { webCrashReporter as crashReporter } from './crashReporter/web';
 export { webLocaleDetection as localeDetection } from './locale/web';
 export { webLayoutDirection as layoutDirection } from './layoutDirection/web';

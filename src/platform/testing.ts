@@ -2,6 +2,7 @@ import { FakeAlerts } from './alerts/fake';
 import { FakeAppLeave } from './appLeave/fake';
 import { FakeAppRestart } from './appRestart/fake';
 import { FakeAppIcon } from './appIcon/fake';
+import { FakeClipboard } from './clipboard/fake';
 import { FakeAppState } from './appState/fake';
 import { FakeBlurBackground } from './blur/fake';
 import { FakeCalendar } from './calendar/fake';
@@ -44,6 +45,7 @@ const doubles = {
   appLeave: () => new FakeAppLeave(),
   appRestart: () => new FakeAppRestart(),
   appIcon: () => new FakeAppIcon(),
+  clipboard: () => new FakeClipboard(),
   appState: () => new FakeAppState(),
   BlurBackground: () => FakeBlurBackground,
   calendar: () => new FakeCalendar(),

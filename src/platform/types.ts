@@ -2,6 +2,7 @@ export * from './alerts/types';
 export * from './appLeave/types';
 export * from './appRestart/types';
 export * from './appIcon/types';
+export * from './clipboard/types';
 export * from './appState/types';
 export * from './blur/types';
 export * from './camera/types';

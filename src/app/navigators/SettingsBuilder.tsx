@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   AboutVylWebView,
   ChannelSettings,
+  Developer,
   LanguageSetting,
   LocationSetting,
   Settings,
@@ -24,6 +25,7 @@ export function createSettingsBuilder(screens: SettingsScreens = {}): React.Comp
     [settingsRoutes.Language]: LanguageSetting,
     [settingsRoutes.Location]: LocationSetting,
     [settingsRoutes.About]: AboutVylWebView,
+    [settingsRoutes.Developer]: Developer,
     ...screens,
   };
   const routes = Object.values(settingsRoutes).filter(route => all[route]);

@@ -9,3 +9,4 @@ export type { SettingsRouter } from './router';
 export { LanguageSetting, allLanguages } from './language';
 export { LocationSetting, AppStateChange } from './location';
 export { AboutVylWebView } from './about';
+export { Developer } from './developer';
