@@ -7,11 +7,12 @@ import { HomeBuilder, SignInBuilder } from './HomeBuilder';
 import { createSettingsBuilder } from './SettingsBuilder';
 import { AppIcon } from '../../modules/appIcon';
 import { settingsRoutes } from '../../modules/settings';
+import { Support } from '../../modules/support';
 import { mainRoutes } from '../navigation';
 
 const Main = createNativeStackNavigator();
 
-const SettingsBuilder = createSettingsBuilder({ [settingsRoutes.AppIcon]: AppIcon });
+const SettingsBuilder = createSettingsBuilder({ [settingsRoutes.AppIcon]: AppIcon, [settingsRoutes.Support]: Support });
 
 /** The main stack. */
 export function MainBuilder(): React.JSX.Element {
