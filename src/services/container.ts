@@ -32,19 +32,6 @@ import { buildConfig } from '../config/buildConfig';
 /** Stands in for a service whose feature has not been built; any use fails loudly. */
 export type NotYetBuilt = { readonly __notYetBuilt: string };
 
-function notYetBuilt(name: string): NotYetBuilt {
-  return new Proxy({ __notYetBuilt: name } as NotYetBuilt, {
-    get(target, prop) {
-      if (prop === '__notYetBuilt') {
-        return target.__notYetBuilt;
-      }
-      if (prop === 'then' || typeof prop === 'symbol') {
-        return undefined; // not a thenable; safe to inspect
-      }
-      throw new Error(`Service "${name}" is not available in this build`);
-    },
-  });
-}
 
 export interface ServiceContainer {
   deepLinkRepo: LinkRepository;
