@@ -32,7 +32,6 @@ import { buildConfig } from '../config/buildConfig';
 /** Stands in for a service whose feature has not been built; any use fails loudly. */
 export type NotYetBuilt = { readonly __notYetBuilt: string };
 
-
 export interface ServiceContainer {
   deepLinkRepo: LinkRepository;
   dynamicLinkRepo: LinkRepository;

@@ -41,7 +41,7 @@ describe('the main settings screen', () => {
   });
 
   it('reports each entry as the presenter\'s card event, then as the row itself', () => {
-    const { store, press } = renderSettings();
+    const { store, press, current, ref } = renderSettings();
     const rows: Array<[string, string, string]> = [
       ['Location', 'show_location', 'App'],
       ['App icon', 'show_app_icon', 'App'],
@@ -52,6 +52,9 @@ describe('the main settings screen', () => {
     for (const [name, action, route] of rows) {
       store.actions.length = 0;
       press(name);
+      if (current() !== 'Settings.Main') {
+        act(() => ref.goBack());
+      }
       expect(uiReports(store).map(r => [r.attributes.componentType, r.attributes.componentAction, r.attributes.currentRoute])).toEqual([
         ['Card', action, route],
         // the row's own report names the current route as the app's navigation reference knows it
