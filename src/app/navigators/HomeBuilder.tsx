@@ -72,11 +72,6 @@ const ChannelBuilder = createChannelBuilder({
 
 const HomeMain = createHomeMain(ChannelBuilder);
 
-<<<<<<< HEAD
-// App-icon setup joins the stack here when its feature lands.
-=======
-// Ticket entry joins the stack here when its feature lands.
->>>>>>> 0e12177 (App-icon screens: the settings list of the held venues' icons and the setup screen after adding such a venue; a demo venue with an icon of its own)
 const AddItemBuilder = createAddItemBuilder({
   [addItemRoutes.Options]: AddItemOptions,
   [addItemRoutes.Ticket]: AddTicketView,
