@@ -8,7 +8,7 @@ export type DemoData = Record<string, any>;
 export const FIXTURE_FILE = process.env.VYL_DEVSERVER_FIXTURE ?? join(process.cwd(), 'devserver', 'fixtures', 'demo-data.json');
 
 /** Files beside the data set whose lists are appended to its own, so that additions stay apart from it. */
-export const EXTRA_FIXTURES = ['scan-tickets.json'];
+export const EXTRA_FIXTURES = ['scan-tickets.json', 'app-icon-venues.json'];
 
 /** Seeded data kept in files of their own beside the main one, each under its member name. */
 const MEMBER_FIXTURES: Record<string, string> = { orderTracking: 'order-tracking.json' };

@@ -12,6 +12,8 @@ export { webDeviceInfo as deviceInfo } from './deviceInfo/web';
 export { webTrackingTransparency as trackingTransparency } from './trackingTransparency/web';
 export { webPermissions as permissions } from './permissions/web';
 export { webAppRestart as appRestart } from './appRestart/web';
+export { webAppIcon as appIcon } from './appIcon/web';
+export { webClipboard as clipboard } from './clipboard/web';
 export { webCrashReporter as crashReporter } from './crashReporter/web';
 export { webLocaleDetection as localeDetection } from './locale/web';
 export { webLayoutDirection as layoutDirection } from './layoutDirection/web';
@@ -23,6 +25,9 @@ export { WebBlurBackground as BlurBackground } from './blur/web';
 export { SvgGradientBackground as GradientBackground } from './gradient/web';
 export { IframeWebView as WebView } from './webView/web';
 export { webLinkOpener as linkOpener, webLinking as linking } from './linking/web';
+// the web entry offers its start link to an app tab already open (a phone has one running app)
+export { OPEN_LINK_PARAMETER } from './linking/web';
+export { offerToRunningTab } from './linking/handover';
 export { webDynamicLinks as dynamicLinks } from './dynamicLinks/web';
 export { webFirebaseAuth as firebaseAuth } from './firebaseAuth/web';
 export { webRemoteConfig as remoteConfig } from './remoteConfig/web';

@@ -1,6 +1,8 @@
 import { FakeAlerts } from './alerts/fake';
 import { FakeAppLeave } from './appLeave/fake';
 import { FakeAppRestart } from './appRestart/fake';
+import { FakeAppIcon } from './appIcon/fake';
+import { FakeClipboard } from './clipboard/fake';
 import { FakeAppState } from './appState/fake';
 import { FakeBlurBackground } from './blur/fake';
 import { FakeCalendar } from './calendar/fake';
@@ -44,6 +46,8 @@ const doubles = {
   alerts: () => new FakeAlerts(),
   appLeave: () => new FakeAppLeave(),
   appRestart: () => new FakeAppRestart(),
+  appIcon: () => new FakeAppIcon(),
+  clipboard: () => new FakeClipboard(),
   appState: () => new FakeAppState(),
   BlurBackground: () => FakeBlurBackground,
   calendar: () => new FakeCalendar(),
@@ -63,6 +67,9 @@ const doubles = {
   layoutDirection: () => new FakeLayoutDirection(),
   linkOpener: () => new FakeLinkOpener(),
   linking: () => new FakeLinkOpener(),
+  OPEN_LINK_PARAMETER: () => 'open',
+  // no other tab of the app is open
+  offerToRunningTab: () => async () => false,
   localeDetection: () => new FakeLocaleDetection(),
   localNotifications: () => new FakeLocalNotifications(),
   MapView: () => FakeMapView,

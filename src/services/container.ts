@@ -3,6 +3,7 @@
  * Entries marked `NotYetBuilt` are filled in as their features land.
  */
 
+import { changeIcon } from './appIcon';
 import { analytics } from '../analytics';
 import { deviceService } from './device';
 import type { DeviceService } from './device';
@@ -31,24 +32,10 @@ import { buildConfig } from '../config/buildConfig';
 /** Stands in for a service whose feature has not been built; any use fails loudly. */
 export type NotYetBuilt = { readonly __notYetBuilt: string };
 
-function notYetBuilt(name: string): NotYetBuilt {
-  return new Proxy({ __notYetBuilt: name } as NotYetBuilt, {
-    get(target, prop) {
-      if (prop === '__notYetBuilt') {
-        return target.__notYetBuilt;
-      }
-      if (prop === 'then' || typeof prop === 'symbol') {
-        return undefined; // not a thenable; safe to inspect
-      }
-      throw new Error(`Service "${name}" is not available in this build`);
-    },
-  });
-}
-
 export interface ServiceContainer {
   deepLinkRepo: LinkRepository;
   dynamicLinkRepo: LinkRepository;
-  changeIcon: NotYetBuilt;
+  changeIcon: (iconName: string) => Promise<void>;
   remoteMessaging: RemoteMessagingRepository;
   ZevuzuNetworkServices: ZevuzuNetworkServicesBundle;
   WexaNetworkService: WexaNetworkServiceBundle;
@@ -117,7 +104,7 @@ const linkSettings: LinkSettings = { scheme: buildConfig.DEEP_LINK_SCHEME, dynam
 export const container: ServiceContainer = {
   deepLinkRepo: new LinkRepository(new DeepLinkService(linking, linkSettings)),
   dynamicLinkRepo: new LinkRepository(new DynamicLinkService(dynamicLinks, linkSettings)),
-  changeIcon: notYetBuilt('changeIcon'),
+  changeIcon,
   remoteMessaging: new RemoteMessagingRepository(new FirebaseRemoteMessageService(messaging)),
   ZevuzuNetworkServices,
   WexaNetworkService,

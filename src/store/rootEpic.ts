@@ -12,6 +12,7 @@ import { localNotificationEpics } from './localNotification/effects';
 import { sessionEpics } from './session/effects';
 import { userEpics } from './user/effects';
 import { LinkedListpics } from './linkedList/effects';
+import { appIconEpic } from './appIcon/effects';
 import { httpActivityEpic } from './httpActivity/effects';
 import { notifierEpics } from './notifier/effects';
 import { joinChannelEpic } from './channelJoin';
@@ -47,6 +48,7 @@ export const effectGroups: ReadonlyArray<readonly [string, AppEpic]> = [
   ['analyticsEpic', analyticsEpic],
   ['userEpics', userEpics],
   ['LinkedListpics', LinkedListpics],
+  ['appIconEpic', appIconEpic],
   ['httpActivityEpic', httpActivityEpic],
   ['InAppReviewEpics', InAppReviewEpics],
   ['audienceEpic', audienceEpic],

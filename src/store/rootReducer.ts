@@ -1,3 +1,4 @@
+import { appIconReducer } from './appIcon/reducer';
 import { combineSlices } from './combineSlices';
 import { ActivityStateReducer } from './activityState/reducer';
 import { appReducer } from './app/reducer';
@@ -47,6 +48,7 @@ export const sliceReducers = {
   placements: placementsReducer,
   activityState: ActivityStateReducer,
   app: appReducer,
+  appIcon: appIconReducer,
   audiences: audiencesReducer,
   channelConsent: channelConsentReducer,
   channelList: channelListReducer,

@@ -122,7 +122,17 @@ describe('devserver back ends', () => {
   it('e-mail link: the sent link signs in once, as a verified user', async () => {
     await post('/firebase/auth/sendSignInLink', { email: 'Visitor@Example.com', settings: { url: 'https://vyl.local/links?link=x' } });
     const [mail] = await (await controlRequest(server, 'GET', '/__control/firebase/outbox')).json();
-    expect(mail.link).toMatch(/^https:\/\/vyl\.local\/links\?link=x&mode=signIn&oobCode=/);
+    // the app's dynamic-link domain wraps Firebase's own action link, whose path ends in auth/signIn
+    const outer = new URL(mail.link);
+    expect(outer.origin + outer.pathname).toBe('https://vyl.local/links');
+    const inner = new URL(outer.searchParams.get('link') ?? '');
+    expect(inner.pathname).toBe('/__/auth/signIn');
+    expect(Object.fromEntries(inner.searchParams)).toEqual({
+      mode: 'signIn',
+      oobCode: mail.oobCode,
+      continueUrl: 'https://vyl.local/links?link=x',
+      lang: 'en',
+    });
     const signIn = () => post('/firebase/auth/signInWithEmailLink', { email: 'visitor@example.com', oobCode: mail.oobCode });
     const first = await signIn();
     expect((await first.json()).user).toMatchObject({ email: 'visitor@example.com', emailVerified: true, isAnonymous: false });

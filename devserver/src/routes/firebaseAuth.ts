@@ -1,4 +1,5 @@
 import type { RequestContext, Route } from '../http';
+import { LINKS_PATH } from './dynamicLinks';
 import { AuthUser, issueIdToken, keep, randomId, record, Runtime, runtimeOf } from '../backends/runtime';
 
 const OOB_LIFETIME_MS = 60 * 60 * 1000;
@@ -51,10 +52,21 @@ function signInRefused(ctx: RequestContext): boolean {
   return false;
 }
 
-/** The link a sign-in e-mail carries: the app's continue URL with the action code in its query. */
-function signInLink(continueUrl: string, oobCode: string): string {
-  const separator = continueUrl.includes('?') ? '&' : '?';
-  return `${continueUrl}${separator}mode=signIn&oobCode=${encodeURIComponent(oobCode)}&lang=en`;
+/**
+ * The link a sign-in e-mail carries, in the form Firebase hands it to an app that handles the code itself: its
+ * own action link (path ".../auth/signIn", the code in the query, the app's continue URL beside it), wrapped as a
+ * long dynamic link of the continue URL's dynamic-link domain, so that opening it opens the app with that link.
+ * A continue URL outside a dynamic-link domain gets the bare action link.
+ */
+export function signInLink(continueUrl: string, oobCode: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(continueUrl);
+  } catch {
+    return undefined;
+  }
+  const action = `${url.origin}/__/auth/signIn?mode=signIn&oobCode=${encodeURIComponent(oobCode)}&continueUrl=${encodeURIComponent(continueUrl)}&lang=en`;
+  return url.pathname === LINKS_PATH ? `${url.origin}${LINKS_PATH}?link=${encodeURIComponent(action)}` : action;
 }
 
 // Firebase Authentication stand-in: anonymous and e-mail sign-in, ID tokens it signs with the claims set for the user.
@@ -115,15 +127,16 @@ export const firebaseAuthRoutes: Route[] = [
       if (typeof email !== 'string' || !EMAIL.test(email)) {
         return fail(ctx, 400, 'auth/invalid-email', 'The email address is badly formatted.');
       }
-      if (typeof continueUrl !== 'string' || !/^https?:\/\//.test(continueUrl)) {
+      const oobCode = randomId(16);
+      const link = typeof continueUrl === 'string' && /^https?:\/\//.test(continueUrl) ? signInLink(continueUrl, oobCode) : undefined;
+      if (!link) {
         return fail(ctx, 400, 'auth/invalid-continue-uri', 'The continue URL must be a valid URL string.');
       }
       const runtime = runtimeOf(ctx.data);
-      const oobCode = randomId(16);
       keep(runtime, runtime.oobCodes, oobCode, { email: email.toLowerCase(), expiresAt: Date.now() + OOB_LIFETIME_MS });
       record(runtime, runtime.outbox, {
         email: email.toLowerCase(),
-        link: signInLink(continueUrl, oobCode),
+        link,
         oobCode,
         languageCode: typeof languageCode === 'string' ? languageCode : null,
         sentAt: new Date().toISOString(),

@@ -1,8 +1,10 @@
 import React from 'react';
 import { firstValueFrom } from 'rxjs';
 import { createStackNavigator, StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
+import { AppIconSetup } from '../../modules/appIcon';
 import {
   AddItemOptions,
+  NewChannelAndTicketsCard,
   ChannelPreview,
   ChannelTOS,
   LocationAdd,
@@ -28,6 +30,7 @@ import { useAppSelector } from '../../store/hooks';
 import { isIOS } from '../../utils/platform';
 import { addItemRoutes, homeRoutes, HomeProvider } from '../navigation';
 import { createAddItemBuilder } from './AddItemBuilder';
+import { createSignInBuilder } from './SignInBuilder';
 
 const HomeStack = createStackNavigator();
 
@@ -71,7 +74,6 @@ const ChannelBuilder = createChannelBuilder({
 
 const HomeMain = createHomeMain(ChannelBuilder);
 
-// App-icon setup joins the stack here when its feature lands.
 const AddItemBuilder = createAddItemBuilder({
   [addItemRoutes.Options]: AddItemOptions,
   [addItemRoutes.Ticket]: AddTicketView,
@@ -81,7 +83,10 @@ const AddItemBuilder = createAddItemBuilder({
   [addItemRoutes.LocationAdd]: LocationAdd,
   [addItemRoutes.Summary]: Summary,
   [addItemRoutes.UGChannelPreview]: ChannelPreview,
+  [addItemRoutes.AppIcon]: AppIconSetup,
 });
+
+export const SignInBuilder = createSignInBuilder(NewChannelAndTicketsCard);
 
 export function HomeBuilder(): React.JSX.Element {
   return (
@@ -92,6 +97,7 @@ export function HomeBuilder(): React.JSX.Element {
         <HomeStack.Screen name={homeRoutes.AddItem} component={AddItemBuilder} options={homeModalOptions} />
         <HomeStack.Screen name={homeRoutes.ChannelSelection} component={ChannelLocationSelection} options={homeModalOptions} />
         <HomeStack.Screen name={homeRoutes.OrderFetchedChannelSubscribed} component={OrderFetchedChannelSubscribed} />
+        <HomeStack.Screen name={homeRoutes.SignIn} component={SignInBuilder} />
       </HomeStack.Navigator>
     </HomeProvider>
   );

@@ -3,15 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { WebView, WebViewScreenProps } from '../../components/inAppBrowser';
 import { ForceUpdate } from '../../modules/forceUpdate/ForceUpdate';
 import { SplashScreen } from '../../modules/splash';
-import { HomeBuilder } from './HomeBuilder';
+import { HomeBuilder, SignInBuilder } from './HomeBuilder';
+import { createSettingsBuilder } from './SettingsBuilder';
+import { AppIcon } from '../../modules/appIcon';
+import { settingsRoutes } from '../../modules/settings';
+import { Support } from '../../modules/support';
 import { mainRoutes } from '../navigation';
 
 const Main = createNativeStackNavigator();
 
-/**
- * The main stack. "SignIn" and "Settings" join it with the sign-in and settings features; until then a move
- * to them is not handled by any navigator and nothing happens.
- */
+const SettingsBuilder = createSettingsBuilder({ [settingsRoutes.AppIcon]: AppIcon, [settingsRoutes.Support]: Support });
+
+/** The main stack. */
 export function MainBuilder(): React.JSX.Element {
   return (
     <Main.Navigator
@@ -24,6 +27,8 @@ export function MainBuilder(): React.JSX.Element {
         options={{ animation: 'none', gestureEnabled: false }}
       />
       <Main.Screen name={mainRoutes.Home} component={HomeBuilder} />
+      <Main.Screen name={mainRoutes.SignIn} component={SignInBuilder} />
+      <Main.Screen name={mainRoutes.Settings} component={SettingsBuilder} />
       <Main.Screen name={mainRoutes.WebView} options={{ presentation: 'modal', animation: 'slide_from_bottom' }}>
         {({ route, navigation }) => <WebView route={route as WebViewScreenProps['route']} navigation={navigation} />}
       </Main.Screen>

@@ -2,3 +2,5 @@
 export { AppContainer } from './AppContainer';
 export { MainBuilder } from './MainBuilder';
 export { HomeBuilder, homeModalOptions } from './HomeBuilder';
+export { createSignInBuilder } from './SignInBuilder';
+export { createSettingsBuilder } from './SettingsBuilder';

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   KeyboardTypeOptions,
   NativeSyntheticEvent,
@@ -41,6 +41,8 @@ export interface TextFieldProps {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoCorrect?: boolean;
   testID?: string;
+  /** shown once, the first time it is non-empty; later values leave the shown text alone */
+  initialValue?: string;
 }
 
 /** A one-line input that keeps its own text and reports every change. */
@@ -59,10 +61,18 @@ export function TextField({
   autoCapitalize = 'none',
   autoCorrect = false,
   testID,
+  initialValue,
 }: TextFieldProps): React.JSX.Element {
   const theme = useTheme();
   const { palette } = theme;
   const [text, setText] = useState('');
+  const takenOver = useRef(false);
+  useEffect(() => {
+    if (!takenOver.current && initialValue) {
+      takenOver.current = true;
+      setText(initialValue);
+    }
+  }, [initialValue]);
   const alignment = textAlign ?? (Localize.isCurrentLocaleRTL() ? 'right' : 'left');
 
   return (

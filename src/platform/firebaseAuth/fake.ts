@@ -8,7 +8,13 @@ function base64Url(text: string): string {
   return btoa(utf8).replace(/\+/g, '-').replace(/\//g, '_').replace(/[=]+$/, '');
 }
 
-type Operation = 'signInAnonymously' | 'createUserWithEmailAndPassword' | 'getIdToken' | 'signOut' | 'signInWithEmailLink';
+type Operation =
+  | 'signInAnonymously'
+  | 'createUserWithEmailAndPassword'
+  | 'getIdToken'
+  | 'signOut'
+  | 'signInWithEmailLink'
+  | 'sendSignInLinkToEmail';
 
 interface FakeAccount {
   uid: string;
@@ -98,6 +104,7 @@ export class FakeFirebaseAuth implements FirebaseAuth {
   }
 
   async sendSignInLinkToEmail(email: string, settings: ActionCodeSettings): Promise<void> {
+    await this.gate('sendSignInLinkToEmail');
     this.sentLinks.push({ email, settings, languageCode: this.languageCode });
   }
 

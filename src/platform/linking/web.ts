@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
 import { buildConfig } from '../../config/buildConfig';
+import { OpenChannel, serveOfferedLinks } from './handover';
 import { takeLaunchParameter } from './launchAddress';
 import type { Linking, UrlEvent } from './types';
 
@@ -19,10 +20,13 @@ export const OPEN_LINK_PARAMETER = 'open';
 
 /**
  * Links in the browser: the start link comes from the page's own address (`?open=<encoded link>`); a link
- * under the app's own scheme that the app opens is handed back to it as a URL event, as a phone does.
+ * under the app's own scheme that the app opens, and a link another tab of this browser hands over, reach it as
+ * a URL event, as a phone delivers links to the running app.
  */
-export function createWebLinking(scheme: string = buildConfig.DEEP_LINK_SCHEME): Linking {
+export function createWebLinking(scheme: string = buildConfig.DEEP_LINK_SCHEME, openChannel?: OpenChannel): Linking {
   const listeners = new Set<(event: UrlEvent) => void>();
+  // while the app listens, links opened in later tabs of this browser come here
+  let stopServing: (() => void) | undefined;
   const isOwn = (url: string) => {
     try {
       return new URL(url).protocol === `${scheme.toLowerCase()}:`;
@@ -46,7 +50,16 @@ export function createWebLinking(scheme: string = buildConfig.DEEP_LINK_SCHEME):
     getInitialURL: async () => takeLaunchParameter(OPEN_LINK_PARAMETER),
     addEventListener(_type, listener) {
       listeners.add(listener);
-      return { remove: () => listeners.delete(listener) };
+      stopServing ??= serveOfferedLinks(url => listeners.forEach(each => each({ url })), openChannel);
+      return {
+        remove: () => {
+          listeners.delete(listener);
+          if (listeners.size === 0) {
+            stopServing?.();
+            stopServing = undefined;
+          }
+        },
+      };
     },
   };
 }

@@ -1,2 +1,7 @@
 export { appIcons, hasAppIcon } from './appIcons';
 export type { AppIconEntry } from './appIcons';
+export { appIconActions } from './actions';
+export { appIconReducer, initialAppIconState } from './reducer';
+export { appIconActionTypes } from './types';
+export type { AppIconState } from './types';
+export * from './selectors';

@@ -1,5 +1,5 @@
 export { channelConsentActions } from './actions';
 export { channelConsentReducer, initialChannelConsentState } from './reducer';
-export { hasConsent } from './selectors';
+export { hasConsent, getChannelConsent } from './selectors';
 export { channelConsentActionTypes } from './types';
 export type { ChannelConsent, SetConsentPayload } from './types';

@@ -2,7 +2,7 @@ import { createSelector } from 'reselect';
 import { getSelectedLocation } from '../channels';
 import type { RootState } from '../types';
 
-const getChannelConsent = (state: RootState) => state.channelConsent;
+export const getChannelConsent = (state: RootState) => state.channelConsent;
 
 /** The consent of the current location's slug: true, false, or undefined when not asked or no location. */
 export const hasConsent = createSelector([getSelectedLocation, getChannelConsent], (location, consent) =>

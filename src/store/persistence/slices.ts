@@ -88,6 +88,7 @@ export const PERSISTED_SLICE_GUARDS: Readonly<Partial<Record<PersistedSliceName,
   placements: mapOf(listOf(isRecord)),
   channelConsent: mapOf(isBoolean),
   app: recordOf({ fetching: isBoolean, tos: isRecord, privacyPolicy: isRecord }),
+  appIcon: recordOf({ selectedIcon: isString, error: isString }),
   vantreloAccessToken: recordOf({
     accessToken: isString,
     tokenType: isString,

@@ -36,6 +36,8 @@ export const SIGN_IN_ERROR = 'Sign in error. ';
 export const ACCESS_TOKEN_ERROR = 'Get access token error. ';
 export const SIGN_OUT_ERROR = 'Sign out error. ';
 export const DELETE_ACCOUNT_ERROR = 'Delete account error. ';
+export const NO_SIGN_IN_REQUESTED =
+  'This sign-in link was asked for on another device or browser. Ask for a new link here and open it on this device.';
 
 const payloadOf = (action: UnknownAction) => (action.payload ?? {}) as Record<string, unknown>;
 
@@ -96,7 +98,12 @@ export function createUserEpics({ userRepository, alerts, now = Date.now }: User
         } catch {
           isSignInLink = false; // a link the check cannot read is no sign-in link
         }
-        if (!isSignInLink || !email) {
+        if (!isSignInLink) {
+          return of(userActions.setAuthState('unauthorized'));
+        }
+        if (!email) {
+          // without a word the visitor would wait for a sign-in that never comes
+          alerts.alert('', SIGN_IN_ERROR + NO_SIGN_IN_REQUESTED, [{ text: 'Ok', style: 'cancel' }]);
           return of(userActions.setAuthState('unauthorized'));
         }
         return defer(() => repository.signInWithEmailLink(email, link as string)).pipe(

@@ -1,3 +1,4 @@
+import { createSelector } from 'reselect';
 import type { RootState } from '../types';
 import type { UserState } from './types';
 
@@ -7,3 +8,9 @@ export const selectUserEmail = (state: RootState): string | null => state.user.e
 /** The last push campaign opened; its slice joins with the push-message feature. */
 type StateWithCampaign = RootState & { lastCampaign?: Record<string, unknown> };
 export const selectLastCampaign = (state: StateWithCampaign): Record<string, unknown> | undefined => state.lastCampaign;
+
+/** The push switch: on only while the visitor wants push and the device allows it. */
+export const getPushEnabled = createSelector(
+  [(state: RootState) => state.user.pushEnabled, (state: RootState) => state.device.push],
+  (pushEnabled, push) => pushEnabled && push === 'AUTHORIZED',
+);

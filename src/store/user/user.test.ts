@@ -147,6 +147,10 @@ describe('e-mail-link sign-in', () => {
     await settle();
     expect(h.recorded.at(-1)).toEqual(userActions.setAuthState('unauthorized'));
     expect(signIn).not.toHaveBeenCalled();
+    // a sign-in link opened where no link was asked for says why nothing happens
+    expect(h.alerts.shown.map(shown => shown.message)).toEqual(
+      email ? [] : ['Sign in error. This sign-in link was asked for on another device or browser. Ask for a new link here and open it on this device.'],
+    );
   });
 
   it('reports a failed sign-in in an alert and in the slice, with the fixed English prefix', async () => {

@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import type { ApiSuccessAction } from '../../../services/http';
 import { VantreloNetworkServices } from '../../../services/vantrelo';
 import { ZevuzuNetworkServices } from '../../../services/zevuzu';
+import { hasAppIcon } from '../../../store/appIcon';
 import { uuidv4 } from '../../../utils/uuid';
 
 type Result = Observable<ApiSuccessAction>;
@@ -25,8 +26,7 @@ export const appAddItemServices: AddItemServices = {
   fetchAllChannels: () => ZevuzuNetworkServices.channel.fetchAll(),
   getOrderBySlugBarcode: (slug, code) => VantreloNetworkServices.widget.getOrderBySlugBarcode(slug, code),
   randomUUID: async () => uuidv4(),
-  // the app-icon table and its setup screen come with the app-icon feature; until then no venue has one
-  hasAppIcon: () => false,
+  hasAppIcon,
 };
 
 const Context = createContext<AddItemServices>(appAddItemServices);

@@ -1,0 +1,1 @@
+export { AboutVylWebView } from './AboutVylWebView';

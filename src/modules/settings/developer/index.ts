@@ -1,0 +1,3 @@
+export { Developer } from './Developer';
+export { developerEntries } from './developerEntries';
+export type { DeveloperEntry } from './developerEntries';

@@ -1,0 +1,1 @@
+export { FooterSettings, DEVELOPER_PRESSES } from './FooterSettings';

@@ -1,0 +1,1 @@
+export { LanguageSetting, allLanguages } from './LanguageSetting';

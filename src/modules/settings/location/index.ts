@@ -1,0 +1,1 @@
+export { LocationSetting, AppStateChange } from './LocationSetting';

@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createTestStore } from '../../../components/testing';
+import { FirebaseAuthError } from '../../../platform/firebaseAuth/errors';
+import type { FakeFirebaseAuth } from '../../../platform/firebaseAuth/fake';
+import { sliceReducers } from '../../../store/rootReducer';
+import { settle } from '../../../store/testing/effectHarness';
+import { userActions } from '../../../store/user';
+import { renderSignIn } from '../testing';
+
+jest.mock('../../../platform', () => jest.requireActual('../../../platform/testing').withDoubles('firebaseAuth'));
+const auth: FakeFirebaseAuth = jest.requireMock('../../../platform').firebaseAuth;
+
+const sendButton = () => screen.getByRole('button', { name: 'Send login link' });
+const isDisabled = () => sendButton().props.accessibilityState?.disabled === true;
+
+function open(storedEmail?: string) {
+  const store = createTestStore(sliceReducers);
+  if (storedEmail) {
+    store.dispatch(userActions.setEmailForSignIn(storedEmail));
+  }
+  const shown = renderSignIn('SignIn.EmailInput', store);
+  const type = (text: string) => act(() => fireEvent.changeText(screen.getByTestId('signin-email-field'), text));
+  const press = async () => {
+    await act(async () => {
+      fireEvent.press(sendButton());
+      await settle();
+    });
+  };
+  return { ...shown, type, press };
+}
+
+beforeEach(() => {
+  auth.sentLinks.length = 0;
+  auth.languageCode = null;
+});
+
+describe('the e-mail input of the sign-in', () => {
+  it('sends the link as typed, in the app language, then stores the address and opens the link-sent screen', async () => {
+    const { type, press, store, current } = open();
+    type('Visitor+Tickets@Example.COM');
+    expect(isDisabled()).toBe(false); // letters compared without case
+    await press();
+    expect(auth.sentLinks).toHaveLength(1);
+    const [{ email, settings, languageCode }] = auth.sentLinks;
+    expect(email).toBe('Visitor+Tickets@Example.COM');
+    expect(languageCode).toBe('en');
+    expect(settings.url.endsWith('/links?link=%2Fauth%2Fsignin')).toBe(true);
+    expect(settings).toMatchObject({
+      handleCodeInApp: true,
+      iOS: { bundleId: expect.any(String) },
+      android: { installApp: true },
+    });
+    expect(settings.android).not.toHaveProperty('minimumVersion');
+    expect(store.getState().user.email).toBe('Visitor+Tickets@Example.COM');
+    expect(current()).toBe('SignIn.EmailSent');
+  });
+
+  it('lets three quick presses send one link', async () => {
+    const { type } = open();
+    type('visitor@example.com');
+    await act(async () => {
+      fireEvent.press(sendButton());
+      fireEvent.press(sendButton());
+      fireEvent.press(sendButton());
+      await settle();
+    });
+    expect(auth.sentLinks).toHaveLength(1);
+  });
+
+  it.each([
+    ['an address Firebase refuses as invalid', new FirebaseAuthError('auth/invalid-email', 'bad'), true],
+    ['any other failure', new FirebaseAuthError('auth/network-request-failed', 'offline'), false],
+  ])('on %s stores nothing and stays; only a refused address disables the button', async (_, error, disabled) => {
+    const { type, press, store, current } = open();
+    type('visitor@example.com');
+    auth.failNext('sendSignInLinkToEmail', error);
+    await press();
+    expect(store.getState().user.email).toBeNull();
+    expect(current()).toBe('SignIn.EmailInput');
+    expect(isDisabled()).toBe(disabled);
+    // a changed text takes the refusal back
+    type('visitor@example.org');
+    expect(isDisabled()).toBe(false);
+  });
+
+  it('sends nothing from an empty field; a rejected address disables the button but the return key still sends it', async () => {
+    const { type } = open();
+    expect(isDisabled()).toBe(true);
+    await act(async () => {
+      fireEvent(screen.getByTestId('signin-email-field'), 'submitEditing');
+      await settle();
+    });
+    expect(auth.sentLinks).toHaveLength(0);
+    type('visitor@example');
+    expect(isDisabled()).toBe(true);
+    await act(async () => {
+      fireEvent(screen.getByTestId('signin-email-field'), 'submitEditing');
+      await settle();
+    });
+    expect(auth.sentLinks.map(sent => sent.email)).toEqual(['visitor@example']);
+  });
+
+  it('shows the address of an earlier send, and closes to the home screen', () => {
+    const { ref, current } = open('earlier@example.com');
+    expect(screen.getByTestId('signin-email-field').props.value).toBe('earlier@example.com');
+    expect(isDisabled()).toBe(false);
+    act(() => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+    expect(current()).toBe('Home.Main');
+    expect(ref.isReady()).toBe(true);
+  });
+});

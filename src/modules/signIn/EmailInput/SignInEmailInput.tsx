@@ -1,0 +1,105 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
+import { TopBar, TextField, returnKeyTypes, VYLButton } from '../../../components';
+import { t } from '../../../localisation';
+import { ITextType, useTheme, VYLText } from '../../../theme';
+import { isIOS } from '../../../utils/platform';
+import { useEventStream } from '../../../utils/useEventStream';
+import { validateEmail } from '../../../utils/validateEmail';
+import { useRouter } from '../router';
+import { useInteractor } from './useInteractor';
+import { usePresenter } from './usePresenter';
+
+const FOCUS_DELAY_MS = 600;
+const KEYBOARD_OFFSET = 0;
+
+/** "SignIn.EmailInput": the address the sign-in link goes to. */
+export function SignInEmailInput(): React.JSX.Element {
+  const { palette } = useTheme();
+  const router = useRouter();
+  const { bind } = usePresenter(useInteractor(router), router);
+  const [backButtonPressed$, pressBack] = useEventStream();
+  const [sendSignInButtonPressed$, pressSend] = useEventStream<string>();
+  const [storedEmail, setStoredEmail] = useState<string | null>(null);
+  const [value, setValue] = useState('');
+  const [invalid, setInvalid] = useState(false);
+  const [attempted, setAttempted] = useState(false);
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const binding = bind({ backButtonPressed$, sendSignInButtonPressed$ });
+    setStoredEmail(binding.storedEmail);
+    if (binding.storedEmail) {
+      setValue(binding.storedEmail);
+      setInvalid(!validateEmail(binding.storedEmail));
+    }
+    binding.subscription.add(binding.error$.subscribe(() => setInvalid(true)));
+    return () => binding.subscription.unsubscribe();
+  }, [bind, backButtonPressed$, sendSignInButtonPressed$]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const send = () => {
+    if (value === '') {
+      return;
+    }
+    setAttempted(true);
+    pressSend(value);
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: palette.background.primary }]}
+      behavior={isIOS ? 'padding' : undefined}
+      keyboardVerticalOffset={KEYBOARD_OFFSET}
+      testID="signin-email-input">
+      <TopBar leftButton leftButtonIcon="close" onLeftButtonPressed={() => pressBack()} underline />
+      <View style={styles.content}>
+        <VYLText text={t('LETS_SIGN_YOU_IN')} type={ITextType.H1} accessibilityRole="header" />
+        <VYLText
+          text={t('ENTER_EMAIL_ADDRESS_MESSAGE')}
+          type={ITextType.PARAGRAPH_BIG_REGULAR}
+          textColor={palette.text.secondary}
+          style={styles.message}
+        />
+        <VYLText text={t('EMAIL')} type={ITextType.PARAGRAPH_MEDIUM_BOLD} />
+        <TextField
+          myRef={input}
+          testID="signin-email-field"
+          placeholder={t('EMAIL')}
+          keyboardType="email-address"
+          returnKeyType={returnKeyTypes.send}
+          initialValue={storedEmail ?? undefined}
+          error={invalid && attempted}
+          style={[styles.field, { backgroundColor: palette.background.tertiary, borderColor: palette.text.tertiary }]}
+          onChangeText={text => {
+            setValue(text);
+            setInvalid(!validateEmail(text));
+          }}
+          onSubmit={send}
+        />
+      </View>
+      <VYLButton
+        size="lg"
+        title={t('SEND_LOGIN_LINK')}
+        titleColor={palette.system.white}
+        backgroundColor={palette.system.brand}
+        analytics="send_signin_email"
+        disabled={value === '' || invalid}
+        onPress={send}
+        style={styles.button}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1, paddingHorizontal: 20, paddingTop: 16 },
+  message: { marginTop: 8, marginBottom: 24 },
+  field: { height: 48, borderRadius: 8, borderWidth: 0.5, marginTop: 8, fontSize: 16 },
+  button: { marginHorizontal: 20, marginBottom: 24 },
+});

@@ -1,0 +1,1 @@
+export { SignInEmailInput } from './SignInEmailInput';

@@ -1,0 +1,1 @@
+export { EmailSent } from './EmailSent';

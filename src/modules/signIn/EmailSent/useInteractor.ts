@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { onUserSignIn } from '../../../analytics';
+import { useHomeContext } from '../../../app/navigation';
+import { getFoodOrders } from '../../../store/foodOrders';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { httpActivityActions } from '../../../store/httpActivity';
+import { useOrderUtils } from '../../../store/orderImport';
+import type { OrderUtils } from '../../../store/orderImport';
+import { getRegularOrders } from '../../../store/orders';
+import type { Order } from '../../../store/orders';
+import { getSeasonPassOrders } from '../../../store/seasonPass';
+import { selectUser, selectUserEmail } from '../../../store/user';
+import type { SignInRouter } from '../router';
+import { sendSignInLink, SendOutcome } from '../sendSignInLink';
+import { filterOutAlreadyAddedOrders } from './filterOutAlreadyAddedOrders';
+
+export interface EmailSentInteractor {
+  email: string;
+  resendEmail: () => void;
+}
+
+export interface EmailSentDependencies {
+  orderUtils?: Pick<OrderUtils, 'fetchOrdersWithEmail' | 'subscribeToChannelsFromOrders'>;
+  send?: (email: string) => Promise<SendOutcome>;
+}
+
+const selectAuthState = (state: Parameters<typeof selectUser>[0]) => selectUser(state).authState;
+
+/**
+ * While the screen lives: when the visitor becomes signed in, the orders of the address are fetched, those
+ * already held dropped, the rest handed to the success screen and their venues subscribed.
+ */
+export function useInteractor(
+  router: Pick<SignInRouter, 'goToSignInSuccessful'>,
+  { orderUtils: given, send = sendSignInLink }: EmailSentDependencies = {},
+): EmailSentInteractor {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const appOrderUtils = useOrderUtils();
+  const orderUtils = given ?? appOrderUtils;
+  const { incomingOrders$ } = useHomeContext();
+  const email = useAppSelector(selectUserEmail) ?? '';
+  const authState = useAppSelector(selectAuthState);
+  // the state found when the screen opens does not count: only a change to "authorized" starts the import
+  const previous = useRef(authState);
+
+  const getOrders = useCallback(() => {
+    const finish = () => {
+      dispatch(httpActivityActions.hideLoader());
+      router.goToSignInSuccessful();
+    };
+    dispatch(httpActivityActions.showLoader());
+    orderUtils.fetchOrdersWithEmail(
+      orders => {
+        if (orders.length === 0) {
+          finish();
+          return;
+        }
+        const state = store.getState();
+        const incoming: Order[] = filterOutAlreadyAddedOrders(orders, {
+          regular: getRegularOrders(state),
+          food: getFoodOrders(state),
+          seasonPasses: getSeasonPassOrders(state),
+        });
+        incomingOrders$.next(incoming);
+        orderUtils.subscribeToChannelsFromOrders(incoming, finish, finish);
+      },
+      () => {
+        dispatch(httpActivityActions.hideLoader());
+        incomingOrders$.next([]);
+        router.goToSignInSuccessful();
+      },
+    );
+    dispatch(onUserSignIn());
+  }, [dispatch, router, orderUtils, store, incomingOrders$]);
+
+  useEffect(() => {
+    const was = previous.current;
+    previous.current = authState;
+    if (authState === 'authorized' && was !== 'authorized') {
+      getOrders();
+    }
+  }, [authState, getOrders]);
+
+  const resendEmail = useCallback(() => {
+    const stored = selectUserEmail(store.getState());
+    if (stored) {
+      send(stored).catch(() => undefined);
+    }
+  }, [send, store]);
+
+  return { email, resendEmail };
+}

@@ -1,0 +1,2 @@
+export { SignInSuccessful } from './SignInSuccessful';
+export type { SignInSuccessfulProps, VenueCardProps } from './SignInSuccessful';
