@@ -6,13 +6,18 @@ import { SplashScreen } from '../../modules/splash';
 import { HomeBuilder, SignInBuilder } from './HomeBuilder';
 import { createSettingsBuilder } from './SettingsBuilder';
 import { AppIcon } from '../../modules/appIcon';
+import { WaitingTimesBuilder } from '../../modules/parkMap';
 import { settingsRoutes } from '../../modules/settings';
 import { Support } from '../../modules/support';
 import { mainRoutes } from '../navigation';
 
 const Main = createNativeStackNavigator();
 
-const SettingsBuilder = createSettingsBuilder({ [settingsRoutes.AppIcon]: AppIcon, [settingsRoutes.Support]: Support });
+const SettingsBuilder = createSettingsBuilder({
+  [settingsRoutes.AppIcon]: AppIcon,
+  [settingsRoutes.Support]: Support,
+  [settingsRoutes.POIsWaitingTimes]: WaitingTimesBuilder,
+});
 
 /** The main stack. */
 export function MainBuilder(): React.JSX.Element {
