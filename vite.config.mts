@@ -22,6 +22,8 @@ const chunkGroups = [
   },
   { name: 'navigation', test: /node_modules[\\/](@react-navigation|react-native-screens|react-native-safe-area-context|react-native-gesture-handler)[\\/]/ },
   { name: 'vendor', test: /node_modules[\\/]/ },
+  // the app's own start-up code in one file, though lazily loaded parts share some of it
+  { name: 'app', test: /[\\/]src[\\/]/ },
 ];
 
 // V8 compiles a script that starts with this hint eagerly, on its streaming thread, instead of function by
@@ -38,8 +40,24 @@ const compileHint: Plugin = {
   },
 };
 
+// VYL_MODULE_REPORT=<file name>: writes which modules went into which output file (the web bench reads it).
+const moduleReport: Plugin = {
+  name: 'vyl-module-report',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const fileName = process.env.VYL_MODULE_REPORT;
+    if (!fileName) {
+      return;
+    }
+    const chunks = Object.fromEntries(
+      Object.values(bundle).flatMap(file => (file.type === 'chunk' ? [[file.fileName, Object.keys(file.modules)]] : [])),
+    );
+    this.emitFile({ type: 'asset', fileName, source: JSON.stringify(chunks) });
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), compileHint],
+  plugins: [react(), compileHint, moduleReport],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),

@@ -1,25 +1,9 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { firstValueFrom } from 'rxjs';
 import { createStackNavigator, StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
-import {
-  AddItemOptions,
-  ChannelPreview,
-  ChannelTOS,
-  LocationAdd,
-  LocationSelect,
-  Summary,
-  VenueView,
-} from '../../modules/addItem';
+import { lazyModule, whenIdle } from '../../components/lazy';
 import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
-import { AddTicketView } from '../../modules/ticketEntry';
-import { createParkMapBuilder } from '../../modules/parkMap';
-import { createChannelBuilder } from '../../modules/venueHome/ChannelBuilder';
-import { ChannelLocationSelection } from '../../modules/venueHome/LocationPicker';
-import { ShopStack } from '../../modules/venueHome/Shop';
-import { createChannelDetailsBuilder } from '../../modules/venueHome/VenueDetails';
-import { ActiveOrderStatusButton, OrderFetchedChannelSubscribed, useActiveOrderData, WalletStack } from '../../modules/wallet';
-import { createInboxStack } from '../../modules/inbox';
 import { inboxService } from '../../services/container';
 import { deviceService } from '../../services/device';
 import { getUnreadCount } from '../../store/inbox';
@@ -27,7 +11,60 @@ import { hasSelectedLocation } from '../../store/channels';
 import { useAppSelector } from '../../store/hooks';
 import { isIOS } from '../../utils/platform';
 import { addItemRoutes, homeRoutes, HomeProvider } from '../navigation';
-import { createAddItemBuilder } from './AddItemBuilder';
+import { addItemModule, createAddItemBuilder } from './AddItemBuilder';
+
+// What the landing does not draw is fetched when first opened, or once the landing has been drawn.
+const channelBuilderModule = lazyModule(() => import('../../modules/venueHome/ChannelBuilder'));
+const venueDetailsModule = lazyModule(() => import('../../modules/venueHome/VenueDetails'));
+const shopModule = lazyModule(() => import('../../modules/venueHome/Shop'));
+const locationPickerModule = lazyModule(() => import('../../modules/venueHome/LocationPicker'));
+const walletModule = lazyModule(() => import('../../modules/wallet'));
+const ticketEntryModule = lazyModule(() => import('../../modules/ticketEntry'));
+const parkMapModule = lazyModule(() => import('../../modules/parkMap'));
+// the inbox calls a hook of the wallet: its code is taken only once the wallet's is in
+const inboxModule = lazyModule(() => walletModule.load().then(() => import('../../modules/inbox')));
+
+const { AddItemOptions, ChannelPreview, ChannelTOS, LocationAdd, LocationSelect, Summary, VenueView } = addItemModule.components(
+  'AddItemOptions',
+  'ChannelPreview',
+  'ChannelTOS',
+  'LocationAdd',
+  'LocationSelect',
+  'Summary',
+  'VenueView',
+);
+const { AddTicketView } = ticketEntryModule.components('AddTicketView');
+const { createChannelBuilder } = channelBuilderModule.factories('createChannelBuilder');
+const { ChannelLocationSelection } = locationPickerModule.components('ChannelLocationSelection');
+const { ShopStack } = shopModule.components('ShopStack');
+const { createChannelDetailsBuilder } = venueDetailsModule.factories('createChannelDetailsBuilder');
+const { ActiveOrderStatusButton, OrderFetchedChannelSubscribed, WalletStack } = walletModule.components(
+  'ActiveOrderStatusButton',
+  'OrderFetchedChannelSubscribed',
+  'WalletStack',
+);
+const useActiveOrderData = walletModule.hook('useActiveOrderData');
+const { createInboxStack } = inboxModule.factories('createInboxStack');
+const { createParkMapBuilder } = parkMapModule.factories('createParkMapBuilder');
+
+const venueHomeParts = [channelBuilderModule, venueDetailsModule, walletModule];
+const otherParts = [addItemModule, ticketEntryModule, shopModule, locationPickerModule, inboxModule, parkMapModule];
+
+/**
+ * Fetches the venue home as soon as the restored state shows a venue, so it is in when the splash gives way to
+ * it; everything else waits until the first screen has been drawn.
+ */
+export function usePreloadHome(): void {
+  const hasVenue = useAppSelector(hasSelectedLocation);
+  if (hasVenue) {
+    // while rendering, not in an effect: the fetch starts before the first frame is committed (it is idempotent)
+    venueHomeParts.forEach(part => part.preload());
+  }
+}
+
+function usePreloadRest(): void {
+  useEffect(() => whenIdle(() => [...venueHomeParts, ...otherParts].forEach(part => part.preload())), []);
+}
 
 const HomeStack = createStackNavigator();
 
@@ -84,6 +121,7 @@ const AddItemBuilder = createAddItemBuilder({
 });
 
 export function HomeBuilder(): React.JSX.Element {
+  usePreloadRest();
   return (
     <HomeProvider>
       <HomeStack.Navigator initialRouteName={homeRoutes.Main} screenOptions={{ headerShown: false }}>

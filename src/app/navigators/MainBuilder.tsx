@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { WebView, WebViewScreenProps } from '../../components/inAppBrowser';
 import { ForceUpdate } from '../../modules/forceUpdate/ForceUpdate';
 import { SplashScreen } from '../../modules/splash';
-import { HomeBuilder } from './HomeBuilder';
+import { HomeBuilder, usePreloadHome } from './HomeBuilder';
 import { mainRoutes } from '../navigation';
 
 const Main = createNativeStackNavigator();
@@ -13,6 +13,7 @@ const Main = createNativeStackNavigator();
  * to them is not handled by any navigator and nothing happens.
  */
 export function MainBuilder(): React.JSX.Element {
+  usePreloadHome();
   return (
     <Main.Navigator
       initialRouteName={mainRoutes.Splash}
