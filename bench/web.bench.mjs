@@ -3,7 +3,8 @@
 // react-native-web page built and served the same way in the same run; a returning visitor who has a venue (the
 // venue home is their first screen); and the size of what the page loads first, and which lazily loaded parts it
 // holds (none should be there).
-// VYL_BENCH_AGAINST=<a built web folder> measures that build too, interleaved with this one: an A/B in one run.
+// VYL_BENCH_AGAINST=<built web folders, comma-separated> measures those builds too, interleaved with this one: an
+// A/B in one run.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -235,14 +236,14 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const against = process.env.VYL_BENCH_AGAINST;
+const against = (process.env.VYL_BENCH_AGAINST ?? '').split(',').filter(Boolean);
 
 let servers = [];
 let browser;
 try {
   build(['--outDir', appDir]);
   build(['bench/blank', '--config', join(root, 'vite.config.mts'), '--outDir', blankDir]);
-  const builds = [{ name: 'app', dir: appDir }, ...(against ? [{ name: 'against', dir: against }] : [])];
+  const builds = [{ name: 'app', dir: appDir }, ...against.map((dir, index) => ({ name: `against${index + 1}`, dir }))];
   const [blank, ...apps] = await Promise.all([serve(blankDir), ...builds.map(({ dir }) => serve(dir))]);
   servers = [blank, ...apps];
   browser = await chromium.launch({
@@ -283,10 +284,10 @@ try {
   console.log(
     `BENCH web.bundle_all: app_gzip_kb=${appSize.allGzip.toFixed(1)}  blank_gzip_kb=${blankSize.allGzip.toFixed(1)}  ratio=${(appSize.allGzip / blankSize.allGzip).toFixed(2)}`,
   );
-  if (against) {
-    const againstSize = await bundleSizes(against, apps[1].url);
+  for (const [index, dir] of against.entries()) {
+    const againstSize = await bundleSizes(dir, apps[index + 1].url);
     console.log(
-      `BENCH web.against.bundle_initial: app_files=${againstSize.files}  app_gzip_kb=${againstSize.initialGzip.toFixed(1)}  app_wire_kb=${againstSize.initialWire.toFixed(1)}`,
+      `BENCH web.against${index + 1}.bundle_initial: app_files=${againstSize.files}  app_gzip_kb=${againstSize.initialGzip.toFixed(1)}  app_wire_kb=${againstSize.initialWire.toFixed(1)}`,
     );
   }
   const misplaced = lazyPartsInInitial(appDir);
