@@ -47,9 +47,19 @@ function filesUnder(folder) {
  * Scripts and styles: all of the build, and those index.html loads before anything runs (entry and preloads),
  * gzipped and as the local back end sends them to a browser (its Content-Length).
  */
-async function bundleSizes(dir, url) {
+/** The scripts and styles index.html names: those run at start, and those only fetched early (run when needed). */
+function htmlFiles(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map(match => match[1]);
+  const tags = [...html.matchAll(/<(?:script|link)\b[^>]*>/g)].map(match => match[0]);
+  const file = tag => /(?:src|href)="\/?([^"]+\.(?:js|css))"/.exec(tag)?.[1];
+  return {
+    initial: tags.filter(tag => !tag.includes('data-runs-later')).map(file).filter(Boolean),
+    early: tags.filter(tag => tag.includes('data-runs-later')).map(file).filter(Boolean),
+  };
+}
+
+async function bundleSizes(dir, url) {
+  const { initial, early } = htmlFiles(dir);
   const all = filesUnder(dir).filter(path => /\.(js|css)$/.test(path));
   const sum = (paths, size) => paths.reduce((total, path) => total + size(readFileSync(path)), 0);
   let wire = 0;
@@ -65,6 +75,10 @@ async function bundleSizes(dir, url) {
       gzipKb,
     ),
     initialWire: wire,
+    earlyGzip: sum(
+      early.map(path => join(dir, path)),
+      gzipKb,
+    ),
     allGzip: sum(all, gzipKb),
   };
 }
@@ -85,10 +99,9 @@ const LAZY_PARTS = [
   /node_modules[\\/](react-native-gesture-handler|bwip-js|zxing-wasm|@react-navigation[\\/]bottom-tabs)[\\/]/,
 ];
 
-/** The lazily loaded parts' modules found in the files index.html loads (the build wrote which module went where). */
+/** The lazily loaded parts' modules found in the files run at start (the build wrote which module went where). */
 function lazyPartsInInitial(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const initial = new Set([...html.matchAll(/(?:src|href)="\/?([^"]+\.js)"/g)].map(match => match[1]));
+  const initial = new Set(htmlFiles(dir).initial);
   const chunks = JSON.parse(readFileSync(join(dir, MODULE_REPORT), 'utf8'));
   return Object.entries(chunks)
     .filter(([file]) => initial.has(file))
@@ -260,7 +273,11 @@ try {
   for (let run = 0; run < RUNS; run += 1) {
     // interleaved, so a slow moment of the machine touches every build
     for (const [index, app] of apps.entries()) {
-      appRuns[index].push(await visits(browser, `${app.url}/`, 'landing-screen', 'venue-details'));
+      try {
+        appRuns[index].push(await visits(browser, `${app.url}/`, 'landing-screen', 'venue-details'));
+      } catch (error) {
+        throw new Error(`${builds[index].name} (${builds[index].dir}): ${error.message}`);
+      }
     }
     blankRuns.push(await visits(browser, `${blank.url}/`, 'blank-screen'));
   }
@@ -279,7 +296,7 @@ try {
   const appSize = await bundleSizes(appDir, apps[0].url);
   const blankSize = await bundleSizes(blankDir, blank.url);
   console.log(
-    `BENCH web.bundle_initial: app_files=${appSize.files}  app_gzip_kb=${appSize.initialGzip.toFixed(1)}  app_wire_kb=${appSize.initialWire.toFixed(1)}  blank_gzip_kb=${blankSize.initialGzip.toFixed(1)}  ratio_gzip=${(appSize.initialGzip / blankSize.initialGzip).toFixed(2)}`,
+    `BENCH web.bundle_initial: app_files=${appSize.files}  app_gzip_kb=${appSize.initialGzip.toFixed(1)}  app_wire_kb=${appSize.initialWire.toFixed(1)}  fetched_early_not_run_gzip_kb=${appSize.earlyGzip.toFixed(1)}  blank_gzip_kb=${blankSize.initialGzip.toFixed(1)}  ratio_gzip=${(appSize.initialGzip / blankSize.initialGzip).toFixed(2)}`,
   );
   console.log(
     `BENCH web.bundle_all: app_gzip_kb=${appSize.allGzip.toFixed(1)}  blank_gzip_kb=${blankSize.allGzip.toFixed(1)}  ratio=${(appSize.allGzip / blankSize.allGzip).toFixed(2)}`,
