@@ -95,7 +95,7 @@ const freePort = () =>
 
 // Code only a screen other than the landing needs: none of it belongs to what the page loads first.
 const LAZY_PARTS = [
-  /[\\/]src[\\/]modules[\\/](addItem|wallet|venueHome)[\\/]/,
+  /[\\/]src[\\/]modules[\\/](addItem|wallet|venueHome|ticketEntry|inbox)[\\/]/,
   /node_modules[\\/](react-native-gesture-handler|bwip-js|zxing-wasm|@react-navigation[\\/]bottom-tabs)[\\/]/,
 ];
 
@@ -308,7 +308,7 @@ try {
     );
   }
   const misplaced = lazyPartsInInitial(appDir);
-  console.log(`BENCH web.bundle_initial.lazy_parts: modules=${misplaced.length}  (add-item, wallet, venue home and their libraries)`);
+  console.log(`BENCH web.bundle_initial.lazy_parts: modules=${misplaced.length}  (add-item, ticket entry, wallet, venue home, inbox and their libraries)`);
   if (misplaced.length > 0) {
     console.error(`Loaded at start though only other screens need them:\n  ${misplaced.slice(0, 20).join('\n  ')}`);
     process.exitCode = 1;

@@ -13,7 +13,7 @@ const makeCard = (title: string) =>
     return <Text>Card {title}</Text>;
   };
 
-const parts = { Greeting, makeCard };
+const parts = { Greeting, makeCard, double: (value: number) => value * 2 };
 
 /** A module fetch the test settles by hand. */
 function deferredLoads() {
@@ -76,5 +76,13 @@ describe('a lazily loaded part', () => {
     expect(screen.getByText('Hello Cy')).toBeTruthy();
     expect(screen.queryByTestId('failed-request')).toBeNull();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('hands out a function of the module only once its code is in', async () => {
+    const part = lazyModule(() => Promise.resolve(parts));
+    const double = part.hook('double');
+    expect(() => double(2)).toThrow('double was called before its code was fetched');
+    await expect(part.load()).resolves.toBe(parts);
+    expect(double(2)).toBe(4);
   });
 });
