@@ -22,6 +22,8 @@ const chunkGroups = [
   },
   { name: 'navigation', test: /node_modules[\\/](@react-navigation|react-native-screens|react-native-safe-area-context|react-native-gesture-handler)[\\/]/ },
   { name: 'vendor', test: /node_modules[\\/]/ },
+  // the app's own start-up code in one file, though lazily loaded parts share some of it
+  { name: 'app', test: /[\\/]src[\\/]/ },
 ];
 
 // V8 compiles a script that starts with this hint eagerly, on its streaming thread, instead of function by
@@ -38,8 +40,59 @@ const compileHint: Plugin = {
   },
 };
 
+// VYL_MODULE_REPORT=<file name>: writes which modules went into which output file (the web bench reads it).
+const moduleReport: Plugin = {
+  name: 'vyl-module-report',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const fileName = process.env.VYL_MODULE_REPORT;
+    if (!fileName) {
+      return;
+    }
+    const chunks = Object.fromEntries(
+      Object.values(bundle).flatMap(file => (file.type === 'chunk' ? [[file.fileName, Object.keys(file.modules)]] : [])),
+    );
+    this.emitFile({ type: 'asset', fileName, source: JSON.stringify(chunks) });
+  },
+};
+
+// A returning visitor's first screen is the venue home, which the start-up bundle leaves out: the browser fetches
+// and compiles its code beside the start-up chunks, and runs it only when the app imports it.
+const startEarly = [/[\\/]src[\\/]modules[\\/]venueHome[\\/](ChannelBuilder|VenueDetails)[\\/]index\.ts$/];
+
+const preloadEarly: Plugin = {
+  name: 'vyl-preload-early',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(html, context) {
+      const chunks = Object.values(context.bundle ?? {}).flatMap(file => (file.type === 'chunk' ? [file] : []));
+      const byFile = new Map(chunks.map(chunk => [chunk.fileName, chunk]));
+      const wanted = new Set<string>();
+      const add = (fileName: string) => {
+        const chunk = byFile.get(fileName);
+        if (chunk && !wanted.has(fileName)) {
+          wanted.add(fileName);
+          chunk.imports.forEach(add);
+        }
+      };
+      chunks
+        .filter(chunk => chunk.moduleIds.some(id => startEarly.some(pattern => pattern.test(id))))
+        .forEach(chunk => add(chunk.fileName));
+      return [...wanted]
+        .filter(fileName => !html.includes(fileName))
+        .map(fileName => ({
+          tag: 'link',
+          // marked, so that the bench can tell them from what runs at start
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}`, 'data-runs-later': true },
+          injectTo: 'head' as const,
+        }));
+    },
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), compileHint],
+  plugins: [react(), compileHint, moduleReport, preloadEarly],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),

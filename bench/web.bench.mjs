@@ -1,6 +1,10 @@
 // Web start-up: time from page load to the landing screen being visible in headless chromium, for a first visit
 // (empty cache and storage) and a returning one (cache and storage of the first kept), each against a blank
-// react-native-web page built and served the same way in the same run; and the size of what the page loads first.
+// react-native-web page built and served the same way in the same run; a returning visitor who has a venue (the
+// venue home is their first screen); and the size of what the page loads first, and which lazily loaded parts it
+// holds (none should be there).
+// VYL_BENCH_AGAINST=<built web folders, comma-separated> measures those builds too, interleaved with this one: an
+// A/B in one run.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -17,10 +21,13 @@ const out = mkdtempSync(join(tmpdir(), 'vyl-web-bench-'));
 const appDir = join(out, 'app');
 const blankDir = join(out, 'blank');
 
+// written by the build (vite.config.mts) when asked: which modules each output file holds
+const MODULE_REPORT = 'modules.json';
+
 function build(args) {
   const result = spawnSync('npx', ['vite', 'build', ...args, '--logLevel', 'error', '--emptyOutDir'], {
     stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
+    env: { ...process.env, NODE_ENV: 'production', VYL_MODULE_REPORT: MODULE_REPORT },
   });
   if (result.status !== 0) {
     throw new Error(`vite build ${args.join(' ')} failed`);
@@ -40,9 +47,19 @@ function filesUnder(folder) {
  * Scripts and styles: all of the build, and those index.html loads before anything runs (entry and preloads),
  * gzipped and as the local back end sends them to a browser (its Content-Length).
  */
-async function bundleSizes(dir, url) {
+/** The scripts and styles index.html names: those run at start, and those only fetched early (run when needed). */
+function htmlFiles(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map(match => match[1]);
+  const tags = [...html.matchAll(/<(?:script|link)\b[^>]*>/g)].map(match => match[0]);
+  const file = tag => /(?:src|href)="\/?([^"]+\.(?:js|css))"/.exec(tag)?.[1];
+  return {
+    initial: tags.filter(tag => !tag.includes('data-runs-later')).map(file).filter(Boolean),
+    early: tags.filter(tag => tag.includes('data-runs-later')).map(file).filter(Boolean),
+  };
+}
+
+async function bundleSizes(dir, url) {
+  const { initial, early } = htmlFiles(dir);
   const all = filesUnder(dir).filter(path => /\.(js|css)$/.test(path));
   const sum = (paths, size) => paths.reduce((total, path) => total + size(readFileSync(path)), 0);
   let wire = 0;
@@ -58,6 +75,10 @@ async function bundleSizes(dir, url) {
       gzipKb,
     ),
     initialWire: wire,
+    earlyGzip: sum(
+      early.map(path => join(dir, path)),
+      gzipKb,
+    ),
     allGzip: sum(all, gzipKb),
   };
 }
@@ -71,6 +92,21 @@ const freePort = () =>
       probe.close(() => resolve(port));
     });
   });
+
+// Code only a screen other than the landing needs: none of it belongs to what the page loads first.
+const LAZY_PARTS = [
+  /[\\/]src[\\/]modules[\\/](addItem|wallet|venueHome|ticketEntry|inbox|parkMap)[\\/]/,
+  /node_modules[\\/](react-native-gesture-handler|bwip-js|zxing-wasm|leaflet|@react-navigation[\\/]bottom-tabs)[\\/]/,
+];
+
+/** The lazily loaded parts' modules found in the files run at start (the build wrote which module went where). */
+function lazyPartsInInitial(dir) {
+  const initial = new Set(htmlFiles(dir).initial);
+  const chunks = JSON.parse(readFileSync(join(dir, MODULE_REPORT), 'utf8'));
+  return Object.entries(chunks)
+    .filter(([file]) => initial.has(file))
+    .flatMap(([, modules]) => modules.filter(id => LAZY_PARTS.some(part => part.test(id))));
+}
 
 async function serve(dir) {
   const port = await freePort();
@@ -114,13 +150,92 @@ async function timeToVisible(context, url, testId) {
   return ms;
 }
 
-/** A first visit in a fresh context (empty cache and storage), then a returning one in the same context. */
-async function visits(browser, url, testId) {
+/** The visitor's ID token, from the record the app stored in its IndexedDB database. */
+async function storedIdToken(page) {
+  return page.evaluate(async () => {
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open('vyl');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    const root = await new Promise((resolve, reject) => {
+      const request = db.transaction('entries').objectStore('entries').get('root');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    const find = value => {
+      if (typeof value === 'string' && /^[[{]/.test(value)) {
+        try {
+          return find(JSON.parse(value));
+        } catch {
+          return undefined;
+        }
+      }
+      if (value && typeof value === 'object') {
+        if (typeof value.idToken === 'string' && value.idToken !== '') {
+          return value.idToken;
+        }
+        for (const field of Object.values(value)) {
+          const token = find(field);
+          if (token) {
+            return token;
+          }
+        }
+      }
+      return undefined;
+    };
+    return find(root);
+  });
+}
+
+/** Joins and subscribes to a demo venue for the visitor of this context, as the venue-code screen would. */
+async function joinVenue(context, url, code) {
+  const page = await context.newPage();
+  await page.goto(`${url}/health`);
+  let token;
+  for (let attempt = 0; attempt < 100 && !token; attempt += 1) {
+    token = await storedIdToken(page);
+    if (!token) {
+      await page.waitForTimeout(100);
+    }
+  }
+  if (!token) {
+    throw new Error('the app stored no ID token');
+  }
+  const post = (path, body) =>
+    fetch(`${url}/zevuzu/api/v3/channels/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    }).then(async response => ({ ok: response.ok, body: await response.json() }));
+  const joined = await post('join', { code });
+  const subscribed = await post('subscribe', { sid: joined.body.sid });
+  await page.close();
+  if (!joined.ok || !subscribed.ok) {
+    throw new Error(`joining ${code} failed`);
+  }
+}
+
+/**
+ * A first visit in a fresh context (empty cache and storage), then a returning one in the same context; for the
+ * app, then a visitor who has a venue: one visit stores it, the next is measured.
+ */
+async function visits(browser, url, testId, venueTestId) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // the venue's consent question and its outside pages are not part of the start-up
+  context.on('page', page => page.on('dialog', dialog => dialog.dismiss().catch(() => undefined)));
   try {
     const first = await timeToVisible(context, url, testId);
     const returning = await timeToVisible(context, url, testId);
-    return { first, returning };
+    if (!venueTestId) {
+      return { first, returning };
+    }
+    await context.route(/^https:\/\//, route => route.fulfill({ status: 204, body: '' }));
+    await joinVenue(context, url.replace(/\/$/, ''), 'HARBOR');
+    await timeToVisible(context, url, venueTestId);
+    const venue = await timeToVisible(context, url, venueTestId);
+    return { first, returning, venue };
   } finally {
     await context.close();
   }
@@ -134,42 +249,70 @@ if (!executablePath) {
   process.exit(1);
 }
 
+const against = (process.env.VYL_BENCH_AGAINST ?? '').split(',').filter(Boolean);
+
 let servers = [];
 let browser;
 try {
   build(['--outDir', appDir]);
   build(['bench/blank', '--config', join(root, 'vite.config.mts'), '--outDir', blankDir]);
-  const [app, blank] = await Promise.all([serve(appDir), serve(blankDir)]);
-  servers = [app, blank];
+  const builds = [{ name: 'app', dir: appDir }, ...against.map((dir, index) => ({ name: `against${index + 1}`, dir }))];
+  const [blank, ...apps] = await Promise.all([serve(blankDir), ...builds.map(({ dir }) => serve(dir))]);
+  servers = [blank, ...apps];
   browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   });
-  // one unmeasured pair of each warms the servers and the browser
-  await visits(browser, `${app.url}/`, 'landing-screen');
+  // one unmeasured round of each warms the servers and the browser
+  for (const app of apps) {
+    await visits(browser, `${app.url}/`, 'landing-screen', 'venue-details');
+  }
   await visits(browser, `${blank.url}/`, 'blank-screen');
-  const appRuns = [];
+  const appRuns = apps.map(() => []);
   const blankRuns = [];
   for (let run = 0; run < RUNS; run += 1) {
-    // interleaved, so a slow moment of the machine touches both
-    appRuns.push(await visits(browser, `${app.url}/`, 'landing-screen'));
+    // interleaved, so a slow moment of the machine touches every build
+    for (const [index, app] of apps.entries()) {
+      try {
+        appRuns[index].push(await visits(browser, `${app.url}/`, 'landing-screen', 'venue-details'));
+      } catch (error) {
+        throw new Error(`${builds[index].name} (${builds[index].dir}): ${error.message}`);
+      }
+    }
     blankRuns.push(await visits(browser, `${blank.url}/`, 'blank-screen'));
   }
-  for (const kind of ['first', 'returning']) {
-    const appMs = median(appRuns.map(run => run[kind]));
-    const blankMs = median(blankRuns.map(run => run[kind]));
-    console.log(
-      `BENCH web.landing_visible.${kind}_visit: runs=${RUNS}  app_ms=${appMs.toFixed(1)}  blank_ms=${blankMs.toFixed(1)}  ratio=${(appMs / blankMs).toFixed(2)}`,
-    );
+  for (const [index, { name }] of builds.entries()) {
+    const prefix = name === 'app' ? 'web' : `web.${name}`;
+    // the venue home against the blank page's returning visit: both load from a warm cache
+    for (const [kind, blankKind] of [['first', 'first'], ['returning', 'returning'], ['venue', 'returning']]) {
+      const appMs = median(appRuns[index].map(run => run[kind]));
+      const blankMs = median(blankRuns.map(run => run[blankKind]));
+      const label = kind === 'venue' ? 'venue_home_visible.returning_visit_with_venue' : `landing_visible.${kind}_visit`;
+      console.log(
+        `BENCH ${prefix}.${label}: runs=${RUNS}  app_ms=${appMs.toFixed(1)}  blank_ms=${blankMs.toFixed(1)}  ratio=${(appMs / blankMs).toFixed(2)}`,
+      );
+    }
   }
-  const appSize = await bundleSizes(appDir, app.url);
+  const appSize = await bundleSizes(appDir, apps[0].url);
   const blankSize = await bundleSizes(blankDir, blank.url);
   console.log(
-    `BENCH web.bundle_initial: app_files=${appSize.files}  app_gzip_kb=${appSize.initialGzip.toFixed(1)}  app_wire_kb=${appSize.initialWire.toFixed(1)}  blank_gzip_kb=${blankSize.initialGzip.toFixed(1)}  ratio_gzip=${(appSize.initialGzip / blankSize.initialGzip).toFixed(2)}`,
+    `BENCH web.bundle_initial: app_files=${appSize.files}  app_gzip_kb=${appSize.initialGzip.toFixed(1)}  app_wire_kb=${appSize.initialWire.toFixed(1)}  fetched_early_not_run_gzip_kb=${appSize.earlyGzip.toFixed(1)}  blank_gzip_kb=${blankSize.initialGzip.toFixed(1)}  ratio_gzip=${(appSize.initialGzip / blankSize.initialGzip).toFixed(2)}`,
   );
   console.log(
     `BENCH web.bundle_all: app_gzip_kb=${appSize.allGzip.toFixed(1)}  blank_gzip_kb=${blankSize.allGzip.toFixed(1)}  ratio=${(appSize.allGzip / blankSize.allGzip).toFixed(2)}`,
   );
+  for (const [index, dir] of against.entries()) {
+    const againstSize = await bundleSizes(dir, apps[index + 1].url);
+    console.log(
+      `BENCH web.against${index + 1}.bundle_initial: app_files=${againstSize.files}  app_gzip_kb=${againstSize.initialGzip.toFixed(1)}  app_wire_kb=${againstSize.initialWire.toFixed(1)}`,
+    );
+  }
+  const misplaced = lazyPartsInInitial(appDir);
+  console.log(`BENCH web.bundle_initial.lazy_parts: modules=${misplaced.length}  (add-item, ticket entry, wallet, venue home, inbox, park map and their libraries)`);
+  if (misplaced.length > 0) {
+    console.error(`Loaded at start though only other screens need them:\n  ${misplaced.slice(0, 20).join('\n  ')}`);
+    process.exitCode = 1;
+  }
 } finally {
   await browser?.close();
   servers.forEach(server => server.stop());

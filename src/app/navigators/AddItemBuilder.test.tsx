@@ -7,7 +7,7 @@ import { renderWithStore } from '../../components/testing/renderWithStore';
 import { AddItemContext, AddItemRouter, AddItemRouterOperations, useAddItemContext } from '../../modules/addItem';
 import type { Order } from '../../store/orders';
 import { addItemRoutes, AddItemRouteName } from '../navigation';
-import { AddItemScreens, createAddItemBuilder } from './AddItemBuilder';
+import { addItemModule, AddItemScreens, createAddItemBuilder } from './AddItemBuilder';
 
 const Home = createNativeStackNavigator();
 const Venue = createNativeStackNavigator();
@@ -59,6 +59,9 @@ function showHome(registered: AddItemRouteName[] = every) {
 const order = { uuid: 'u-1', order_number: '1', widget_slug: 'zoo', tickets: [] } as unknown as Order;
 
 describe('the add-item stack', () => {
+  // the stack's code is fetched while the landing shows, well before a visitor opens it
+  beforeAll(() => addItemModule.preload());
+
   beforeEach(() => {
     for (const key of Object.keys(seen)) delete seen[key];
   });

@@ -1,8 +1,12 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AddItemProvider } from '../../modules/addItem';
+import { lazyModule } from '../../components/lazy';
 import { addItemRoutes } from '../navigation';
 import type { AddItemRouteName } from '../navigation';
+
+/** The add-item screens and their provider: fetched when the stack is first opened. */
+export const addItemModule = lazyModule(() => import('../../modules/addItem'));
+const { AddItemProvider } = addItemModule.components('AddItemProvider');
 
 const AddItemStack = createNativeStackNavigator();
 

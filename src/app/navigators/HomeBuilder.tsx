@@ -1,27 +1,11 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { firstValueFrom } from 'rxjs';
 import { createStackNavigator, StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
+import { lazyModule, whenIdle } from '../../components/lazy';
+// small, and the settings reach it from the start-up bundle anyway
 import { AppIconSetup } from '../../modules/appIcon';
-import {
-  AddItemOptions,
-  NewChannelAndTicketsCard,
-  ChannelPreview,
-  ChannelTOS,
-  LocationAdd,
-  LocationSelect,
-  Summary,
-  VenueView,
-} from '../../modules/addItem';
 import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
-import { AddTicketView } from '../../modules/ticketEntry';
-import { createParkMapBuilder } from '../../modules/parkMap';
-import { createChannelBuilder } from '../../modules/venueHome/ChannelBuilder';
-import { ChannelLocationSelection } from '../../modules/venueHome/LocationPicker';
-import { ShopStack } from '../../modules/venueHome/Shop';
-import { createChannelDetailsBuilder } from '../../modules/venueHome/VenueDetails';
-import { ActiveOrderStatusButton, OrderFetchedChannelSubscribed, useActiveOrderData, WalletStack } from '../../modules/wallet';
-import { createInboxStack } from '../../modules/inbox';
 import { inboxService } from '../../services/container';
 import { deviceService } from '../../services/device';
 import { getUnreadCount } from '../../store/inbox';
@@ -29,8 +13,71 @@ import { hasSelectedLocation } from '../../store/channels';
 import { useAppSelector } from '../../store/hooks';
 import { isIOS } from '../../utils/platform';
 import { addItemRoutes, homeRoutes, HomeProvider } from '../navigation';
-import { createAddItemBuilder } from './AddItemBuilder';
+import { addItemModule, createAddItemBuilder } from './AddItemBuilder';
 import { createSignInBuilder } from './SignInBuilder';
+
+// What the landing does not draw is fetched when first opened, or once the landing has been drawn.
+const channelBuilderModule = lazyModule(() => import('../../modules/venueHome/ChannelBuilder'));
+const venueDetailsModule = lazyModule(() => import('../../modules/venueHome/VenueDetails'));
+const shopModule = lazyModule(() => import('../../modules/venueHome/Shop'));
+const locationPickerModule = lazyModule(() => import('../../modules/venueHome/LocationPicker'));
+const walletModule = lazyModule(() => import('../../modules/wallet'));
+const ticketEntryModule = lazyModule(() => import('../../modules/ticketEntry'));
+const parkMapModule = lazyModule(() => import('../../modules/parkMap'));
+// the inbox calls a hook of the wallet: its code is taken only once the wallet's is in
+const inboxModule = lazyModule(() => walletModule.load().then(() => import('../../modules/inbox')));
+
+const {
+  AddItemOptions,
+  ChannelPreview,
+  ChannelTOS,
+  LocationAdd,
+  LocationSelect,
+  NewChannelAndTicketsCard,
+  Summary,
+  VenueView,
+} = addItemModule.components(
+  'AddItemOptions',
+  'ChannelPreview',
+  'ChannelTOS',
+  'LocationAdd',
+  'LocationSelect',
+  'NewChannelAndTicketsCard',
+  'Summary',
+  'VenueView',
+);
+const { AddTicketView } = ticketEntryModule.components('AddTicketView');
+const { createChannelBuilder } = channelBuilderModule.factories('createChannelBuilder');
+const { ChannelLocationSelection } = locationPickerModule.components('ChannelLocationSelection');
+const { ShopStack } = shopModule.components('ShopStack');
+const { createChannelDetailsBuilder } = venueDetailsModule.factories('createChannelDetailsBuilder');
+const { ActiveOrderStatusButton, OrderFetchedChannelSubscribed, WalletStack } = walletModule.components(
+  'ActiveOrderStatusButton',
+  'OrderFetchedChannelSubscribed',
+  'WalletStack',
+);
+const useActiveOrderData = walletModule.hook('useActiveOrderData');
+const { createInboxStack } = inboxModule.factories('createInboxStack');
+const { createParkMapBuilder } = parkMapModule.factories('createParkMapBuilder');
+
+const venueHomeParts = [channelBuilderModule, venueDetailsModule, walletModule];
+const otherParts = [addItemModule, ticketEntryModule, shopModule, locationPickerModule, inboxModule, parkMapModule];
+
+/**
+ * Fetches the venue home as soon as the restored state shows a venue, so it is in when the splash gives way to
+ * it; everything else waits until the first screen has been drawn.
+ */
+export function usePreloadHome(): void {
+  const hasVenue = useAppSelector(hasSelectedLocation);
+  if (hasVenue) {
+    // while rendering, not in an effect: the fetch starts before the first frame is committed (it is idempotent)
+    venueHomeParts.forEach(part => part.preload());
+  }
+}
+
+function usePreloadRest(): void {
+  useEffect(() => whenIdle(() => [...venueHomeParts, ...otherParts].forEach(part => part.preload())), []);
+}
 
 const HomeStack = createStackNavigator();
 
@@ -89,13 +136,18 @@ const AddItemBuilder = createAddItemBuilder({
 export const SignInBuilder = createSignInBuilder(NewChannelAndTicketsCard);
 
 export function HomeBuilder(): React.JSX.Element {
+  usePreloadRest();
   return (
     <HomeProvider>
       <HomeStack.Navigator initialRouteName={homeRoutes.Main} screenOptions={{ headerShown: false }}>
         <HomeStack.Screen name={homeRoutes.Main} component={HomeMain} />
         <HomeStack.Screen name={homeRoutes.AppTracking} component={AppTracking} options={homeModalOptions} />
         <HomeStack.Screen name={homeRoutes.AddItem} component={AddItemBuilder} options={homeModalOptions} />
-        <HomeStack.Screen name={homeRoutes.ChannelSelection} component={ChannelLocationSelection} options={homeModalOptions} />
+        <HomeStack.Screen
+          name={homeRoutes.ChannelSelection}
+          component={ChannelLocationSelection}
+          options={homeModalOptions}
+        />
         <HomeStack.Screen name={homeRoutes.OrderFetchedChannelSubscribed} component={OrderFetchedChannelSubscribed} />
         <HomeStack.Screen name={homeRoutes.SignIn} component={SignInBuilder} />
       </HomeStack.Navigator>

@@ -3,15 +3,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { WebView, WebViewScreenProps } from '../../components/inAppBrowser';
 import { ForceUpdate } from '../../modules/forceUpdate/ForceUpdate';
 import { SplashScreen } from '../../modules/splash';
-import { HomeBuilder, SignInBuilder } from './HomeBuilder';
+import { lazyModule } from '../../components/lazy';
+import { HomeBuilder, SignInBuilder, usePreloadHome } from './HomeBuilder';
 import { createSettingsBuilder } from './SettingsBuilder';
 import { AppIcon } from '../../modules/appIcon';
-import { WaitingTimesBuilder } from '../../modules/parkMap';
 import { settingsRoutes } from '../../modules/settings';
 import { Support } from '../../modules/support';
 import { mainRoutes } from '../navigation';
 
 const Main = createNativeStackNavigator();
+
+// the waiting-time editor comes with the park map's code, which the start-up bundle leaves out
+const { WaitingTimesBuilder } = lazyModule(() => import('../../modules/parkMap')).components('WaitingTimesBuilder');
 
 const SettingsBuilder = createSettingsBuilder({
   [settingsRoutes.AppIcon]: AppIcon,
@@ -21,6 +24,7 @@ const SettingsBuilder = createSettingsBuilder({
 
 /** The main stack. */
 export function MainBuilder(): React.JSX.Element {
+  usePreloadHome();
   return (
     <Main.Navigator
       initialRouteName={mainRoutes.Splash}

@@ -1,0 +1,2 @@
+export { lazyModule, whenIdle } from './lazyModule';
+export type { LazyComponent, LazyModule } from './lazyModule';

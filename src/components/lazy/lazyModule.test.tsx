@@ -1,0 +1,88 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithStore } from '../testing/renderWithStore';
+import { lazyModule } from './lazyModule';
+
+function Greeting({ name }: { name: string }): React.JSX.Element {
+  return <Text>Hello {name}</Text>;
+}
+
+const makeCard = (title: string) =>
+  function Card(): React.JSX.Element {
+    return <Text>Card {title}</Text>;
+  };
+
+const parts = { Greeting, makeCard, double: (value: number) => value * 2 };
+
+/** A module fetch the test settles by hand. */
+function deferredLoads() {
+  const settle: Array<{ resolve: (value: typeof parts) => void; reject: (error: Error) => void }> = [];
+  const load = jest.fn(
+    () =>
+      new Promise<typeof parts>((resolve, reject) => {
+        settle.push({ resolve, reject });
+      }),
+  );
+  return { load, settle };
+}
+
+describe('a lazily loaded part', () => {
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('draws a blank fill until its code is in, then its components with their props; a factory gets its arguments', async () => {
+    const { load, settle } = deferredLoads();
+    const part = lazyModule(load);
+    const { Greeting: LazyGreeting } = part.components('Greeting');
+    const { makeCard: lazyCard } = part.factories('makeCard');
+    const LazyCard = lazyCard('news');
+    renderWithStore(
+      <>
+        <LazyGreeting name="Ada" />
+        <LazyCard />
+      </>,
+    );
+    expect(screen.queryByText(/Hello|Card/)).toBeNull();
+    await act(async () => settle[0].resolve(parts));
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    expect(screen.getByText('Card news')).toBeTruthy();
+    // two components, one fetch
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws at once, with no blank frame, once preloaded', async () => {
+    const part = lazyModule(() => Promise.resolve(parts));
+    const { Greeting: LazyGreeting } = part.components('Greeting');
+    await part.preload();
+    renderWithStore(<LazyGreeting name="Bo" />);
+    // no act() has let a promise settle: the component came in the first render
+    expect(screen.getByText('Hello Bo')).toBeTruthy();
+  });
+
+  it('offers a retry when its code cannot be fetched, and a failed preload leaves the next drawing free to try again', async () => {
+    const { load, settle } = deferredLoads();
+    const part = lazyModule(load);
+    const { Greeting: LazyGreeting } = part.components('Greeting');
+    const preloaded = part.preload();
+    settle[0].reject(new Error('offline'));
+    await expect(preloaded).resolves.toBeUndefined();
+
+    renderWithStore(<LazyGreeting name="Cy" />);
+    await act(async () => settle[1].reject(new Error('still offline')));
+    expect(screen.getByTestId('failed-request')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => settle[2].resolve(parts));
+    expect(screen.getByText('Hello Cy')).toBeTruthy();
+    expect(screen.queryByTestId('failed-request')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('hands out a function of the module only once its code is in', async () => {
+    const part = lazyModule(() => Promise.resolve(parts));
+    const double = part.hook('double');
+    expect(() => double(2)).toThrow('double was called before its code was fetched');
+    await expect(part.load()).resolves.toBe(parts);
+    expect(double(2)).toBe(4);
+  });
+});
