@@ -131,7 +131,9 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
     } catch {
       return;
     }
-    const id = String(frame?.id ?? '');
+    // null, a number or a list answers nothing
+    if (!frame || typeof frame !== 'object' || Array.isArray(frame)) return;
+    const id = String(frame.id ?? '');
     if (frame.t === 'event') {
       const listener = this.listeners.get(id);
       if (listener && listener.event === frame.event && typeof frame.key === 'string') {
