@@ -93,6 +93,12 @@ describe('the browser realtime database', () => {
     await waitFor(() => added.length === 2); // the existing message again, from the new connection
     const key = writeMessage(dev.data, data.chat, { type: 'text', from: 'channel', payload: { body: 'after the drop' } });
     await waitFor(() => added.includes(key));
+
+    // signed out, the connection keeps none of the former user's rights
+    await auth.signOut();
+    const later = writeMessage(dev.data, data.chat, { type: 'text', from: 'channel', payload: { body: 'after the sign-out' } });
+    await new Promise(r => setTimeout(r, 200));
+    expect(added).not.toContain(later);
     stop();
   });
 });

@@ -8,7 +8,7 @@ export interface WebRealtimeDatabaseOptions {
   /** the stand-in's WebSocket address, e.g. "ws://host/firebase/database" */
   url: string;
   /** whose ID token the connection carries */
-  auth: Pick<FirebaseAuth, 'currentUser'>;
+  auth: Pick<FirebaseAuth, 'currentUser'> & Partial<Pick<FirebaseAuth, 'onUserChanged'>>;
   /** first wait before a reconnect; doubled up to 30 s */
   reconnectMs?: number;
 }
@@ -45,6 +45,13 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
 
   constructor(private readonly options: WebRealtimeDatabaseOptions) {
     this.reconnectMs = options.reconnectMs ?? 1000;
+    // a connection signed in as a user who has signed out keeps no rights: it closes, and listeners wait for a user
+    options.auth.onUserChanged?.(user => {
+      const socket = this.socket;
+      if (!socket || this.authedUid === undefined || user?.uid === this.authedUid) return;
+      this.closed(socket);
+      socket.close();
+    });
   }
 
   ref(path: string): DatabaseReference {
@@ -93,7 +100,7 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
         resolve(socket);
       };
       socket.onerror = () => reject(new Error('The realtime database cannot be reached'));
-      socket.onmessage = event => this.receive(event.data);
+      socket.onmessage = event => this.socket === socket && this.receive(event.data);
       socket.onclose = () => {
         reject(new Error('The realtime database connection closed'));
         this.closed(socket);
@@ -131,7 +138,9 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
     } catch {
       return;
     }
-    const id = String(frame?.id ?? '');
+    // null, a number or a list answers nothing
+    if (!frame || typeof frame !== 'object' || Array.isArray(frame)) return;
+    const id = String(frame.id ?? '');
     if (frame.t === 'event') {
       const listener = this.listeners.get(id);
       if (listener && listener.event === frame.event && typeof frame.key === 'string') {
