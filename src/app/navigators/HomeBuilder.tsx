@@ -2,8 +2,6 @@ import React, { useEffect } from 'react';
 import { firstValueFrom } from 'rxjs';
 import { createStackNavigator, StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { lazyModule, whenIdle } from '../../components/lazy';
-// small, and the settings reach it from the start-up bundle anyway
-import { AppIconSetup } from '../../modules/appIcon';
 import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
 import { inboxService } from '../../services/container';
@@ -14,7 +12,6 @@ import { useAppSelector } from '../../store/hooks';
 import { isIOS } from '../../utils/platform';
 import { addItemRoutes, homeRoutes, HomeProvider } from '../navigation';
 import { addItemModule, createAddItemBuilder } from './AddItemBuilder';
-import { createSignInBuilder } from './SignInBuilder';
 
 // What the landing does not draw is fetched when first opened, or once the landing has been drawn.
 const channelBuilderModule = lazyModule(() => import('../../modules/venueHome/ChannelBuilder'));
@@ -24,6 +21,9 @@ const locationPickerModule = lazyModule(() => import('../../modules/venueHome/Lo
 const walletModule = lazyModule(() => import('../../modules/wallet'));
 const ticketEntryModule = lazyModule(() => import('../../modules/ticketEntry'));
 const parkMapModule = lazyModule(() => import('../../modules/parkMap'));
+// both draw the add-item flow's parts
+const appIconModule = lazyModule(() => import('../../modules/appIcon'));
+const signInModule = lazyModule(() => import('./SignInBuilder'));
 // the inbox calls a hook of the wallet: its code is taken only once the wallet's is in
 const inboxModule = lazyModule(() => walletModule.load().then(() => import('../../modules/inbox')));
 
@@ -47,6 +47,8 @@ const {
   'VenueView',
 );
 const { AddTicketView } = ticketEntryModule.components('AddTicketView');
+const { AppIconSetup } = appIconModule.components('AppIconSetup');
+const { createSignInBuilder } = signInModule.factories('createSignInBuilder');
 const { createChannelBuilder } = channelBuilderModule.factories('createChannelBuilder');
 const { ChannelLocationSelection } = locationPickerModule.components('ChannelLocationSelection');
 const { ShopStack } = shopModule.components('ShopStack');
@@ -61,7 +63,16 @@ const { createInboxStack } = inboxModule.factories('createInboxStack');
 const { createParkMapBuilder } = parkMapModule.factories('createParkMapBuilder');
 
 const venueHomeParts = [channelBuilderModule, venueDetailsModule, walletModule];
-const otherParts = [addItemModule, ticketEntryModule, shopModule, locationPickerModule, inboxModule, parkMapModule];
+const otherParts = [
+  addItemModule,
+  ticketEntryModule,
+  shopModule,
+  locationPickerModule,
+  inboxModule,
+  parkMapModule,
+  appIconModule,
+  signInModule,
+];
 
 /**
  * Fetches the venue home as soon as the restored state shows a venue, so it is in when the splash gives way to

@@ -6,7 +6,6 @@ import { SplashScreen } from '../../modules/splash';
 import { lazyModule } from '../../components/lazy';
 import { HomeBuilder, SignInBuilder, usePreloadHome } from './HomeBuilder';
 import { createSettingsBuilder } from './SettingsBuilder';
-import { AppIcon } from '../../modules/appIcon';
 import { settingsRoutes } from '../../modules/settings';
 import { Support } from '../../modules/support';
 import { mainRoutes } from '../navigation';
@@ -15,6 +14,8 @@ const Main = createNativeStackNavigator();
 
 // the waiting-time editor comes with the park map's code, which the start-up bundle leaves out
 const { WaitingTimesBuilder } = lazyModule(() => import('../../modules/parkMap')).components('WaitingTimesBuilder');
+// the icon choice draws parts of the add-item flow, which the start-up bundle leaves out
+const { AppIcon } = lazyModule(() => import('../../modules/appIcon')).components('AppIcon');
 
 const SettingsBuilder = createSettingsBuilder({
   [settingsRoutes.AppIcon]: AppIcon,
