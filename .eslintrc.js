@@ -27,7 +27,7 @@ const typedHooksRule = {
 module.exports = {
   root: true,
   extends: '@react-native',
-  ignorePatterns: ['node_modules/', 'dist/', 'coverage/', 'test-results/', 'e2e-output/', 'playwright-report/', '.cache/'],
+  ignorePatterns: ['node_modules/', '*.generated.js', 'dist/', 'coverage/', 'test-results/', 'e2e-output/', 'playwright-report/', '.cache/'],
   rules: {
     'react-native/no-inline-styles': 'off',
     '@typescript-eslint/no-explicit-any': 'off',

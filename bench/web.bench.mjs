@@ -96,7 +96,7 @@ const freePort = () =>
 // Code only a screen other than the landing needs: none of it belongs to what the page loads first.
 const LAZY_PARTS = [
   /[\\/]src[\\/]modules[\\/](addItem|wallet|venueHome|ticketEntry|inbox|parkMap)[\\/]/,
-  /node_modules[\\/](react-native-gesture-handler|bwip-js|zxing-wasm|leaflet|@react-navigation[\\/]bottom-tabs)[\\/]/,
+  /node_modules[\\/](react-native-gesture-handler|bwip-js|zxing-wasm|leaflet|@react-navigation[\\/]bottom-tabs|ajv|fast-uri)[\\/]/,
 ];
 
 /** The lazily loaded parts' modules found in the files run at start (the build wrote which module went where). */
@@ -308,7 +308,7 @@ try {
     );
   }
   const misplaced = lazyPartsInInitial(appDir);
-  console.log(`BENCH web.bundle_initial.lazy_parts: modules=${misplaced.length}  (add-item, ticket entry, wallet, venue home, inbox, park map and their libraries)`);
+  console.log(`BENCH web.bundle_initial.lazy_parts: modules=${misplaced.length}  (add-item, ticket entry, wallet, venue home, inbox, park map and their libraries; ajv, compiled at build time)`);
   if (misplaced.length > 0) {
     console.error(`Loaded at start though only other screens need them:\n  ${misplaced.slice(0, 20).join('\n  ')}`);
     process.exitCode = 1;

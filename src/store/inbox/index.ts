@@ -5,12 +5,12 @@ export { LOCAL_CHAT_MESSAGE_TYPE, localChatToInboxMessage } from './localChat';
 export type { LocalChatMessage, LocalChatState } from './localChat';
 export {
   getLastMessageStoredId,
-  messageValidationSchema,
   unusedChatsId,
   validateChannelChatsPayload,
   validateMessage,
   validateUserChatsPayload,
 } from './validation';
+export { messageValidationSchema } from './messageSchema';
 export * from './types';
 export { campaignOf } from './campaign';
 export type { CampaignMetadata } from './campaign';

@@ -1,55 +1,10 @@
-import Ajv from 'ajv';
+import { validate as validateMessageShape } from './messageValidator.generated';
 import { isRecord } from '../utils';
 import type { ChannelChats, ChatsState, UserChatsState } from './types';
 
-const text = { type: 'string' } as const;
-
-/** What every chat message must be before it reaches the store; further fields are free at every level. */
-export const messageValidationSchema = {
-  type: 'object',
-  propertyNames: { type: 'string' },
-  required: ['type', 'createdAt', 'from', 'payload'],
-  properties: {
-    type: text,
-    createdAt: { type: 'number' },
-    read: { type: 'number' },
-    from: text,
-    payload: {
-      type: 'object',
-      required: ['body'],
-      properties: {
-        body: text,
-        title: text,
-        media: { type: 'object', required: ['url', 'type'], properties: { url: text, type: text } },
-        action: {
-          type: 'object',
-          required: ['type', 'label', 'params'],
-          properties: {
-            type: text,
-            label: text,
-            params: {
-              type: 'object',
-              properties: {
-                productId: { type: 'array', items: { type: 'object', properties: { value: text } } },
-              },
-            },
-          },
-        },
-        buttons: {
-          type: 'array',
-          items: { type: 'object', required: ['type', 'label', 'value'], properties: { type: text, label: text, value: text } },
-        },
-      },
-    },
-  },
-} as const;
-
-// default options: no coercion, no defaults filled in; compiled once, on first use
-let compiled: ((value: unknown) => boolean) | undefined;
-
+/** The chat-message check, compiled from messageValidationSchema ahead of time: no ajv and no code built at run time. */
 export function validateMessage(value: unknown): boolean {
-  compiled ??= new Ajv().compile(messageValidationSchema);
-  return compiled(value) === true;
+  return validateMessageShape(value) === true;
 }
 
 const isChat = (value: unknown): boolean => isRecord(value) && typeof value.chat === 'string' && value.chat !== '';
