@@ -1,63 +1,8 @@
-import { expect, Page, test } from '@playwright/test';
-import { appStore, VylWindow } from './appStorage';
+import { expect, test } from '@playwright/test';
+import { openParkMap } from './parkMapSteps';
 
-// the demo park of the local back end: Harbor Aquarium, location 1001
 const PARK_CENTRE = { latitude: 52.373, longitude: 4.905 };
 const FAR_AWAY = { latitude: 48.8566, longitude: 2.3522 };
-
-const harbor = [
-  {
-    type: 'location/ADD_MULTIPLE',
-    payload: {
-      locations: [
-        {
-          id: '1001',
-          channelId: '101',
-          slug: 'harbor-aquarium',
-          name: 'Harbor Aquarium',
-          checkoutEnabled: true,
-          checkoutUrl: 'https://shop.vyl.local/harbor-aquarium',
-          theme: { logo: '', primaryColor: '#0B4F6C', secondaryColor: '#FFFFFF' },
-          position: { name: '', address: '', latitude: 0, longitude: 0, radius: '0' },
-          features: { seasonPasses: true, inbox: false, parkmap: true, heatmap: false },
-          support: { agentName: '', email: '' },
-        },
-      ],
-    },
-  },
-  {
-    type: 'channel/ADD_MULTIPLE',
-    payload: {
-      channels: [
-        {
-          id: '101',
-          channelType: 'partner',
-          name: 'Harbor Aquarium',
-          termsOfService: '',
-          subscriptionId: 's-101',
-          theme: { logo: '', primaryColor: '#0B4F6C', secondaryColor: '#FFFFFF' },
-          locationsId: ['1001'],
-        },
-      ],
-    },
-  },
-  { type: 'channel/SELECT', payload: { channelId: '101' } },
-  { type: 'location/SELECT', payload: { locationId: '1001' } },
-];
-
-const leafletLoaded = (page: Page) =>
-  page.evaluate(() => performance.getEntriesByType('resource').some(entry => /leaflet/.test(entry.name)));
-
-async function openParkMap(page: Page) {
-  await page.goto('/');
-  await appStore(page);
-  await page.evaluate(list => list.forEach(action => (window as VylWindow).__vyl!.store.dispatch(action)), harbor);
-  await expect(page.getByTestId('tab-ParkMapStack')).toBeVisible({ timeout: 20_000 });
-  expect(await leafletLoaded(page)).toBe(false); // the map's library comes with the tab, not with the app
-  await page.getByTestId('tab-ParkMapStack').click();
-  await expect(page.getByTestId('park-map-screen')).toBeVisible({ timeout: 15_000 });
-  expect(await leafletLoaded(page)).toBe(true);
-}
 
 test.describe('inside the park', () => {
   test.use({ permissions: ['geolocation'], geolocation: PARK_CENTRE });

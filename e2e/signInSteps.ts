@@ -34,13 +34,18 @@ export async function askForLink(page: Page, email: string) {
   await expect(page.getByText(`Check your ${email} inbox`, { exact: false })).toBeVisible();
 }
 
-/** The whole e-mail-link sign-in of the demo visitor, ending on the venue home of the first imported venue. */
-export async function signInAsVisitor(page: Page, context: BrowserContext, request: APIRequestContext, email = 'visitor@example.com') {
+/** The e-mail-link sign-in up to its success screen: the link from the outbox, opened in a tab of the same browser. */
+export async function signInByLink(page: Page, context: BrowserContext, request: APIRequestContext, email: string) {
   await askForLink(page, email);
   const mailTab = await context.newPage();
   await mailTab.goto(await newestLink(request, email));
   await mailTab.close();
   await expect(page.getByText('Ready for your visit! 👌')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The whole e-mail-link sign-in of the demo visitor, ending on the venue home of the first imported venue. */
+export async function signInAsVisitor(page: Page, context: BrowserContext, request: APIRequestContext, email = 'visitor@example.com') {
+  await signInByLink(page, context, request, email);
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('landing-screen')).toBeHidden();
 }

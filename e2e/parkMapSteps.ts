@@ -1,0 +1,34 @@
+import { expect, Page } from '@playwright/test';
+import { appStore, VylWindow } from './appStorage';
+import { harbor } from './venueFixtures';
+
+// the demo park of the local back end: Harbor Aquarium, location 1001, with the park map switched on
+const withParkMap = [
+  {
+    type: 'location/ADD_MULTIPLE',
+    payload: { locations: [{ ...harbor.location, features: { ...harbor.location.features, parkmap: true } }] },
+  },
+  { type: 'channel/ADD_MULTIPLE', payload: { channels: [harbor.channel] } },
+  { type: 'channel/SELECT', payload: { channelId: '101' } },
+  { type: 'location/SELECT', payload: { locationId: '1001' } },
+];
+
+const leafletLoaded = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByType('resource').some(entry => /leaflet/.test(entry.name)));
+
+/** Starts the app with the demo park's venue selected, on its venue home. */
+export async function selectHarbor(page: Page) {
+  await page.goto('/');
+  await appStore(page);
+  await page.evaluate(list => list.forEach(action => (window as VylWindow).__vyl!.store.dispatch(action)), withParkMap);
+}
+
+/** The park-map tab of the demo park, its map library loaded only with the tab. */
+export async function openParkMap(page: Page) {
+  await selectHarbor(page);
+  await expect(page.getByTestId('tab-ParkMapStack')).toBeVisible({ timeout: 20_000 });
+  expect(await leafletLoaded(page)).toBe(false); // the map's library comes with the tab, not with the app
+  await page.getByTestId('tab-ParkMapStack').click();
+  await expect(page.getByTestId('park-map-screen')).toBeVisible({ timeout: 15_000 });
+  expect(await leafletLoaded(page)).toBe(true);
+}
