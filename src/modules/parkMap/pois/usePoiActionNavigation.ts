@@ -1,16 +1,12 @@
 import { useCallback } from 'react';
 import { mainRoutes, navigate } from '../../../app/navigation';
+import { isSecurePage } from '../../../components/inAppBrowser';
 import { isAndroid } from '../../../utils/platform';
 import { log } from '../../../utils/log';
 
 /** Only a secure web address is opened: a POI's link comes from outside the app. */
 export function isOpenableActionLink(url: string | null | undefined): url is string {
-  if (!url) return false;
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return isSecurePage(url ?? null);
 }
 
 /** Opens a POI's action link in the in-app web view, without its toolbar. */
