@@ -40,6 +40,39 @@ const compileHint: Plugin = {
   },
 };
 
+// A require() inside an ES module makes the bundler wrap what it reaches for lazy start-up, and that reaches
+// react-native-web's index: every export of it then ships and starts up, used or not. These requires have a
+// plain import in the browser (react-native-screens is in the bundle anyway; the touch sound is Android's).
+const inlineRequires: Array<{ file: RegExp; from: string; to: string; hoist?: string }> = [
+  {
+    file: /@react-navigation[\\/](stack|bottom-tabs)[\\/]lib[\\/]module[\\/]views[\\/](Screens|ScreenFallback)\.js$/,
+    from: "require('react-native-screens')",
+    to: '__reactNativeScreens',
+    hoist: "import * as __reactNativeScreens from 'react-native-screens';\n",
+  },
+  {
+    file: /react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]SvgTouchableMixin\.js$/,
+    from: "require('../fabric/NativeSvgSoundModule').default",
+    to: '{ playTouchSound() {} }',
+  },
+];
+
+const webImports: Plugin = {
+  name: 'vyl-web-imports',
+  enforce: 'pre',
+  transform(code, id) {
+    const rule = inlineRequires.find(({ file }) => file.test(id));
+    if (!rule) {
+      return null;
+    }
+    if (!code.includes(rule.from)) {
+      // a new version of the package: the rule no longer fits and must be looked at again
+      this.error(`${id} no longer holds ${rule.from}`);
+    }
+    return { code: (rule.hoist ?? '') + code.split(rule.from).join(rule.to), map: null };
+  },
+};
+
 // VYL_MODULE_REPORT=<file name>: writes which modules went into which output file (the web bench reads it).
 const moduleReport: Plugin = {
   name: 'vyl-module-report',
@@ -92,7 +125,7 @@ const preloadEarly: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [react(), compileHint, moduleReport, preloadEarly],
+  plugins: [webImports, react(), compileHint, moduleReport, preloadEarly],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
