@@ -40,36 +40,67 @@ const compileHint: Plugin = {
   },
 };
 
-// A require() inside an ES module makes the bundler wrap what it reaches for lazy start-up, and that reaches
-// react-native-web's index: every export of it then ships and starts up, used or not. These requires have a
-// plain import in the browser (react-native-screens is in the bundle anyway; the touch sound is Android's).
-const inlineRequires: Array<{ file: RegExp; from: string; to: string; hoist?: string }> = [
+// Edits to library code for the browser build. Each must still find its text: a new version of a package that no
+// longer holds it fails the build, so the edit is looked at again.
+interface LibraryEdit {
+  file: RegExp;
+  replace: Array<[from: string, to: string]>;
+  prepend?: string;
+}
+
+const libraryEdits: LibraryEdit[] = [
+  // A require() inside an ES module makes the bundler wrap what it reaches for lazy start-up, and that reaches
+  // react-native-web's index: every export of it then ships and starts up, used or not. These requires have a
+  // plain import in the browser (react-native-screens is in the bundle anyway; the touch sound is Android's).
   {
     file: /@react-navigation[\\/](stack|bottom-tabs)[\\/]lib[\\/]module[\\/]views[\\/](Screens|ScreenFallback)\.js$/,
-    from: "require('react-native-screens')",
-    to: '__reactNativeScreens',
-    hoist: "import * as __reactNativeScreens from 'react-native-screens';\n",
+    replace: [["require('react-native-screens')", '__reactNativeScreens']],
+    prepend: "import * as __reactNativeScreens from 'react-native-screens';\n",
   },
   {
     file: /react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]SvgTouchableMixin\.js$/,
-    from: "require('../fabric/NativeSvgSoundModule').default",
-    to: '{ playTouchSound() {} }',
+    replace: [["require('../fabric/NativeSvgSoundModule').default", '{ playTouchSound() {} }']],
+  },
+  // StyleSheet.create turns every style into CSS rules at once, and most run at module load: hundreds of styles
+  // of screens not drawn yet. A style is compiled when first drawn instead; the rules are the same, and their
+  // order in the sheet is set by their kind, not by when they were added.
+  {
+    file: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/,
+    replace: [
+      ['var staticStyleMap = new WeakMap();', 'var staticStyleMap = new WeakMap();\nvar uncompiledStyles = new WeakSet();'],
+      [
+        '      var compiledStyle = staticStyleMap.get(style);\n',
+        '      var compiledStyle = staticStyleMap.get(style);\n' +
+          '      if (compiledStyle == null && uncompiledStyles.has(style)) {\n' +
+          '        compiledStyle = compileAndInsertAtomic(style);\n' +
+          '        staticStyleMap.set(style, compiledStyle);\n' +
+          '        uncompiledStyles.delete(style);\n' +
+          '      }\n',
+      ],
+      [
+        '        compiledStyles = compileAndInsertAtomic(styleObj);\n      }\n',
+        '        uncompiledStyles.add(styleObj);\n        return;\n      }\n',
+      ],
+    ],
   },
 ];
 
-const webImports: Plugin = {
-  name: 'vyl-web-imports',
+const editLibraries: Plugin = {
+  name: 'vyl-library-edits',
   enforce: 'pre',
   transform(code, id) {
-    const rule = inlineRequires.find(({ file }) => file.test(id));
-    if (!rule) {
+    const edit = libraryEdits.find(({ file }) => file.test(id));
+    if (!edit) {
       return null;
     }
-    if (!code.includes(rule.from)) {
-      // a new version of the package: the rule no longer fits and must be looked at again
-      this.error(`${id} no longer holds ${rule.from}`);
+    let edited = code;
+    for (const [from, to] of edit.replace) {
+      if (!edited.includes(from)) {
+        this.error(`${id} no longer holds ${JSON.stringify(from)}`);
+      }
+      edited = edited.split(from).join(to);
     }
-    return { code: (rule.hoist ?? '') + code.split(rule.from).join(rule.to), map: null };
+    return { code: (edit.prepend ?? '') + edited, map: null };
   },
 };
 
@@ -125,7 +156,7 @@ const preloadEarly: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [webImports, react(), compileHint, moduleReport, preloadEarly],
+  plugins: [editLibraries, react(), compileHint, moduleReport, preloadEarly],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),

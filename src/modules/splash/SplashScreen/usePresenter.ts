@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Observable, Subscription } from 'rxjs';
 import { USER_AUTH_STATES } from '../../../store/activityState';
 import type { SplashInteractor } from './useInteractor';
@@ -36,8 +36,9 @@ export function usePresenter(router: SplashRouter, interactor: SplashInteractor)
     };
   }, [pending]);
 
-  useEffect(() => {
-    // once per showing of the screen
+  // once per showing of the screen; started while the screen is first laid out and painted rather than after, so
+  // the sign-in's requests are under way in that time
+  useLayoutEffect(() => {
     if (!started.current) {
       started.current = true;
       runStartup();
