@@ -7,9 +7,15 @@ type Operation = 'getItem' | 'setItem' | 'removeItem' | 'addIfAbsent';
 export class FakeKeyValueStore implements KeyValueStore {
   readonly entries: Map<string, string>;
   readonly failing = new Set<Operation>();
+  /** how often it was asked to get ready ahead of a call */
+  prepared = 0;
 
   constructor(initial: Record<string, string> = {}) {
     this.entries = new Map(Object.entries(initial));
+  }
+
+  prepare(): void {
+    this.prepared += 1;
   }
 
   async getItem(key: string): Promise<string | null> {

@@ -33,6 +33,11 @@ export class IndexedDbStore implements KeyValueStore {
 
   constructor(private readonly options: IndexedDbStoreOptions) {}
 
+  /** Opens the database ahead of the first call; a failure is met again, and retried, by that call. */
+  prepare(): void {
+    this.open().catch(() => undefined);
+  }
+
   async getItem(key: string): Promise<string | null> {
     const value = await this.transact('readonly', entries => {
       const request = entries.get(key);

@@ -154,18 +154,23 @@ describe('moving the data of an earlier version out of localStorage', () => {
     expect(contents(legacy, store)).toEqual({ legacy: {}, stored: { root: NEW } });
   });
 
-  it('moves once per start, before the first call is served, and only when called', async () => {
+  it('moves once per start, before the first call is served, and only when called; the store gets ready at that call', async () => {
     const legacy = new FakeLegacyStore({ TRACKING: 'false' });
     const keys = jest.spyOn(legacy, 'keys');
-    const store = start(legacy, new FakeKeyValueStore());
+    const target = new FakeKeyValueStore();
+    const store = start(legacy, target);
     expect(keys).not.toHaveBeenCalled();
+    const first = store.getItem(TRACKING_KEY);
+    // at once, not after the move: the database opens while the page goes on starting
+    expect(target.prepared).toBe(1);
     const [tracking] = await Promise.all([
-      store.getItem(TRACKING_KEY),
+      first,
       store.setItem(PERSIST_KEY, NEW),
       store.getItem('x'),
     ]);
     expect(tracking).toBe('false');
     expect(keys).toHaveBeenCalledTimes(1);
+    expect(target.prepared).toBe(1);
   });
 
   it.each<[string, boolean]>([

@@ -8,7 +8,7 @@ import { log as devOutput } from '../../utils/log';
 export const DATABASE_NAME = 'vyl';
 
 export interface WebKeyValueStoreOptions {
-  store: KeyValueStore & MoveTarget;
+  store: KeyValueStore & MoveTarget & { prepare?(): void };
   /** the store of earlier versions, whose app keys are moved once into `store` */
   legacy: MoveSource;
   isAppKey?: (key: string) => boolean;
@@ -29,8 +29,15 @@ export function createWebKeyValueStore({
 }: WebKeyValueStoreOptions): KeyValueStore {
   let moving: Promise<ReadonlySet<string>> | undefined;
   // started by the first call, not at load: the move is no work for a start that stores nothing
-  const notCopied = () =>
-    (moving ??= moveEntries(legacy, store, isAppKey, log).then(result => new Set(result.notCopied)));
+  const notCopied = () => {
+    if (!moving) {
+      // the first call comes while the page is still starting up: the store gets ready meanwhile, instead of
+      // only once the move has been looked at
+      store.prepare?.();
+      moving = moveEntries(legacy, store, isAppKey, log).then(result => new Set(result.notCopied));
+    }
+    return moving;
+  };
   return {
     async getItem(key) {
       return (await notCopied()).has(key) ? legacy.getItem(key) : store.getItem(key);
