@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BackgroundVideoProps, VideoSource } from './types';
 
@@ -24,6 +24,10 @@ export function WebBackgroundVideo({
   testID = 'background-video',
 }: BackgroundVideoProps): React.JSX.Element {
   const video = useRef<HTMLVideoElement | null>(null);
+  // The element comes once the screen around it is up: no frame of the video could show sooner, and the
+  // screen's first layout is spared the media element's own.
+  const [created, setCreated] = useState(false);
+  useEffect(() => setCreated(true), []);
 
   useEffect(() => {
     const element = video.current;
@@ -36,23 +40,25 @@ export function WebBackgroundVideo({
       // a refused start (e.g. power saving) leaves the first frame or the black behind it
       element.play()?.catch?.(() => undefined);
     }
-  }, [paused]);
+  }, [paused, created]);
 
   return (
     <View style={[styles.box, style]} testID={testID} pointerEvents="none">
-      {React.createElement('video', {
-        ref: video,
-        src: sourceAddress(source),
-        muted: true,
-        autoPlay: !paused,
-        loop: repeat,
-        playsInline: true,
-        preload: 'auto',
-        'aria-hidden': true,
-        'data-paused': paused ? 'true' : 'false',
-        onError: () => onError?.(video.current?.error ?? new Error('video error')),
-        style: { width: '100%', height: '100%', objectFit: resizeMode, display: 'block' },
-      })}
+      {created
+        ? React.createElement('video', {
+            ref: video,
+            src: sourceAddress(source),
+            muted: true,
+            autoPlay: !paused,
+            loop: repeat,
+            playsInline: true,
+            preload: 'auto',
+            'aria-hidden': true,
+            'data-paused': paused ? 'true' : 'false',
+            onError: () => onError?.(video.current?.error ?? new Error('video error')),
+            style: { width: '100%', height: '100%', objectFit: resizeMode, display: 'block' },
+          })
+        : null}
     </View>
   );
 }
