@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActivityIndicator } from '../components/loader';
 import { Notifier } from '../components/notifier';
 import { Snackbar } from '../components/snackbar';
-import { Agreements } from '../modules/agreements/Agreements';
 import { Localize } from '../localisation';
 import { appState, firebaseAuth } from '../platform';
 import { vantreloOAuthService } from '../services/auth';
@@ -14,7 +13,7 @@ import { deviceService } from '../services/device';
 import { remoteConfigRepository } from '../services/remoteConfig';
 import { persistor, store } from '../store/store';
 import { themes, ThemeProvider } from '../theme';
-import { AppContainer } from './navigators';
+import { AppContainer, agreementsModule } from './navigators';
 import { RestoreGate } from './RestoreGate';
 import { SessionGate } from './SessionGate';
 import { RootWiringDependencies, useRootWiring } from './rootWiring';
@@ -23,6 +22,8 @@ import { RootWiringDependencies, useRootWiring } from './rootWiring';
 function inboxListenerRemover(): () => void {
   return () => inboxService.removeAllListeners();
 }
+
+const { Agreements } = agreementsModule.components('Agreements');
 
 const wiring: RootWiringDependencies = {
   tokenService: vantreloOAuthService,

@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 import { firstValueFrom } from 'rxjs';
 import { createStackNavigator, StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { lazyModule, whenIdle } from '../../components/lazy';
-import { AppTracking } from '../../modules/home/AppTracking';
 import { Home } from '../../modules/home/Home';
 import { inboxService } from '../../services/container';
 import { deviceService } from '../../services/device';
@@ -12,6 +11,7 @@ import { useAppSelector } from '../../store/hooks';
 import { isIOS } from '../../utils/platform';
 import { addItemRoutes, homeRoutes, HomeProvider } from '../navigation';
 import { addItemModule, createAddItemBuilder } from './AddItemBuilder';
+import { mainStackParts } from './lazyParts';
 
 // What the landing does not draw is fetched when first opened, or once the landing has been drawn.
 const channelBuilderModule = lazyModule(() => import('../../modules/venueHome/ChannelBuilder'));
@@ -23,7 +23,9 @@ const ticketEntryModule = lazyModule(() => import('../../modules/ticketEntry'));
 const parkMapModule = lazyModule(() => import('../../modules/parkMap'));
 // both draw the add-item flow's parts
 const appIconModule = lazyModule(() => import('../../modules/appIcon'));
-const signInModule = lazyModule(() => import('./SignInBuilder'));
+const signInModule = lazyModule(() => import('../../modules/signIn/SignInBuilder'));
+// the tracking question is asked only after a press on the landing
+const appTrackingModule = lazyModule(() => import('../../modules/home/AppTracking'));
 // the inbox calls a hook of the wallet: its code is taken only once the wallet's is in
 const inboxModule = lazyModule(() => walletModule.load().then(() => import('../../modules/inbox')));
 
@@ -49,6 +51,7 @@ const {
 const { AddTicketView } = ticketEntryModule.components('AddTicketView');
 const { AppIconSetup } = appIconModule.components('AppIconSetup');
 const { createSignInBuilder } = signInModule.factories('createSignInBuilder');
+const { AppTracking } = appTrackingModule.components('AppTracking');
 const { createChannelBuilder } = channelBuilderModule.factories('createChannelBuilder');
 const { ChannelLocationSelection } = locationPickerModule.components('ChannelLocationSelection');
 const { ShopStack } = shopModule.components('ShopStack');
@@ -72,6 +75,8 @@ const otherParts = [
   parkMapModule,
   appIconModule,
   signInModule,
+  appTrackingModule,
+  ...mainStackParts,
 ];
 
 /**

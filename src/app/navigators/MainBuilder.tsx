@@ -1,13 +1,12 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { WebView, WebViewScreenProps } from '../../components/inAppBrowser';
-import { ForceUpdate } from '../../modules/forceUpdate/ForceUpdate';
+import type { WebViewScreenProps } from '../../components/inAppBrowser';
 import { SplashScreen } from '../../modules/splash';
 import { lazyModule } from '../../components/lazy';
 import { HomeBuilder, SignInBuilder, usePreloadHome } from './HomeBuilder';
-import { createSettingsBuilder } from './SettingsBuilder';
-import { settingsRoutes } from '../../modules/settings';
-import { Support } from '../../modules/support';
+import { forceUpdateModule, inAppBrowserModule, settingsModule, supportModule } from './lazyParts';
+// the route names only, not the screens
+import { settingsRoutes } from '../../modules/settings/router';
 import { mainRoutes } from '../navigation';
 
 const Main = createNativeStackNavigator();
@@ -16,6 +15,11 @@ const Main = createNativeStackNavigator();
 const { WaitingTimesBuilder } = lazyModule(() => import('../../modules/parkMap')).components('WaitingTimesBuilder');
 // the icon choice draws parts of the add-item flow, which the start-up bundle leaves out
 const { AppIcon } = lazyModule(() => import('../../modules/appIcon')).components('AppIcon');
+
+const { createSettingsBuilder } = settingsModule.factories('createSettingsBuilder');
+const { Support } = supportModule.components('Support');
+const { WebView } = inAppBrowserModule.components('WebView');
+const { ForceUpdate } = forceUpdateModule.components('ForceUpdate');
 
 const SettingsBuilder = createSettingsBuilder({
   [settingsRoutes.AppIcon]: AppIcon,

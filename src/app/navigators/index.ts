@@ -2,5 +2,4 @@
 export { AppContainer } from './AppContainer';
 export { MainBuilder } from './MainBuilder';
 export { HomeBuilder, homeModalOptions } from './HomeBuilder';
-export { createSignInBuilder } from './SignInBuilder';
-export { createSettingsBuilder } from './SettingsBuilder';
+export { agreementsModule } from './lazyParts';

@@ -4,8 +4,6 @@ export { WebView, WEB_VIEW_ROUTE } from './WebView';
 export type { WebViewParams, WebViewScreenProps } from './WebView';
 export { ensureHttps } from './ensureHttps';
 export { useSessionUrl } from './useSessionUrl';
-export { useAppState } from './useAppState';
-export type { AppStateOptions } from './useAppState';
 export {
   SESSION_QUERY_PARAMETER,
   sessionUrl,

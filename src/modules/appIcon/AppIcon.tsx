@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '../../localisation';
-import { appIcons } from '../../store/appIcon';
-import type { AppIconEntry } from '../../store/appIcon';
+import { appIcons } from './appIcons';
+import type { AppIconEntry } from './appIcons';
 import { getLocations } from '../../store/channels';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme';

@@ -5,7 +5,7 @@ import { CheckMark, TrackedPressableRow } from '../../components';
 import { t } from '../../localisation';
 import { alerts } from '../../platform';
 import { appIconActions, getAppIcon } from '../../store/appIcon';
-import type { AppIconEntry } from '../../store/appIcon';
+import type { AppIconEntry } from './appIcons';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ITextType, useTheme, VYLText } from '../../theme';
 import { slugToVenueName } from './slugToVenueName';

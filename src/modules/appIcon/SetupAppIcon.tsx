@@ -6,7 +6,8 @@ import { CardSize, ChannelCard, HeaderToolBar, VYLButton } from '../../component
 import { t } from '../../localisation';
 import { AddItemRouter } from '../addItem';
 import type { AddItemRouterOperations } from '../addItem';
-import { appIcons, getSelectedAppIcon } from '../../store/appIcon';
+import { getSelectedAppIcon } from '../../store/appIcon';
+import { appIcons } from './appIcons';
 import { getSelectedChannel, getSelectedLocation } from '../../store/channels';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { ITextType, useTheme, VYLText } from '../../theme';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer, ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createSettingsBuilder } from '../../app/navigators';
+import { createSettingsBuilder } from './SettingsBuilder';
 import { createTestStore, renderWithStore, TestStore } from '../../components/testing';
 import { sliceReducers } from '../../store/rootReducer';
 import { settingsRoutes } from './router';

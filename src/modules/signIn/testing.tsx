@@ -5,7 +5,7 @@ import { createNavigationContainerRef, NavigationContainer, ParamListBase } from
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HomeProvider, useHomeContext } from '../../app/navigation';
 import type { Order } from '../../store/orders';
-import { createSignInBuilder } from '../../app/navigators';
+import { createSignInBuilder } from './SignInBuilder';
 import { createTestStore, renderWithStore, TestStore } from '../../components/testing';
 import { sliceReducers } from '../../store/rootReducer';
 import type { VenueCardProps } from './SignInSuccessful';

@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import { appIconPictures } from '../../assets/appIcons';
+import { log } from '../../utils/log';
 import type { AppIconModule } from './types';
 
 export const APP_ICON_STORAGE_KEY = 'vyl.appIcon';
@@ -7,15 +7,17 @@ const DEFAULT_ICON = 'vyl';
 
 export interface WebAppIconOptions {
   /** the address of an icon's picture, or nothing for a name the app has no icon for */
-  pictureOf?: (name: string) => string | undefined;
+  pictureOf?: (name: string) => Promise<string | undefined>;
   storage?: Pick<Storage, 'getItem' | 'setItem'>;
   document?: Document;
 }
 
-const pictureAddress = (name: string): string | undefined => {
-  const picture = appIconPictures[name];
-  return typeof picture === 'string' ? picture : undefined;
-};
+// The pictures are fetched when an icon is first shown: the start-up bundle leaves them out.
+const pictureAddress = (name: string): Promise<string | undefined> =>
+  import('../../assets/appIcons').then(({ appIconPictures }) => {
+    const picture = appIconPictures[name];
+    return typeof picture === 'string' ? picture : undefined;
+  });
 
 function headLink(doc: Document, rel: string): HTMLLinkElement {
   let link = doc.head.querySelector<HTMLLinkElement>(`link[rel="${rel}"]`);
@@ -29,15 +31,17 @@ function headLink(doc: Document, rel: string): HTMLLinkElement {
 
 /**
  * The browser's launcher icons are the page's icon and its manifest's icon. A phone keeps the chosen icon
- * itself; here the choice is remembered in local storage (read synchronously, before the first paint) and the
- * page's icons follow it on every start.
+ * itself; here the choice is remembered in local storage and the page's icons follow it on every start, once
+ * its picture is in.
  */
 export function createWebAppIcon({
   pictureOf = pictureAddress,
   storage = globalThis.localStorage,
   document: doc = globalThis.document,
-}: WebAppIconOptions = {}): AppIconModule & { apply(): void } {
+}: WebAppIconOptions = {}): AppIconModule & { apply(): Promise<void> } {
   let manifestUrl: string | undefined;
+  // a picture that arrives after a later choice is not shown over it
+  let latest = 0;
   const current = (): string => {
     try {
       return storage?.getItem(APP_ICON_STORAGE_KEY) || DEFAULT_ICON;
@@ -45,8 +49,7 @@ export function createWebAppIcon({
       return DEFAULT_ICON;
     }
   };
-  const show = (name: string) => {
-    const picture = pictureOf(name);
+  const show = (picture: string | undefined) => {
     if (!doc || !picture) {
       return;
     }
@@ -72,9 +75,26 @@ export function createWebAppIcon({
     headLink(doc, 'manifest').href = manifestUrl;
   };
   return {
-    apply: () => show(current()),
+    // the page keeps the icons it has when the picture cannot be fetched
+    async apply() {
+      const request = ++latest;
+      try {
+        const picture = await pictureOf(current());
+        if (request === latest) {
+          show(picture);
+        }
+      } catch (error) {
+        log.warn('could not fetch the app icon', error);
+      }
+    },
     async changeIcon(name) {
-      if (!pictureOf(name)) {
+      let picture: string | undefined;
+      try {
+        picture = await pictureOf(name);
+      } catch {
+        throw new Error('The app icon could not be fetched');
+      }
+      if (!picture) {
         throw new Error(`No app icon named "${name}"`);
       }
       try {
@@ -82,7 +102,8 @@ export function createWebAppIcon({
       } catch {
         throw new Error('The app icon could not be kept');
       }
-      show(name);
+      latest += 1;
+      show(picture);
     },
     getIcon: async () => current(),
   };

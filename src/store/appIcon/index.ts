@@ -1,5 +1,4 @@
-export { appIcons, hasAppIcon } from './appIcons';
-export type { AppIconEntry } from './appIcons';
+export { appIconNames, hasAppIcon } from './appIcons';
 export { appIconActions } from './actions';
 export { appIconReducer, initialAppIconState } from './reducer';
 export { appIconActionTypes } from './types';

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { UIAction } from '../../../analytics';
 import { t } from '../../../localisation';
 import { permissionRequest } from '../../../services/device';
-import { appIcons } from '../../../store/appIcon';
+import { appIconNames } from '../../../store/appIcon';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getPushEnabled, selectUser, userActions } from '../../../store/user';
 import { ITextType } from '../../../theme';
@@ -63,7 +63,7 @@ export function usePresenter(interactor: AppSettingsInteractor, router: Settings
       textType: ITextType.PARAGRAPH_MEDIUM_BOLD,
     },
     entry(t('SETTINGS_LOCATION'), 'location_settings', card('show_location'), router.showLocation),
-    ...(appIcons.length > 1 ? [entry(t('APP_ICON'), 'app_icon', card('show_app_icon'), router.showAppIcon)] : []),
+    ...(appIconNames.length > 1 ? [entry(t('APP_ICON'), 'app_icon', card('show_app_icon'), router.showAppIcon)] : []),
     entry(t('ABOUT_VYL'), 'about_vyl', card('show_about'), router.showAbout),
     entry(t('SUPPORT'), 'support', card('show_support'), router.showSupport),
     entry(t('SETTINGS_LANGUAGE'), 'language_settings', card('show_language_settings', 'Settings'), router.showLanguage),

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { appState as platformAppState } from '../../platform';
-import type { AppStateName } from '../../platform';
+import { appState as platformAppState } from '../platform';
+import type { AppStateName } from '../platform';
 
 export interface AppStateOptions {
   onChange?: (state: AppStateName) => void;

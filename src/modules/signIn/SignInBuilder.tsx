@@ -1,7 +1,10 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { EmailSent, SignInEmailInput, SignInSuccessful, signInRoutes } from '../../modules/signIn';
-import type { VenueCardProps } from '../../modules/signIn';
+import { SignInEmailInput } from './EmailInput';
+import { EmailSent } from './EmailSent';
+import { SignInSuccessful } from './SignInSuccessful';
+import type { VenueCardProps } from './SignInSuccessful';
+import { signInRoutes } from './router';
 
 const SignInStack = createNativeStackNavigator();
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { FakeAppState } from '../../platform/appState/fake';
+import { FakeAppState } from '../platform/appState/fake';
 import { useAppState, AppStateOptions } from './useAppState';
 
-jest.mock('../../platform', () => jest.requireActual('../../platform/testing').withDoubles('appState'));
+jest.mock('../platform', () => jest.requireActual('../platform/testing').withDoubles('appState'));
 
-const platformState: FakeAppState = jest.requireMock('../../platform').appState;
+const platformState: FakeAppState = jest.requireMock('../platform').appState;
 
 function Probe(props: AppStateOptions & { seen: string[] }): null {
   const { appState } = useAppState(props);

@@ -8,7 +8,7 @@ import {
   LocationSetting,
   Settings,
   settingsRoutes,
-} from '../../modules/settings';
+} from '.';
 
 const SettingsStack = createNativeStackNavigator();
 

@@ -1,0 +1,104 @@
+import { memorySessionStorage } from '../firebaseAuth/fake';
+import { APP_ICON_STORAGE_KEY, createWebAppIcon } from './web';
+
+interface Link {
+  rel: string;
+  href: string;
+  type?: string;
+}
+
+// the few parts of a page's head the icons are written to
+function page() {
+  const links: Link[] = [];
+  const document = {
+    baseURI: 'https://vyl.example/',
+    head: {
+      querySelector: (selector: string) => links.find(link => selector === `link[rel="${link.rel}"]`) ?? null,
+      appendChild: (link: Link) => links.push(link),
+    },
+    createElement: (): Link => ({ rel: '', href: '' }),
+  } as unknown as Document;
+  const href = (rel: string) => links.find(link => link.rel === rel)?.href;
+  return { document, href };
+}
+
+function memoryStore(initial: Record<string, string> = {}) {
+  const storage = memorySessionStorage();
+  Object.entries(initial).forEach(([key, value]) => storage.setItem(key, value));
+  return storage;
+}
+
+/** Picture fetches the test answers one by one. */
+function pictures() {
+  const pending = new Map<string, { resolve: (picture?: string) => void; reject: (error: Error) => void }>();
+  const pictureOf = (name: string) =>
+    new Promise<string | undefined>((resolve, reject) => pending.set(name, { resolve, reject }));
+  const arrive = async (name: string, picture?: string) => {
+    pending.get(name)!.resolve(picture);
+    await Promise.resolve();
+  };
+  const fail = async (name: string) => {
+    pending.get(name)!.reject(new Error('offline'));
+    await Promise.resolve();
+  };
+  return { pictureOf, arrive, fail };
+}
+
+describe('browser app icon', () => {
+  it('shows the remembered icon once its picture is in, as the page icon and the manifest icon', async () => {
+    const { document, href } = page();
+    const fetches = pictures();
+    const icon = createWebAppIcon({
+      ...fetches,
+      storage: memoryStore({ [APP_ICON_STORAGE_KEY]: 'brimholt' }),
+      document,
+    });
+    const applied = icon.apply();
+    expect(href('icon')).toBeUndefined();
+    await fetches.arrive('brimholt', '/assets/brimholt.png');
+    await applied;
+    expect(href('icon')).toBe('https://vyl.example/assets/brimholt.png');
+    expect(href('apple-touch-icon')).toBe('https://vyl.example/assets/brimholt.png');
+    expect(href('manifest')).toBeTruthy();
+  });
+
+  it('does not put a late picture of the start over an icon chosen meanwhile', async () => {
+    const { document, href } = page();
+    const fetches = pictures();
+    const storage = memoryStore();
+    const icon = createWebAppIcon({ ...fetches, storage, document });
+    const applied = icon.apply();
+    const changed = icon.changeIcon('marivell');
+    await fetches.arrive('marivell', '/marivell.png');
+    await changed;
+    await fetches.arrive('vyl', '/vyl.png');
+    await applied;
+    expect(href('icon')).toBe('https://vyl.example/marivell.png');
+    expect(storage.items.get(APP_ICON_STORAGE_KEY)).toBe('marivell');
+  });
+
+  it('keeps the page icon and the stored choice when a picture cannot be had', async () => {
+    const { document, href } = page();
+    const fetches = pictures();
+    const storage = memoryStore({ [APP_ICON_STORAGE_KEY]: 'vyl' });
+    const icon = createWebAppIcon({ ...fetches, storage, document });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+    const applied = icon.apply();
+    await fetches.fail('vyl');
+    await expect(applied).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('could not fetch the app icon', expect.anything());
+    warn.mockRestore();
+
+    const offline = icon.changeIcon('marivell');
+    await fetches.fail('marivell');
+    await expect(offline).rejects.toThrow('The app icon could not be fetched');
+
+    const unknown = icon.changeIcon('nowhere');
+    await fetches.arrive('nowhere', undefined);
+    await expect(unknown).rejects.toThrow('No app icon named "nowhere"');
+
+    expect(href('icon')).toBeUndefined();
+    expect(storage.items.get(APP_ICON_STORAGE_KEY)).toBe('vyl');
+  });
+});
