@@ -97,6 +97,12 @@ const freePort = () =>
 const LAZY_PARTS = [
   /[\\/]src[\\/]modules[\\/](addItem|wallet|venueHome|ticketEntry|inbox|parkMap)[\\/]/,
   /node_modules[\\/](react-native-gesture-handler|bwip-js|zxing-wasm|leaflet|@react-navigation[\\/]bottom-tabs|ajv|fast-uri)[\\/]/,
+  /[\\/]src[\\/]modules[\\/](signIn|support|forceUpdate|agreements|appIcon)[\\/]/,
+  /[\\/]src[\\/]modules[\\/]home[\\/]AppTracking[\\/]/,
+  // the settings screens; their route names (router.ts) stay in the start-up bundle
+  /[\\/]src[\\/]modules[\\/]settings[\\/](?!router\.ts$)/,
+  /[\\/]src[\\/]components[\\/](inAppBrowser|tooltip|listItem|textField)[\\/]/,
+  /[\\/]src[\\/]assets[\\/]appIcons[\\/]/,
 ];
 
 /** The lazily loaded parts' modules found in the files run at start (the build wrote which module went where). */
@@ -308,7 +314,7 @@ try {
     );
   }
   const misplaced = lazyPartsInInitial(appDir);
-  console.log(`BENCH web.bundle_initial.lazy_parts: modules=${misplaced.length}  (add-item, ticket entry, wallet, venue home, inbox, park map and their libraries; ajv, compiled at build time)`);
+  console.log(`BENCH web.bundle_initial.lazy_parts: modules=${misplaced.length}  (add-item, ticket entry, wallet, venue home, inbox, park map, sign-in, settings, support, in-app browser, forced update, app icons and their libraries; ajv, compiled at build time)`);
   if (misplaced.length > 0) {
     console.error(`Loaded at start though only other screens need them:\n  ${misplaced.slice(0, 20).join('\n  ')}`);
     process.exitCode = 1;
