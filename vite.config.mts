@@ -28,15 +28,22 @@ const chunkGroups = [
 
 // V8 compiles a script that starts with this hint eagerly, on its streaming thread, instead of function by
 // function on the main thread as each is first called. Added after minifying, which drops comments.
+// The hint counts only as the file's first line: it goes in after every other plugin, since Vite itself puts the
+// table of a chunk's dynamic imports in front of the chunk's code late in the build.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 const compileHint: Plugin = {
   name: 'vyl-compile-hint',
   apply: 'build',
-  generateBundle(_options, bundle) {
-    for (const file of Object.values(bundle)) {
-      if (file.type === 'chunk') {
-        file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+  enforce: 'post',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'chunk') {
+          file.code = `${COMPILE_HINT}\n${file.code}`;
+        }
       }
-    }
+    },
   },
 };
 

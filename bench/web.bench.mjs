@@ -114,6 +114,16 @@ function lazyPartsInInitial(dir) {
     .flatMap(([, modules]) => modules.filter(id => LAZY_PARTS.some(part => part.test(id))));
 }
 
+// V8 compiles a script that starts with this line on its streaming thread (vite.config.mts puts it there): a file
+// run at start without it is compiled function by function on the main thread instead.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function initialFilesWithoutHint(dir) {
+  return htmlFiles(dir)
+    .initial.filter(file => file.endsWith('.js'))
+    .filter(file => !readFileSync(join(dir, file), 'utf8').startsWith(`${COMPILE_HINT}\n`));
+}
+
 async function serve(dir) {
   const port = await freePort();
   // one process (no npx wrapper), so stopping it stops the server
@@ -312,6 +322,12 @@ try {
     console.log(
       `BENCH web.against${index + 1}.bundle_initial: app_files=${againstSize.files}  app_gzip_kb=${againstSize.initialGzip.toFixed(1)}  app_wire_kb=${againstSize.initialWire.toFixed(1)}`,
     );
+  }
+  const unhinted = initialFilesWithoutHint(appDir);
+  console.log(`BENCH web.bundle_initial.compile_hint: files_without=${unhinted.length}  (of the scripts run at start)`);
+  if (unhinted.length > 0) {
+    console.error(`Run at start without the compile hint on their first line: ${unhinted.join(', ')}`);
+    process.exitCode = 1;
   }
   const misplaced = lazyPartsInInitial(appDir);
   console.log(`BENCH web.bundle_initial.lazy_parts: modules=${misplaced.length}  (add-item, ticket entry, wallet, venue home, inbox, park map, sign-in, settings, support, in-app browser, forced update, app icons and their libraries; ajv, compiled at build time)`);
