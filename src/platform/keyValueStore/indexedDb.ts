@@ -1,8 +1,8 @@
 /// <reference lib="dom" />
 import type { KeyValueStore } from './types';
+import { DATABASE_VERSION, ENTRIES } from './database';
 
-const VERSION = 1;
-export const ENTRIES = 'entries';
+export { ENTRIES };
 /** an open that is blocked or never answers must not hold up every reader for ever */
 export const OPEN_TIMEOUT_MS = 5000;
 
@@ -11,6 +11,8 @@ export interface IndexedDbStoreOptions {
   /** the browser's IndexedDB; reading it may throw where the site's storage is refused */
   factory?: () => IDBFactory | undefined;
   openTimeoutMs?: number;
+  /** an open request of this database already under way (started by the page), taken over by the first call */
+  earlyOpen?: () => IDBOpenDBRequest | undefined;
 }
 
 type Work<T> = (entries: IDBObjectStore) => () => T;
@@ -144,15 +146,11 @@ export class IndexedDbStore implements KeyValueStore {
   }
 
   private connect(): Promise<IDBDatabase> {
-    const { name, factory = browserIndexedDb, openTimeoutMs = OPEN_TIMEOUT_MS } = this.options;
+    const { name, factory = browserIndexedDb, openTimeoutMs = OPEN_TIMEOUT_MS, earlyOpen } = this.options;
     return new Promise((resolve, reject) => {
       let request: IDBOpenDBRequest;
       try {
-        const indexedDb = factory();
-        if (!indexedDb) {
-          throw new Error('IndexedDB is not available');
-        }
-        request = indexedDb.open(name, VERSION);
+        request = usable(earlyOpen?.()) ?? openWith(factory, name);
       } catch (error) {
         reject(error);
         return;
@@ -162,12 +160,7 @@ export class IndexedDbStore implements KeyValueStore {
         settled = true;
         reject(new Error('IndexedDB did not open in time'));
       }, openTimeoutMs);
-      request.onupgradeneeded = () => {
-        if (!request.result.objectStoreNames.contains(ENTRIES)) {
-          request.result.createObjectStore(ENTRIES);
-        }
-      };
-      request.onsuccess = () => {
+      const succeed = () => {
         clearTimeout(limit);
         const db = request.result;
         if (settled) {
@@ -184,6 +177,16 @@ export class IndexedDbStore implements KeyValueStore {
         this.opened = db;
         resolve(db);
       };
+      if (request.readyState === 'done') {
+        succeed(); // the page's own request, opened before the app's code ran
+        return;
+      }
+      request.onupgradeneeded = () => {
+        if (!request.result.objectStoreNames.contains(ENTRIES)) {
+          request.result.createObjectStore(ENTRIES);
+        }
+      };
+      request.onsuccess = succeed;
       request.onerror = () => {
         clearTimeout(limit);
         settled = true;
@@ -191,4 +194,20 @@ export class IndexedDbStore implements KeyValueStore {
       };
     });
   }
+}
+
+function openWith(factory: () => IDBFactory | undefined, name: string): IDBOpenDBRequest {
+  const indexedDb = factory();
+  if (!indexedDb) {
+    throw new Error('IndexedDB is not available');
+  }
+  return indexedDb.open(name, DATABASE_VERSION);
+}
+
+/** A request taken over from the page: pending, or done and open; one that failed is set aside for a new one. */
+function usable(request: IDBOpenDBRequest | undefined): IDBOpenDBRequest | undefined {
+  if (!request || (request.readyState === 'done' && request.error)) {
+    return undefined;
+  }
+  return request;
 }

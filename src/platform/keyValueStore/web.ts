@@ -1,11 +1,12 @@
 /// <reference lib="dom" />
+import { DATABASE_NAME, takeEarlyOpen } from './database';
 import { IndexedDbStore } from './indexedDb';
 import { isLegacyAppKey } from './legacyKeys';
 import { moveEntries, MoveLog, MoveSource, MoveTarget } from './move';
 import type { KeyValueStore } from './types';
 import { log as devOutput } from '../../utils/log';
 
-export const DATABASE_NAME = 'vyl';
+export { DATABASE_NAME };
 
 export interface WebKeyValueStoreOptions {
   store: KeyValueStore & MoveTarget & { prepare?(): void };
@@ -94,6 +95,6 @@ function devLog(message: string, error?: unknown) {
 }
 
 export const webKeyValueStore = createWebKeyValueStore({
-  store: new IndexedDbStore({ name: DATABASE_NAME }),
+  store: new IndexedDbStore({ name: DATABASE_NAME, earlyOpen: takeEarlyOpen }),
   legacy: localStorageSource(),
 });
