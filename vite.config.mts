@@ -22,7 +22,10 @@ const chunkGroups = [
     name: 'react-native-web',
     test: /node_modules[\\/](react-native-web|@react-native[\\/]normalize-colors|inline-style-prefixer|css-in-js-utils|styleq|postcss-value-parser|fbjs|memoize-one|nullthrows|hyphenate-style-name)[\\/]/,
   },
-  { name: 'navigation', test: /node_modules[\\/](@react-navigation|react-native-screens|react-native-safe-area-context|react-native-gesture-handler)[\\/]/ },
+  {
+    name: 'navigation',
+    test: /node_modules[\\/](@react-navigation|react-native-screens|react-native-safe-area-context|react-native-gesture-handler)[\\/]/,
+  },
   { name: 'vendor', test: /node_modules[\\/]/ },
   // the app's own start-up code in one file, though lazily loaded parts share some of it
   { name: 'app', test: /[\\/]src[\\/]/ },
@@ -76,7 +79,10 @@ const libraryEdits: LibraryEdit[] = [
   {
     file: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]index\.js$/,
     replace: [
-      ['var staticStyleMap = new WeakMap();', 'var staticStyleMap = new WeakMap();\nvar uncompiledStyles = new WeakSet();'],
+      [
+        'var staticStyleMap = new WeakMap();',
+        'var staticStyleMap = new WeakMap();\nvar uncompiledStyles = new WeakSet();',
+      ],
       [
         '      var compiledStyle = staticStyleMap.get(style);\n',
         '      var compiledStyle = staticStyleMap.get(style);\n' +
@@ -134,7 +140,9 @@ const moduleReport: Plugin = {
       return;
     }
     const chunks = Object.fromEntries(
-      Object.values(bundle).flatMap(file => (file.type === 'chunk' ? [[file.fileName, Object.keys(file.modules)]] : [])),
+      Object.values(bundle).flatMap(file =>
+        file.type === 'chunk' ? [[file.fileName, Object.keys(file.modules)]] : [],
+      ),
     );
     this.emitFile({ type: 'asset', fileName, source: JSON.stringify(chunks) });
   },

@@ -54,8 +54,16 @@ function storeWith(early: FakeRequest | undefined, opened: FakeRequest) {
 
 describe('taking over the open request the page started', () => {
   it.each<[string, () => FakeRequest | undefined, boolean]>([
-    ['one already open is used as it is', () => request({ readyState: 'done', result: fakeDatabase({ root: 'early' }).db }), false],
-    ['one failed is set aside for a new open', () => request({ readyState: 'done', error: new Error('refused') }), true],
+    [
+      'one already open is used as it is',
+      () => request({ readyState: 'done', result: fakeDatabase({ root: 'early' }).db }),
+      false,
+    ],
+    [
+      'one failed is set aside for a new open',
+      () => request({ readyState: 'done', error: new Error('refused') }),
+      true,
+    ],
     ['none: the store opens its own', () => undefined, true],
   ])('%s', async (_name, early, opensItsOwn) => {
     const { store, open } = storeWith(early(), request({ result: fakeDatabase({ root: 'own' }).db }));
@@ -77,6 +85,10 @@ describe('taking over the open request the page started', () => {
   });
 });
 
+// the page runs the script's text as it stands; so does the test
+// eslint-disable-next-line no-new-func
+const runScript = () => new Function(earlyOpenScript())();
+
 describe('the page script that starts the open', () => {
   it('opens the database under its name and version, makes its object store on first use, and hands the request over once', () => {
     const { db, created } = fakeDatabase({});
@@ -85,7 +97,7 @@ describe('the page script that starts the open', () => {
     const page = globalThis as { indexedDB?: unknown };
     page.indexedDB = { open };
     try {
-      new Function(earlyOpenScript())();
+      runScript();
       expect(open).toHaveBeenCalledWith(DATABASE_NAME, DATABASE_VERSION);
       opened.onupgradeneeded?.();
       opened.onsuccess?.();
@@ -105,7 +117,7 @@ describe('the page script that starts the open', () => {
       },
     };
     try {
-      expect(() => new Function(earlyOpenScript())()).not.toThrow();
+      expect(runScript).not.toThrow();
       expect(takeEarlyOpen()).toBeUndefined();
     } finally {
       delete page.indexedDB;

@@ -163,11 +163,7 @@ describe('moving the data of an earlier version out of localStorage', () => {
     const first = store.getItem(TRACKING_KEY);
     // at once, not after the move: the database opens while the page goes on starting
     expect(target.prepared).toBe(1);
-    const [tracking] = await Promise.all([
-      first,
-      store.setItem(PERSIST_KEY, NEW),
-      store.getItem('x'),
-    ]);
+    const [tracking] = await Promise.all([first, store.setItem(PERSIST_KEY, NEW), store.getItem('x')]);
     expect(tracking).toBe('false');
     expect(keys).toHaveBeenCalledTimes(1);
     expect(target.prepared).toBe(1);
