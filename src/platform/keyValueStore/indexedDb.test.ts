@@ -1,5 +1,15 @@
 /// <reference lib="dom" />
-import { DATABASE_NAME, DATABASE_VERSION, earlyOpenScript, ENTRIES, takeEarlyOpen } from './database';
+import { STORAGE_KEY } from '../../localisation/languages';
+import { PERSIST_KEY } from '../../store/persistence/persist';
+import {
+  DATABASE_NAME,
+  DATABASE_VERSION,
+  EARLY_KEYS,
+  earlyOpenScript,
+  ENTRIES,
+  takeEarlyOpen,
+  takeEarlyReads,
+} from './database';
 import { IndexedDbStore } from './indexedDb';
 
 /** Just enough of IndexedDB for one store's reads: values by key, each transaction completing on the next turn. */
@@ -12,11 +22,19 @@ function fakeDatabase(values: Record<string, string>) {
       const transaction: Record<string, unknown> = {
         objectStore: () => ({
           get: (key: string) => {
-            const request = { result: values[key] };
-            setTimeout(() => (transaction.oncomplete as () => void)(), 0);
+            const request: { result: unknown; onsuccess?: () => void } = { result: values[key] };
+            setTimeout(() => {
+              request.onsuccess?.();
+              (transaction.oncomplete as () => void)();
+            }, 0);
             return request;
           },
+          put: (value: string, key: string) => {
+            values[key] = value;
+            setTimeout(() => (transaction.oncomplete as () => void)(), 0);
+          },
         }),
+        commit: () => undefined,
       };
       return transaction;
     },
@@ -32,22 +50,37 @@ interface FakeRequest {
   onsuccess?: () => void;
   onerror?: () => void;
   onupgradeneeded?: () => void;
+  listeners: Record<string, Array<() => void>>;
+  addEventListener(type: string, listener: () => void): void;
+  /** what the browser does when the open ends */
+  fire(type: 'success' | 'error'): void;
 }
 
-const request = (init: Partial<FakeRequest> = {}): FakeRequest => ({ readyState: 'pending', error: null, ...init });
+const request = (init: Partial<FakeRequest> = {}): FakeRequest => ({
+  readyState: 'pending',
+  error: null,
+  listeners: {},
+  addEventListener(type, listener) {
+    (this.listeners[type] ??= []).push(listener);
+  },
+  fire(type) {
+    this.readyState = 'done';
+    (type === 'success' ? this.onsuccess : this.onerror)?.();
+    (this.listeners[type] ?? []).forEach(listener => listener());
+  },
+  ...init,
+});
 
-function storeWith(early: FakeRequest | undefined, opened: FakeRequest) {
+function storeWith(early: FakeRequest | undefined, opened: FakeRequest, earlyReads?: Record<string, unknown> | null) {
   const open = jest.fn(() => {
-    setTimeout(() => {
-      opened.readyState = 'done';
-      opened.onsuccess?.();
-    }, 0);
+    setTimeout(() => opened.fire('success'), 0);
     return opened;
   });
   const store = new IndexedDbStore({
     name: DATABASE_NAME,
     factory: () => ({ open }) as unknown as IDBFactory,
     earlyOpen: () => early as unknown as IDBOpenDBRequest | undefined,
+    earlyReads: earlyReads === undefined ? undefined : () => Promise.resolve(earlyReads),
   });
   return { store, open };
 }
@@ -75,13 +108,39 @@ describe('taking over the open request the page started', () => {
     const { db, created } = fakeDatabase({ root: 'early' });
     const pending = request({ result: db });
     const { store, open } = storeWith(pending, request());
+    // as the app's store does at its first call
+    store.prepare();
     const read = store.getItem('root');
     pending.onupgradeneeded?.();
-    pending.readyState = 'done';
-    pending.onsuccess?.();
+    pending.fire('success');
     await expect(read).resolves.toBe('early');
     expect(created).toEqual([ENTRIES]);
     expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('the values the page read before the app came', () => {
+  it('serve the first read of each key; later reads, and keys it did not read, come from the database', async () => {
+    const { store } = storeWith(undefined, request({ result: fakeDatabase({ root: 'now', other: 'o' }).db }), {
+      root: 'early',
+      TRACKING: undefined,
+    });
+    await expect(store.getItem('root')).resolves.toBe('early');
+    await expect(store.getItem('root')).resolves.toBe('now');
+    await expect(store.getItem('TRACKING')).resolves.toBeNull();
+    await expect(store.getItem('other')).resolves.toBe('o');
+  });
+
+  it('never serve a key written since, nor anything once the page could not read', async () => {
+    const written = storeWith(undefined, request({ result: fakeDatabase({}).db }), { root: 'early' }).store;
+    await written.setItem('root', 'new');
+    await expect(written.getItem('root')).resolves.toBe('new');
+    const unread = storeWith(undefined, request({ result: fakeDatabase({ root: 'stored' }).db }), null).store;
+    await expect(unread.getItem('root')).resolves.toBe('stored');
+  });
+
+  it('are read under the keys of the stored record and of the chosen language', () => {
+    expect([...EARLY_KEYS].sort()).toEqual([PERSIST_KEY, STORAGE_KEY.SELECTED_LANGUAGE].sort());
   });
 });
 
@@ -90,8 +149,8 @@ describe('taking over the open request the page started', () => {
 const runScript = () => new Function(earlyOpenScript())();
 
 describe('the page script that starts the open', () => {
-  it('opens the database under its name and version, makes its object store on first use, and hands the request over once', () => {
-    const { db, created } = fakeDatabase({});
+  it('opens the database under its name and version, makes its object store on first use, reads the early keys, and hands both over once', async () => {
+    const { db, created } = fakeDatabase({ root: '{"user":{}}' });
     const opened = request({ result: db });
     const open = jest.fn(() => opened);
     const page = globalThis as { indexedDB?: unknown };
@@ -100,10 +159,26 @@ describe('the page script that starts the open', () => {
       runScript();
       expect(open).toHaveBeenCalledWith(DATABASE_NAME, DATABASE_VERSION);
       opened.onupgradeneeded?.();
-      opened.onsuccess?.();
+      opened.fire('success');
       expect(created).toEqual([ENTRIES]);
       expect(takeEarlyOpen()).toBe(opened);
       expect(takeEarlyOpen()).toBeUndefined();
+      await expect(takeEarlyReads()).resolves.toEqual({ root: '{"user":{}}', SELECTED_LANGUAGE: undefined });
+      expect(takeEarlyReads()).toBeUndefined();
+    } finally {
+      delete page.indexedDB;
+    }
+  });
+
+  it('reads nothing when the open fails', async () => {
+    const opened = request({ error: new Error('refused') });
+    const page = globalThis as { indexedDB?: unknown };
+    page.indexedDB = { open: () => opened };
+    try {
+      runScript();
+      opened.fire('error');
+      await expect(takeEarlyReads()).resolves.toBeNull();
+      takeEarlyOpen();
     } finally {
       delete page.indexedDB;
     }

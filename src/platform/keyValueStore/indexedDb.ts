@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import type { KeyValueStore } from './types';
-import { DATABASE_VERSION, ENTRIES } from './database';
+import { DATABASE_VERSION, EarlyReads, ENTRIES } from './database';
 
 export { ENTRIES };
 /** an open that is blocked or never answers must not hold up every reader for ever */
@@ -13,6 +13,8 @@ export interface IndexedDbStoreOptions {
   openTimeoutMs?: number;
   /** an open request of this database already under way (started by the page), taken over by the first call */
   earlyOpen?: () => IDBOpenDBRequest | undefined;
+  /** values the page read before the app's code came, each served once to the first read of its key */
+  earlyReads?: () => EarlyReads | undefined;
 }
 
 type Work<T> = (entries: IDBObjectStore) => () => T;
@@ -32,6 +34,9 @@ const browserIndexedDb = () => (globalThis as { indexedDB?: IDBFactory }).indexe
 export class IndexedDbStore implements KeyValueStore {
   private connection?: Promise<IDBDatabase>;
   private opened?: IDBDatabase;
+  private early?: EarlyReads;
+  /** keys written since the page read them early: those values are out of date */
+  private readonly changed = new Set<string>();
 
   constructor(private readonly options: IndexedDbStoreOptions) {}
 
@@ -41,6 +46,10 @@ export class IndexedDbStore implements KeyValueStore {
   }
 
   async getItem(key: string): Promise<string | null> {
+    const early = await this.earlyValue(key);
+    if (early !== undefined) {
+      return early;
+    }
     const value = await this.transact('readonly', entries => {
       const request = entries.get(key);
       return () => request.result as unknown;
@@ -49,6 +58,7 @@ export class IndexedDbStore implements KeyValueStore {
   }
 
   setItem(key: string, value: string): Promise<void> {
+    this.changed.add(key);
     return this.transact(
       'readwrite',
       entries => {
@@ -60,6 +70,7 @@ export class IndexedDbStore implements KeyValueStore {
   }
 
   removeItem(key: string): Promise<void> {
+    this.changed.add(key);
     return this.transact(
       'readwrite',
       entries => {
@@ -75,6 +86,7 @@ export class IndexedDbStore implements KeyValueStore {
    * this page or another tab) is never replaced. Resolves, once the value is on disk, with whether it was stored.
    */
   addIfAbsent(key: string, value: string): Promise<boolean> {
+    this.changed.add(key);
     return this.transact(
       'readwrite',
       entries => {
@@ -90,6 +102,18 @@ export class IndexedDbStore implements KeyValueStore {
       },
       { durability: 'strict' },
     );
+  }
+
+  /** The value the page read for this key before the app's code came, if the key is unchanged since; once. */
+  private async earlyValue(key: string): Promise<string | null | undefined> {
+    this.early ??= withinTime(this.options.earlyReads?.(), this.options.openTimeoutMs ?? OPEN_TIMEOUT_MS);
+    const values = await this.early;
+    if (!values || this.changed.has(key) || !Object.prototype.hasOwnProperty.call(values, key)) {
+      return undefined;
+    }
+    const value = values[key];
+    delete values[key];
+    return typeof value === 'string' ? value : null;
   }
 
   /** Runs the work in one transaction and resolves with its result once the transaction has completed. */
@@ -194,6 +218,26 @@ export class IndexedDbStore implements KeyValueStore {
       };
     });
   }
+}
+
+/** The page's reads, or null once they failed or took longer than an open may. */
+function withinTime(reads: EarlyReads | undefined, ms: number): EarlyReads {
+  if (!reads) {
+    return Promise.resolve(null);
+  }
+  return new Promise(resolve => {
+    const limit = setTimeout(() => resolve(null), ms);
+    reads.then(
+      values => {
+        clearTimeout(limit);
+        resolve(values);
+      },
+      () => {
+        clearTimeout(limit);
+        resolve(null);
+      },
+    );
+  });
 }
 
 function openWith(factory: () => IDBFactory | undefined, name: string): IDBOpenDBRequest {

@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import { DATABASE_NAME, takeEarlyOpen } from './database';
+import { DATABASE_NAME, takeEarlyOpen, takeEarlyReads } from './database';
 import { IndexedDbStore } from './indexedDb';
 import { isLegacyAppKey } from './legacyKeys';
 import { moveEntries, MoveLog, MoveSource, MoveTarget } from './move';
@@ -95,6 +95,6 @@ function devLog(message: string, error?: unknown) {
 }
 
 export const webKeyValueStore = createWebKeyValueStore({
-  store: new IndexedDbStore({ name: DATABASE_NAME, earlyOpen: takeEarlyOpen }),
+  store: new IndexedDbStore({ name: DATABASE_NAME, earlyOpen: takeEarlyOpen, earlyReads: takeEarlyReads }),
   legacy: localStorageSource(),
 });
