@@ -1,8 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { relative } from 'node:path';
 import { readBuildEnv } from './scripts/buildEnv.mjs';
-import { earlyOpenScript } from './src/platform/keyValueStore/database';
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -119,17 +117,6 @@ const editLibraries: Plugin = {
   },
 };
 
-// The app's page opens its database before any of the app's code has come: the restore then finds it open.
-const openStorageEarly: Plugin = {
-  name: 'vyl-open-storage-early',
-  transformIndexHtml(html, context) {
-    if (relative(process.cwd(), context.filename) !== 'index.html') {
-      return html; // another page built with this configuration (the bench's blank page)
-    }
-    return [{ tag: 'script', children: earlyOpenScript(), injectTo: 'head' as const }];
-  },
-};
-
 // VYL_MODULE_REPORT=<file name>: writes which modules went into which output file (the web bench reads it).
 const moduleReport: Plugin = {
   name: 'vyl-module-report',
@@ -184,7 +171,7 @@ const preloadEarly: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [editLibraries, react(), compileHint, moduleReport, preloadEarly, openStorageEarly],
+  plugins: [editLibraries, react(), compileHint, moduleReport, preloadEarly],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),

@@ -1,20 +1,15 @@
 /// <reference lib="dom" />
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { STORAGE_KEY } from '../../localisation/languages';
 import { PERSIST_KEY } from '../../store/persistence/persist';
-import {
-  DATABASE_NAME,
-  DATABASE_VERSION,
-  EARLY_KEYS,
-  earlyOpenScript,
-  ENTRIES,
-  takeEarlyOpen,
-  takeEarlyReads,
-} from './database';
+import { DATABASE_NAME, DATABASE_VERSION, EARLY_KEYS, ENTRIES, takeEarlyOpen, takeEarlyReads } from './database';
 import { IndexedDbStore } from './indexedDb';
 
 /** Just enough of IndexedDB for one store's reads: values by key, each transaction completing on the next turn. */
 function fakeDatabase(values: Record<string, string>) {
   const created: string[] = [];
+  const reads: string[] = [];
   const db = {
     objectStoreNames: { contains: (name: string) => created.includes(name) },
     createObjectStore: (name: string) => created.push(name),
@@ -22,6 +17,7 @@ function fakeDatabase(values: Record<string, string>) {
       const transaction: Record<string, unknown> = {
         objectStore: () => ({
           get: (key: string) => {
+            reads.push(key);
             const request: { result: unknown; onsuccess?: () => void } = { result: values[key] };
             setTimeout(() => {
               request.onsuccess?.();
@@ -40,7 +36,7 @@ function fakeDatabase(values: Record<string, string>) {
     },
     close: jest.fn(),
   };
-  return { db, created };
+  return { db, created, reads };
 }
 
 interface FakeRequest {
@@ -144,13 +140,15 @@ describe('the values the page read before the app came', () => {
   });
 });
 
-// the page runs the script's text as it stands; so does the test
+// the page's own first script, run as the page runs it
+const pageScript =
+  /<script>([\s\S]*?)<\/script>/.exec(readFileSync(join(__dirname, '../../../index.html'), 'utf8'))?.[1] ?? '';
 // eslint-disable-next-line no-new-func
-const runScript = () => new Function(earlyOpenScript())();
+const runScript = () => new Function(pageScript)();
 
 describe('the page script that starts the open', () => {
   it('opens the database under its name and version, makes its object store on first use, reads the early keys, and hands both over once', async () => {
-    const { db, created } = fakeDatabase({ root: '{"user":{}}' });
+    const { db, created, reads } = fakeDatabase({ root: '{"user":{}}' });
     const opened = request({ result: db });
     const open = jest.fn(() => opened);
     const page = globalThis as { indexedDB?: unknown };
@@ -163,7 +161,8 @@ describe('the page script that starts the open', () => {
       expect(created).toEqual([ENTRIES]);
       expect(takeEarlyOpen()).toBe(opened);
       expect(takeEarlyOpen()).toBeUndefined();
-      await expect(takeEarlyReads()).resolves.toEqual({ root: '{"user":{}}', SELECTED_LANGUAGE: undefined });
+      await expect(takeEarlyReads()).resolves.toEqual({ root: '{"user":{}}' });
+      expect(reads).toEqual(EARLY_KEYS);
       expect(takeEarlyReads()).toBeUndefined();
     } finally {
       delete page.indexedDB;
@@ -184,7 +183,7 @@ describe('the page script that starts the open', () => {
     }
   });
 
-  it('does nothing where the browser refuses storage', () => {
+  it('does nothing where the browser refuses storage, or answers with no request at all', async () => {
     const page = globalThis as { indexedDB?: unknown };
     page.indexedDB = {
       open: () => {
@@ -194,6 +193,11 @@ describe('the page script that starts the open', () => {
     try {
       expect(runScript).not.toThrow();
       expect(takeEarlyOpen()).toBeUndefined();
+      // a request that is no event target (as a blocked browser's stand-in): nothing read, nothing thrown
+      page.indexedDB = { open: () => ({}) };
+      expect(runScript).not.toThrow();
+      await expect(takeEarlyReads()).resolves.toBeNull();
+      takeEarlyOpen();
     } finally {
       delete page.indexedDB;
     }
