@@ -25,7 +25,10 @@ const chunkGroups = [
     test: /node_modules[\\/](@react-navigation|react-native-screens|react-native-safe-area-context|react-native-gesture-handler)[\\/]/,
   },
   { name: 'vendor', test: /node_modules[\\/]/ },
-  // the app's own start-up code in one file, though lazily loaded parts share some of it
+  // The app's own start-up code, though lazily loaded parts share some of it, in two halves that compile side by
+  // side: the lower layers first. A group takes what its modules import along, so this one never imports from
+  // the other and the two cannot wait on each other at start.
+  { name: 'app-base', test: /[\\/]src[\\/](platform|utils|config|localisation|theme|assets|services|analytics)[\\/]/ },
   { name: 'app', test: /[\\/]src[\\/]/ },
 ];
 
