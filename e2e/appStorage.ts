@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ENTRIES } from '../src/platform/keyValueStore/indexedDb';
-import { DATABASE_NAME } from '../src/platform/keyValueStore/web';
+import { DATABASE_NAME, ENTRIES } from '../src/platform/keyValueStore/database';
 
 export type VylWindow = Window & {
   __vyl?: { store: { getState(): any; dispatch(action: unknown): unknown } };

@@ -2,7 +2,6 @@
 import type { KeyValueStore } from './types';
 import { DATABASE_VERSION, EarlyReads, ENTRIES } from './database';
 
-export { ENTRIES };
 /** an open that is blocked or never answers must not hold up every reader for ever */
 export const OPEN_TIMEOUT_MS = 5000;
 

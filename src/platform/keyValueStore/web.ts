@@ -6,8 +6,6 @@ import { moveEntries, MoveLog, MoveSource, MoveTarget } from './move';
 import type { KeyValueStore } from './types';
 import { log as devOutput } from '../../utils/log';
 
-export { DATABASE_NAME };
-
 export interface WebKeyValueStoreOptions {
   store: KeyValueStore & MoveTarget & { prepare?(): void };
   /** the store of earlier versions, whose app keys are moved once into `store` */
