@@ -19,8 +19,12 @@ function renderScreen(granted: boolean) {
 
 describe('the notification permission screen', () => {
   it('records when it was shown, asks on accept and stores off on cancel, staying open', () => {
+    // in seconds: the render may fall on either side of a second's turn
+    const before = Math.floor(Date.now() / 1000);
     const { push, user } = renderScreen(false);
-    expect(user().pushNotificationScreenShown).toBe(Math.floor(Date.now() / 1000));
+    const shown = user().pushNotificationScreenShown;
+    expect(shown).toBeGreaterThanOrEqual(before);
+    expect(shown).toBeLessThanOrEqual(Math.floor(Date.now() / 1000));
     fireEvent.press(screen.getByLabelText(t('NOTIFICATION_PAGE_ACCEPT_TEXT')));
     expect(push.requestPushPermission).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText(t('NOTIFICATION_PAGE_CANCEL_TEXT')));
