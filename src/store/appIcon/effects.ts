@@ -3,12 +3,9 @@ import { catchError, map, switchMap } from 'rxjs/operators';
 import { analyticsActions } from '../../analytics';
 import type { AppEpic } from '../effectTypes';
 import { combineIsolated } from '../effectIsolation';
-import { ofType } from '../utils';
+import { errorText, ofType } from '../utils';
 import { appIconActions } from './actions';
 import { appIconActionTypes as types } from './types';
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error ?? '');
 
 /** Each request switches the icon through the platform; only the newest request's outcome counts. */
 export const changeAppIcon$: AppEpic = (action$, _state$, { changeIconService }) =>
@@ -21,12 +18,12 @@ export const changeAppIcon$: AppEpic = (action$, _state$, { changeIconService })
         call = changeIconService(iconName);
       } catch (error) {
         // a service that fails before it returns a promise is reported without an icon name
-        return from([appIconActions.changeAppIconFailed(messageOf(error)), analyticsActions.appIconUpdateFailed('', messageOf(error))]);
+        return from([appIconActions.changeAppIconFailed(errorText(error)), analyticsActions.appIconUpdateFailed('', errorText(error))]);
       }
       return defer(() => call).pipe(
         map(() => appIconActions.changeAppIconSuccess(iconName)),
         catchError(error =>
-          of(appIconActions.changeAppIconFailed(messageOf(error)), analyticsActions.appIconUpdateFailed(iconName, messageOf(error))),
+          of(appIconActions.changeAppIconFailed(errorText(error)), analyticsActions.appIconUpdateFailed(iconName, errorText(error))),
         ),
       );
     }),
