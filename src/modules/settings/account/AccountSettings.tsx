@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Observable, Subscription } from 'rxjs';
 import { UIAction } from '../../../analytics';
+import type { UIActionAttributes } from '../../../analytics';
 import { t } from '../../../localisation';
 import { alerts } from '../../../platform';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -12,12 +13,10 @@ import { CustomSectionList } from '../frame';
 import { PillButton } from '../frame';
 import { SettingsRouter, useSettingsRouter } from '../router';
 
-type UIEvent = Parameters<typeof UIAction>[0];
-
 export interface AccountInteractor {
   authState: string;
   email: string | null;
-  sendAnalyticEvent: (event: UIEvent) => void;
+  sendAnalyticEvent: (event: UIActionAttributes) => void;
   signOut: () => void;
   deleteAccount: () => void;
 }
@@ -40,7 +39,7 @@ function useAccountInteractor(): AccountInteractor {
 // not translated
 const DELETE_ACCOUNT = 'Delete account';
 
-const cardEvent = (componentAction: string): UIEvent => ({ componentType: 'Card', componentAction, currentRoute: 'Settings' });
+const cardEvent = (componentAction: string): UIActionAttributes => ({ componentType: 'Card', componentAction, currentRoute: 'Settings' });
 
 export interface AccountStreams {
   signOutButtonPressed$: Observable<void>;

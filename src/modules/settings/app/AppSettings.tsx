@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
 import { UIAction } from '../../../analytics';
+import type { UIActionAttributes } from '../../../analytics';
 import { t } from '../../../localisation';
 import { permissionRequest } from '../../../services/device';
 import { appIconNames } from '../../../store/appIcon';
@@ -11,13 +12,11 @@ import type { SettingsRow, SettingsSection } from '../frame';
 import { SettingsRouter, useSettingsRouter } from '../router';
 import { useRBAC } from './useRBAC';
 
-type UIEvent = Parameters<typeof UIAction>[0];
-
 export interface AppSettingsInteractor {
   userPushEnabled: boolean;
   userPushSetting: boolean;
   isModerator: boolean;
-  sendAnalyticEvent: (event: UIEvent) => void;
+  sendAnalyticEvent: (event: UIActionAttributes) => void;
   handlePushChange: () => void;
 }
 
@@ -26,7 +25,7 @@ export function useInteractor(): AppSettingsInteractor {
   const userPushEnabled = useAppSelector(getPushEnabled);
   const userPushSetting = useAppSelector(state => selectUser(state).pushEnabled);
   const isModerator = useRBAC();
-  const sendAnalyticEvent = useCallback((event: UIEvent) => dispatch(UIAction(event)), [dispatch]);
+  const sendAnalyticEvent = useCallback((event: UIActionAttributes) => dispatch(UIAction(event)), [dispatch]);
   const handlePushChange = useCallback(() => {
     // what the visitor sees comes from the permission request; the preference is stored at once
     permissionRequest(
@@ -38,11 +37,11 @@ export function useInteractor(): AppSettingsInteractor {
   return { userPushEnabled, userPushSetting, isModerator, sendAnalyticEvent, handlePushChange };
 }
 
-const card = (componentAction: string, currentRoute = 'App'): UIEvent => ({ componentType: 'Card', componentAction, currentRoute });
+const card = (componentAction: string, currentRoute = 'App'): UIActionAttributes => ({ componentType: 'Card', componentAction, currentRoute });
 
 export function usePresenter(interactor: AppSettingsInteractor, router: SettingsRouter): { sections: SettingsSection[] } {
   const { userPushEnabled, isModerator, sendAnalyticEvent, handlePushChange } = interactor;
-  const entry = (title: string, analytics: string, event: UIEvent, go: () => void): SettingsRow => ({
+  const entry = (title: string, analytics: string, event: UIActionAttributes, go: () => void): SettingsRow => ({
     title,
     analytics,
     pressable: true,
