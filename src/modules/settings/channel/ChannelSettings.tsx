@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { RouteProp, useRoute } from '@react-navigation/native';
 import { throttleTime } from 'rxjs/operators';
@@ -34,14 +34,11 @@ export function ChannelSettings(): React.JSX.Element | null {
   const [channel] = useState<Channel | undefined>(() => (channelId ? getChannels(store.getState())[channelId] : undefined));
   const consent = useAppSelector(getChannelConsent);
   const locations = useAppSelector(getLocations);
-  const [rows, setRows] = useState<ChannelConsentData[]>([]);
+  const rows = useMemo<ChannelConsentData[]>(
+    () => (channel ? getChannelConsentData(channel, locations, consent) : []),
+    [channel, locations, consent],
+  );
   const [onConfirmDelete$, confirmDelete] = useEventStream();
-
-  useEffect(() => {
-    if (channel) {
-      setRows(getChannelConsentData(channel, locations, consent));
-    }
-  }, [channel, locations, consent]);
 
   useEffect(() => {
     const subscription = onConfirmDelete$.pipe(throttleTime(CONFIRM_THROTTLE_MS)).subscribe(() => {
