@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { NavigationProp, ParamListBase, useNavigation } from '@react-navigation/native';
 import { homeRoutes, mainRoutes } from '../../app/navigation';
+import type { NavigationHandle } from '../../app/navigation';
 
 export const settingsRoutes = {
   Main: 'Settings.Main',
@@ -13,11 +14,6 @@ export const settingsRoutes = {
   Channel: 'Settings.Channel',
   POIsWaitingTimes: 'Settings.POIsWaitingTimes',
 } as const;
-
-interface NavigationHandle {
-  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
-  goBack: () => void;
-}
 
 export interface SettingsRouter {
   goToHome: () => void;

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { NavigationProp, ParamListBase, useNavigation } from '@react-navigation/native';
 import { homeRoutes, mainRoutes } from '../../app/navigation';
+import type { NavigationHandle } from '../../app/navigation';
 
 export const signInRoutes = {
   EmailInput: 'SignIn.EmailInput',
@@ -8,9 +9,7 @@ export const signInRoutes = {
   SignInSuccessful: 'SignIn.SignInSuccessful',
 } as const;
 
-interface NavigationHandle {
-  navigate: (name: string, params?: object, options?: { pop?: boolean }) => void;
-  goBack: () => void;
+interface SignInNavigation extends NavigationHandle {
   /** the navigator that holds the sign-in stack */
   getParent?: () => { getState?: () => { routeNames?: readonly string[] } | undefined } | undefined;
 }
@@ -25,7 +24,7 @@ export interface SignInRouter {
 
 // The stack sits in the home stack (from the landing and the agreements) or in the root stack: home is reached
 // by going back down to it in whichever holds the sign-in, so that the sign-in is left, not kept below.
-export function createSignInRouter(navigation: NavigationHandle): SignInRouter {
+export function createSignInRouter(navigation: SignInNavigation): SignInRouter {
   const inHomeStack = () => navigation.getParent?.()?.getState?.()?.routeNames?.includes(homeRoutes.Main) === true;
   return {
     goBack: () => navigation.goBack(),
@@ -40,6 +39,6 @@ export function createSignInRouter(navigation: NavigationHandle): SignInRouter {
 }
 
 export function useRouter(): SignInRouter {
-  const navigation: NavigationHandle = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation: SignInNavigation = useNavigation<NavigationProp<ParamListBase>>();
   return useMemo(() => createSignInRouter(navigation), [navigation]);
 }
