@@ -11,7 +11,7 @@ import { useAppSelector } from '../../store/hooks';
 import { isIOS } from '../../utils/platform';
 import { addItemRoutes, homeRoutes, HomeProvider } from '../navigation';
 import { addItemModule, createAddItemBuilder } from './AddItemBuilder';
-import { mainStackParts } from './lazyParts';
+import { appIconModule, mainStackParts, parkMapModule } from './lazyParts';
 
 // What the landing does not draw is fetched when first opened, or once the landing has been drawn.
 const channelBuilderModule = lazyModule(() => import('../../modules/venueHome/ChannelBuilder'));
@@ -20,9 +20,7 @@ const shopModule = lazyModule(() => import('../../modules/venueHome/Shop'));
 const locationPickerModule = lazyModule(() => import('../../modules/venueHome/LocationPicker'));
 const walletModule = lazyModule(() => import('../../modules/wallet'));
 const ticketEntryModule = lazyModule(() => import('../../modules/ticketEntry'));
-const parkMapModule = lazyModule(() => import('../../modules/parkMap'));
-// both draw the add-item flow's parts
-const appIconModule = lazyModule(() => import('../../modules/appIcon'));
+// draws the add-item flow's parts
 const signInModule = lazyModule(() => import('../../modules/signIn/SignInBuilder'));
 // the tracking question is asked only after a press on the landing
 const appTrackingModule = lazyModule(() => import('../../modules/home/AppTracking'));

@@ -2,9 +2,15 @@ import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { WebViewScreenProps } from '../../components/inAppBrowser';
 import { SplashScreen } from '../../modules/splash';
-import { lazyModule } from '../../components/lazy';
 import { HomeBuilder, SignInBuilder, usePreloadHome } from './HomeBuilder';
-import { forceUpdateModule, inAppBrowserModule, settingsModule, supportModule } from './lazyParts';
+import {
+  appIconModule,
+  forceUpdateModule,
+  inAppBrowserModule,
+  parkMapModule,
+  settingsModule,
+  supportModule,
+} from './lazyParts';
 // the route names only, not the screens
 import { settingsRoutes } from '../../modules/settings/router';
 import { mainRoutes } from '../navigation';
@@ -12,9 +18,8 @@ import { mainRoutes } from '../navigation';
 const Main = createNativeStackNavigator();
 
 // the waiting-time editor comes with the park map's code, which the start-up bundle leaves out
-const { WaitingTimesBuilder } = lazyModule(() => import('../../modules/parkMap')).components('WaitingTimesBuilder');
-// the icon choice draws parts of the add-item flow, which the start-up bundle leaves out
-const { AppIcon } = lazyModule(() => import('../../modules/appIcon')).components('AppIcon');
+const { WaitingTimesBuilder } = parkMapModule.components('WaitingTimesBuilder');
+const { AppIcon } = appIconModule.components('AppIcon');
 
 const { createSettingsBuilder } = settingsModule.factories('createSettingsBuilder');
 const { Support } = supportModule.components('Support');

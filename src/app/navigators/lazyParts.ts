@@ -8,5 +8,9 @@ export const inAppBrowserModule = lazyModule(() => import('../../components/inAp
 export const forceUpdateModule = lazyModule(() => import('../../modules/forceUpdate/ForceUpdate'));
 // shown over the landing only after a press on it
 export const agreementsModule = lazyModule(() => import('../../modules/agreements/Agreements'));
+// the home stack and the settings both draw these; one of each, so a fetch by either serves the other
+export const parkMapModule = lazyModule(() => import('../../modules/parkMap'));
+// draws parts of the add-item flow
+export const appIconModule = lazyModule(() => import('../../modules/appIcon'));
 
 export const mainStackParts = [settingsModule, supportModule, inAppBrowserModule, forceUpdateModule, agreementsModule];

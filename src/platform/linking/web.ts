@@ -27,6 +27,7 @@ export function createWebLinking(scheme: string = buildConfig.DEEP_LINK_SCHEME, 
   const listeners = new Set<(event: UrlEvent) => void>();
   // while the app listens, links opened in later tabs of this browser come here
   let stopServing: (() => void) | undefined;
+  const deliver = (url: string) => listeners.forEach(listener => listener({ url }));
   const isOwn = (url: string) => {
     try {
       return new URL(url).protocol === `${scheme.toLowerCase()}:`;
@@ -38,7 +39,7 @@ export function createWebLinking(scheme: string = buildConfig.DEEP_LINK_SCHEME, 
     canOpenURL: async url => isOpenableInBrowser(url) || isOwn(url),
     async openURL(url) {
       if (isOwn(url)) {
-        listeners.forEach(listener => listener({ url }));
+        deliver(url);
         return;
       }
       if (!isOpenableInBrowser(url)) {
@@ -50,7 +51,7 @@ export function createWebLinking(scheme: string = buildConfig.DEEP_LINK_SCHEME, 
     getInitialURL: async () => takeLaunchParameter(OPEN_LINK_PARAMETER),
     addEventListener(_type, listener) {
       listeners.add(listener);
-      stopServing ??= serveOfferedLinks(url => listeners.forEach(each => each({ url })), openChannel);
+      stopServing ??= serveOfferedLinks(deliver, openChannel);
       return {
         remove: () => {
           listeners.delete(listener);

@@ -12,6 +12,7 @@ import { channelStoresActions } from '../channelStores';
 import type { AppEpic } from '../effectTypes';
 import { combineIsolated } from '../effectIsolation';
 import { httpActivityActions } from '../httpActivity';
+import { inboxActions } from '../inbox';
 import { localNotificationActions } from '../localNotification';
 import { navigationActions } from '../navigation';
 import { orderActions } from '../orders';
@@ -143,8 +144,8 @@ function purgeOf(entry: ChannelListEntry, state: ChatState): UnknownAction[] {
     channelActions.fetchChannels(),
     orderActions.clearChannelOrders(entry.slug as string),
     seasonPassActions.deleteSeasonPassesForLocation(entry.externalId as string),
-    { type: 'inbox/REMOVE_CHANNEL_CHAT', payload: { cid: entry.cid } },
-    ...(chat ? [{ type: 'inbox/REMOVE_CHAT', payload: { chatId: chat } }] : []),
+    inboxActions.removeChannelChat(entry.cid),
+    ...(chat ? [inboxActions.removeChat(chat)] : []),
     channelStoresActions.channelStoreDeselect({ cid: entry.cid }),
   ];
 }
@@ -180,7 +181,7 @@ export const checkRemoteChat$: AppEpic = action$ =>
     switchMap(action => {
       const { cid, slug } = payloadOf(action);
       return cid !== undefined && cid !== null && cid !== '' && text(slug)
-        ? of({ type: 'inbox/CHECK_CHAT_EXIST', payload: { cid, slug } })
+        ? of(inboxActions.checkIfChatExist(cid as string, slug as string))
         : EMPTY;
     }),
   );
@@ -306,7 +307,7 @@ export const selectChannel$: AppEpic = action$ =>
     mergeMap(action => {
       const { channel } = payloadOf(action);
       return isRecord(channel)
-        ? of({ type: 'inbox/CHECK_CHAT_EXIST', payload: { cid: channel.cid, slug: channel.slug } })
+        ? of(inboxActions.checkIfChatExist(channel.cid as string, channel.slug as string))
         : EMPTY;
     }),
   );

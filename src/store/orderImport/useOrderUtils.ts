@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
+import { container } from '../../services/container';
 import type { ServiceContainer } from '../../services/container';
-import { VantreloNetworkServices } from '../../services/vantrelo';
-import { ZevuzuNetworkServices } from '../../services/zevuzu';
 import { setChannelsLocations } from '../channels';
 import { useAppStore } from '../hooks';
 import { createOrderUtils } from './emailOrders';
@@ -9,13 +8,8 @@ import type { OrderUtils } from './emailOrders';
 
 type OrderClients = Pick<ServiceContainer, 'vantreloService' | 'ZevuzuNetworkServices'>;
 
-const appClients: OrderClients = {
-  vantreloService: VantreloNetworkServices,
-  ZevuzuNetworkServices: ZevuzuNetworkServices,
-};
-
 /** The e-mail order operations over the app's store and its order and app-service clients. */
-export function useOrderUtils(clients: OrderClients = appClients): OrderUtils {
+export function useOrderUtils(clients: OrderClients = container): OrderUtils {
   const store = useAppStore();
   return useMemo(
     () =>

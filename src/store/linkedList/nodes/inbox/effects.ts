@@ -29,10 +29,9 @@ const snapshotOf = (action: UnknownAction): InboxSnapshot | undefined => {
     ? { nodeValue: snapshot.nodeValue, nodeId: key(snapshot.nodeId), parentNodeId: key(snapshot.parentNodeId) }
     : undefined;
 };
-const chatIdOf = (action: UnknownAction): string | undefined => {
-  const chatId = isRecord(action.payload) ? action.payload.chatId : undefined;
-  return typeof chatId === 'string' && chatId !== '' ? chatId : undefined;
-};
+const chatIdOf = (action: UnknownAction): string | undefined =>
+  key(isRecord(action.payload) ? action.payload.chatId : undefined) ?? undefined;
+type InboxService = Parameters<AppEpic>[2]['inboxService'];
 
 export const nodeInbox$: AppEpic = (action$, _state$, { inboxService, userService }) =>
   action$.pipe(
@@ -92,7 +91,7 @@ export const removeChatStreamSetup$ = userChatsStream('childRemoved', snapshot =
 );
 
 /** The actions of a channel added to the user-chats node: a repository per chat, then the channel's entry. */
-function channelAdded(snapshot: InboxSnapshot, chats: ReturnType<typeof getChats>, inboxService: Parameters<AppEpic>[2]['inboxService']): UnknownAction[] {
+function channelAdded(snapshot: InboxSnapshot, chats: ReturnType<typeof getChats>, inboxService: InboxService): UnknownAction[] {
   const entry = validateChannelChatsPayload(snapshot.nodeValue);
   if (!snapshot.nodeId || Object.keys(entry).length === 0) return [];
   const out: UnknownAction[] = [];
@@ -141,7 +140,7 @@ export const channelEvents$: AppEpic = (action$, state$, { inboxService }) =>
     }),
   );
 
-function dropChats(chatIds: string[], inboxService: Parameters<AppEpic>[2]['inboxService']): UnknownAction[] {
+function dropChats(chatIds: string[], inboxService: InboxService): UnknownAction[] {
   return chatIds.map(chatId => {
     inboxService.referenceStore.chats[chatId]?.removeListeners();
     return inboxActions.removeChat(chatId);
