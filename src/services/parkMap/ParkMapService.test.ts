@@ -1,7 +1,7 @@
 import { firstValueFrom, of } from 'rxjs';
 import { startDevServer, DevServer } from '../../../devserver/src/server';
 import { silentLogger } from '../../../devserver/src/log';
-import { idTokenWith as tokenFor } from '../../modules/parkMap/testing';
+import { idTokenWith as tokenFor, parkMapServiceOn } from '../../modules/parkMap/testing';
 import { NetworkRepository } from '../http';
 import type { TokenService } from '../http';
 import { startScriptedServer, json } from '../testing/scriptedServer';
@@ -45,12 +45,7 @@ describe('the local park-map service', () => {
   });
   afterAll(() => dev.close());
 
-  const serviceWith = (token: string) =>
-    new ParkMapService(
-      new NetworkRepository(`${dev.url}/parkmap/`, headers()),
-      new NetworkRepository(`${dev.url}/parkmap/`, headers(), tokenOf(token)),
-      'v1/app',
-    );
+  const serviceWith = (token: string) => parkMapServiceOn(dev, token);
   const update = { poiId: 'poi-shark-tunnel', status: 'OPEN' as const, minutes: 40, expiresAt: '2030-01-01T12:00:00.000Z' };
 
   it('serves the demo park with its overlay picture on its own origin', async () => {

@@ -16,7 +16,10 @@ import { formatHourMinutes, WaitingTimePicker } from './picker';
 import { createStatusUpdater, statusUpdateFor } from './statusUpdates';
 import { useWaitingTimesContext } from './WaitingTimesContext';
 
-export function useConfigInteractor(service: () => Pick<ParkMapService, 'updatePoiStatus'> = () => ParkMapNetworkServices.parkMap) {
+// one function for every render: a new one would make a new sender, and a late answer would count again
+const appService = () => ParkMapNetworkServices.parkMap;
+
+export function useConfigInteractor(service: () => Pick<ParkMapService, 'updatePoiStatus'> = appService) {
   const { selectedPoi, setSelectedPoi } = useWaitingTimesContext();
   const dispatch = useAppDispatch();
   const store = useAppStore();

@@ -87,6 +87,29 @@ describe('the waiting-time editor', () => {
     await waitFor(() => expect(alerts.last?.title).toBe('Something went wrong 🧐'), LONG);
     await waitFor(() => expect(screen.getByTestId('open-switch').props.value).toBe(true), LONG);
   }, 15000);
+
+  it('keeps the newest switch choice when the screen\'s older request answers last', async () => {
+    const moderator = serviceFor({ 'harbor-aquarium:moderator': true });
+    const answers: Array<Subject<ApiSuccessAction<Poi>>> = [];
+    mockLive.service = Object.assign(Object.create(moderator), {
+      updatePoiStatus: () => {
+        answers.push(new Subject<ApiSuccessAction<Poi>>());
+        return answers[answers.length - 1];
+      },
+    });
+    openEditor();
+    await waitFor(() => expect(screen.getByTestId('waiting-row-all-poi-penguin-bay')).toBeTruthy(), LONG);
+    fireEvent.press(screen.getByTestId('waiting-row-all-poi-penguin-bay'));
+    await waitFor(() => expect(text('editor-title')).toBe('Penguin Bay'), LONG);
+    fireEvent(screen.getByTestId('open-switch'), 'valueChange', false);
+    fireEvent(screen.getByTestId('open-switch'), 'valueChange', true);
+    expect(answers).toHaveLength(2);
+    await act(async () => {
+      answers[1].next({ success: true, data: poi('poi-penguin-bay', { status: 'OPEN' }), statusCode: 200 });
+      answers[0].next({ success: true, data: poi('poi-penguin-bay', { status: 'CLOSED' }), statusCode: 200 });
+    });
+    expect(screen.getByTestId('open-switch').props.value).toBe(true);
+  }, 15000);
 });
 
 describe('status updates', () => {

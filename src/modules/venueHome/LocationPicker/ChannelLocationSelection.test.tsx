@@ -69,6 +69,7 @@ describe('the location picker', () => {
     permissions.results = {};
     permissions.prompts.length = 0;
     geolocation.position = { latitude: 52.0907, longitude: 5.1214 };
+    geolocation.requests.length = 0;
   });
 
   it('lists the stored venues at once, then the refreshed ones, with distances once the position is known', async () => {
@@ -80,6 +81,8 @@ describe('the location picker', () => {
     expect(screen.getByText('5 km')).toBeTruthy();
     expect(screen.getByText('loc-2 street')).toBeTruthy();
     expect(geolocation.requests).toContainEqual({ enableHighAccuracy: false, timeout: 15000, maximumAge: 10000 });
+    // one read per opening of the sheet
+    expect(geolocation.requests).toHaveLength(1);
     // granted already: no prompt
     expect(permissions.prompts).toEqual([]);
     await act(async () => {

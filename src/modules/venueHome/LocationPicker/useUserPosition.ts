@@ -29,7 +29,7 @@ export function useUserPosition(): UserPosition {
     return () => {
       live = false;
     };
-  }, [permissionGranted]);
+  }, []);
 
   const requestGPSPermission = useCallback(() => {
     // the answer is not fed back: the check alone sets the flag, so a new grant shows at the next opening

@@ -210,50 +210,40 @@ export function startVenueDetails(
     }
   };
 
-  // at mount: consent, location, channel, then the audiences when a list is held
-  let last = {
+  const read = () => ({
     channel: getSelectedChannel(state()),
     location: getSelectedLocation(state()),
     consent: hasConsent(state()),
     audiences: getAudiencesForSelectedLocation(state()),
-  };
-  feedTogether(() => {
-    consent$.next(last.consent);
-    if (last.location) {
-      location$.next(last.location);
-    }
-    if (last.channel) {
-      channel$.next(last.channel);
-    }
-    if (last.audiences) {
-      audiences$.next(last.audiences);
-    }
   });
-  decideLoader();
-
-  const unsubscribe = store.subscribe(() => {
-    const now = {
-      channel: getSelectedChannel(state()),
-      location: getSelectedLocation(state()),
-      consent: hasConsent(state()),
-      audiences: getAudiencesForSelectedLocation(state()),
-    };
-    const previous = last;
-    last = now;
+  type Selection = ReturnType<typeof read>;
+  // what changed since `previous`; at mount (no previous) consent, location, channel, then the audiences when a
+  // list is held
+  const feed = (now: Selection, previous?: Selection) =>
     feedTogether(() => {
-      if (now.consent !== previous.consent) {
+      if (!previous || now.consent !== previous.consent) {
         consent$.next(now.consent);
       }
-      if (now.location && now.location !== previous.location) {
+      if (now.location && now.location !== previous?.location) {
         location$.next(now.location);
       }
-      if (now.channel && now.channel !== previous.channel) {
+      if (now.channel && now.channel !== previous?.channel) {
         channel$.next(now.channel);
       }
-      if (now.audiences && now.audiences !== previous.audiences) {
+      if (now.audiences && now.audiences !== previous?.audiences) {
         audiences$.next(now.audiences);
       }
     });
+
+  let last = read();
+  feed(last);
+  decideLoader();
+
+  const unsubscribe = store.subscribe(() => {
+    const now = read();
+    const previous = last;
+    last = now;
+    feed(now, previous);
     if (now.location?.id !== previous.location?.id) {
       decideLoader();
     }

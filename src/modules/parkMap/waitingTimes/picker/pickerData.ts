@@ -1,5 +1,6 @@
 import { t } from '../../../../localisation';
 import { formatTimeHourMinutes } from '../../../../store/parkMap';
+import { formatHoursMinutes } from '../../../../utils/dateFormat';
 
 export interface PickerEntry {
   title: string;
@@ -20,11 +21,7 @@ export function waitingData(): PickerEntry[] {
   return entries;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-export const formatHourMinutes = (ms: number) => {
-  const date = new Date(ms);
-  return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
-};
+export const formatHourMinutes = (ms: number) => formatHoursMinutes(new Date(ms));
 
 /** The half-hour slots of today (local time) that lie at or after `from` (elapsed time, so clock changes count). */
 export function timeData(from: number = Date.now(), today: number = Date.now()): PickerEntry[] {
