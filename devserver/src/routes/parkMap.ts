@@ -11,7 +11,6 @@ interface SeededMap {
   map: Record<string, any>;
 }
 
-const FIXTURE = join(process.cwd(), 'devserver', 'fixtures', 'parkmaps.json');
 const ASSETS = join(process.cwd(), 'devserver', 'assets');
 const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
 const ASSET_NAME = /^[A-Za-z0-9_-]+\.svg$/;
@@ -23,8 +22,7 @@ const liveMaps = new WeakMap<DemoData, Record<string, SeededMap>>();
 function mapsOf(data: DemoData): Record<string, SeededMap> {
   let maps = liveMaps.get(data);
   if (!maps) {
-    const seeded = data.parkMaps ?? (JSON.parse(readFileSync(FIXTURE, 'utf8')) as { parkMaps: Record<string, SeededMap> }).parkMaps;
-    maps = resolveTimes(seeded) as Record<string, SeededMap>;
+    maps = resolveTimes(data.parkMaps ?? {}) as Record<string, SeededMap>;
     liveMaps.set(data, maps);
   }
   return maps;
