@@ -4,7 +4,7 @@ import type { DemoData } from '../fixtures';
 import type { RequestContext, Route } from '../http';
 import { ownEntry } from '../backends/lookup';
 import { resolveTimes } from '../backends/relativeTime';
-import { refuse, runtimeOf, verifyJwt } from '../backends/runtime';
+import { refuse, tokenClaims } from '../backends/runtime';
 
 interface SeededMap {
   slug: string;
@@ -36,12 +36,6 @@ function withOrigin(ctx: RequestContext, map: Record<string, any>): Record<strin
     return map;
   }
   return { ...map, overlay: { ...map.overlay, image: `http://${host}${image}` } };
-}
-
-/** The claims of the request's ID token, read from the token itself as a real back end does. */
-function tokenClaims(ctx: RequestContext): Record<string, unknown> | undefined {
-  const match = /^bearer +(.+)$/i.exec(String(ctx.headers.authorization ?? ''));
-  return match ? verifyJwt(match[1].trim(), runtimeOf(ctx.data).signingKey) : undefined;
 }
 
 function findPoi(maps: Record<string, SeededMap>, poiId: string) {
