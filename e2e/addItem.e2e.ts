@@ -1,7 +1,7 @@
 import { expect, Page, test as base } from '@playwright/test';
 import { join } from 'node:path';
 import { controlRequest, startDevServer, type DevServer } from '../devserver/src/server';
-import type { VylWindow } from './appStorage';
+import { state, VylWindow } from './appStorage';
 
 // Each journey gets a back end of its own: the venues it adds and the faults it switches on stay there.
 const test = base.extend<{ server: DevServer }>({
@@ -12,7 +12,6 @@ const test = base.extend<{ server: DevServer }>({
   },
 });
 
-const state = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.store.getState());
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-output/add-item-${name}.png` });
 const faults = (server: DevServer, value: unknown) =>
   controlRequest(server, 'POST', '/__control/switches', { faults: value });

@@ -1,6 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { appStore } from './appStorage';
-import { state } from './signInSteps';
+import { appStore, state } from './appStorage';
 
 const pageIcon = (page: Page) =>
   page.evaluate(() => ({

@@ -12,6 +12,9 @@ export type VylWindow = Window & {
 export const appStore = async (page: Page) =>
   page.waitForFunction(() => Boolean((window as VylWindow).__vyl) && document.querySelector('[data-testid]') !== null);
 
+/** The app's whole store state, read in the page. */
+export const state = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.store.getState());
+
 export const signInEmail = (address: string) => ({ type: 'user/SET_EMAIL_FOR_SIGNIN', payload: { email: address } });
 
 /** A page of the app's origin that runs none of the app: storage can be seeded there before the app starts. */

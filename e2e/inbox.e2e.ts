@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { appStore, VylWindow } from './appStorage';
+import { appStore, state, VylWindow } from './appStorage';
 
 const CONTROL = { 'X-Control-Token': process.env.VYL_CONTROL_TOKEN ?? '' };
 const SLUG = 'oak-valley-savannah';
@@ -25,8 +25,6 @@ const zoo = {
   theme: { logo: '', primaryColor: '#0B4F6C', secondaryColor: '#FFFFFF' },
   locationsId: ['2101'],
 };
-
-const state = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.store.getState());
 
 async function openVenue(page: Page) {
   await page.goto('/');

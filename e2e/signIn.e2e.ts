@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { appStore, VylWindow } from './appStorage';
-import { askForLink, newestLink, signInAsVisitor, state } from './signInSteps';
+import { appStore, state, VylWindow } from './appStorage';
+import { askForLink, newestLink, signInAsVisitor } from './signInSteps';
 
 test('e-mail-link sign-in: the link from the outbox, opened in the same browser, imports the address\'s orders and venues', async ({
   page,

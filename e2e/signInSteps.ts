@@ -1,9 +1,7 @@
 import { APIRequestContext, BrowserContext, expect, Page } from '@playwright/test';
-import type { VylWindow } from './appStorage';
+import { state } from './appStorage';
 
 const CONTROL = { 'X-Control-Token': process.env.VYL_CONTROL_TOKEN ?? '' };
-
-export const state = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.store.getState());
 
 /** The newest sign-in e-mail the local provider "sent" to the address. */
 export async function newestLink(request: APIRequestContext, email: string): Promise<string> {

@@ -1,8 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { benchOrders } from '../bench/orderRecord';
-import { appStore, deleteAppDatabase, outsideTheApp, seedStore, signInEmail, storedEntries, VylWindow } from './appStorage';
+import { appStore, deleteAppDatabase, outsideTheApp, seedStore, signInEmail, state, storedEntries, VylWindow } from './appStorage';
 
-const state = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.store.getState());
 const storedRoot = async (page: Page) => JSON.parse((await storedEntries(page)).root ?? '{}');
 
 /** The user record of a first start, with another e-mail address: a valid stored user slice. */

@@ -2,11 +2,10 @@ import { expect, Page, test } from '@playwright/test';
 import { join } from 'node:path';
 import { controlRequest, startDevServer } from '../devserver/src/server';
 import { silentLogger } from '../devserver/src/log';
-import { appStore, deleteAppDatabase, outsideTheApp, signInEmail, VylWindow } from './appStorage';
+import { appStore, deleteAppDatabase, outsideTheApp, signInEmail, state, VylWindow } from './appStorage';
 
 const dispatch = (page: Page, action: object) =>
   page.evaluate(sent => (window as VylWindow).__vyl!.store.dispatch(sent), action);
-const state = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.store.getState());
 
 /**
  * Requests of the page that the back ends answered, as method, path and query. A first call before the client

@@ -1,6 +1,7 @@
 import { expect, test as base, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { startDevServer, type DevServer } from '../devserver/src/server';
+import { state } from './appStorage';
 
 // Each journey gets a back end of its own: the venues a visitor joins stay with that journey.
 const test = base.extend<{ backend: DevServer }>({
@@ -12,7 +13,6 @@ const test = base.extend<{ backend: DevServer }>({
 });
 
 type VylWindow = Window & { __vyl?: { store: { getState(): any; dispatch(action: unknown): unknown } } };
-const state = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.store.getState());
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-output/venue-home-${name}.png` });
 
 // The venues' own sites and shops live outside this machine: the browser gets a page of our own.

@@ -1,5 +1,5 @@
 import { expect, Page, test } from '@playwright/test';
-import { appStore, storedEntries, VylWindow } from './appStorage';
+import { appStore, state, storedEntries, VylWindow } from './appStorage';
 
 const place = (id: string, channelId: string, slug: string) => ({
   id,
@@ -40,8 +40,6 @@ const PERSISTED = ['channels', 'locations', 'channelLocationSelected', 'channelC
 
 /** The record the app keeps under "root" in the browser's key-value store, parsed. */
 const storedRoot = async (page: Page) => JSON.parse((await storedEntries(page)).root ?? 'null');
-
-const state = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.store.getState());
 
 test('venues put in the store are persisted under "root" and restored after a reload', async ({ page }) => {
   await page.goto('/');

@@ -3,7 +3,7 @@ import { existsSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { startDevServer, type DevServer } from '../devserver/src/server';
-import { appStore, storedEntries, VylWindow } from './appStorage';
+import { appStore, state, storedEntries, VylWindow } from './appStorage';
 import { harbor } from './venueFixtures';
 
 const dist = join(__dirname, '..', 'dist');
@@ -20,8 +20,6 @@ const test = base.extend<{ backend: DevServer }>({
 // ticket codes of the demo orders: four tickets in four days, one visit three days ago, one in 2030
 const CODES = ['HARBOR-39', 'HA10005-1', 'HA10001-1'];
 const UUID = { inFourDays: '3e9a7c10-2b4d-4f6e-9a81-7c2d5e4f1a04', past: '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c09' };
-
-const state = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.store.getState());
 
 /** The venue stored and selected, then each ticket code added as the ticket screen adds it. */
 async function visitorWithOrders(page: Page, origin: string) {

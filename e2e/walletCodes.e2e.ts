@@ -2,7 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { prepareZXingModule } from 'zxing-wasm/reader';
 import { decodeImage } from '../src/platform/camera/decoder';
-import { appStore, VylWindow } from './appStorage';
+import { appStore, state, VylWindow } from './appStorage';
 
 test.beforeAll(async () => {
   const wasm = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
@@ -39,8 +39,6 @@ function venue(channelId: string, locationId: string, slug: string, name: string
 
 const HARBOR = venue('101', '1001', 'harbor-aquarium', 'Harbor Aquarium', '#0B4F6C');
 const SAVANNAH = venue('102', '2001', 'oak-valley-savannah', 'Savannah', '#3C6E47');
-
-const state = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.store.getState());
 
 /** The venue stored and selected, then a ticket code added as the ticket screen adds it. */
 async function visitorWithTicket(page: Page, place: ReturnType<typeof venue>, barcode: string) {

@@ -10,8 +10,12 @@ export const FIXTURE_FILE = process.env.VYL_DEVSERVER_FIXTURE ?? join(process.cw
 /** Files beside the data set whose lists are appended to its own, so that additions stay apart from it. */
 export const EXTRA_FIXTURES = ['scan-tickets.json', 'app-icon-venues.json'];
 
-/** Seeded data kept in files of their own beside the main one, each under its member name. */
-const MEMBER_FIXTURES: Record<string, string> = { orderTracking: 'order-tracking.json' };
+/** Seeded data kept in files of their own beside the main one: each member's file, and the file's member that holds it. */
+const MEMBER_FIXTURES: Record<string, readonly [file: string, key?: string]> = {
+  orderTracking: ['order-tracking.json'],
+  parkMaps: ['parkmaps.json', 'parkMaps'],
+  realtimeChats: ['realtime-chats.json', 'locations'],
+};
 
 function withExtras(data: DemoData, dir: string): DemoData {
   for (const name of EXTRA_FIXTURES) {
@@ -26,10 +30,11 @@ function withExtras(data: DemoData, dir: string): DemoData {
       }
     }
   }
-  for (const [member, name] of Object.entries(MEMBER_FIXTURES)) {
+  for (const [member, [name, key]] of Object.entries(MEMBER_FIXTURES)) {
     const file = join(dir, name);
     if (data[member] === undefined && existsSync(file)) {
-      data[member] = JSON.parse(readFileSync(file, 'utf8'));
+      const contents = JSON.parse(readFileSync(file, 'utf8'));
+      data[member] = key === undefined ? contents : contents[key];
     }
   }
   return data;

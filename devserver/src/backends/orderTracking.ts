@@ -4,7 +4,7 @@ import { WebSocketServer } from 'ws';
 import type { WebSocket } from 'ws';
 import type { DemoData } from '../fixtures';
 import { ownEntry } from './lookup';
-import { randomId, runtimeOf } from './runtime';
+import { isGrantedToken, randomId } from './runtime';
 
 /** The order-tracking service (Trevia): JSON text frames over a WebSocket at this path. */
 export const ORDER_TRACKING_PATH = '/ws/orders';
@@ -111,11 +111,6 @@ function push(data: DemoData, orderId: string, events: TrackingEvent[]): void {
   }
 }
 
-function hasGrantedToken(data: DemoData, token: unknown): boolean {
-  const granted = typeof token === 'string' && token !== '' ? runtimeOf(data).clientTokens.get(token) : undefined;
-  return !!granted && granted.expiresAt > Date.now();
-}
-
 function onFrame(data: DemoData, connection: Connection, text: string): void {
   let frame: any;
   try {
@@ -125,7 +120,7 @@ function onFrame(data: DemoData, connection: Connection, text: string): void {
   }
   const originId = typeof frame?.id === 'string' ? frame.id : undefined;
   if (frame?.action === 'login') {
-    connection.loggedIn = hasGrantedToken(data, frame.authToken);
+    connection.loggedIn = isGrantedToken(data, frame.authToken);
     stateOf(data).logins.push({ accepted: connection.loggedIn });
     stateOf(data).logins.splice(0, Math.max(0, stateOf(data).logins.length - 1000));
     return connection.loggedIn

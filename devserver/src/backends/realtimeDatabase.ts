@@ -1,10 +1,7 @@
-import { existsSync, readFileSync } from 'node:fs';
 import type { IncomingMessage } from 'node:http';
-import { dirname, join } from 'node:path';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer } from 'ws';
 import type { WebSocket } from 'ws';
-import { FIXTURE_FILE } from '../fixtures';
 import type { DemoData } from '../fixtures';
 import { chatsOf, locationOfChat, onChatsChanged } from '../routes/firebaseFunctions';
 import type { UserChats } from '../routes/firebaseFunctions';
@@ -66,15 +63,6 @@ function stateOf(data: DemoData): RealtimeState {
   return state;
 }
 
-let seeded: Record<string, unknown> | undefined;
-function seededLocations(): Record<string, unknown> {
-  if (!seeded) {
-    const file = join(dirname(FIXTURE_FILE), 'realtime-chats.json');
-    seeded = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')).locations ?? {}) : {};
-  }
-  return seeded ?? {};
-}
-
 // Keys that sort as text in the order they were made, as Firebase's push ids do.
 const PUSH_CHARS = '-0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ_abcdefghijklmnopqrstuvwxyz';
 function pushKey(state: RealtimeState, time = Date.now()): string {
@@ -96,7 +84,7 @@ function messagesOf(data: DemoData, state: RealtimeState, chatId: string): Messa
     state.messages.set(chatId, messages);
     if (state.messages.size > MAX_CHATS) state.messages.delete(state.messages.keys().next().value as string);
     const location = locationOfChat(data, chatId);
-    const seeds = location ? ownEntry<unknown[]>(ownEntry(seededLocations(), location.channel), location.slug) : undefined;
+    const seeds = location ? ownEntry<unknown[]>(ownEntry(data.realtimeChats, location.channel), location.slug) : undefined;
     const now = Date.now();
     for (const seed of Array.isArray(seeds) ? seeds : []) {
       const createdAt = now - Number((seed as any)?.minutesAgo ?? 0) * 60_000;

@@ -146,23 +146,28 @@ function bearer(value: string | string[] | undefined): string | undefined {
   return match ? match[1].trim() : undefined;
 }
 
+/** The claims of the ID token the request carries, read from the token itself as a real back end does. */
+export function tokenClaims(ctx: RequestContext, header = 'authorization'): Record<string, unknown> | undefined {
+  const token = bearer(ctx.headers[header]);
+  return token ? verifyJwt(token, runtimeOf(ctx.data).signingKey) : undefined;
+}
+
 /** The Firebase user whose valid ID token the request carries (Authorization, or another header). */
 export function verifiedUser(ctx: RequestContext, header = 'authorization'): AuthUser | undefined {
-  const token = bearer(ctx.headers[header]);
-  if (!token) {
-    return undefined;
-  }
-  const runtime = runtimeOf(ctx.data);
-  const claims = verifyJwt(token, runtime.signingKey);
+  const claims = tokenClaims(ctx, header);
   const uid = typeof claims?.sub === 'string' ? claims.sub : undefined;
-  return uid ? runtime.users.get(uid) : undefined;
+  return uid ? runtimeOf(ctx.data).users.get(uid) : undefined;
+}
+
+/** Whether the token is a client-credentials token this server granted and that is still valid. */
+export function isGrantedToken(data: DemoData, token: unknown): boolean {
+  const granted = typeof token === 'string' && token !== '' ? runtimeOf(data).clientTokens.get(token) : undefined;
+  return !!granted && granted.expiresAt > Date.now();
 }
 
 /** Whether the request carries a client-credentials token this server granted and that is still valid. */
 export function hasClientToken(ctx: RequestContext, header = 'authorization'): boolean {
-  const token = bearer(ctx.headers[header]);
-  const granted = token ? runtimeOf(ctx.data).clientTokens.get(token) : undefined;
-  return !!granted && granted.expiresAt > Date.now();
+  return isGrantedToken(ctx.data, bearer(ctx.headers[header]));
 }
 
 export const refuse = (ctx: RequestContext, message = 'Missing or invalid bearer token') =>

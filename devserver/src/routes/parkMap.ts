@@ -4,14 +4,13 @@ import type { DemoData } from '../fixtures';
 import type { RequestContext, Route } from '../http';
 import { ownEntry } from '../backends/lookup';
 import { resolveTimes } from '../backends/relativeTime';
-import { refuse, runtimeOf, verifyJwt } from '../backends/runtime';
+import { refuse, tokenClaims } from '../backends/runtime';
 
 interface SeededMap {
   slug: string;
   map: Record<string, any>;
 }
 
-const FIXTURE = join(process.cwd(), 'devserver', 'fixtures', 'parkmaps.json');
 const ASSETS = join(process.cwd(), 'devserver', 'assets');
 const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
 const ASSET_NAME = /^[A-Za-z0-9_-]+\.svg$/;
@@ -23,8 +22,7 @@ const liveMaps = new WeakMap<DemoData, Record<string, SeededMap>>();
 function mapsOf(data: DemoData): Record<string, SeededMap> {
   let maps = liveMaps.get(data);
   if (!maps) {
-    const seeded = data.parkMaps ?? (JSON.parse(readFileSync(FIXTURE, 'utf8')) as { parkMaps: Record<string, SeededMap> }).parkMaps;
-    maps = resolveTimes(seeded) as Record<string, SeededMap>;
+    maps = resolveTimes(data.parkMaps ?? {}) as Record<string, SeededMap>;
     liveMaps.set(data, maps);
   }
   return maps;
@@ -38,12 +36,6 @@ function withOrigin(ctx: RequestContext, map: Record<string, any>): Record<strin
     return map;
   }
   return { ...map, overlay: { ...map.overlay, image: `http://${host}${image}` } };
-}
-
-/** The claims of the request's ID token, read from the token itself as a real back end does. */
-function tokenClaims(ctx: RequestContext): Record<string, unknown> | undefined {
-  const match = /^bearer +(.+)$/i.exec(String(ctx.headers.authorization ?? ''));
-  return match ? verifyJwt(match[1].trim(), runtimeOf(ctx.data).signingKey) : undefined;
 }
 
 function findPoi(maps: Record<string, SeededMap>, poiId: string) {

@@ -11,7 +11,6 @@ import { englishCatalog } from './english';
 
 export { englishCatalog } from './english';
 export type { TranslationKey } from './english';
-export { loadCatalog } from './load';
 
 /** The catalog of every language the app speaks, by language code; the app itself loads them one by one. */
 export const catalogs: Readonly<Record<SupportedLanguage, TranslationCatalog>> = {

@@ -47,8 +47,6 @@ export interface PushPermissionDependencies {
   openAppSettings: () => Promise<void>;
 }
 
-// The footer is HTML: the platform's texts go in as text (escapeHtml).
-
 export function createPushPermissionFunctions(deps: PushPermissionDependencies) {
   /** One boolean: false while the push permission is not determined or denied. */
   function pushNotificationEnabled(): Observable<boolean> {
@@ -267,7 +265,7 @@ export class DeviceService {
     return this.permissionFunctions.pushNotificationEnabled();
   }
 
-  /** The device footer appended to support e-mails. */
+  /** The device footer appended to support e-mails: HTML, so the platform's texts go in escaped. */
   deviceDataTemplate(): string {
     return (
       '\n<br /><br /><br /><hr /><br />\n' +

@@ -49,7 +49,7 @@ export function Home(): React.JSX.Element {
   const white = palette.system.white;
   return (
     <View style={[styles.screen, { backgroundColor: palette.system.black }]} testID="landing-screen">
-          <NoVenuesVideo paused={!focused} />
+      <NoVenuesVideo paused={!focused} />
       <View style={[styles.overlay, { paddingBottom: insets.bottom }]}>
         <TopBar
           backgroundColor="transparent"
