@@ -4,7 +4,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { orderDetailsRoutes, walletRoutes } from '../../app/navigation';
 import { WebView } from '../../components/inAppBrowser';
-import type { WebViewScreenProps } from '../../components/inAppBrowser';
 import { createOrderStack, orderBarcodeOptions } from './OrderDetails';
 import type { OrderStackScreen } from './OrderDetails';
 import { FoodOrderStack } from '../foodOrders';
@@ -42,10 +41,6 @@ export interface WalletStackParts {
   views?: WalletViews;
 }
 
-function WalletWebView({ route, navigation }: WebViewScreenProps) {
-  return <WebView route={route} navigation={navigation} />;
-}
-
 /**
  * The wallet tab's stack. The screens of the season-pass, code and food-order features join it through `parts`;
  * a move to a route not registered here does nothing.
@@ -66,7 +61,7 @@ export function createWalletStack({ screens = [], views = {} }: WalletStackParts
             <Stack.Screen name={walletRoutes.Wallet} component={Wallet} />
             <Stack.Screen
               name={walletRoutes.WebView}
-              component={WalletWebView as React.ComponentType<any>}
+              component={WebView as React.ComponentType<any>}
               options={walletPresentation.WebView}
             />
             <Stack.Screen name={walletRoutes.OrderDetails} component={OrderStack} options={walletPresentation.OrderDetails} />

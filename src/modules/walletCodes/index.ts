@@ -7,9 +7,10 @@ export { LinearCode, QRCode, loadDrawing as loadCodeDrawing } from './CodeSvg';
 export type { BarcodeScreenParams } from './useCodeRouter';
 export {
   BarcodeScreen,
+  createCodeScreensRouter,
   useRouter,
   MockedApplePaySuppressionModule,
   passPresentation,
   PinchZoomTranslateView,
 } from './BarcodeScreen';
-export type { CodeScreensRouter } from './BarcodeScreen';
+export type { CodeScreensNavigation, CodeScreensRouter } from './BarcodeScreen';

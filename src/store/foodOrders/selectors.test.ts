@@ -77,6 +77,17 @@ describe('status data and details of the selected food order', () => {
     });
   });
 
+  it('takes a time that is not a number as missing', () => {
+    const selectors = makeSelectors(clock);
+    const order = foodOrder('a', {
+      earliest_start_date_time: 'soon',
+      latest_end_date_time: 'later',
+      tickets: [{ event_start_date_time: 100 }],
+    });
+    const data = selectors.foodOrderStatusData(stateWith([order], 'a'));
+    expect([data?.timeSlotStartTime, data?.timeSlotEndTime]).toEqual([100, 1000]);
+  });
+
   it.each([
     [undefined, false],
     [null, false],

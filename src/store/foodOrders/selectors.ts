@@ -38,7 +38,8 @@ export interface FoodOrderDetails {
   orderId: string;
 }
 
-const NO_SHORT_NUMBER = '000';
+/** What stands for a short order number the order does not have. */
+export const NO_SHORT_NUMBER = '000';
 
 /** The slice these selectors read, as the store's state has it. */
 export interface FoodOrderSlices {
@@ -51,8 +52,20 @@ export const getFoodOrders = (state: FoodOrderSlices): FoodOrder[] => state.food
 export const getSelectedFoodOrderId = (state: FoodOrderSlices): string | undefined => state.foodOrders?.selectedOrderId;
 
 const isPickedUp = (order: FoodOrder) => order.status === foodOrderStatus.ORDER_PICKED_UP;
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
+// a time that is not a number counts as missing, so that the next source serves
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && !Number.isNaN(Number(value));
 const asNumber = (value: unknown) => (isSet(value) ? Number(value) : undefined);
+
+/** The order's time slot in seconds: its own times, else its first ticket's, else a default slot from the start. */
+export function foodOrderSlot(order: FoodOrder): { start: number | undefined; end: number | undefined } {
+  const ticket = order.tickets?.[0];
+  const start = asNumber(order.earliest_start_date_time) ?? asNumber(ticket?.event_start_date_time);
+  const end =
+    asNumber(order.latest_end_date_time) ??
+    asNumber(ticket?.event_end_date_time) ??
+    (start === undefined ? undefined : start + DEFAULT_SLOT_SECONDS);
+  return { start, end };
+}
 
 const sameOptions = (a: OrderItemOption[] | undefined, b: OrderItemOption[] | undefined) => {
   const left = a ?? [];
@@ -125,12 +138,7 @@ export function createFoodOrderSelectors(
     if (!order) {
       return null;
     }
-    const ticket = order.tickets?.[0];
-    const start = asNumber(order.earliest_start_date_time) ?? asNumber(ticket?.event_start_date_time);
-    const end =
-      asNumber(order.latest_end_date_time) ??
-      asNumber(ticket?.event_end_date_time) ??
-      (start === undefined ? undefined : start + DEFAULT_SLOT_SECONDS);
+    const { start, end } = foodOrderSlot(order);
     return {
       timeOrderPlaced: order.timeOrderPlaced ?? toSeconds(clock.now()),
       timeSlotStartTime: start,

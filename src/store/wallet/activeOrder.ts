@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { DEFAULT_SLOT_SECONDS, foodOrderStatus, getFoodOrders, getFoodOrderStatus } from '../foodOrders';
+import { foodOrderSlot, foodOrderStatus, getFoodOrders, getFoodOrderStatus, NO_SHORT_NUMBER } from '../foodOrders';
 import type { FoodOrderSlices, FoodOrderStatus } from '../foodOrders';
 import type { OrderTrackingSlices } from '../orderTracking';
 
@@ -11,11 +11,6 @@ export interface ActiveOrderButtonData {
   orderStatus: FoodOrderStatus;
   orderId: string;
 }
-
-const NO_SHORT_NUMBER = '000';
-
-const isSet = (value: unknown) => value !== undefined && value !== null && value !== '' && !Number.isNaN(Number(value));
-const seconds = (value: unknown) => (isSet(value) ? Number(value) : undefined);
 
 const getActiveOrderId = (state: OrderTrackingSlices) => state.orderTrackingReducer?.activeOrderId ?? null;
 
@@ -30,12 +25,7 @@ export const activeOrderStatusButtonData = createSelector(
     if (!order) {
       return null;
     }
-    const ticket = order.tickets?.[0];
-    const start = seconds(order.earliest_start_date_time) ?? seconds(ticket?.event_start_date_time);
-    const end =
-      seconds(order.latest_end_date_time) ??
-      seconds(ticket?.event_end_date_time) ??
-      (start === undefined ? undefined : start + DEFAULT_SLOT_SECONDS);
+    const { start, end } = foodOrderSlot(order);
     return {
       timeSlotStartTime: start,
       timeSlotEndTime: end,

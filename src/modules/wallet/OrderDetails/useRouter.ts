@@ -1,33 +1,22 @@
 import { useMemo } from 'react';
 import { NavigationProp, ParamListBase, useNavigation } from '@react-navigation/native';
-import { orderDetailsRoutes, unregisteredRoutes, walletRoutes } from '../../../app/navigation';
-import type { NavigationHandle as RouterNavigation } from '../../../app/navigation';
+import { orderDetailsRoutes } from '../../../app/navigation';
+import { createCodeScreensRouter } from '../../walletCodes';
+import type { CodeScreensNavigation, CodeScreensRouter } from '../../walletCodes';
 
-type NavigationHandle = RouterNavigation & { canGoBack: () => boolean };
-
-export interface OrderDetailsRouter {
-  goBack: () => void;
-  /** no navigator registers this route: the move does nothing */
-  goToCovidFormWebView: () => void;
-  goToWebView: (url: string) => void;
+export interface OrderDetailsRouter extends CodeScreensRouter {
   goToOrderInfo: () => void;
 }
 
-export function createOrderDetailsRouter(navigation: NavigationHandle): OrderDetailsRouter {
+/** The barcode screen's moves, and the order's info. */
+export function createOrderDetailsRouter(navigation: CodeScreensNavigation): OrderDetailsRouter {
   return {
-    goBack: () => {
-      if (navigation.canGoBack()) {
-        navigation.goBack();
-      }
-    },
-    goToCovidFormWebView: () => navigation.navigate(unregisteredRoutes.CovidFormWebView, {}),
-    goToWebView: url =>
-      navigation.navigate(walletRoutes.WebView, { url, shouldAskForAndroidCameraPermission: true, withoutToolBar: true }),
+    ...createCodeScreensRouter(navigation),
     goToOrderInfo: () => navigation.navigate(orderDetailsRoutes.OrderInfo),
   };
 }
 
 export function useRouter(): OrderDetailsRouter {
-  const navigation: NavigationHandle = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation: CodeScreensNavigation = useNavigation<NavigationProp<ParamListBase>>();
   return useMemo(() => createOrderDetailsRouter(navigation), [navigation]);
 }

@@ -5,12 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TrackedPressableRow } from '../../../components/buttons';
 import { TopBar } from '../../../components/header';
 import { t } from '../../../localisation';
-import { alerts, linkOpener } from '../../../platform';
+import { linkOpener } from '../../../platform';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getSelectedOrder, orderActions } from '../../../store/orders';
 import { ITextType, useTheme, VYLText, webFontStyle } from '../../../theme';
 import { log } from '../../../utils/log';
 import { Dimensions } from '../../../utils/dimensions';
+import { confirmOrderRemoval } from '../confirmOrderRemoval';
 import { escapeMarkup, MarkupText } from './markup';
 
 /** Stands in for the venue's support address while no order is selected. */
@@ -66,12 +67,7 @@ export function usePresenter(interactor: ReturnType<typeof useInteractor>) {
       .then(can => (can ? linkOpener.openURL(url) : undefined))
       .catch(reason => log.warn('Cannot open link, reason: ', reason));
   }, []);
-  const showRemoveTicketAlert = useCallback(() => {
-    alerts.alert('', t('REMOVE_ORDER_MESSAGE'), [
-      { text: t('CANCEL'), style: 'cancel' },
-      { text: t('REMOVE'), style: 'destructive', onPress: removeTicket },
-    ]);
-  }, [removeTicket]);
+  const showRemoveTicketAlert = useCallback(() => confirmOrderRemoval(removeTicket), [removeTicket]);
   return { order, handleOnLinkPress, showRemoveTicketAlert, getSupportEmail };
 }
 

@@ -6,6 +6,7 @@ import { alerts } from '../../../platform';
 import type { FoodOrder } from '../../../store/foodOrders';
 import { getOrderKind, orderTypes, orderUserInputRequired } from '../../../store/orders';
 import type { Order } from '../../../store/orders';
+import { confirmOrderRemoval } from '../confirmOrderRemoval';
 import type { WalletInteractor } from './useInteractor';
 import type { WalletRouter } from './useRouter';
 
@@ -88,15 +89,7 @@ export function usePresenter(interactor: WalletInteractor, router: WalletRouter)
       }
     });
 
-    on(
-      streams.onOrderLongPressed$,
-      order =>
-        alerts.alert('', t('REMOVE_ORDER_MESSAGE'), [
-          { text: t('CANCEL'), style: 'cancel' },
-          { text: t('REMOVE'), style: 'destructive', onPress: () => streams.onDeleteOrder$.next(order) },
-        ]),
-      false,
-    );
+    on(streams.onOrderLongPressed$, order => confirmOrderRemoval(() => streams.onDeleteOrder$.next(order)), false);
 
     on(streams.onShowAlert$, alert => alerts.alert(alert.title, alert.message ?? '', [{ text: t('OK') }]), false);
 

@@ -1,5 +1,5 @@
 export { BarcodeScreen } from './BarcodeScreen';
-export { useRouter } from './useRouter';
-export type { CodeScreensRouter } from './useRouter';
+export { createCodeScreensRouter, useRouter } from './useRouter';
+export type { CodeScreensNavigation, CodeScreensRouter } from './useRouter';
 export { MockedApplePaySuppressionModule, passPresentation } from './passPresentation';
 export { PinchZoomTranslateView } from './PinchZoomTranslateView';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTheme } from '../../../theme';
 import type { Barcode } from '../../../store/orders';
 import { useFullBrightness } from './brightness';
@@ -47,8 +47,9 @@ export function usePresenter(barcode: Barcode): BarcodeScreenPresenter {
     barcode,
     zoomFactor,
     error,
-    setBarcodeWidth: useCallback((width: number) => setBarcodeWidthState(width), []),
-    setAvailableHeight: useCallback((height: number) => setAvailableHeightState(height), []),
-    setError: useCallback((next: Error) => setErrorState(next), []),
+    // state setters keep their identity from drawing to drawing
+    setBarcodeWidth: setBarcodeWidthState,
+    setAvailableHeight: setAvailableHeightState,
+    setError: setErrorState,
   };
 }

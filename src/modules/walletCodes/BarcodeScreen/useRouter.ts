@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { NavigationProp, ParamListBase, useNavigation } from '@react-navigation/native';
 import { mainRoutes, unregisteredRoutes } from '../../../app/navigation';
+import type { NavigationHandle } from '../../../app/navigation';
 
 export interface CodeScreensRouter {
   goBack: () => void;
@@ -9,24 +10,27 @@ export interface CodeScreensRouter {
   goToWebView: (url: string) => void;
 }
 
+export type CodeScreensNavigation = NavigationHandle & { canGoBack: () => boolean };
+
+export function createCodeScreensRouter(navigation: CodeScreensNavigation): CodeScreensRouter {
+  return {
+    goBack: () => {
+      if (navigation.canGoBack()) {
+        navigation.goBack();
+      }
+    },
+    goToCovidFormWebView: () => navigation.navigate(unregisteredRoutes.CovidFormWebView, {}),
+    goToWebView: (url: string) =>
+      navigation.navigate(mainRoutes.WebView, {
+        url,
+        shouldAskForAndroidCameraPermission: true,
+        withoutToolBar: true,
+      }),
+  };
+}
+
 /** Moves of the barcode screen and the order details. */
 export function useRouter(): CodeScreensRouter {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  return useMemo(
-    () => ({
-      goBack: () => {
-        if (navigation.canGoBack()) {
-          navigation.goBack();
-        }
-      },
-      goToCovidFormWebView: () => navigation.navigate(unregisteredRoutes.CovidFormWebView, {}),
-      goToWebView: (url: string) =>
-        navigation.navigate(mainRoutes.WebView, {
-          url,
-          shouldAskForAndroidCameraPermission: true,
-          withoutToolBar: true,
-        }),
-    }),
-    [navigation],
-  );
+  const navigation: CodeScreensNavigation = useNavigation<NavigationProp<ParamListBase>>();
+  return useMemo(() => createCodeScreensRouter(navigation), [navigation]);
 }
