@@ -6,8 +6,6 @@ import type { LocalChatState } from './localChat';
 import type { ChatsState, InboxMessage, UserChatsState } from './types';
 
 type InboxState = { userChats: UserChatsState; chats: ChatsState };
-// the local chat is its own slice: an absent one holds nothing
-type WithLocalChat = InboxState & Parameters<typeof getSelectedLocation>[0] & { localChat?: LocalChatState };
 
 const own = <T>(map: Record<string, T> | undefined, key: string | undefined): T | undefined =>
   map && key !== undefined && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
@@ -15,7 +13,8 @@ const own = <T>(map: Record<string, T> | undefined, key: string | undefined): T 
 export const getUserChats = (state: InboxState): UserChatsState => state.userChats;
 export const getChats = (state: InboxState): ChatsState => state.chats;
 const NO_LOCAL_CHAT: LocalChatState = {};
-const getLocalChat = (state: WithLocalChat): LocalChatState => state.localChat ?? NO_LOCAL_CHAT;
+// the local chat is its own slice: an absent one holds nothing
+export const getLocalChat = (state: { localChat?: LocalChatState }): LocalChatState => state.localChat ?? NO_LOCAL_CHAT;
 const noLocalChat = (): LocalChatState => NO_LOCAL_CHAT;
 
 /** The chat id of a location, or undefined. */
