@@ -1,4 +1,5 @@
 import { analytics, EventType } from '../../analytics';
+import type { AnalyticsAction } from '../../analytics';
 import { mainRoutes, navigate as navigateByRef } from '../../app/navigation';
 import { buildConfig } from '../../config/buildConfig';
 import { isDeepLink, parseUrl } from '../../services/links';
@@ -16,14 +17,14 @@ export interface MessageButtonRecord extends MessageButton {
 }
 
 export interface MessageActionDependencies {
-  track: (event: { type: string; attributes: object }) => void;
+  track: (event: AnalyticsAction) => void;
   navigate: (route: string, params?: object) => void;
   openLink: (url: string) => void;
   scheme: string;
 }
 
 const appDependencies: MessageActionDependencies = {
-  track: event => analytics.track(event as never),
+  track: event => analytics.track(event),
   navigate: navigateByRef,
   openLink: openLinkHelper,
   scheme: buildConfig.DEEP_LINK_SCHEME,

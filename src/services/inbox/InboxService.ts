@@ -1,4 +1,5 @@
 import type { RealtimeDatabase } from '../../platform';
+import { MESSAGES_PATH_ROOT, USER_CHATS_PATH_NODE, USER_CHATS_PATH_ROOT } from '../../store/inbox';
 import { log } from '../../utils/log';
 import { ChatRepository, inboxSnapshotMapping, UserChatsRepository } from './repositories';
 
@@ -18,12 +19,12 @@ export class InboxService {
 
   /** A repository of users/<uid>/chats (not yet listening). */
   userChatsRepository(uid: string): UserChatsRepository {
-    return new UserChatsRepository(this.database, `users/${uid}/chats`, inboxSnapshotMapping);
+    return new UserChatsRepository(this.database, `${USER_CHATS_PATH_ROOT}/${uid}/${USER_CHATS_PATH_NODE}`, inboxSnapshotMapping);
   }
 
   /** A repository of messages/<chat id>, reading from `startAtKey` on (not yet listening). */
   chatRepository(chatId: string, startAtKey?: string): ChatRepository {
-    return new ChatRepository(this.database, `messages/${chatId}`, inboxSnapshotMapping, startAtKey);
+    return new ChatRepository(this.database, `${MESSAGES_PATH_ROOT}/${chatId}`, inboxSnapshotMapping, startAtKey);
   }
 
   /** Writes the read time of a message; a failure is logged, never raised. */

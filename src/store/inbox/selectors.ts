@@ -2,12 +2,10 @@ import { createSelector } from 'reselect';
 import { getSelectedChannel, getSelectedLocation } from '../channels';
 import type { Location } from '../channels';
 import { localChatToInboxMessage } from './localChat';
-import type { LocalChatState } from './localChat';
+import type { LocalChatMessage, LocalChatState } from './localChat';
 import type { ChatsState, InboxMessage, UserChatsState } from './types';
 
 type InboxState = { userChats: UserChatsState; chats: ChatsState };
-// the local chat is its own slice: an absent one holds nothing
-type WithLocalChat = InboxState & Parameters<typeof getSelectedLocation>[0] & { localChat?: LocalChatState };
 
 const own = <T>(map: Record<string, T> | undefined, key: string | undefined): T | undefined =>
   map && key !== undefined && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
@@ -15,7 +13,8 @@ const own = <T>(map: Record<string, T> | undefined, key: string | undefined): T 
 export const getUserChats = (state: InboxState): UserChatsState => state.userChats;
 export const getChats = (state: InboxState): ChatsState => state.chats;
 const NO_LOCAL_CHAT: LocalChatState = {};
-const getLocalChat = (state: WithLocalChat): LocalChatState => state.localChat ?? NO_LOCAL_CHAT;
+// the local chat is its own slice: an absent one holds nothing
+export const getLocalChat = (state: { localChat?: LocalChatState }): LocalChatState => state.localChat ?? NO_LOCAL_CHAT;
 const noLocalChat = (): LocalChatState => NO_LOCAL_CHAT;
 
 /** The chat id of a location, or undefined. */
@@ -40,17 +39,21 @@ export function messagesForChannel(
   const stored = own(chats, chatId);
   if (!location || !chatId || !stored) return [];
   const belongs = (locationId: unknown) => locationId === undefined || locationId === location.id;
-  let local = (own(localChat, chatId) ?? []).filter(message => belongs(message.metaData?.locationId));
+  const anchored = new Map<string, LocalChatMessage[]>();
+  const unanchored: LocalChatMessage[] = [];
+  for (const entry of own(localChat, chatId) ?? []) {
+    if (!belongs(entry.metaData?.locationId)) continue;
+    const key = entry.after;
+    if (key === undefined || !Object.prototype.hasOwnProperty.call(stored, key)) unanchored.push(entry);
+    else if (anchored.has(key)) anchored.get(key)!.push(entry);
+    else anchored.set(key, [entry]);
+  }
   const list: InboxMessage[] = [];
   for (const [key, message] of Object.entries(stored)) {
     if (belongs(message.metadata?.locationId)) list.push(message);
-    const anchored = local.filter(entry => entry.after === key);
-    if (anchored.length) {
-      list.push(...anchored.map(entry => localChatToInboxMessage(entry)));
-      local = local.filter(entry => entry.after !== key);
-    }
+    anchored.get(key)?.forEach(entry => list.push(localChatToInboxMessage(entry)));
   }
-  list.push(...local.map(entry => localChatToInboxMessage(entry)));
+  unanchored.forEach(entry => list.push(localChatToInboxMessage(entry)));
   return list;
 }
 

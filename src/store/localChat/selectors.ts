@@ -1,4 +1,2 @@
-import type { LocalChatState } from '../inbox';
-
-const NONE: LocalChatState = {};
-export const getLocalChat = (state: { localChat?: LocalChatState }): LocalChatState => state.localChat ?? NONE;
+// the slice's one reader lives beside the inbox selectors that merge it into the list
+export { getLocalChat } from '../inbox';

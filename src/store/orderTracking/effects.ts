@@ -14,9 +14,9 @@ import type { AppEpic } from '../effectTypes';
 import { foodOrderActions } from '../foodOrders';
 import { ofType } from '../utils';
 import { orderTrackingActions as actions, orderTrackingActionTypes as types } from './actions';
-import { MAX_LOGIN_REJECTIONS } from './reducer';
 import { findUpcomingActiveOrderId, frameOrderIds, getTrackOrderPayload, identifyWSResponse } from './protocol';
 import { OrderTrackingRepository, RECONNECT_DELAY_MS } from './repository';
+import { getTrackedOrder, isOrderTrackingRefused } from './selectors';
 import { orderWSActionType, trackingOrderTypes } from './types';
 import type { TrackingFrame } from './types';
 
@@ -85,7 +85,7 @@ function createProtocolEffects(tokens: TokenService, randomUUID: () => Promise<s
     action$.pipe(
       ofType(types.ORDER_WS_AUTHENTICATE_FAILED),
       switchMap(() => {
-        if ((state$.value.orderTrackingReducer.loginRejections ?? 0) >= MAX_LOGIN_REJECTIONS) {
+        if (isOrderTrackingRefused(state$.value)) {
           return of(actions.orderWSDisonnect(false));
         }
         return tokens.refreshToken().pipe(
@@ -102,8 +102,8 @@ function createProtocolEffects(tokens: TokenService, randomUUID: () => Promise<s
       ofType(types.ORDER_WS_AUTHENTICATE_SUCCESS),
       switchMap(() => from(randomUUID())),
       mergeMap(id => {
-        const { activeOrderId, orders } = state$.value.orderTrackingReducer;
-        const entry = activeOrderId ? orders.find(stored => stored.orderId === activeOrderId) : undefined;
+        const { activeOrderId } = state$.value.orderTrackingReducer;
+        const entry = activeOrderId ? getTrackedOrder(state$.value, activeOrderId) : undefined;
         if (!entry) {
           return EMPTY;
         }

@@ -6,6 +6,9 @@ export interface OrderTrackingSlices {
   orderTrackingReducer: OrderTrackingState;
 }
 
+/** The order the socket follows now, or null. */
+export const getActiveOrderId = (state: OrderTrackingSlices): string | null => state.orderTrackingReducer?.activeOrderId ?? null;
+
 /** The queue entry of this order as it is stored now, or undefined. */
 export const getTrackedOrder = (state: OrderTrackingSlices, orderId: unknown): TrackOrderPayload | undefined =>
   state.orderTrackingReducer?.orders.find(entry => entry.orderId === orderId);

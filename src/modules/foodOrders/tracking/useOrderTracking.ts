@@ -1,10 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { foodOrderStatus } from '../../../store/foodOrders';
-import { isOrderTrackingRefused, orderTrackingActions } from '../../../store/orderTracking';
-import type { RootState } from '../../../store/types';
-
-const selectActiveOrderId = (state: RootState) => state.orderTrackingReducer.activeOrderId;
+import { getActiveOrderId, isOrderTrackingRefused, orderTrackingActions } from '../../../store/orderTracking';
 
 /**
  * Live tracking while the active-order button is shown: mounting asks for the upcoming order of the selected
@@ -20,7 +17,7 @@ export function useActiveOrderTracking(): { tracked: boolean } {
       dispatch(orderTrackingActions.deselectActiveOrder());
     };
   }, [dispatch]);
-  const activeOrderId = useAppSelector(selectActiveOrderId);
+  const activeOrderId = useAppSelector(getActiveOrderId);
   const refused = useAppSelector(isOrderTrackingRefused);
   return { tracked: activeOrderId !== null && !refused };
 }
@@ -46,7 +43,7 @@ export function useFoodOrderTracking(orderId: string | undefined, status: string
       dispatch(orderTrackingActions.trackOrder());
     };
   }, [dispatch]);
-  const activeOrderId = useAppSelector(selectActiveOrderId);
+  const activeOrderId = useAppSelector(getActiveOrderId);
   const refused = useAppSelector(isOrderTrackingRefused);
   return { tracked: orderId !== undefined && activeOrderId === orderId && !refused };
 }

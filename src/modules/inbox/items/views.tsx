@@ -6,7 +6,7 @@ import { Icon } from '../../../platform';
 import type { IconName } from '../../../platform';
 import { getSelectedLocation } from '../../../store/channels';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { chatIdOf, getUserChats } from '../../../store/inbox';
+import { getChatId } from '../../../store/inbox';
 import type { InboxMessage } from '../../../store/inbox';
 import { getLocalChat, ISelectedOption, LOCAL_CHAT_USER_ACTION, localChatActions } from '../../../store/localChat';
 import { getPrimaryColor } from '../../../store/wallet';
@@ -89,9 +89,8 @@ export function FeedbackMessageView({ message, onAction, openSupport }: Feedback
   const { palette } = useTheme();
   const dispatch = useAppDispatch();
   const location = useAppSelector(getSelectedLocation);
-  const userChats = useAppSelector(getUserChats);
+  const chatId = useAppSelector(getChatId);
   const localChat = useAppSelector(getLocalChat);
-  const chatId = chatIdOf(location, userChats);
   const stored = chatId ? localChat[chatId]?.find(entry => entry.createdAt === message.createdAt)?.response : undefined;
   const press = (option: ISelectedOption) => {
     if (option !== ISelectedOption.satisfied) {
