@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 import { foodOrderSlot, foodOrderStatus, getFoodOrders, getFoodOrderStatus, NO_SHORT_NUMBER } from '../foodOrders';
 import type { FoodOrderSlices, FoodOrderStatus } from '../foodOrders';
+import { getActiveOrderId } from '../orderTracking';
 import type { OrderTrackingSlices } from '../orderTracking';
 
 /** What the active-order button shows of the food order being tracked. */
@@ -11,8 +12,6 @@ export interface ActiveOrderButtonData {
   orderStatus: FoodOrderStatus;
   orderId: string;
 }
-
-const getActiveOrderId = (state: OrderTrackingSlices) => state.orderTrackingReducer?.activeOrderId ?? null;
 
 /** The tracked food order's button data; null without an active id or when its food order is gone. */
 export const activeOrderStatusButtonData = createSelector(
