@@ -27,7 +27,16 @@ const typedHooksRule = {
 module.exports = {
   root: true,
   extends: '@react-native',
-  ignorePatterns: ['node_modules/', '*.generated.js', 'dist/', 'coverage/', 'test-results/', 'e2e-output/', 'playwright-report/', '.cache/'],
+  ignorePatterns: [
+    'node_modules/',
+    '*.generated.js',
+    'dist/',
+    'coverage/',
+    'test-results/',
+    'e2e-output/',
+    'playwright-report/',
+    '.cache/',
+  ],
   rules: {
     'react-native/no-inline-styles': 'off',
     '@typescript-eslint/no-explicit-any': 'off',
@@ -40,7 +49,10 @@ module.exports = {
       rules: {
         'no-restricted-properties': [
           'error',
-          { object: 'console', message: 'Print through log from src/utils/log: development builds only, secrets masked.' },
+          {
+            object: 'console',
+            message: 'Print through log from src/utils/log: development builds only, secrets masked.',
+          },
         ],
         'index-imports': [
           'error',

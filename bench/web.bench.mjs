@@ -53,8 +53,14 @@ function htmlFiles(dir) {
   const tags = [...html.matchAll(/<(?:script|link)\b[^>]*>/g)].map(match => match[0]);
   const file = tag => /(?:src|href)="\/?([^"]+\.(?:js|css))"/.exec(tag)?.[1];
   return {
-    initial: tags.filter(tag => !tag.includes('data-runs-later')).map(file).filter(Boolean),
-    early: tags.filter(tag => tag.includes('data-runs-later')).map(file).filter(Boolean),
+    initial: tags
+      .filter(tag => !tag.includes('data-runs-later'))
+      .map(file)
+      .filter(Boolean),
+    early: tags
+      .filter(tag => tag.includes('data-runs-later'))
+      .map(file)
+      .filter(Boolean),
   };
 }
 
@@ -300,10 +306,15 @@ try {
   for (const [index, { name }] of builds.entries()) {
     const prefix = name === 'app' ? 'web' : `web.${name}`;
     // the venue home against the blank page's returning visit: both load from a warm cache
-    for (const [kind, blankKind] of [['first', 'first'], ['returning', 'returning'], ['venue', 'returning']]) {
+    for (const [kind, blankKind] of [
+      ['first', 'first'],
+      ['returning', 'returning'],
+      ['venue', 'returning'],
+    ]) {
       const appMs = median(appRuns[index].map(run => run[kind]));
       const blankMs = median(blankRuns.map(run => run[blankKind]));
-      const label = kind === 'venue' ? 'venue_home_visible.returning_visit_with_venue' : `landing_visible.${kind}_visit`;
+      const label =
+        kind === 'venue' ? 'venue_home_visible.returning_visit_with_venue' : `landing_visible.${kind}_visit`;
       console.log(
         `BENCH ${prefix}.${label}: runs=${RUNS}  app_ms=${appMs.toFixed(1)}  blank_ms=${blankMs.toFixed(1)}  ratio=${(appMs / blankMs).toFixed(2)}`,
       );
@@ -330,7 +341,9 @@ try {
     process.exitCode = 1;
   }
   const misplaced = lazyPartsInInitial(appDir);
-  console.log(`BENCH web.bundle_initial.lazy_parts: modules=${misplaced.length}  (add-item, ticket entry, wallet, venue home, inbox, park map, sign-in, settings, support, in-app browser, forced update, app icons and their libraries; ajv, compiled at build time)`);
+  console.log(
+    `BENCH web.bundle_initial.lazy_parts: modules=${misplaced.length}  (add-item, ticket entry, wallet, venue home, inbox, park map, sign-in, settings, support, in-app browser, forced update, app icons and their libraries; ajv, compiled at build time)`,
+  );
   if (misplaced.length > 0) {
     console.error(`Loaded at start though only other screens need them:\n  ${misplaced.slice(0, 20).join('\n  ')}`);
     process.exitCode = 1;

@@ -24,7 +24,22 @@ export async function filmOf(bcid: string, text: string): Promise<string> {
   );
   const video = join(dir, `${name}.y4m`);
   const pad = `pad=${WIDTH}:${HEIGHT}:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p`;
-  execFileSync('ffmpeg', ['-v', 'error', '-y', '-loop', '1', '-i', png, '-vf', pad, '-r', '10', '-frames:v', '5', video]);
+  execFileSync('ffmpeg', [
+    '-v',
+    'error',
+    '-y',
+    '-loop',
+    '1',
+    '-i',
+    png,
+    '-vf',
+    pad,
+    '-r',
+    '10',
+    '-frames:v',
+    '5',
+    video,
+  ]);
   return video;
 }
 

@@ -3,7 +3,9 @@ import { join } from 'node:path';
 import { controlRequest, startDevServer } from '../devserver/src/server';
 import { silentLogger } from '../devserver/src/log';
 
-test('an account call whose 2xx answer breaks off mid-body is sent once; the splash offers Retry, which goes on', async ({ page }) => {
+test('an account call whose 2xx answer breaks off mid-body is sent once; the splash offers Retry, which goes on', async ({
+  page,
+}) => {
   // a back end of its own, so the fault reaches no other journey
   const server = await startDevServer({ port: 0, staticDir: join(__dirname, '..', 'dist'), logger: silentLogger });
   try {
@@ -13,7 +15,9 @@ test('an account call whose 2xx answer breaks off mid-body is sent once; the spl
         accountCalls.push(request.url());
       }
     });
-    await controlRequest(server, 'POST', '/__control/switches', { faults: { '/zevuzu/oauth/accounts': { kind: 'cutBody', times: 1 } } });
+    await controlRequest(server, 'POST', '/__control/switches', {
+      faults: { '/zevuzu/oauth/accounts': { kind: 'cutBody', times: 1 } },
+    });
     await page.goto(`${server.url}/`);
     await expect(page.getByText('Oops! an error occurred 😰')).toBeVisible({ timeout: 20_000 });
     const retry = page.getByRole('button', { name: 'Retry' });

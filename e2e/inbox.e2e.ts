@@ -45,7 +45,10 @@ async function openVenue(page: Page) {
 const inboxTab = (page: Page) => page.getByRole('tab', { name: /Messages/ });
 const chatId = async (page: Page): Promise<string | undefined> => (await state(page)).userChats?.['102']?.[SLUG]?.chat;
 
-test('a message written on the back end appears in the inbox, counts until it is read, and the support form sends', async ({ page, request }) => {
+test('a message written on the back end appears in the inbox, counts until it is read, and the support form sends', async ({
+  page,
+  request,
+}) => {
   test.setTimeout(90_000);
   await openVenue(page);
   await inboxTab(page).click();
@@ -56,7 +59,11 @@ test('a message written on the back end appears in the inbox, counts until it is
   const chat = (await chatId(page))!;
   // everything shown is marked read on the back end
   await expect
-    .poll(async () => Object.values((await (await request.get(`/__control/realtime/messages/${chat}`, { headers: CONTROL })).json()).messages).every((m: any) => typeof m.read === 'number'))
+    .poll(async () =>
+      Object.values(
+        (await (await request.get(`/__control/realtime/messages/${chat}`, { headers: CONTROL })).json()).messages,
+      ).every((m: any) => typeof m.read === 'number'),
+    )
     .toBe(true);
 
   // away from the inbox, a new message counts on the tab's badge
@@ -66,7 +73,15 @@ test('a message written on the back end appears in the inbox, counts until it is
     data: {
       channel: '102',
       slug: SLUG,
-      message: { type: 'card', from: 'channel', payload: { title: 'Tonight', body: 'Night safari at 21:00', buttons: [{ type: 'link', label: 'Book a place', value: 'https://example.com/night' }] } },
+      message: {
+        type: 'card',
+        from: 'channel',
+        payload: {
+          title: 'Tonight',
+          body: 'Night safari at 21:00',
+          buttons: [{ type: 'link', label: 'Book a place', value: 'https://example.com/night' }],
+        },
+      },
     },
   });
   const [{ key }] = (await written.json()).written;
@@ -78,7 +93,11 @@ test('a message written on the back end appears in the inbox, counts until it is
   await expect(page.getByText('Today').first()).toBeVisible();
   await expect(inboxTab(page).getByTestId('tab-badge')).toHaveCount(0);
   await expect
-    .poll(async () => (await (await request.get(`/__control/realtime/messages/${chat}`, { headers: CONTROL })).json()).messages[key].read)
+    .poll(
+      async () =>
+        (await (await request.get(`/__control/realtime/messages/${chat}`, { headers: CONTROL })).json()).messages[key]
+          .read,
+    )
     .toEqual(expect.any(Number));
   await page.screenshot({ path: 'e2e-output/inbox.png' });
 

@@ -7,7 +7,9 @@ const FAR_AWAY = { latitude: 48.8566, longitude: 2.3522 };
 test.describe('inside the park', () => {
   test.use({ permissions: ['geolocation'], geolocation: PARK_CENTRE });
 
-  test('the park-map tab shows the overlay, the first category\'s markers and sheet, a POI\'s status and waiting time, and the visitor', async ({ page }) => {
+  test("the park-map tab shows the overlay, the first category's markers and sheet, a POI's status and waiting time, and the visitor", async ({
+    page,
+  }) => {
     await openParkMap(page);
     const overlay = page.locator('img.vyl-map-overlay');
     await expect(overlay).toBeVisible();

@@ -6,7 +6,10 @@ const email = (page: Page) => page.evaluate(() => (window as VylWindow).__vyl!.s
 test('a persisted slice written before a reload is restored after it', async ({ page }) => {
   await page.goto('/');
   await appStore(page);
-  await page.evaluate(action => (window as VylWindow).__vyl!.store.dispatch(action), signInEmail('visitor@example.com'));
+  await page.evaluate(
+    action => (window as VylWindow).__vyl!.store.dispatch(action),
+    signInEmail('visitor@example.com'),
+  );
   // the write happens after the dispatch, asynchronously
   await page.waitForTimeout(500);
   await page.reload();
@@ -71,7 +74,9 @@ test('a wrongly typed stored slice is kept aside and starts fresh, and the rest 
   await expect.poll(async () => (await storedEntries(page)).root ?? '').toContain('kept@example.com');
   const stored = await storedEntries(page);
   const saved = {
-    aside: Object.keys(stored).filter(key => key.startsWith('root.unreadable.')).map(key => stored[key]),
+    aside: Object.keys(stored)
+      .filter(key => key.startsWith('root.unreadable.'))
+      .map(key => stored[key]),
     root: JSON.parse(stored.root ?? '{}'),
   };
   expect(saved.aside).toEqual([raw]);

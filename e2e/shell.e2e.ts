@@ -18,7 +18,8 @@ const test = base.extend<{ backend: Backend }>({
       staticDir: join(__dirname, '..', 'dist'),
       logger: entry => paths.push(`${entry.method} ${entry.path} ${entry.status}`),
     });
-    const call = async (method: string, path: string, body?: unknown) => (await controlRequest(server, method, path, body)).json();
+    const call = async (method: string, path: string, body?: unknown) =>
+      (await controlRequest(server, method, path, body)).json();
     await provide({
       server,
       paths,

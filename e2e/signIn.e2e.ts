@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { appStore, state, VylWindow } from './appStorage';
 import { askForLink, newestLink, signInAsVisitor } from './signInSteps';
 
-test('e-mail-link sign-in: the link from the outbox, opened in the same browser, imports the address\'s orders and venues', async ({
+test("e-mail-link sign-in: the link from the outbox, opened in the same browser, imports the address's orders and venues", async ({
   page,
   context,
   request,
@@ -33,7 +33,7 @@ test('e-mail-link sign-in: the link from the outbox, opened in the same browser,
 });
 
 test.describe('sign-in links that cannot sign in end in a clear message and lose nothing', () => {
-  test('a link already used (or expired) is refused with the provider\'s reason', async ({ page, context, request }) => {
+  test("a link already used (or expired) is refused with the provider's reason", async ({ page, context, request }) => {
     await askForLink(page, 'used-link@example.com');
     const link = await newestLink(request, 'used-link@example.com');
     // the first opening uses the code up; this tab is closed before it can take the handover
@@ -74,7 +74,9 @@ test.describe('sign-in links that cannot sign in end in a clear message and lose
     });
     await elsewhere.goto(link);
     await appStore(elsewhere);
-    await expect.poll(() => messages, { timeout: 20_000 }).toEqual([expect.stringContaining('asked for on another device or browser')]);
+    await expect
+      .poll(() => messages, { timeout: 20_000 })
+      .toEqual([expect.stringContaining('asked for on another device or browser')]);
     expect((await state(elsewhere)).user.authState).toBe('unauthorized');
     await elsewhere.screenshot({ path: 'e2e-output/signin-other-browser.png' });
     await other.close();

@@ -42,7 +42,12 @@ export async function signInByLink(page: Page, context: BrowserContext, request:
 }
 
 /** The whole e-mail-link sign-in of the demo visitor, ending on the venue home of the first imported venue. */
-export async function signInAsVisitor(page: Page, context: BrowserContext, request: APIRequestContext, email = 'visitor@example.com') {
+export async function signInAsVisitor(
+  page: Page,
+  context: BrowserContext,
+  request: APIRequestContext,
+  email = 'visitor@example.com',
+) {
   await signInByLink(page, context, request, email);
   await page.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('landing-screen')).toBeHidden();

@@ -1,6 +1,15 @@
 import { expect, Page, test } from '@playwright/test';
 import { benchOrders } from '../bench/orderRecord';
-import { appStore, deleteAppDatabase, outsideTheApp, seedStore, signInEmail, state, storedEntries, VylWindow } from './appStorage';
+import {
+  appStore,
+  deleteAppDatabase,
+  outsideTheApp,
+  seedStore,
+  signInEmail,
+  state,
+  storedEntries,
+  VylWindow,
+} from './appStorage';
 
 const storedRoot = async (page: Page) => JSON.parse((await storedEntries(page)).root ?? '{}');
 

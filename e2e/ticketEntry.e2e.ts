@@ -78,14 +78,15 @@ const heldOrders = (page: Page) =>
   );
 
 const landedIn = async (page: Page, orderNumber: string, venue: Venue) => {
-  await expect.poll(() => heldOrders(page), { timeout: 20_000 }).toEqual([
-    { orderNumber, channelId: venue.channelId, locationId: venue.locationId },
-  ]);
+  await expect
+    .poll(() => heldOrders(page), { timeout: 20_000 })
+    .toEqual([{ orderNumber, channelId: venue.channelId, locationId: venue.locationId }]);
   await expect(page.getByTestId('add-ticket-screen')).toHaveCount(0);
 };
 
 /** The ticket entry has closed over the venue's wallet. */
-const onWallet = (page: Page) => expect(page.getByRole('tab', { name: 'Wallet' })).toHaveAttribute('aria-selected', 'true');
+const onWallet = (page: Page) =>
+  expect(page.getByRole('tab', { name: 'Wallet' })).toHaveAttribute('aria-selected', 'true');
 
 /** A browser of its own whose camera films the video; the project's other settings stay. */
 async function withFakeCamera(
@@ -119,7 +120,9 @@ const scans: Array<[string, string, string, Venue, string]> = [
 ];
 
 for (const [what, bcid, code, venue, orderNumber] of scans) {
-  test(`${what} filmed by the camera brings its order into the wallet of ${venue.name}`, async ({ playwright }, testInfo) => {
+  test(`${what} filmed by the camera brings its order into the wallet of ${venue.name}`, async ({
+    playwright,
+  }, testInfo) => {
     const video = await filmOf(bcid, code);
     await withFakeCamera(playwright.chromium, testInfo, video, async page => {
       await openWalletTicketEntry(page, venue);
@@ -140,7 +143,9 @@ const orderLinkFilm = (testInfo: TestInfo) => {
   return filmOf('qrcode', `${baseURL}/links?link=${encodeURIComponent(orderLink)}`);
 };
 
-test('an order link filmed in the wallet goes to the link node, which brings its order in', async ({ playwright }, testInfo) => {
+test('an order link filmed in the wallet goes to the link node, which brings its order in', async ({
+  playwright,
+}, testInfo) => {
   await withFakeCamera(playwright.chromium, testInfo, await orderLinkFilm(testInfo), async page => {
     await openWalletTicketEntry(page, harbor);
     await landedIn(page, 'HA-10001', harbor);
@@ -155,10 +160,12 @@ test('an order link filmed while adding tickets from the landing brings in its o
     await appStore(page);
     await page.getByRole('button', { name: 'Add tickets manually' }).click();
     await page.getByText('Tickets', { exact: true }).click();
-    await expect.poll(() => heldOrders(page), { timeout: 20_000 }).toEqual([
-      { orderNumber: 'HA-10001', channelId: '101', locationId: '1001' },
+    await expect
+      .poll(() => heldOrders(page), { timeout: 20_000 })
+      .toEqual([{ orderNumber: 'HA-10001', channelId: '101', locationId: '1001' }]);
+    expect(await page.evaluate(() => Object.keys((window as VylWindow).__vyl!.store.getState().locations))).toEqual([
+      '1001',
     ]);
-    expect(await page.evaluate(() => Object.keys((window as VylWindow).__vyl!.store.getState().locations))).toEqual(['1001']);
   });
 });
 
@@ -195,9 +202,9 @@ test('a new visitor films a ticket from the landing, finds its venue, adds it, a
     await page.getByPlaceholder('Search').fill('aqua');
     await page.getByRole('button', { name: 'Harbor Aquarium' }).click();
     await page.getByRole('button', { name: 'Add Venue' }).click();
-    await expect.poll(() => heldOrders(page), { timeout: 20_000 }).toEqual([
-      { orderNumber: 'HA-10001', channelId: '101', locationId: '1001' },
-    ]);
+    await expect
+      .poll(() => heldOrders(page), { timeout: 20_000 })
+      .toEqual([{ orderNumber: 'HA-10001', channelId: '101', locationId: '1001' }]);
     await expect(page.getByText('2 tickets were added')).toBeVisible();
     await page.screenshot({ path: 'e2e-output/ticket-entry-added-venue.png' });
     await page.getByRole('button', { name: 'Go to wallet' }).click();
@@ -223,7 +230,9 @@ test.describe('a typed code', () => {
   test('a code the venue does not know is told as such, and nothing is added', async ({ page }) => {
     await openWalletTicketEntry(page, harbor);
     await typeOnManualTab(page, 'NOT-A-TICKET');
-    await expect(page.getByText('Please make sure the barcodes you are trying to add belong to this venue')).toBeVisible({
+    await expect(
+      page.getByText('Please make sure the barcodes you are trying to add belong to this venue'),
+    ).toBeVisible({
       timeout: 20_000,
     });
     await page.screenshot({ path: 'e2e-output/ticket-entry-unknown-code.png' });
@@ -231,7 +240,9 @@ test.describe('a typed code', () => {
   });
 });
 
-test('the landing opens ticket entry in the add flow through the add-item options, and back returns there', async ({ page }) => {
+test('the landing opens ticket entry in the add flow through the add-item options, and back returns there', async ({
+  page,
+}) => {
   await page.goto('/');
   await appStore(page);
   await page.getByRole('button', { name: 'Add tickets manually' }).click();

@@ -78,7 +78,9 @@ test('a new visitor adds a venue by its code and finds its home, its shop and th
   await expect(details(page)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Welcome to Harbor Aquarium')).toBeVisible();
   await expect(page.getByText('Members save 10%')).toBeVisible();
-  const titles = await page.locator('[data-testid^="placement-p-"]').evaluateAll(nodes => nodes.map(node => node.getAttribute('data-testid')));
+  const titles = await page
+    .locator('[data-testid^="placement-p-"]')
+    .evaluateAll(nodes => nodes.map(node => node.getAttribute('data-testid')));
   expect(titles).toEqual(['placement-p-1', 'placement-p-2', 'placement-p-3']);
   expect(dialogs.filter(text => text.startsWith(CONSENT))).toHaveLength(1);
   const after = await state(page);
@@ -126,7 +128,9 @@ test('a new visitor adds a venue by its code and finds its home, its shop and th
   // the rainforest house has no placements: its name, once the loader is gone
   await expect.poll(async () => (await state(page)).httpActivity.showLoader, { timeout: 10_000 }).toBe(false);
   await expect(page.getByText('oak-valley-rainforest')).toBeVisible();
-  expect(await colourOf(page, 'default-background')).toBe(rgb((await state(page)).locations['2002'].theme.primaryColor));
+  expect(await colourOf(page, 'default-background')).toBe(
+    rgb((await state(page)).locations['2002'].theme.primaryColor),
+  );
   await shot(page, 'switched');
 
   // on to the savannah, whose placement is for families: the query that counts goes out with its own audiences,

@@ -24,13 +24,24 @@ const venue = (id: string, name: string, locationsId: string[]) => ({
 });
 
 const actions = [
-  { type: 'location/ADD_MULTIPLE', payload: { locations: [place('north', '101', 'harbor-north'), place('1001', '101', 'harbor')] } },
+  {
+    type: 'location/ADD_MULTIPLE',
+    payload: { locations: [place('north', '101', 'harbor-north'), place('1001', '101', 'harbor')] },
+  },
   { type: 'location/ADD_MULTIPLE', payload: { locations: [place('2001', '202', 'oak-valley')] } },
-  { type: 'channel/ADD_MULTIPLE', payload: { channels: [venue('202', 'Oak Valley Zoo', ['2001']), venue('101', 'Harbor Aquarium', ['1001', 'north'])] } },
+  {
+    type: 'channel/ADD_MULTIPLE',
+    payload: {
+      channels: [venue('202', 'Oak Valley Zoo', ['2001']), venue('101', 'Harbor Aquarium', ['1001', 'north'])],
+    },
+  },
   { type: 'channel/SELECT', payload: { channelId: '202' } },
   { type: 'location/SELECT', payload: { locationId: '2001' } },
   { type: 'channelConsent/SET', payload: { slug: 'oak-valley', value: true } },
-  { type: 'placements/ADD', payload: { locationId: '2001', placements: [{ id: 'p-1', weight: 1, style: { size: 'WIDE' } }] } },
+  {
+    type: 'placements/ADD',
+    payload: { locationId: '2001', placements: [{ id: 'p-1', weight: 1, style: { size: 'WIDE' } }] },
+  },
   // not persisted: these start empty again
   { type: 'audiences/FETCH_SUCCESS', payload: { slug: 'oak-valley', audiences: ['families'] } },
   { type: 'channelList/FETCH_SUCCESS', payload: [{ cid: '101', channelType: 'partner' }] },
@@ -49,7 +60,9 @@ test('venues put in the store are persisted under "root" and restored after a re
   expect(Object.keys(before.channels)).toEqual(['101', '202']); // whole-number keys in ascending order
   expect(Object.keys(before.locations)).toEqual(['1001', '2001', 'north']);
 
-  await expect.poll(async () => (await storedRoot(page))?.channelLocationSelected).toEqual({ channelId: '202', locationId: '2001' });
+  await expect
+    .poll(async () => (await storedRoot(page))?.channelLocationSelected)
+    .toEqual({ channelId: '202', locationId: '2001' });
   const stored = await storedRoot(page);
   for (const slice of PERSISTED) {
     expect(stored[slice]).toEqual(before[slice]);
@@ -60,7 +73,9 @@ test('venues put in the store are persisted under "root" and restored after a re
 
   await page.reload();
   await appStore(page);
-  await expect.poll(async () => (await state(page)).channelLocationSelected).toEqual({ channelId: '202', locationId: '2001' });
+  await expect
+    .poll(async () => (await state(page)).channelLocationSelected)
+    .toEqual({ channelId: '202', locationId: '2001' });
   const after = await state(page);
   for (const slice of PERSISTED) {
     expect(after[slice]).toEqual(before[slice]);

@@ -26,9 +26,16 @@ async function openPoi(page: Page) {
 }
 
 const idToken = (page: Page) =>
-  page.evaluate(() => (JSON.parse(localStorage.getItem('vyl.firebaseAuth.user') ?? '{}') as { idToken?: string }).idToken);
+  page.evaluate(
+    () => (JSON.parse(localStorage.getItem('vyl.firebaseAuth.user') ?? '{}') as { idToken?: string }).idToken,
+  );
 
-test('a moderator sets a waiting time in the editor, and a visitor\'s map shows it after its next fetch', async ({ page, context, request, browser }) => {
+test("a moderator sets a waiting time in the editor, and a visitor's map shows it after its next fetch", async ({
+  page,
+  context,
+  request,
+  browser,
+}) => {
   const visitorContext = await browser.newContext();
   const visitor = await visitorContext.newPage();
   await openParkMap(visitor);
@@ -71,7 +78,11 @@ test('a moderator sets a waiting time in the editor, and a visitor\'s map shows 
   await visitorContext.close();
 });
 
-test('a signed-in visitor without the claim sees no editor, and the back end refuses their update', async ({ page, context, request }) => {
+test('a signed-in visitor without the claim sees no editor, and the back end refuses their update', async ({
+  page,
+  context,
+  request,
+}) => {
   await signInAtHarbor(page, context, request, NO_CLAIM);
   const claimsRead = page.waitForResponse(response => response.url().endsWith('/auth/token'));
   await page.getByRole('button', { name: 'settings' }).click();

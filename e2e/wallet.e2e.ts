@@ -25,16 +25,13 @@ const UUID = { inFourDays: '3e9a7c10-2b4d-4f6e-9a81-7c2d5e4f1a04', past: '0a1b2c
 async function visitorWithOrders(page: Page, origin: string) {
   await page.goto(`${origin}/`);
   await appStore(page);
-  await page.evaluate(
-    venue => {
-      const { store } = (window as VylWindow).__vyl!;
-      store.dispatch({ type: 'location/ADD_MULTIPLE', payload: { locations: [venue.location] } });
-      store.dispatch({ type: 'channel/ADD_MULTIPLE', payload: { channels: [venue.channel] } });
-      store.dispatch({ type: 'channel/SELECT', payload: { channelId: '101' } });
-      store.dispatch({ type: 'location/SELECT', payload: { locationId: '1001' } });
-    },
-    harbor,
-  );
+  await page.evaluate(venue => {
+    const { store } = (window as VylWindow).__vyl!;
+    store.dispatch({ type: 'location/ADD_MULTIPLE', payload: { locations: [venue.location] } });
+    store.dispatch({ type: 'channel/ADD_MULTIPLE', payload: { channels: [venue.channel] } });
+    store.dispatch({ type: 'channel/SELECT', payload: { channelId: '101' } });
+    store.dispatch({ type: 'location/SELECT', payload: { locationId: '1001' } });
+  }, harbor);
   // one at a time: a newer code abandons the fetch still pending
   for (const [index, barcode] of CODES.entries()) {
     await page.evaluate(
@@ -82,7 +79,9 @@ test('the demo orders show as upcoming visits and history; an order pages throug
   await expect(page.getByTestId(`upcoming-${UUID.inFourDays}`)).toContainText('4 tickets');
   await expect(page.getByTestId(`history-${UUID.past}`)).toBeVisible();
   // the upcoming visits by date: in four days before 2030
-  const upcoming = await page.locator('[data-testid^="upcoming-"]').evaluateAll(nodes => nodes.map(n => n.getAttribute('data-testid')));
+  const upcoming = await page
+    .locator('[data-testid^="upcoming-"]')
+    .evaluateAll(nodes => nodes.map(n => n.getAttribute('data-testid')));
   expect(upcoming[0]).toBe(`upcoming-${UUID.inFourDays}`);
   await page.screenshot({ path: 'e2e-output/wallet-lists.png' });
 
@@ -148,7 +147,9 @@ test('at the gate without signal a returning visitor opens the wallet and an ord
   await visitorWithOrders(page, backend.url);
   const origin = backend.url;
   // written to the device before the visitor leaves
-  await expect.poll(async () => JSON.parse((await storedEntries(page)).root ?? '{}').regularOrders?.orders?.length).toBe(3);
+  await expect
+    .poll(async () => JSON.parse((await storedEntries(page)).root ?? '{}').regularOrders?.orders?.length)
+    .toBe(3);
   await backend.close();
 
   await installedAppWithoutBackend(page);

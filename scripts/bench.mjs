@@ -3,7 +3,9 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 let failed = false;
-const jest = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--runInBand', '--silent=false'], { stdio: 'inherit' });
+const jest = spawnSync('npx', ['jest', '-c', 'bench/jest.config.js', '--runInBand', '--silent=false'], {
+  stdio: 'inherit',
+});
 failed ||= jest.status !== 0;
 
 if (existsSync('bench/web.bench.mjs')) {

@@ -5,7 +5,7 @@ import { findChromium } from './chromium.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
-  console.error('No chromium found: install Debian\'s chromium (apt-get install chromium) or set VYL_CHROMIUM.');
+  console.error("No chromium found: install Debian's chromium (apt-get install chromium) or set VYL_CHROMIUM.");
   console.log('playwright: 0 passed, 1 failed');
   process.exit(1);
 }

@@ -4,7 +4,9 @@ import { readFileSync, rmSync } from 'node:fs';
 
 const out = '.jest-results.json';
 rmSync(out, { force: true });
-const run = spawnSync('npx', ['jest', '--maxWorkers=50%', '--json', `--outputFile=${out}`, ...process.argv.slice(2)], { stdio: 'inherit' });
+const run = spawnSync('npx', ['jest', '--maxWorkers=50%', '--json', `--outputFile=${out}`, ...process.argv.slice(2)], {
+  stdio: 'inherit',
+});
 let passed = 0;
 let failed = 0;
 try {

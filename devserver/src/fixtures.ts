@@ -5,7 +5,8 @@ import { dirname, join } from 'node:path';
 export type DemoData = Record<string, any>;
 
 // npm scripts and tests run from the repository root.
-export const FIXTURE_FILE = process.env.VYL_DEVSERVER_FIXTURE ?? join(process.cwd(), 'devserver', 'fixtures', 'demo-data.json');
+export const FIXTURE_FILE =
+  process.env.VYL_DEVSERVER_FIXTURE ?? join(process.cwd(), 'devserver', 'fixtures', 'demo-data.json');
 
 /** Files beside the data set whose lists are appended to its own, so that additions stay apart from it. */
 export const EXTRA_FIXTURES = ['scan-tickets.json', 'app-icon-venues.json'];

@@ -5,7 +5,10 @@ const port = Number(process.env.VYL_DEVSERVER_PORT ?? DEFAULT_PORT);
 const staticDir = process.env.VYL_WEB_DIR ?? join(process.cwd(), 'dist');
 
 // a web build served from another address (its base URLs set to this server) names that address here
-const allowedOrigins = (process.env.VYL_ALLOWED_ORIGINS ?? '').split(',').map(o => o.trim()).filter(Boolean);
+const allowedOrigins = (process.env.VYL_ALLOWED_ORIGINS ?? '')
+  .split(',')
+  .map(o => o.trim())
+  .filter(Boolean);
 
 startDevServer({ port, staticDir, allowedOrigins })
   .then(server => {
@@ -18,6 +21,8 @@ startDevServer({ port, staticDir, allowedOrigins })
     process.on('SIGTERM', stop);
   })
   .catch(error => {
-    process.stderr.write(`The local back end could not start on port ${port}: ${error instanceof Error ? error.message : error}\n`);
+    process.stderr.write(
+      `The local back end could not start on port ${port}: ${error instanceof Error ? error.message : error}\n`,
+    );
     process.exit(1);
   });

@@ -152,7 +152,11 @@ describe('devserver under hostile requests', () => {
     for (let round = 0; round < 30; round++) {
       await Promise.all(
         Array.from({ length: 10 }, () =>
-          fetch(`${server.url}/firebase/analytics`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body }),
+          fetch(`${server.url}/firebase/analytics`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body,
+          }),
         ),
       );
     }

@@ -158,7 +158,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           return;
         }
       }
-      return sendJson(res, pathMatched ? 405 : 404, failure(pathMatched ? 405 : 404, pathMatched ? 'Method not allowed' : 'Not found'));
+      return sendJson(
+        res,
+        pathMatched ? 405 : 404,
+        failure(pathMatched ? 405 : 404, pathMatched ? 'Method not allowed' : 'Not found'),
+      );
     }
     let rawBody: string;
     try {

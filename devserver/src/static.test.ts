@@ -115,7 +115,10 @@ describe('static files of the web build', () => {
       const before = await get(`${local.url}/`, { 'Accept-Encoding': 'gzip' });
       const changed = html.replace('<body>', '<body><p>new build</p>');
       writeFileSync(join(dir, 'index.html'), changed);
-      const after = await get(`${local.url}/`, { 'Accept-Encoding': 'gzip', 'If-None-Match': String(before.headers.etag) });
+      const after = await get(`${local.url}/`, {
+        'Accept-Encoding': 'gzip',
+        'If-None-Match': String(before.headers.etag),
+      });
       expect(after.status).toBe(200);
       expect(gunzipSync(after.body).toString()).toBe(changed);
     } finally {

@@ -34,7 +34,7 @@ export type Encoding = 'br' | 'gzip' | 'identity';
 
 /** The best coding the client accepts: brotli, then gzip, else none. Honours q=0 and "*". */
 export function chooseEncoding(acceptEncoding: string | string[] | undefined): Encoding {
-  const header = Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : acceptEncoding ?? '';
+  const header = Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : (acceptEncoding ?? '');
   const weights = new Map<string, number>();
   for (const part of header.split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
@@ -125,7 +125,12 @@ function notModified(req: IncomingMessage | undefined, etag: string): boolean {
  * compressed as the client accepts (brotli or gzip); every answer carries a validator, so a returning
  * visitor revalidates index.html and takes the hashed assets from its cache.
  */
-export function serveStatic(root: string, urlPath: string, res: ServerResponse, req: IncomingMessage | undefined = res.req): boolean {
+export function serveStatic(
+  root: string,
+  urlPath: string,
+  res: ServerResponse,
+  req: IncomingMessage | undefined = res.req,
+): boolean {
   const base = resolve(root);
   if (!existsSync(base)) {
     return false;
@@ -136,7 +141,8 @@ export function serveStatic(root: string, urlPath: string, res: ServerResponse, 
   }
   const stats = statSync(file);
   const extension = extname(file).toLowerCase();
-  const compressible = COMPRESSIBLE.has(extension) && stats.size >= MIN_COMPRESS_BYTES && stats.size <= MAX_COMPRESS_BYTES;
+  const compressible =
+    COMPRESSIBLE.has(extension) && stats.size >= MIN_COMPRESS_BYTES && stats.size <= MAX_COMPRESS_BYTES;
   const encoding = compressible ? chooseEncoding(req?.headers['accept-encoding']) : 'identity';
   const etag = etagOf(stats, encoding);
   const headers: OutgoingHttpHeaders = {

@@ -36,8 +36,14 @@ describe('creators', () => {
   it.each([
     [analyticsActions.PageViewAction(), { type: 'PAGE_VIEW', attributes: { route: 'Login' } }],
     [analyticsActions.OnAppReadyAction(), { type: 'ON_APP_READY', attributes: {} }],
-    [analyticsActions.checkoutOpened('tab_bar'), { type: 'analytics/checkoutOpened', payload: { accessPoint: 'tab_bar' } }],
-    [analyticsActions.appIconUpdateFailed('', 'boom'), { type: 'APP_ICON/UPDATE_FAILED', attributes: { channelName: '', error: 'boom' } }],
+    [
+      analyticsActions.checkoutOpened('tab_bar'),
+      { type: 'analytics/checkoutOpened', payload: { accessPoint: 'tab_bar' } },
+    ],
+    [
+      analyticsActions.appIconUpdateFailed('', 'boom'),
+      { type: 'APP_ICON/UPDATE_FAILED', attributes: { channelName: '', error: 'boom' } },
+    ],
     [
       analyticsActions.onVenueOpened('c1', 'zoo', 'Zoo', 'l1'),
       { type: 'VENUE_OPENED', attributes: { cid: 'c1', slug: 'zoo', channelName: 'Zoo', storeId: 'l1' } },

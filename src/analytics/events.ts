@@ -233,9 +233,10 @@ export const onNotificationOpened = (
   attributes: EventAttributes['REMOTE_MESSAGE_OPENED'],
 ): EventOf<'REMOTE_MESSAGE_OPENED'> => ({ type: EventType.RemoteMessageOpened, attributes });
 
-export const onChatMessageRead = (
-  attributes: EventAttributes['CHAT_MESSAGE_READ'],
-): EventOf<'CHAT_MESSAGE_READ'> => ({ type: EventType.ChatMessageRead, attributes });
+export const onChatMessageRead = (attributes: EventAttributes['CHAT_MESSAGE_READ']): EventOf<'CHAT_MESSAGE_READ'> => ({
+  type: EventType.ChatMessageRead,
+  attributes,
+});
 
 export const onVenueOpened = (
   cid: string,

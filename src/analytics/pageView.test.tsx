@@ -8,7 +8,13 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { routeRef } from '../app/navigation/navigationRef';
 import { lightTheme } from '../theme/themes';
 import type { AnalyticsAction } from './events';
-import { getActiveRouteName, getHeaderConfig, NavigationStateLike, trackNavigationState, usePageViewTracking } from './pageView';
+import {
+  getActiveRouteName,
+  getHeaderConfig,
+  NavigationStateLike,
+  trackNavigationState,
+  usePageViewTracking,
+} from './pageView';
 
 function recorder() {
   const views: string[] = [];
@@ -25,7 +31,15 @@ describe('getActiveRouteName', () => {
       { name: 'Splash' },
       {
         name: 'Home',
-        state: { index: 0, routes: [{ name: 'Channel', state: { index: 2, routes: [{ name: 'a' }, { name: 'b' }, { name: 'Channel.Wallet' }] } }] },
+        state: {
+          index: 0,
+          routes: [
+            {
+              name: 'Channel',
+              state: { index: 2, routes: [{ name: 'a' }, { name: 'b' }, { name: 'Channel.Wallet' }] },
+            },
+          ],
+        },
       },
     ],
   };

@@ -75,7 +75,8 @@ export function usePageViewTracking(tracker?: PageViewTracker): (state: Navigati
 
 /** Navigation header options in the app's style. No screen uses them at present. */
 export function getHeaderConfig(title: string, theme: Theme, large = false, backgroundColor?: string) {
-  const tint = backgroundColor && isLightColor(backgroundColor) ? theme.palette.system.black : theme.palette.system.white;
+  const tint =
+    backgroundColor && isLightColor(backgroundColor) ? theme.palette.system.black : theme.palette.system.white;
   const titleFont = theme.font[ITextType.PARAGRAPH_BIG_BOLD];
   const options: Record<string, unknown> = {
     title,

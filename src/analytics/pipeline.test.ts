@@ -139,10 +139,12 @@ describe('stream parts', () => {
 
   it('combineTrackers subscribes in the given order', () => {
     const order: string[] = [];
-    const t = (name: string): Tracker => e$ => {
-      order.push(name);
-      return e$;
-    };
+    const t =
+      (name: string): Tracker =>
+      e$ => {
+        order.push(name);
+        return e$;
+      };
     combineTrackers(t('a'), t('b'), t('c'))(new Subject<AnalyticsAction>()).subscribe();
     expect(order).toEqual(['a', 'b', 'c']);
   });

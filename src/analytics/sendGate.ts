@@ -48,9 +48,12 @@ export function heldBy<T extends object>(gate: SendGate, target: T): T {
   const held = {} as T;
   for (const key of Object.keys(target) as Array<keyof T>) {
     const member = target[key];
-    held[key] = (typeof member === 'function'
-      ? (...args: unknown[]) => gate.whenOpen().then(() => (member as (...a: unknown[]) => unknown).apply(target, args))
-      : member) as T[keyof T];
+    held[key] = (
+      typeof member === 'function'
+        ? (...args: unknown[]) =>
+            gate.whenOpen().then(() => (member as (...a: unknown[]) => unknown).apply(target, args))
+        : member
+    ) as T[keyof T];
   }
   return held;
 }

@@ -23,7 +23,12 @@ describe('REST client bundles', () => {
   const sent = async (call: Observable<unknown>) => {
     await firstValueFrom(call);
     const [request] = server.requests;
-    return { method: request.method, url: request.url, body: request.body === '' ? undefined : JSON.parse(request.body), headers: request.headers };
+    return {
+      method: request.method,
+      url: request.url,
+      body: request.body === '' ? undefined : JSON.parse(request.body),
+      headers: request.headers,
+    };
   };
 
   describe('app service', () => {
@@ -41,24 +46,90 @@ describe('REST client bundles', () => {
 
     it.each<[string, (b: ReturnType<typeof bundle>) => Observable<unknown>, string, string, unknown]>([
       ['createAccount', b => b.accounts.createAccount(), 'POST', '/zevuzu/oauth/accounts', undefined],
-      ['joinChannel with a code only', b => b.channel.joinChannel('HARBOR'), 'POST', '/zevuzu/api/v3/channels/join', { code: 'HARBOR' }],
-      ['joinChannel from a ticket', b => b.channel.joinChannel(undefined, 1001, 'harbor-aquarium'), 'POST', '/zevuzu/api/v3/channels/join', { externalId: 1001, slug: 'harbor-aquarium' }],
-      ['subscribeChannel', b => b.channel.subscribeChannel('s-101'), 'POST', '/zevuzu/api/v3/channels/subscribe', { sid: 's-101' }],
-      ['unsubscribeChannel', b => b.channel.unsubscribeChannel('s-101'), 'PATCH', '/zevuzu/api/v3/channels/unsubscribe', { sid: 's-101' }],
+      [
+        'joinChannel with a code only',
+        b => b.channel.joinChannel('HARBOR'),
+        'POST',
+        '/zevuzu/api/v3/channels/join',
+        { code: 'HARBOR' },
+      ],
+      [
+        'joinChannel from a ticket',
+        b => b.channel.joinChannel(undefined, 1001, 'harbor-aquarium'),
+        'POST',
+        '/zevuzu/api/v3/channels/join',
+        { externalId: 1001, slug: 'harbor-aquarium' },
+      ],
+      [
+        'subscribeChannel',
+        b => b.channel.subscribeChannel('s-101'),
+        'POST',
+        '/zevuzu/api/v3/channels/subscribe',
+        { sid: 's-101' },
+      ],
+      [
+        'unsubscribeChannel',
+        b => b.channel.unsubscribeChannel('s-101'),
+        'PATCH',
+        '/zevuzu/api/v3/channels/unsubscribe',
+        { sid: 's-101' },
+      ],
       ['fetchChannel', b => b.channel.fetchChannel(12), 'GET', '/zevuzu/api/v3/channels/12/details', undefined],
-      ['fetchChannel with / and ? in the id', b => b.channel.fetchChannel('a/b?c'), 'GET', '/zevuzu/api/v3/channels/a%2Fb%3Fc/details', undefined],
+      [
+        'fetchChannel with / and ? in the id',
+        b => b.channel.fetchChannel('a/b?c'),
+        'GET',
+        '/zevuzu/api/v3/channels/a%2Fb%3Fc/details',
+        undefined,
+      ],
       ['fetchChannels', b => b.channel.fetchChannels(), 'GET', '/zevuzu/api/v3/channels', undefined],
       ['fetchAll', b => b.channel.fetchAll(), 'GET', '/zevuzu/api/v3/channels/list', undefined],
-      ['joinChannelExternalID', b => b.channel.joinChannelExternalID('x/1'), 'POST', '/zevuzu/api/v3/channels/join/x%2F1', undefined],
-      ['subscribeMultipleChannels', b => b.channel.subscribeMultipleChannels(['1001', '2001']), 'POST', '/zevuzu/api/v3/channels/subscriptions', { locationsId: ['1001', '2001'] }],
-      ['createChannel', b => b.channel.createChannel('My park'), 'POST', '/zevuzu/api/v3/channels', { name: 'My park' }],
-      ['fetchChannelPreview', b => b.channel.fetchChannelPreview(7), 'GET', '/zevuzu/api/v3/channels/7/preview', undefined],
+      [
+        'joinChannelExternalID',
+        b => b.channel.joinChannelExternalID('x/1'),
+        'POST',
+        '/zevuzu/api/v3/channels/join/x%2F1',
+        undefined,
+      ],
+      [
+        'subscribeMultipleChannels',
+        b => b.channel.subscribeMultipleChannels(['1001', '2001']),
+        'POST',
+        '/zevuzu/api/v3/channels/subscriptions',
+        { locationsId: ['1001', '2001'] },
+      ],
+      [
+        'createChannel',
+        b => b.channel.createChannel('My park'),
+        'POST',
+        '/zevuzu/api/v3/channels',
+        { name: 'My park' },
+      ],
+      [
+        'fetchChannelPreview',
+        b => b.channel.fetchChannelPreview(7),
+        'GET',
+        '/zevuzu/api/v3/channels/7/preview',
+        undefined,
+      ],
       ['fetchPlaces', b => b.channel.fetchPlaces(), 'GET', '/zevuzu/api/v3/channelslocations', undefined],
       ['getAppInfo', b => b.app.getAppInfo(), 'GET', '/zevuzu/api/v3/app/info', undefined],
       ['acceptAgreement', b => b.app.acceptAgreement(), 'POST', '/zevuzu/api/v3/app/agreement', undefined],
       ['getFAQs', b => b.app.getFAQs(), 'GET', '/zevuzu/api/v3/app/faq', undefined],
-      ['putDevice', b => b.user.putDevice({ deviceId: 'd1', pushEnabled: true }), 'PUT', '/zevuzu/api/v3/users/device', { deviceId: 'd1', pushEnabled: true }],
-      ['events', b => b.user.events({ eventType: 'FETCHED_ORDER', data: { n: 1 } }), 'PUT', '/zevuzu/api/v3/users/events', { eventType: 'FETCHED_ORDER', data: { n: 1 } }],
+      [
+        'putDevice',
+        b => b.user.putDevice({ deviceId: 'd1', pushEnabled: true }),
+        'PUT',
+        '/zevuzu/api/v3/users/device',
+        { deviceId: 'd1', pushEnabled: true },
+      ],
+      [
+        'events',
+        b => b.user.events({ eventType: 'FETCHED_ORDER', data: { n: 1 } }),
+        'PUT',
+        '/zevuzu/api/v3/users/events',
+        { eventType: 'FETCHED_ORDER', data: { n: 1 } },
+      ],
       ['deleteAccount', b => b.user.deleteAccount(), 'DELETE', '/zevuzu/api/v3/users/remove', undefined],
     ])('%s', async (_, call, method, url, body) => {
       const request = await sent(call(bundle()));
@@ -97,7 +168,12 @@ describe('REST client bundles', () => {
     };
 
     it.each<[string, (b: ReturnType<typeof bundle>) => Observable<unknown>, string, string]>([
-      ['getOrderByUuid', b => b.order.getOrderByUuid('8f2c-1'), 'GET', '/vantrelo/api/v1/vyl/order/barcodes/?uuid=8f2c-1'],
+      [
+        'getOrderByUuid',
+        b => b.order.getOrderByUuid('8f2c-1'),
+        'GET',
+        '/vantrelo/api/v1/vyl/order/barcodes/?uuid=8f2c-1',
+      ],
       [
         'getOrderByOrderNumberEmail keeps + and & intact',
         b => b.order.getOrderByOrderNumberEmail('HA 1&2', 'a+b&c@x.com'),
@@ -110,9 +186,24 @@ describe('REST client bundles', () => {
         'GET',
         '/vantrelo/api/v1/vyl/orders/?email=a%2Bb%40x.com&from_updated_at=2030-01-01T00%3A00%3A00.000Z',
       ],
-      ['getWidgetDetails', b => b.widget.getWidgetDetails('harbor-aquarium'), 'GET', '/vantrelo/api/v1/vyl/accounts/harbor-aquarium/details'],
-      ['getOrderBySlugBarcode with / and ?', b => b.widget.getOrderBySlugBarcode('oak', 'HA/1?2'), 'GET', '/vantrelo/api/v1/vyl/accounts/oak/barcode/HA%2F1%3F2'],
-      ['getAccountAccessToken', b => b.account.getAccountAccessToken('fb'), 'POST', '/vantrelo/api/v1/vyl/account/access_token'],
+      [
+        'getWidgetDetails',
+        b => b.widget.getWidgetDetails('harbor-aquarium'),
+        'GET',
+        '/vantrelo/api/v1/vyl/accounts/harbor-aquarium/details',
+      ],
+      [
+        'getOrderBySlugBarcode with / and ?',
+        b => b.widget.getOrderBySlugBarcode('oak', 'HA/1?2'),
+        'GET',
+        '/vantrelo/api/v1/vyl/accounts/oak/barcode/HA%2F1%3F2',
+      ],
+      [
+        'getAccountAccessToken',
+        b => b.account.getAccountAccessToken('fb'),
+        'POST',
+        '/vantrelo/api/v1/vyl/account/access_token',
+      ],
     ])('%s', async (_, call, method, url) => {
       const request = await sent(call(bundle()));
       expect([request.method, request.url]).toEqual([method, url]);
@@ -125,13 +216,19 @@ describe('REST client bundles', () => {
     });
 
     it('sends the Firebase token in the access-token body', async () => {
-      expect((await sent(bundle().account.getAccountAccessToken('fb-token'))).body).toEqual({ firebaseToken: 'fb-token' });
+      expect((await sent(bundle().account.getAccountAccessToken('fb-token'))).body).toEqual({
+        firebaseToken: 'fb-token',
+      });
     });
 
     it('puts the requested slug into the widget details, whatever the server says', async () => {
       server.reply(json(200, { enabled: true, slug: 'other', locations: [] }));
       const result = await firstValueFrom(bundle().widget.getWidgetDetails('harbor-aquarium'));
-      expect(result).toEqual({ success: true, statusCode: 200, data: { enabled: true, slug: 'harbor-aquarium', locations: [] } });
+      expect(result).toEqual({
+        success: true,
+        statusCode: 200,
+        data: { enabled: true, slug: 'harbor-aquarium', locations: [] },
+      });
     });
   });
 
@@ -150,7 +247,11 @@ describe('REST client bundles', () => {
     const wexa = createWexaNetworkService(h, new NetworkRepository(`${server.url}/wexa/`, h, tokens), () => liveTime);
     const request = await sent(wexa.heatMap.getLocationHeatMap('oak-valley-zoo', 2001));
     expect([request.method, request.url]).toEqual(['POST', '/wexa/api/v1/heatmap']);
-    expect(request.headers).toMatchObject({ client_id: 'vyl-app', authorization: 'Bearer tok', 'content-type': 'application/json' });
+    expect(request.headers).toMatchObject({
+      client_id: 'vyl-app',
+      authorization: 'Bearer tok',
+      'content-type': 'application/json',
+    });
     expect(Object.keys(request.body)).toEqual(['account_slug', 'location_id', 'start_time', 'end_time']);
     expect(request.body).toMatchObject({ account_slug: 'oak-valley-zoo', location_id: 2001 });
     const { start_time, end_time } = request.body;

@@ -125,4 +125,3 @@ export const container: ServiceContainer = {
   vantreloService: VantreloNetworkServices,
   CRMNetworkServices,
 };
-

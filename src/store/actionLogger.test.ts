@@ -17,7 +17,11 @@ describe('secrets stay out of the development logs', () => {
     lines = [];
     spies = (['log', 'warn', 'error', 'info', 'debug'] as const).map(level =>
       jest.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
-        lines.push(parts.map(p => (p instanceof Error ? `${p.message} ${p.stack}` : typeof p === 'string' ? p : JSON.stringify(p))).join(' '));
+        lines.push(
+          parts
+            .map(p => (p instanceof Error ? `${p.message} ${p.stack}` : typeof p === 'string' ? p : JSON.stringify(p)))
+            .join(' '),
+        );
       }),
     );
     setActionLogging(true);
@@ -33,7 +37,15 @@ describe('secrets stay out of the development logs', () => {
     const store = loggedStore();
     store.dispatch(fetchAccessTokenSuccess({ access_token: TOKEN, token_type: 'bearer' }));
     store.dispatch({ type: 'user/SET_USER_ID_TOKEN', token: TOKEN });
-    store.dispatch({ type: 'user/SIGN_IN_SUCCESS', payload: { uid: 'u1', email: 'a@b.c', credential: { idToken: TOKEN }, session: { authorization: `Bearer ${TOKEN}` } } });
+    store.dispatch({
+      type: 'user/SIGN_IN_SUCCESS',
+      payload: {
+        uid: 'u1',
+        email: 'a@b.c',
+        credential: { idToken: TOKEN },
+        session: { authorization: `Bearer ${TOKEN}` },
+      },
+    });
     expect(lines).toHaveLength(3);
     expect(lines.join('\n')).not.toContain('payload-value');
     expect(lines[0]).toContain('vantrelo/FETCH_ACCESS_TOKEN_SUCCESS');
@@ -67,7 +79,12 @@ describe('secrets stay out of the development logs', () => {
         { scheduler: scaledScheduler(TEST_TIME_SCALE).scheduler },
       );
       tokens.setStore(store);
-      auth.reply(json(200, { access_token: TOKEN, token_type: 'bearer' }), json(401, { error: 'invalid_client', echo: SECRET }), text(200, SECRET), hang);
+      auth.reply(
+        json(200, { access_token: TOKEN, token_type: 'bearer' }),
+        json(401, { error: 'invalid_client', echo: SECRET }),
+        text(200, SECRET),
+        hang,
+      );
       for (let i = 0; i < 4; i++) {
         const outcome = await firstValueFrom(tokens.refreshToken()).catch((error: Error) => error);
         if (outcome instanceof Error) {

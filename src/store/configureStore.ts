@@ -32,12 +32,16 @@ export interface StoreSetup<S, D> {
 }
 
 /** Store, then persistence (its restore starts at once), then the effects. */
-export function configureStore<S, D>(setup: StoreSetup<S, D>): { store: Store<S, UnknownAction>; persistor: Persistor } {
+export function configureStore<S, D>(
+  setup: StoreSetup<S, D>,
+): { store: Store<S, UnknownAction>; persistor: Persistor } {
   const epicMiddleware = createEffectMiddleware<S, D>({ dependencies: setup.dependencies });
-  const store = legacy_createStore(setup.reducer, composeEnhancers(applyMiddleware(epicMiddleware, actionLogger, (setup.actionListeners ?? sharedListeners).middleware))) as Store<
-    S,
-    UnknownAction
-  >;
+  const store = legacy_createStore(
+    setup.reducer,
+    composeEnhancers(
+      applyMiddleware(epicMiddleware, actionLogger, (setup.actionListeners ?? sharedListeners).middleware),
+    ),
+  ) as Store<S, UnknownAction>;
   const persistor = createPersistor(store, {
     ...setup.persistence,
     storage: setup.storage,

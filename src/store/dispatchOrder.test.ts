@@ -43,7 +43,11 @@ const seen = (log: string[], name: string) => (a$: any, s$: StateObservable<Stat
 describe('dispatch and delivery order', () => {
   it('reduces both actions an effect emits in one step before delivering either, with the state as of each', async () => {
     const log: string[] = [];
-    const emitter = (a$: any) => a$.pipe(ofType('go'), mergeMap(() => of({ type: 'count/INC' }, { type: 'count/INC' })));
+    const emitter = (a$: any) =>
+      a$.pipe(
+        ofType('go'),
+        mergeMap(() => of({ type: 'count/INC' }, { type: 'count/INC' })),
+      );
     const reducedAtDelivery: number[] = [];
     const { store, persistor } = setup([
       ['emitter', emitter],
@@ -118,7 +122,11 @@ describe('dispatch and delivery order', () => {
           ofType('fetch'),
           mergeMap(() => timer(100).pipe(mergeMap(() => of({ type: 'count/INC' }, { type: 'done' })))),
         );
-      const reactor = (a$: any) => a$.pipe(ofType('count/INC'), map(() => ({ type: 'reacted' })));
+      const reactor = (a$: any) =>
+        a$.pipe(
+          ofType('count/INC'),
+          map(() => ({ type: 'reacted' })),
+        );
       const { store } = setup([
         ['later', later],
         ['reactor', reactor],
@@ -167,7 +175,14 @@ describe('dispatch and delivery order', () => {
     const { store, persistor } = setup([
       ['faulty', faulty],
       ['asyncFaulty', asyncFaulty],
-      ['inc', (a$: any) => a$.pipe(ofType('boom', 'again'), map(() => ({ type: 'count/INC' })))],
+      [
+        'inc',
+        (a$: any) =>
+          a$.pipe(
+            ofType('boom', 'again'),
+            map(() => ({ type: 'count/INC' })),
+          ),
+      ],
       ['watcher', seen(log, 'w')],
     ]);
     await persistor.ready();

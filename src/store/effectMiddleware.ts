@@ -117,7 +117,10 @@ class StoreStateStream<S> extends StateObservable<S> {
  * effect's reaction is reduced and delivered before the next effect sees an outside action. Actions that
  * effects emit join the queue. This is redux-observable's order, with far less work per action.
  */
-export function createEffectMiddleware<S, D>(options: { dependencies: D; queue?: EffectQueue }): EffectMiddleware<S, D> {
+export function createEffectMiddleware<S, D>(options: {
+  dependencies: D;
+  queue?: EffectQueue;
+}): EffectMiddleware<S, D> {
   const queue = options.queue ?? effectQueue;
   const action$ = new ActionStream();
   let state$: StoreStateStream<S> | undefined;
@@ -135,7 +138,7 @@ export function createEffectMiddleware<S, D>(options: { dependencies: D; queue?:
     });
   };
 
-  const middleware = ((api => {
+  const middleware = (api => {
     let lastState = api.getState() as S;
     const stream = new StoreStateStream<S>(lastState);
     state$ = stream;
@@ -158,7 +161,7 @@ export function createEffectMiddleware<S, D>(options: { dependencies: D; queue?:
       }
       return result;
     };
-  }) as Middleware) as EffectMiddleware<S, D>;
+  }) as Middleware as EffectMiddleware<S, D>;
 
   middleware.run = epic => {
     if (dispatch) {

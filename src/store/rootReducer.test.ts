@@ -4,18 +4,67 @@ import { PERSIST_WHITELIST, persistedSliceNames } from './persistence';
 
 // The app's fixed orders: slices of the state record and groups of the root effect.
 const SLICE_ORDER = [
-  'channels', 'locations', 'channelLocationSelected', 'parkMap', 'parkmapHeatMap', 'parkmapRecentItems',
-  'placements', 'activityState', 'app', 'appIcon', 'audiences', 'channelConsent', 'channelList', 'channelStores',
-  'chats', 'vantreloAccessToken', 'device', 'fetchedOrderPayload', 'foodOrders', 'httpActivity', 'inAppReview',
-  'lastCampaign', 'linkedList', 'localChat', 'navigation', 'notifier', 'orderTrackingReducer', 'regularOrders',
-  'seasonPass', 'selectedChannel', 'selectedOrder', 'selectedStores', 'session', 'user', 'userChats', 'snackbar',
+  'channels',
+  'locations',
+  'channelLocationSelected',
+  'parkMap',
+  'parkmapHeatMap',
+  'parkmapRecentItems',
+  'placements',
+  'activityState',
+  'app',
+  'appIcon',
+  'audiences',
+  'channelConsent',
+  'channelList',
+  'channelStores',
+  'chats',
+  'vantreloAccessToken',
+  'device',
+  'fetchedOrderPayload',
+  'foodOrders',
+  'httpActivity',
+  'inAppReview',
+  'lastCampaign',
+  'linkedList',
+  'localChat',
+  'navigation',
+  'notifier',
+  'orderTrackingReducer',
+  'regularOrders',
+  'seasonPass',
+  'selectedChannel',
+  'selectedOrder',
+  'selectedStores',
+  'session',
+  'user',
+  'userChats',
+  'snackbar',
   'deletedOrdersReducer',
 ];
 const GROUP_ORDER = [
-  'ChannelEpics', 'appEpic', 'orderEpic', 'notifierEpics', 'navigationEpics', 'deviceEpics', 'InboxEpics',
-  'channelStoresEpic', 'foodOrderEpic', 'orderTrackingEpic', 'localNotificationEpics', 'sessionEpics',
-  'analyticsEpic', 'userEpics', 'LinkedListpics', 'appIconEpic', 'httpActivityEpic', 'InAppReviewEpics',
-  'audienceEpic', 'LocalChatEpics', 'SupportEpics', 'joinChannel$',
+  'ChannelEpics',
+  'appEpic',
+  'orderEpic',
+  'notifierEpics',
+  'navigationEpics',
+  'deviceEpics',
+  'InboxEpics',
+  'channelStoresEpic',
+  'foodOrderEpic',
+  'orderTrackingEpic',
+  'localNotificationEpics',
+  'sessionEpics',
+  'analyticsEpic',
+  'userEpics',
+  'LinkedListpics',
+  'appIconEpic',
+  'httpActivityEpic',
+  'InAppReviewEpics',
+  'audienceEpic',
+  'LocalChatEpics',
+  'SupportEpics',
+  'joinChannel$',
 ];
 
 const inOrder = (names: string[], order: string[]) => {
@@ -31,7 +80,12 @@ describe('root reducer and root effect', () => {
   });
 
   it('keeps the effect groups in their fixed order', () => {
-    expect(inOrder(effectGroups.map(([name]) => name), GROUP_ORDER)).toBe(true);
+    expect(
+      inOrder(
+        effectGroups.map(([name]) => name),
+        GROUP_ORDER,
+      ),
+    ).toBe(true);
   });
 
   it('persists only whitelisted slices that exist, and never the name that is no slice', () => {
@@ -40,8 +94,15 @@ describe('root reducer and root effect', () => {
     expect(persisted).not.toContain('pendingTrackingEvents');
     expect(persisted).toEqual(
       expect.arrayContaining([
-        'channels', 'locations', 'channelLocationSelected', 'placements', 'channelConsent',
-        'app', 'device', 'user', 'vantreloAccessToken',
+        'channels',
+        'locations',
+        'channelLocationSelected',
+        'placements',
+        'channelConsent',
+        'app',
+        'device',
+        'user',
+        'vantreloAccessToken',
       ]),
     );
     for (const fresh of ['session', 'audiences', 'channelList', 'channelStores', 'selectedChannel', 'selectedStores']) {

@@ -43,7 +43,9 @@ describe('fault switches', () => {
 
   it('holds a time-out until the client gives up', async () => {
     await setFaults({ '/health': 'timeout' });
-    const gaveUp = await fetch(`${server.url}/health`, { signal: AbortSignal.timeout(200) }).catch((e: Error) => e.name);
+    const gaveUp = await fetch(`${server.url}/health`, { signal: AbortSignal.timeout(200) }).catch(
+      (e: Error) => e.name,
+    );
     expect(gaveUp).toBe('TimeoutError');
   });
 

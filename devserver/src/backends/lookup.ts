@@ -1,6 +1,9 @@
 /** The record's own member under a key taken from a request, never an inherited one (`__proto__`, `constructor`). */
 export function ownEntry<T = any>(record: unknown, key: unknown): T | undefined {
-  return record !== null && typeof record === 'object' && typeof key === 'string' && Object.prototype.hasOwnProperty.call(record, key)
+  return record !== null &&
+    typeof record === 'object' &&
+    typeof key === 'string' &&
+    Object.prototype.hasOwnProperty.call(record, key)
     ? (record as Record<string, T>)[key]
     : undefined;
 }

@@ -72,7 +72,8 @@ function pushKey(state: RealtimeState, time = Date.now()): string {
   let stamp = '';
   for (let rest = at, i = 0; i < 8; i++, rest = Math.floor(rest / 64)) stamp = PUSH_CHARS[rest % 64] + stamp;
   let counter = '';
-  for (let rest = state.pushCounter, i = 0; i < 4; i++, rest = Math.floor(rest / 64)) counter = PUSH_CHARS[rest % 64] + counter;
+  for (let rest = state.pushCounter, i = 0; i < 4; i++, rest = Math.floor(rest / 64))
+    counter = PUSH_CHARS[rest % 64] + counter;
   return stamp + counter;
 }
 
@@ -84,7 +85,9 @@ function messagesOf(data: DemoData, state: RealtimeState, chatId: string): Messa
     state.messages.set(chatId, messages);
     if (state.messages.size > MAX_CHATS) state.messages.delete(state.messages.keys().next().value as string);
     const location = locationOfChat(data, chatId);
-    const seeds = location ? ownEntry<unknown[]>(ownEntry(data.realtimeChats, location.channel), location.slug) : undefined;
+    const seeds = location
+      ? ownEntry<unknown[]>(ownEntry(data.realtimeChats, location.channel), location.slug)
+      : undefined;
     const now = Date.now();
     for (const seed of Array.isArray(seeds) ? seeds : []) {
       const createdAt = now - Number((seed as any)?.minutesAgo ?? 0) * 60_000;
@@ -124,7 +127,11 @@ const send = (connection: Connection, frame: unknown) => {
 function notify(state: RealtimeState, path: string, event: ChildEvent, key: string, value: unknown) {
   for (const connection of state.connections) {
     for (const [id, listen] of connection.listens) {
-      if (listen.path === path && listen.event === event && (listen.startAtKey === undefined || key >= listen.startAtKey)) {
+      if (
+        listen.path === path &&
+        listen.event === event &&
+        (listen.startAtKey === undefined || key >= listen.startAtKey)
+      ) {
         send(connection, { t: 'event', id, event, key, value });
       }
     }
@@ -173,7 +180,12 @@ function handleFrame(data: DemoData, state: RealtimeState, connection: Connectio
   if (frame?.t === 'auth') {
     connection.uid = userOf(data, frame.token);
     connection.listens.clear();
-    send(connection, connection.uid ? { t: 'auth', id, ok: true, uid: connection.uid } : { t: 'error', id, message: 'Invalid ID token' });
+    send(
+      connection,
+      connection.uid
+        ? { t: 'auth', id, ok: true, uid: connection.uid }
+        : { t: 'error', id, message: 'Invalid ID token' },
+    );
     return;
   }
   const uid = connection.uid;
@@ -188,7 +200,12 @@ function handleFrame(data: DemoData, state: RealtimeState, connection: Connectio
     const fields = frame.fields;
     const target = segments?.length === 3 ? readable(data, uid, segments.slice(0, 2).join('/')) : undefined;
     // the app's only write: the read time of one of its own messages
-    const onlyRead = fields && typeof fields === 'object' && !Array.isArray(fields) && Object.keys(fields).every(k => k === 'read') && typeof fields.read === 'number';
+    const onlyRead =
+      fields &&
+      typeof fields === 'object' &&
+      !Array.isArray(fields) &&
+      Object.keys(fields).every(k => k === 'read') &&
+      typeof fields.read === 'number';
     const messages = target?.kind === 'messages' ? messagesOf(data, state, target.chatId) : undefined;
     const message = messages && segments ? messages.get(segments[2]) : undefined;
     if (!messages || !message || !onlyRead || !segments) return fail('Permission denied');
@@ -209,7 +226,8 @@ function handleFrame(data: DemoData, state: RealtimeState, connection: Connectio
   if (frame.t === 'listen' && ['child_added', 'child_changed', 'child_removed'].includes(frame.event)) {
     if (connection.listens.size >= MAX_LISTENS) return fail('Too many listeners');
     const startAtKey = typeof frame.startAtKey === 'string' ? frame.startAtKey : undefined;
-    const limit = Number.isInteger(frame.limitToLast) && frame.limitToLast > 0 ? (frame.limitToLast as number) : undefined;
+    const limit =
+      Number.isInteger(frame.limitToLast) && frame.limitToLast > 0 ? (frame.limitToLast as number) : undefined;
     connection.listens.set(id, { path, event: frame.event, startAtKey });
     send(connection, { t: 'ok', id });
     if (frame.event === 'child_added') {
@@ -224,7 +242,12 @@ function handleFrame(data: DemoData, state: RealtimeState, connection: Connectio
 }
 
 /** Takes the upgrade of the realtime-database path; any other upgrade is left to the next handler. */
-export function realtimeDatabaseSocket(req: IncomingMessage, socket: Duplex, head: Buffer, server: { data: DemoData }): boolean {
+export function realtimeDatabaseSocket(
+  req: IncomingMessage,
+  socket: Duplex,
+  head: Buffer,
+  server: { data: DemoData },
+): boolean {
   const path = (req.url ?? '').split('?')[0];
   if (path !== REALTIME_DATABASE_PATH) return false;
   const state = stateOf(server.data);

@@ -14,8 +14,16 @@ describe('relative times of the demo data', () => {
   });
 
   it('replaces markers anywhere in a record and leaves everything else as it is', () => {
-    const order = { uuid: 'u', tickets: [{ event_date: { $now: '+1d', as: 'date' }, table_number: null }], updated_at: { $now: '-1d' } };
-    expect(resolveTimes(order, now)).toEqual({ uuid: 'u', tickets: [{ event_date: '2026-12-29', table_number: null }], updated_at: '2026-12-27T15:45:10.000Z' });
+    const order = {
+      uuid: 'u',
+      tickets: [{ event_date: { $now: '+1d', as: 'date' }, table_number: null }],
+      updated_at: { $now: '-1d' },
+    };
+    expect(resolveTimes(order, now)).toEqual({
+      uuid: 'u',
+      tickets: [{ event_date: '2026-12-29', table_number: null }],
+      updated_at: '2026-12-27T15:45:10.000Z',
+    });
     expect(order.updated_at).toEqual({ $now: '-1d' }); // the seeded record stays a template
   });
 

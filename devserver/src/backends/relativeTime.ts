@@ -18,7 +18,12 @@ const OFFSET = /^(?:[+-]\d+[smhd])*$/;
 const TIME_OF_DAY = /^(\d{1,2}):(\d{2})$/;
 
 function isMarker(value: unknown): value is TimeMarker {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as TimeMarker).$now === 'string';
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    typeof (value as TimeMarker).$now === 'string'
+  );
 }
 
 function offsetMs(offset: string): number {

@@ -56,7 +56,9 @@ export function runtimeOf(data: DemoData): Runtime {
   let runtime = runtimes.get(data);
   if (!runtime) {
     runtime = {
-      signingKey: process.env.VYL_DEVSERVER_SIGNING_KEY ? Buffer.from(process.env.VYL_DEVSERVER_SIGNING_KEY) : randomBytes(32),
+      signingKey: process.env.VYL_DEVSERVER_SIGNING_KEY
+        ? Buffer.from(process.env.VYL_DEVSERVER_SIGNING_KEY)
+        : randomBytes(32),
       users: new Map(),
       refreshTokens: new Map(),
       clientTokens: new Map(),
@@ -94,7 +96,11 @@ export function signJwt(payload: Record<string, unknown>, key: Buffer): string {
 }
 
 /** The claims of a token this server signed and that has not expired; nothing otherwise. */
-export function verifyJwt(token: string, key: Buffer, nowSeconds = Math.floor(Date.now() / 1000)): Record<string, unknown> | undefined {
+export function verifyJwt(
+  token: string,
+  key: Buffer,
+  nowSeconds = Math.floor(Date.now() / 1000),
+): Record<string, unknown> | undefined {
   const parts = token.split('.');
   if (parts.length !== 3) {
     return undefined;

@@ -30,7 +30,13 @@ export const faultKey = (backend: ReceivedEvent['backend']) => `analytics.${back
 /** Records the request, then answers as the fault switch says (by default 200 {received: true}). */
 export async function takeEvent(ctx: RequestContext, backend: ReceivedEvent['backend']): Promise<void> {
   const fault = (ctx.switches[faultKey(backend)] ?? {}) as AnalyticsFault;
-  record(runtimeOf(ctx.data), receivedEvents(ctx.data), { backend, method: ctx.method, path: ctx.path, body: ctx.body, at: Date.now() });
+  record(runtimeOf(ctx.data), receivedEvents(ctx.data), {
+    backend,
+    method: ctx.method,
+    path: ctx.path,
+    body: ctx.body,
+    at: Date.now(),
+  });
   if (fault.delayMs) {
     await new Promise(resolve => setTimeout(resolve, Math.min(fault.delayMs!, 60000)));
   }

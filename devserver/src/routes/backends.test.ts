@@ -11,7 +11,11 @@ describe('devserver back ends', () => {
   afterEach(() => server.close());
 
   const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
-    fetch(`${server.url}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
+    fetch(`${server.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify(body),
+    });
   const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
 
   it('grants a client token only for the demo client credentials', async () => {
@@ -20,7 +24,11 @@ describe('devserver back ends', () => {
       fetch(`${server.url}/auth/oauth/token/`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: new URLSearchParams({ grant_type: 'client_credentials', client_id: client.client_id, client_secret: secret }).toString(),
+        body: new URLSearchParams({
+          grant_type: 'client_credentials',
+          client_id: client.client_id,
+          client_secret: secret,
+        }).toString(),
       });
     const ok = await grant(client.client_secret);
     expect(ok.status).toBe(200);
@@ -28,18 +36,27 @@ describe('devserver back ends', () => {
     expect((await grant('wrong')).status).toBe(401);
 
     const audiences = (token: string) =>
-      fetch(`${server.url}/crm/customer/harbor-aquarium/profile/u1/audiences/vyl`, { headers: { Authorization: `Bearer ${token}` } });
-    expect(await (await audiences(access_token)).json()).toEqual({ slug: 'harbor-aquarium', audiences: ['all-visitors'] });
+      fetch(`${server.url}/crm/customer/harbor-aquarium/profile/u1/audiences/vyl`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+    expect(await (await audiences(access_token)).json()).toEqual({
+      slug: 'harbor-aquarium',
+      audiences: ['all-visitors'],
+    });
     expect((await audiences('made-up')).status).toBe(401);
     // the scheme name is case-insensitive
-    const lower = await fetch(`${server.url}/crm/customer/harbor-aquarium/profile/u1/audiences/vyl`, { headers: { Authorization: `bearer ${access_token}` } });
+    const lower = await fetch(`${server.url}/crm/customer/harbor-aquarium/profile/u1/audiences/vyl`, {
+      headers: { Authorization: `bearer ${access_token}` },
+    });
     expect(lower.status).toBe(200);
   });
 
   it('accepts an ID token under any letter case of the scheme', async () => {
     const session = await (await post('/firebase/auth/signInAnonymously', {})).json();
     for (const scheme of ['bearer', 'BEARER', 'Bearer']) {
-      expect((await post('/zevuzu/oauth/accounts', undefined, { Authorization: `${scheme} ${session.idToken}` })).status).toBe(201);
+      expect(
+        (await post('/zevuzu/oauth/accounts', undefined, { Authorization: `${scheme} ${session.idToken}` })).status,
+      ).toBe(201);
     }
   });
 
@@ -64,26 +81,41 @@ describe('devserver back ends', () => {
       expect(status === 200 ? Array.isArray(body.data.getPlacements) : body.errors[0].message).toBeTruthy();
     });
 
-    it.each(['__proto__', 'constructor', 'nowhere'])('stores of %s answer 404 to a client with both tokens', async slug => {
-      const tokens = grantAnalyticsTokens(server.data);
-      const headers = { Authorization: `Bearer ${tokens.clientToken}`, idtoken: `bearer ${tokens.idToken}` };
-      expect((await graphql(STORES, { slug }, headers)).status).toBe(404);
-      expect((await graphql(STORE, { slug, storeId: '1' }, headers)).status).toBe(404);
-      expect((await graphql(STORES, { slug: 'oak-valley-zoo' }, headers)).status).toBe(200);
-    });
+    it.each(['__proto__', 'constructor', 'nowhere'])(
+      'stores of %s answer 404 to a client with both tokens',
+      async slug => {
+        const tokens = grantAnalyticsTokens(server.data);
+        const headers = { Authorization: `Bearer ${tokens.clientToken}`, idtoken: `bearer ${tokens.idToken}` };
+        expect((await graphql(STORES, { slug }, headers)).status).toBe(404);
+        expect((await graphql(STORE, { slug, storeId: '1' }, headers)).status).toBe(404);
+        expect((await graphql(STORES, { slug: 'oak-valley-zoo' }, headers)).status).toBe(200);
+      },
+    );
   });
 
-  it.each(['__proto__', 'constructor'])('answers the inherited name %s as an unknown widget, audience and heat map', async slug => {
-    const auth = { Authorization: `Bearer ${grantAnalyticsTokens(server.data).clientToken}` };
-    expect((await fetch(`${server.url}/vantrelo/api/v1/vyl/accounts/${slug}/details`, { headers: auth })).status).toBe(404);
-    expect((await fetch(`${server.url}/crm/customer/${slug}/profile/${slug}/audiences/vyl`, { headers: auth })).status).toBe(404);
-    const span = { account_slug: slug, start_time: '2026-01-01T10:00:00Z', end_time: '2026-01-01T11:00:00Z' };
-    expect((await (await post('/wexa/api/v1/heatmap', span, { ...auth, client_id: 'vyl' })).json()).points).toEqual([]);
-  });
+  it.each(['__proto__', 'constructor'])(
+    'answers the inherited name %s as an unknown widget, audience and heat map',
+    async slug => {
+      const auth = { Authorization: `Bearer ${grantAnalyticsTokens(server.data).clientToken}` };
+      expect(
+        (await fetch(`${server.url}/vantrelo/api/v1/vyl/accounts/${slug}/details`, { headers: auth })).status,
+      ).toBe(404);
+      expect(
+        (await fetch(`${server.url}/crm/customer/${slug}/profile/${slug}/audiences/vyl`, { headers: auth })).status,
+      ).toBe(404);
+      const span = { account_slug: slug, start_time: '2026-01-01T10:00:00Z', end_time: '2026-01-01T11:00:00Z' };
+      expect((await (await post('/wexa/api/v1/heatmap', span, { ...auth, client_id: 'vyl' })).json()).points).toEqual(
+        [],
+      );
+    },
+  );
 
   it('issues ID tokens it signs; the claims set by the app service arrive with the next refreshed token', async () => {
     const session = await (await post('/firebase/auth/signInAnonymously', {})).json();
-    expect(claimsOf(session.idToken)).toMatchObject({ sub: session.user.uid, firebase: { sign_in_provider: 'anonymous' } });
+    expect(claimsOf(session.idToken)).toMatchObject({
+      sub: session.user.uid,
+      firebase: { sign_in_provider: 'anonymous' },
+    });
     expect(claimsOf(session.idToken).exp - claimsOf(session.idToken).iat).toBe(3600);
     expect(claimsOf(session.idToken).user).toBeUndefined();
 
@@ -97,8 +129,14 @@ describe('devserver back ends', () => {
 
   it.each([
     ['no token', undefined],
-    ['a token signed with another key', () => signJwt({ sub: 'x', exp: Math.floor(Date.now() / 1000) + 60 }, Buffer.from('other'))],
-    ['an expired token', (s: DevServer) => signJwt({ sub: 'x', exp: Math.floor(Date.now() / 1000) - 1 }, runtimeOf(s.data).signingKey)],
+    [
+      'a token signed with another key',
+      () => signJwt({ sub: 'x', exp: Math.floor(Date.now() / 1000) + 60 }, Buffer.from('other')),
+    ],
+    [
+      'an expired token',
+      (s: DevServer) => signJwt({ sub: 'x', exp: Math.floor(Date.now() / 1000) - 1 }, runtimeOf(s.data).signingKey),
+    ],
   ])('the app service refuses %s', async (_, token) => {
     const headers: Record<string, string> = token ? { Authorization: `Bearer ${token(server)}` } : {};
     const res = await fetch(`${server.url}/zevuzu/api/v3/app/info`, { headers });
@@ -107,7 +145,10 @@ describe('devserver back ends', () => {
   });
 
   it('control switches refuse sign-in and override remote configuration until cleared', async () => {
-    await controlRequest(server, 'POST', '/__control/switches', { refuseSignIn: true, remoteConfig: { app_version: '9.0.0' } });
+    await controlRequest(server, 'POST', '/__control/switches', {
+      refuseSignIn: true,
+      remoteConfig: { app_version: '9.0.0' },
+    });
     const refused = await post('/firebase/auth/signInAnonymously', {});
     expect(refused.status).toBe(400);
     expect((await refused.json()).error.code).toBe('auth/operation-not-allowed');
@@ -120,7 +161,10 @@ describe('devserver back ends', () => {
   });
 
   it('e-mail link: the sent link signs in once, as a verified user', async () => {
-    await post('/firebase/auth/sendSignInLink', { email: 'Visitor@Example.com', settings: { url: 'https://vyl.local/links?link=x' } });
+    await post('/firebase/auth/sendSignInLink', {
+      email: 'Visitor@Example.com',
+      settings: { url: 'https://vyl.local/links?link=x' },
+    });
     const [mail] = await (await controlRequest(server, 'GET', '/__control/firebase/outbox')).json();
     // the app's dynamic-link domain wraps Firebase's own action link, whose path ends in auth/signIn
     const outer = new URL(mail.link);
@@ -133,9 +177,14 @@ describe('devserver back ends', () => {
       continueUrl: 'https://vyl.local/links?link=x',
       lang: 'en',
     });
-    const signIn = () => post('/firebase/auth/signInWithEmailLink', { email: 'visitor@example.com', oobCode: mail.oobCode });
+    const signIn = () =>
+      post('/firebase/auth/signInWithEmailLink', { email: 'visitor@example.com', oobCode: mail.oobCode });
     const first = await signIn();
-    expect((await first.json()).user).toMatchObject({ email: 'visitor@example.com', emailVerified: true, isAnonymous: false });
+    expect((await first.json()).user).toMatchObject({
+      email: 'visitor@example.com',
+      emailVerified: true,
+      isAnonymous: false,
+    });
     expect((await signIn()).status).toBe(400);
   });
 });

@@ -36,7 +36,8 @@ function newCode(length: number): string {
   return randomBytes(length).toString('base64url').slice(0, length);
 }
 
-const fail = (ctx: RequestContext, status: number, message: string) => ctx.json(status, { error: { code: status, message } });
+const fail = (ctx: RequestContext, status: number, message: string) =>
+  ctx.json(status, { error: { code: status, message } });
 
 function redirect(ctx: RequestContext, location: string) {
   ctx.res.writeHead(302, { Location: location, 'Cache-Control': 'no-store' }).end();
@@ -89,7 +90,9 @@ export const dynamicLinkRoutes: Route[] = [
     path: `${LINKS_PATH}/:code`,
     handler: ctx => {
       const url = linksOf(ctx.data).get(ctx.params.code);
-      return url ? redirect(ctx, `/?dynamicLink=${encodeURIComponent(url)}`) : ctx.text(404, 'This link is not known.\n');
+      return url
+        ? redirect(ctx, `/?dynamicLink=${encodeURIComponent(url)}`)
+        : ctx.text(404, 'This link is not known.\n');
     },
   },
   {

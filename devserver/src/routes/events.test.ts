@@ -39,7 +39,9 @@ describe('analytics back-end stand-ins', () => {
       ['events', '/events/vylConsent'],
       ['firebase', '/firebase/analytics'],
     ]);
-    const firebaseOnly = await (await controlRequest(dev.server, 'GET', '/__control/analytics?backend=firebase')).json();
+    const firebaseOnly = await (
+      await controlRequest(dev.server, 'GET', '/__control/analytics?backend=firebase')
+    ).json();
     expect(firebaseOnly).toHaveLength(1);
 
     await controlRequest(dev.server, 'POST', '/__control/analytics/events/fault', { status: 503 });

@@ -15,7 +15,10 @@ function userRecord(user: AuthUser) {
     email: user.email,
     emailVerified: user.emailVerified,
     isAnonymous: user.isAnonymous,
-    metadata: { creationTime: new Date(user.createdAt).toUTCString(), lastSignInTime: new Date(user.lastLoginAt).toUTCString() },
+    metadata: {
+      creationTime: new Date(user.createdAt).toUTCString(),
+      lastSignInTime: new Date(user.lastLoginAt).toUTCString(),
+    },
   };
 }
 
@@ -100,7 +103,11 @@ export const firebaseAuthRoutes: Route[] = [
       if ([...runtime.users.values()].some(u => u.email === email.toLowerCase())) {
         return fail(ctx, 400, 'auth/email-already-in-use', 'The email address is already in use by another account.');
       }
-      session(ctx, runtime, newUser(runtime, { email: email.toLowerCase(), password, isAnonymous: false, provider: 'password' }));
+      session(
+        ctx,
+        runtime,
+        newUser(runtime, { email: email.toLowerCase(), password, isAnonymous: false, provider: 'password' }),
+      );
     },
   },
   {
@@ -112,7 +119,12 @@ export const firebaseAuthRoutes: Route[] = [
       const uid = typeof refreshToken === 'string' ? runtime.refreshTokens.get(refreshToken) : undefined;
       const user = uid ? runtime.users.get(uid) : undefined;
       if (!user) {
-        return fail(ctx, 400, 'auth/user-token-expired', 'The user credential is no longer valid. The user must sign in again.');
+        return fail(
+          ctx,
+          400,
+          'auth/user-token-expired',
+          'The user credential is no longer valid. The user must sign in again.',
+        );
       }
       runtime.refreshTokens.delete(refreshToken as string);
       session(ctx, runtime, user);
@@ -128,7 +140,10 @@ export const firebaseAuthRoutes: Route[] = [
         return fail(ctx, 400, 'auth/invalid-email', 'The email address is badly formatted.');
       }
       const oobCode = randomId(16);
-      const link = typeof continueUrl === 'string' && /^https?:\/\//.test(continueUrl) ? signInLink(continueUrl, oobCode) : undefined;
+      const link =
+        typeof continueUrl === 'string' && /^https?:\/\//.test(continueUrl)
+          ? signInLink(continueUrl, oobCode)
+          : undefined;
       if (!link) {
         return fail(ctx, 400, 'auth/invalid-continue-uri', 'The continue URL must be a valid URL string.');
       }
@@ -155,7 +170,12 @@ export const firebaseAuthRoutes: Route[] = [
       const { email, oobCode } = body(ctx);
       const code = typeof oobCode === 'string' ? runtime.oobCodes.get(oobCode) : undefined;
       if (!code || code.expiresAt < Date.now()) {
-        return fail(ctx, 400, 'auth/invalid-action-code', 'The action code is invalid. This can happen if the code is malformed, expired, or has already been used.');
+        return fail(
+          ctx,
+          400,
+          'auth/invalid-action-code',
+          'The action code is invalid. This can happen if the code is malformed, expired, or has already been used.',
+        );
       }
       if (typeof email !== 'string' || email.toLowerCase() !== code.email) {
         return fail(ctx, 400, 'auth/invalid-email', 'The email provided does not match the sign-in email address.');

@@ -56,7 +56,10 @@ export function chatsOfLocation(data: DemoData, channel: string, slug: string): 
 }
 
 /** The venue location a chat belongs to, and its user. */
-export function locationOfChat(data: DemoData, chatId: string): { uid: string; channel: string; slug: string } | undefined {
+export function locationOfChat(
+  data: DemoData,
+  chatId: string,
+): { uid: string; channel: string; slug: string } | undefined {
   for (const [uid, chats] of stateOf(data).chats) {
     for (const [channel, slugs] of Object.entries(chats)) {
       for (const [slug, entry] of Object.entries(slugs)) {
@@ -165,7 +168,8 @@ export const firebaseFunctionRoutes: Route[] = [
       const user = verifiedUser(ctx);
       const request = ctx.body as { data?: unknown } | undefined;
       const call = { region, name, uid: user?.uid ?? null, data: request?.data ?? null };
-      const fail = (status: Status, message: string) => answer(ctx, call, STATUS[status], { error: { status, message } });
+      const fail = (status: Status, message: string) =>
+        answer(ctx, call, STATUS[status], { error: { status, message } });
       if (!fn) {
         return fail('NOT_FOUND', `No function ${name} in ${region}`);
       }
@@ -175,7 +179,8 @@ export const firebaseFunctionRoutes: Route[] = [
       if (!user) {
         return fail('UNAUTHENTICATED', 'The function must be called while signed in');
       }
-      const args = request.data && typeof request.data === 'object' && !Array.isArray(request.data) ? (request.data as Args) : {};
+      const args =
+        request.data && typeof request.data === 'object' && !Array.isArray(request.data) ? (request.data as Args) : {};
       try {
         answer(ctx, call, 200, { result: fn(ctx, user, args) });
       } catch (error) {

@@ -5,7 +5,9 @@ describe('push-message stream', () => {
   const dev = useServerWithTokens();
 
   const send = async (token: string) =>
-    (await controlRequest(dev.server, 'POST', '/__control/messaging/send', { token, data: { url: 'vyl://app/x' } })).json();
+    (
+      await controlRequest(dev.server, 'POST', '/__control/messaging/send', { token, data: { url: 'vyl://app/x' } })
+    ).json();
 
   it('delivers to an open page and stops once the page has left', async () => {
     const leave = new AbortController();

@@ -37,7 +37,9 @@ function textRecord(value: unknown): Record<string, string> | undefined {
   if (!value || typeof value !== 'object' || Array.isArray(value)) {
     return undefined;
   }
-  return Object.fromEntries(Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+  return Object.fromEntries(
+    Object.entries(value).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+  );
 }
 
 export const messagingRoutes: Route[] = [
@@ -58,7 +60,11 @@ export const messagingRoutes: Route[] = [
       }
       const stream: Stream = { token, res: ctx.res };
       open.add(stream);
-      ctx.res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
+      ctx.res.writeHead(200, {
+        'Content-Type': 'text/event-stream',
+        'Cache-Control': 'no-cache',
+        Connection: 'keep-alive',
+      });
       ctx.res.write(': listening\n\n');
       const heartbeat = setInterval(() => ctx.res.write(': still here\n\n'), HEARTBEAT_MS);
       heartbeat.unref();

@@ -51,10 +51,17 @@ function findPoi(maps: Record<string, SeededMap>, poiId: string) {
 function badUpdate(body: Record<string, unknown>): string | undefined {
   if (typeof body.poiId !== 'string' || body.poiId === '') return 'poiId is required';
   if (body.status !== 'OPEN' && body.status !== 'CLOSED') return 'status is OPEN or CLOSED';
-  if (body.minutes !== undefined && !(Number.isInteger(body.minutes) && (body.minutes as number) >= 0 && (body.minutes as number) <= MAX_MINUTES)) {
+  if (
+    body.minutes !== undefined &&
+    !(Number.isInteger(body.minutes) && (body.minutes as number) >= 0 && (body.minutes as number) <= MAX_MINUTES)
+  ) {
     return 'minutes is a whole number of minutes';
   }
-  if (body.expiresAt !== undefined && body.expiresAt !== null && !(typeof body.expiresAt === 'string' && ISO.test(body.expiresAt))) {
+  if (
+    body.expiresAt !== undefined &&
+    body.expiresAt !== null &&
+    !(typeof body.expiresAt === 'string' && ISO.test(body.expiresAt))
+  ) {
     return 'expiresAt is an ISO 8601 time in UTC';
   }
   return undefined;
@@ -92,7 +99,10 @@ export const parkMapRoutes: Route[] = [
         return ctx.json(404, { reason: '404', message: 'No such POI' });
       }
       if (claims[`${found.seeded.slug}:moderator`] !== true && claims.admin !== true) {
-        return ctx.json(403, { reason: '403', message: 'Only moderators of this location may change its waiting times' });
+        return ctx.json(403, {
+          reason: '403',
+          message: 'Only moderators of this location may change its waiting times',
+        });
       }
       const poi = { ...found.category.pois[found.index], status: body.status };
       if (body.minutes !== undefined) {

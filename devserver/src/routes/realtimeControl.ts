@@ -25,7 +25,10 @@ export const realtimeControlRoutes: Route[] = [
       if (chats.length === 0) {
         return ctx.json(404, { message: 'No chat to write into' });
       }
-      const written = chats.map(chat => ({ chat, key: writeMessage(ctx.data, chat, message as Record<string, unknown>) }));
+      const written = chats.map(chat => ({
+        chat,
+        key: writeMessage(ctx.data, chat, message as Record<string, unknown>),
+      }));
       ctx.json(200, { written });
     },
   },

@@ -4,7 +4,8 @@ import { ownEntry, ownList } from '../backends/lookup';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-const graphQLError = (ctx: RequestContext, status: number, message: string) => ctx.json(status, { errors: [{ message }] });
+const graphQLError = (ctx: RequestContext, status: number, message: string) =>
+  ctx.json(status, { errors: [{ message }] });
 
 function rootField(query: string): string | undefined {
   return /\{\s*(getPlacements|getStoresPerSlug|getStore|postFeedbackEmail)\s*\(/.exec(query)?.[1];
@@ -27,7 +28,12 @@ const unknownSlug = (ctx: RequestContext) => graphQLError(ctx, 404, 'Unknown slu
 
 function placements(ctx: RequestContext, variables: Record<string, unknown>) {
   const { slug, locale, audiences, consentGiven } = variables;
-  if (typeof slug !== 'string' || typeof locale !== 'string' || !Array.isArray(audiences) || typeof consentGiven !== 'boolean') {
+  if (
+    typeof slug !== 'string' ||
+    typeof locale !== 'string' ||
+    !Array.isArray(audiences) ||
+    typeof consentGiven !== 'boolean'
+  ) {
     return undefined;
   }
   const all: any[] = ownList(ctx.data.placements, slug);
@@ -52,7 +58,10 @@ export const solvaneRoutes: Route[] = [
       if (typeof request.query !== 'string') {
         return graphQLError(ctx, 400, 'Must provide query string.');
       }
-      const variables = (request.variables && typeof request.variables === 'object' ? request.variables : {}) as Record<string, unknown>;
+      const variables = (request.variables && typeof request.variables === 'object' ? request.variables : {}) as Record<
+        string,
+        unknown
+      >;
       const field = rootField(request.query);
       switch (field) {
         case 'getPlacements': {
@@ -75,11 +84,18 @@ export const solvaneRoutes: Route[] = [
             return ctx.json(200, { data: { getStoresPerSlug: list } });
           }
           const store = list.find(s => String(s.id) === String(variables.storeId));
-          return store ? ctx.json(200, { data: { getStore: store } }) : ctx.json(200, { data: null, errors: [{ message: 'Store not found' }] });
+          return store
+            ? ctx.json(200, { data: { getStore: store } })
+            : ctx.json(200, { data: null, errors: [{ message: 'Store not found' }] });
         }
         case 'postFeedbackEmail': {
           const input = (variables.input ?? {}) as Record<string, unknown>;
-          if (typeof input.from !== 'string' || !EMAIL.test(input.from) || typeof input.subject !== 'string' || typeof input.html !== 'string') {
+          if (
+            typeof input.from !== 'string' ||
+            !EMAIL.test(input.from) ||
+            typeof input.subject !== 'string' ||
+            typeof input.html !== 'string'
+          ) {
             return ctx.json(200, { data: { postFeedbackEmail: 'INVALID_INPUT' } });
           }
           const runtime = runtimeOf(ctx.data);

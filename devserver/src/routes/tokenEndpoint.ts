@@ -33,14 +33,21 @@ export const tokenEndpointRoutes: Route[] = [
         return ctx.json(400, { error: 'unsupported_grant_type' });
       }
       const known = clients(ctx.data).some(
-        c => typeof form.client_id === 'string' && typeof form.client_secret === 'string' && sameText(c.client_id, form.client_id) && sameText(c.client_secret, form.client_secret),
+        c =>
+          typeof form.client_id === 'string' &&
+          typeof form.client_secret === 'string' &&
+          sameText(c.client_id, form.client_id) &&
+          sameText(c.client_secret, form.client_secret),
       );
       if (!known || ctx.switches.refuseTokenGrant) {
         return ctx.json(401, { error: 'invalid_client' });
       }
       const token = randomId(24);
       const runtime = runtimeOf(ctx.data);
-      keep(runtime, runtime.clientTokens, token, { clientId: form.client_id, expiresAt: Date.now() + TOKEN_LIFETIME_S * 1000 });
+      keep(runtime, runtime.clientTokens, token, {
+        clientId: form.client_id,
+        expiresAt: Date.now() + TOKEN_LIFETIME_S * 1000,
+      });
       ctx.json(200, { access_token: token, token_type: 'Bearer', expires_in: TOKEN_LIFETIME_S, scope: 'vyl' });
     },
   },

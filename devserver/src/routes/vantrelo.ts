@@ -3,10 +3,17 @@ import { hasClientToken, randomId, refuse, verifyJwt, runtimeOf } from '../backe
 import { ownEntry } from '../backends/lookup';
 import { resolveTimes } from '../backends/relativeTime';
 
-type Order = Record<string, any> & { uuid: string; order_number: string; widget_slug: string; email?: string; updated_at?: string };
+type Order = Record<string, any> & {
+  uuid: string;
+  order_number: string;
+  widget_slug: string;
+  email?: string;
+  updated_at?: string;
+};
 
 /** The seeded orders, their relative times taken as of now. */
-const orders = (ctx: RequestContext): Order[] => (Array.isArray(ctx.data.orders) ? resolveTimes(ctx.data.orders as Order[]) : []);
+const orders = (ctx: RequestContext): Order[] =>
+  Array.isArray(ctx.data.orders) ? resolveTimes(ctx.data.orders as Order[]) : [];
 
 /** The order as the order service sends it: the buyer's address stays on the server. */
 function publicOrder(order: Order) {
@@ -22,7 +29,8 @@ function guarded(handler: (ctx: RequestContext) => void) {
 
 const notFound = (ctx: RequestContext) => ctx.json(404, { reason: '404', message: 'Not found' });
 
-const sameEmail = (a: unknown, b: unknown) => typeof a === 'string' && typeof b === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
+const sameEmail = (a: unknown, b: unknown) =>
+  typeof a === 'string' && typeof b === 'string' && a.trim().toLowerCase() === b.trim().toLowerCase();
 
 // The order, widget and account service.
 export const vantreloRoutes: Route[] = [
@@ -33,7 +41,9 @@ export const vantreloRoutes: Route[] = [
       const uuid = ctx.query.get('uuid');
       const number = ctx.query.get('order_number');
       const email = ctx.query.get('email');
-      const found = orders(ctx).find(o => (uuid !== null ? o.uuid === uuid : number !== null && o.order_number === number && sameEmail(o.email, email)));
+      const found = orders(ctx).find(o =>
+        uuid !== null ? o.uuid === uuid : number !== null && o.order_number === number && sameEmail(o.email, email),
+      );
       return found ? ctx.json(200, publicOrder(found)) : notFound(ctx);
     }),
   },
@@ -64,7 +74,10 @@ export const vantreloRoutes: Route[] = [
     handler: guarded(ctx => {
       const { slug, barcode } = ctx.params;
       const list = orders(ctx).filter(
-        o => o.widget_slug === slug && Array.isArray(o.tickets) && o.tickets.some((t: any) => t?.barcode?.value === barcode),
+        o =>
+          o.widget_slug === slug &&
+          Array.isArray(o.tickets) &&
+          o.tickets.some((t: any) => t?.barcode?.value === barcode),
       );
       return list.length ? ctx.json(200, list.map(publicOrder)) : notFound(ctx);
     }),

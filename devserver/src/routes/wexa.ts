@@ -14,8 +14,17 @@ export const wexaRoutes: Route[] = [
         return refuse(ctx);
       }
       const body = (ctx.body ?? {}) as Record<string, unknown>;
-      if (typeof body.account_slug !== 'string' || typeof body.start_time !== 'string' || typeof body.end_time !== 'string' || !ISO.test(body.start_time) || !ISO.test(body.end_time)) {
-        return ctx.json(400, { reason: '400', message: 'account_slug, start_time and end_time (ISO 8601) are required' });
+      if (
+        typeof body.account_slug !== 'string' ||
+        typeof body.start_time !== 'string' ||
+        typeof body.end_time !== 'string' ||
+        !ISO.test(body.start_time) ||
+        !ISO.test(body.end_time)
+      ) {
+        return ctx.json(400, {
+          reason: '400',
+          message: 'account_slug, start_time and end_time (ISO 8601) are required',
+        });
       }
       const seeded = ownEntry(ctx.data.heatmaps, body.account_slug) ?? { points: [] };
       ctx.json(200, { location_id: body.location_id, start_time: body.start_time, end_time: body.end_time, ...seeded });

@@ -99,7 +99,9 @@ export const zevuzuRoutes: Route[] = [
         account = { userId: `vyl-${user.uid}`, subscriptions: new Set(), agreementsAccepted: 0 };
         keep(runtime, runtime.accounts, user.uid, account);
       }
-      const staff: Array<{ email: string; claims: Record<string, unknown> }> = Array.isArray(ctx.data.staffClaims) ? ctx.data.staffClaims : [];
+      const staff: Array<{ email: string; claims: Record<string, unknown> }> = Array.isArray(ctx.data.staffClaims)
+        ? ctx.data.staffClaims
+        : [];
       const roles = staff.find(s => user.email && s.email.toLowerCase() === user.email)?.claims ?? {};
       // the next forced ID-token read carries these
       user.customClaims = { ...roles, user: account.userId };
@@ -116,7 +118,11 @@ export const zevuzuRoutes: Route[] = [
     path: '/zevuzu/api/v3/app/agreement',
     handler: withAccount((ctx, _user, account) => {
       account.agreementsAccepted += 1;
-      ctx.json(200, { accepted: true, tos: ctx.data.appInfo?.TOSResponse?.version, privacyPolicy: ctx.data.appInfo?.PrivacyPolicyResponse?.version });
+      ctx.json(200, {
+        accepted: true,
+        tos: ctx.data.appInfo?.TOSResponse?.version,
+        privacyPolicy: ctx.data.appInfo?.PrivacyPolicyResponse?.version,
+      });
     }),
   },
   {
@@ -132,7 +138,9 @@ export const zevuzuRoutes: Route[] = [
       const externalId = field(ctx, 'externalId');
       const slug = field(ctx, 'slug');
       // demo codes of venues the visitor holds already, whatever this server knows of them
-      const conflicts: Array<{ code: string; slug: string }> = Array.isArray(ctx.data.joinConflicts) ? ctx.data.joinConflicts : [];
+      const conflicts: Array<{ code: string; slug: string }> = Array.isArray(ctx.data.joinConflicts)
+        ? ctx.data.joinConflicts
+        : [];
       const conflict = typeof code === 'string' ? conflicts.find(c => c.code === code) : undefined;
       if (conflict) {
         return ctx.json(409, { reason: '409', message: conflict.slug });
@@ -150,7 +158,11 @@ export const zevuzuRoutes: Route[] = [
     method: 'POST',
     path: '/zevuzu/api/v3/channels/join/:externalId',
     handler: withAccount((ctx, _user, account) =>
-      join(ctx, account, channels(ctx).find(c => c.stores.some(s => String(s.externalId) === ctx.params.externalId))),
+      join(
+        ctx,
+        account,
+        channels(ctx).find(c => c.stores.some(s => String(s.externalId) === ctx.params.externalId)),
+      ),
     ),
   },
   {
@@ -189,14 +201,22 @@ export const zevuzuRoutes: Route[] = [
       const wanted = new Set(ids.map(String));
       const matched = channels(ctx).filter(c => c.stores.some(s => wanted.has(String(s.externalId))));
       matched.forEach(c => account.subscriptions.add(c.sid));
-      ctx.json(200, matched.map(c => channelResponse(c, account)));
+      ctx.json(
+        200,
+        matched.map(c => channelResponse(c, account)),
+      );
     }),
   },
   {
     method: 'GET',
     path: '/zevuzu/api/v3/channels',
     handler: withAccount((ctx, _user, account) =>
-      ctx.json(200, channels(ctx).filter(c => account.subscriptions.has(c.sid)).map(c => channelResponse(c, account))),
+      ctx.json(
+        200,
+        channels(ctx)
+          .filter(c => account.subscriptions.has(c.sid))
+          .map(c => channelResponse(c, account)),
+      ),
     ),
   },
   {
@@ -231,14 +251,21 @@ export const zevuzuRoutes: Route[] = [
   {
     method: 'GET',
     path: '/zevuzu/api/v3/channels/list',
-    handler: withAccount((ctx, _user, account) => ctx.json(200, channels(ctx).map(c => channelResponse(c, account)))),
+    handler: withAccount((ctx, _user, account) =>
+      ctx.json(
+        200,
+        channels(ctx).map(c => channelResponse(c, account)),
+      ),
+    ),
   },
   {
     method: 'GET',
     path: '/zevuzu/api/v3/channels/:id/details',
     handler: withAccount((ctx, _user, account) => {
       const channel = channels(ctx).find(c => c.cid === ctx.params.id);
-      return channel ? ctx.json(200, channelResponse(channel, account)) : ctx.json(404, { reason: '404', message: 'Unknown venue' });
+      return channel
+        ? ctx.json(200, channelResponse(channel, account))
+        : ctx.json(404, { reason: '404', message: 'Unknown venue' });
     }),
   },
   {
@@ -246,7 +273,9 @@ export const zevuzuRoutes: Route[] = [
     path: '/zevuzu/api/v3/channels/:id/preview',
     handler: withAccount(ctx => {
       const channel = channels(ctx).find(c => c.cid === ctx.params.id);
-      return channel ? ctx.json(200, joinResponse(channel)) : ctx.json(404, { reason: '404', message: 'Unknown venue' });
+      return channel
+        ? ctx.json(200, joinResponse(channel))
+        : ctx.json(404, { reason: '404', message: 'Unknown venue' });
     }),
   },
   {

@@ -6,7 +6,16 @@ import { AnalyticsAction, EventOf, EventType } from '../events';
 import { combineTrackers, ofType, Tracker } from '../pipeline';
 import { RequestPlugin } from './RequestPlugin';
 
-const CAMPAIGN_FIELDS = ['caid', 'run', 'url', 'slug', 'campaignName', 'targetType', 'audience', 'scheduleType'] as const;
+const CAMPAIGN_FIELDS = [
+  'caid',
+  'run',
+  'url',
+  'slug',
+  'campaignName',
+  'targetType',
+  'audience',
+  'scheduleType',
+] as const;
 type CampaignField = (typeof CAMPAIGN_FIELDS)[number];
 export type NotificationBase = Record<CampaignField, unknown>;
 
@@ -133,7 +142,9 @@ export function durnelTrackers(services: () => DurnelNetworkServices, wait?: Sen
   }
 
   const notification = <K extends EventType>(kind: K, names: NotificationKind, source: (e: EventOf<K>) => unknown) =>
-    tracker(kind, false, trackNotificationEvent, (envelope, event) => notificationEvent(envelope, names, source(event)));
+    tracker(kind, false, trackNotificationEvent, (envelope, event) =>
+      notificationEvent(envelope, names, source(event)),
+    );
 
   const vylEvent = <K extends EventType>(
     kind: K,

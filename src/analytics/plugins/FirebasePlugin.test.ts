@@ -18,12 +18,22 @@ describe('FirebasePlugin', () => {
   it.each<[string, AnalyticsAction, unknown]>([
     [
       'an interaction names its route "route"',
-      { type: 'USER_INTERACTION', attributes: { componentType: 'PrimaryButton', componentAction: 'buy', currentRoute: 'Shop' } },
-      { kind: 'event', name: 'user_interaction', params: { componentType: 'PrimaryButton', componentAction: 'buy', route: 'Shop' } },
+      {
+        type: 'USER_INTERACTION',
+        attributes: { componentType: 'PrimaryButton', componentAction: 'buy', currentRoute: 'Shop' },
+      },
+      {
+        kind: 'event',
+        name: 'user_interaction',
+        params: { componentType: 'PrimaryButton', componentAction: 'buy', route: 'Shop' },
+      },
     ],
     [
       'a session pause adds pausedAt, leaving out an unset resume',
-      { type: 'SESSION', attributes: { name: 'vyl_session_pause', action: 'pause', id: 's', startAt: 5, pausedAt: 9, resumedAt: 0 } },
+      {
+        type: 'SESSION',
+        attributes: { name: 'vyl_session_pause', action: 'pause', id: 's', startAt: 5, pausedAt: 9, resumedAt: 0 },
+      },
       { kind: 'event', name: 'vyl_session_pause', params: { id: 's', startAt: 5, pausedAt: 9 } },
     ],
     [
@@ -40,7 +50,13 @@ describe('FirebasePlugin', () => {
 
   it('logs nothing for the kinds of the other plugins', () => {
     const { fa, analytics } = setup();
-    const others = ['vantreloOrder/FETCH_SUCCESS', 'SEASON_PASS_ADDED', 'CHAT_MESSAGE_READ', 'VENUE_OPENED', 'CONSENT_GIVEN'];
+    const others = [
+      'vantreloOrder/FETCH_SUCCESS',
+      'SEASON_PASS_ADDED',
+      'CHAT_MESSAGE_READ',
+      'VENUE_OPENED',
+      'CONSENT_GIVEN',
+    ];
     others.forEach(type => analytics.track({ type, attributes: {} } as unknown as AnalyticsAction));
     expect(fa.calls).toEqual([]);
   });
@@ -57,7 +73,11 @@ describe('FirebasePlugin', () => {
     await settle();
     restore();
     expect(fa.calls).toEqual([
-      { kind: 'event', name: 'channel_share', params: expect.objectContaining({ n: 2, source: 'share-sheet', eventType: 'general' }) },
+      {
+        kind: 'event',
+        name: 'channel_share',
+        params: expect.objectContaining({ n: 2, source: 'share-sheet', eventType: 'general' }),
+      },
     ]);
   });
 

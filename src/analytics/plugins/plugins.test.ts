@@ -166,7 +166,10 @@ function oneOfEachKind(): AnalyticsAction[] {
         placementSize: 'large',
       },
     },
-    { type: 'VENUE_SUBSCRIPTION', attributes: { name: 'venue_subscription', cid: 'ch-1', venue: 'Zoo', slug: 'zoo-main' } },
+    {
+      type: 'VENUE_SUBSCRIPTION',
+      attributes: { name: 'venue_subscription', cid: 'ch-1', venue: 'Zoo', slug: 'zoo-main' },
+    },
     { type: 'VENUE_UNSUBSCRIBE', attributes: {} },
     analyticsActions.onVenueOpened('ch-1', 'zoo-main', 'Zoo', 'loc-1'),
     { type: 'SESSION', attributes: { name: 'vyl_session_start', action: 'start', id: 'session-1', startAt: NOW } },
@@ -295,7 +298,13 @@ describe('request bodies', () => {
       data: { consentGiven: true },
     });
     expect(ingestBody('vylEvents')).toEqual({
-      ...envelope({ id: 'uuid-1', uid: undefined, email: undefined, sessionId: undefined, deviceToken: 'push-from-platform' }),
+      ...envelope({
+        id: 'uuid-1',
+        uid: undefined,
+        email: undefined,
+        sessionId: undefined,
+        deviceToken: 'push-from-platform',
+      }),
       data: { name: 'user_sign_in' },
     });
     expect((received('zevuzu')[0].body as { uid: string }).uid).toBe('');
@@ -491,7 +500,10 @@ describe('request bodies', () => {
     configureAnalyticsEnvironment({ getPushToken: () => Promise.reject(new Error('no push')) });
     await analytics.track({ type: 'TRACKING_DISABLED', attributes: { name: 'tracking_disabled', disabled: false } });
     await arrivals(1);
-    expect(ingestBody('vylEvents')).toMatchObject({ deviceToken: '', data: { name: 'tracking_disabled', disabled: false } });
+    expect(ingestBody('vylEvents')).toMatchObject({
+      deviceToken: '',
+      data: { name: 'tracking_disabled', disabled: false },
+    });
     expect(error).toHaveBeenCalledTimes(1);
     expect(error.mock.calls[0][0]).toBe('Failed to set device token.');
   });
@@ -502,7 +514,11 @@ describe('the event-ingest bearer', () => {
     const client = (server.data.tokenClients as Array<{ client_id: string; client_secret: string }>)[0];
     const grants: number[] = [];
     const tokens = new VantreloOAuthService(
-      { tokenEndpoint: `${server.url}/auth/oauth/token/`, clientId: client.client_id, clientSecret: client.client_secret },
+      {
+        tokenEndpoint: `${server.url}/auth/oauth/token/`,
+        clientId: client.client_id,
+        clientSecret: client.client_secret,
+      },
       { 'Content-Type': 'application/x-www-form-urlencoded' },
       {
         scheduler: scaledScheduler(TEST_TIME_SCALE).scheduler,
@@ -527,7 +543,10 @@ describe('the event-ingest bearer', () => {
     );
     const own = new Analytics({ plugins: [new DurnelPlugin(() => ingest)], debug: false });
     await own.track({ type: 'CONSENT_GIVEN', attributes: { slug: 'zoo-main', consentGiven: true } });
-    await own.track({ type: 'SESSION', attributes: { name: 'vyl_session_start', action: 'start', id: 'session-1', startAt: NOW } });
+    await own.track({
+      type: 'SESSION',
+      attributes: { name: 'vyl_session_start', action: 'start', id: 'session-1', startAt: NOW },
+    });
     await arrivals(2);
     expect(ingestBody('vylConsent')).toMatchObject({ slug: 'zoo-main', data: { consentGiven: true } });
     expect(ingestBody('vylEvents')).toMatchObject({ data: { name: 'vyl_session_start' } });
@@ -542,7 +561,11 @@ describe('the event-ingest bearer', () => {
     const client = (server.data.tokenClients as Array<{ client_id: string; client_secret: string }>)[0];
     let grantsAsked = 0;
     const tokens = new VantreloOAuthService(
-      { tokenEndpoint: `${server.url}/auth/oauth/token/`, clientId: client.client_id, clientSecret: client.client_secret },
+      {
+        tokenEndpoint: `${server.url}/auth/oauth/token/`,
+        clientId: client.client_id,
+        clientSecret: client.client_secret,
+      },
       { 'Content-Type': 'application/x-www-form-urlencoded' },
       {
         scheduler: scaledScheduler(TEST_TIME_SCALE).scheduler,
@@ -551,7 +574,9 @@ describe('the event-ingest bearer', () => {
       },
     );
     const ingest = createDurnelNetworkService(
-      new NetworkRepository(`${server.url}/events/`, durnelHeaders(), tokens, { scheduler: scaledScheduler(TEST_TIME_SCALE).scheduler }),
+      new NetworkRepository(`${server.url}/events/`, durnelHeaders(), tokens, {
+        scheduler: scaledScheduler(TEST_TIME_SCALE).scheduler,
+      }),
       () => tokens.ensureToken(),
     );
     const own = new Analytics({ plugins: [new DurnelPlugin(() => ingest)], debug: false });
@@ -566,11 +591,25 @@ describe('while the app starts', () => {
   it('event-ingest requests wait for the send gate; what was tracked meanwhile goes out once it opens', async () => {
     const { clientToken } = grantAnalyticsTokens(server.data);
     const ingest = createDurnelNetworkService(
-      new NetworkRepository(`${server.url}/events/`, durnelHeaders(), { authToken: () => clientToken, refreshToken: () => of(clientToken) }),
+      new NetworkRepository(`${server.url}/events/`, durnelHeaders(), {
+        authToken: () => clientToken,
+        refreshToken: () => of(clientToken),
+      }),
     );
     const gate = new SendGate(60_000);
-    const own = new Analytics({ plugins: [new DurnelPlugin(() => ingest, () => gate.whenOpen())], debug: false });
-    await own.track({ type: 'SESSION', attributes: { name: 'vyl_session_start', action: 'start', id: 'session-1', startAt: NOW } });
+    const own = new Analytics({
+      plugins: [
+        new DurnelPlugin(
+          () => ingest,
+          () => gate.whenOpen(),
+        ),
+      ],
+      debug: false,
+    });
+    await own.track({
+      type: 'SESSION',
+      attributes: { name: 'vyl_session_start', action: 'start', id: 'session-1', startAt: NOW },
+    });
     await own.track({ type: 'CONSENT_GIVEN', attributes: { slug: 'zoo-main', consentGiven: true } });
     await new Promise(resolve => setTimeout(resolve, 100));
     expect(received('events')).toEqual([]);
@@ -624,6 +663,9 @@ describe('analytics never holds up or fails what the visitor does', () => {
     await analytics.track({ type: 'PAGE_VIEW', attributes: { route: 'After' } });
     await arrivals(1);
     expect(ingestBody('vylConsent')).toMatchObject({ slug: 'after' });
-    expect(firebase.calls.at(-1)).toEqual({ kind: 'screen_view', params: { screen_class: 'After', screen_name: 'After' } });
+    expect(firebase.calls.at(-1)).toEqual({
+      kind: 'screen_view',
+      params: { screen_class: 'After', screen_name: 'After' },
+    });
   });
 });

@@ -34,7 +34,10 @@ describe('ChannelCard', () => {
     expect(flatStyle(card).backgroundColor).toBe('#FF155B');
     expect(flatStyle(card).borderWidth).toBeUndefined();
     rerender(<ChannelCard border />);
-    expect(flatStyle(screen.getByTestId('channel-card'))).toMatchObject({ borderWidth: 0.5, borderColor: 'rgba(255,255,255,0.5)' });
+    expect(flatStyle(screen.getByTestId('channel-card'))).toMatchObject({
+      borderWidth: 0.5,
+      borderColor: 'rgba(255,255,255,0.5)',
+    });
   });
 
   it.each([

@@ -42,15 +42,28 @@ function Agreements(): React.JSX.Element {
 }
 
 /** The selected venue is read from the store: a channel with one location of that id and colour. */
-function setup({ theme = lightTheme, venue }: { theme?: Theme; venue?: { locationId: string; primaryColor: string } } = {}) {
+function setup({
+  theme = lightTheme,
+  venue,
+}: { theme?: Theme; venue?: { locationId: string; primaryColor: string } } = {}) {
   const store = createTestStore(
-    { notifier: notifierReducer, channels: channelsReducer, locations: locationsReducer, channelLocationSelected: channelLocationSelectedReducer },
+    {
+      notifier: notifierReducer,
+      channels: channelsReducer,
+      locations: locationsReducer,
+      channelLocationSelected: channelLocationSelectedReducer,
+    },
     notifierEpics,
   );
   if (venue) {
     const place = location(venue.locationId, 'ch-1');
     store.dispatch(channelLocationActions.addSingleChannel(channel('ch-1', [venue.locationId])));
-    store.dispatch(channelLocationActions.addSingleLocation({ ...place, theme: { ...place.theme, primaryColor: venue.primaryColor } }));
+    store.dispatch(
+      channelLocationActions.addSingleLocation({
+        ...place,
+        theme: { ...place.theme, primaryColor: venue.primaryColor },
+      }),
+    );
     store.actions.length = 0;
   }
   renderWithStore(<Notifier agreementsBody={Agreements} />, { store, theme });

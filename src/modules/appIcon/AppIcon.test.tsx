@@ -14,10 +14,17 @@ import { slugToVenueName } from './slugToVenueName';
 jest.mock('../../platform', () => jest.requireActual('../../platform/testing').withDoubles('alerts', 'deviceInfo'));
 const alerts: FakeAlerts = jest.requireMock('../../platform').alerts;
 
-
 function storeWith(slugs: string[], selectedIcon?: string) {
   const store = createTestStore(sliceReducers);
-  store.dispatch(channelLocationActions.addMultipleChannels([channel('A', slugs.map((_, i) => `l${i}`), 'Venue A')]));
+  store.dispatch(
+    channelLocationActions.addMultipleChannels([
+      channel(
+        'A',
+        slugs.map((_, i) => `l${i}`),
+        'Venue A',
+      ),
+    ]),
+  );
   store.dispatch(channelLocationActions.addMultipleLocations(slugs.map((slug, i) => location(`l${i}`, 'A', slug))));
   store.dispatch(channelLocationActions.selectChannel('A'));
   store.dispatch(channelLocationActions.selectLocation('l0'));
@@ -28,7 +35,13 @@ function storeWith(slugs: string[], selectedIcon?: string) {
   return store;
 }
 
-const iconRows = () => screen.queryAllByRole('button').filter(row => String(row.props.accessibilityLabel ?? '').length > 0 && row.props.accessibilityState?.selected !== undefined);
+const iconRows = () =>
+  screen
+    .queryAllByRole('button')
+    .filter(
+      row =>
+        String(row.props.accessibilityLabel ?? '').length > 0 && row.props.accessibilityState?.selected !== undefined,
+    );
 
 describe('icon names', () => {
   it.each([
@@ -40,7 +53,9 @@ describe('icon names', () => {
 
 describe('the app-icon setting', () => {
   it('lists the icons of the held venues only, compared exactly, with the one in use checked', () => {
-    renderSettings(storeWith(['brimholt', 'Marivell', 'harbor', 'zorvik_aquarium']), 'Settings.AppIcon', undefined, { 'Settings.AppIcon': AppIcon });
+    renderSettings(storeWith(['brimholt', 'Marivell', 'harbor', 'zorvik_aquarium']), 'Settings.AppIcon', undefined, {
+      'Settings.AppIcon': AppIcon,
+    });
     expect(screen.getByText('Select icon for the app')).toBeTruthy();
     expect(iconRows().map(row => [row.props.accessibilityLabel, row.props.accessibilityState.selected])).toEqual([
       ['Zorvik aquarium', false],
@@ -51,7 +66,10 @@ describe('the app-icon setting', () => {
   it('asks for a switch on another icon only; the check mark moves once it succeeded', () => {
     const store = storeWith(['brimholt', 'marivell'], 'brimholt');
     renderSettings(store, 'Settings.AppIcon', undefined, { 'Settings.AppIcon': AppIcon });
-    const checked = () => iconRows().filter(row => row.props.accessibilityState.selected).map(row => row.props.accessibilityLabel);
+    const checked = () =>
+      iconRows()
+        .filter(row => row.props.accessibilityState.selected)
+        .map(row => row.props.accessibilityLabel);
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Brimholt' })));
     expect(store.actions.map(a => a.type)).toEqual(['USER_INTERACTION']);
     expect(uiReports(store)[0].attributes.componentAction).toBe('set_brimholt_icon');
@@ -69,7 +87,13 @@ describe('the app-icon setting', () => {
     store.dispatch(appIconActions.changeAppIconFailed('denied'));
     alerts.shown.length = 0;
     renderSettings(store, 'Settings.AppIcon', undefined, { 'Settings.AppIcon': AppIcon });
-    expect(alerts.shown).toEqual([{ title: 'App icon failed', message: 'We were unable to update the app icon 😓. Please try again later.', buttons: [] }]);
+    expect(alerts.shown).toEqual([
+      {
+        title: 'App icon failed',
+        message: 'We were unable to update the app icon 😓. Please try again later.',
+        buttons: [],
+      },
+    ]);
     act(() => {
       store.dispatch(appIconActions.changeAppIcon('brimholt'));
       store.dispatch(appIconActions.changeAppIconFailed('denied again'));
@@ -93,7 +117,12 @@ describe('the app-icon setup after adding a venue', () => {
     [true, 'Channel.Wallet'],
     [false, 'Channel.Details'],
   ])('with an order %s goes on to %s', (withOrder, screenName) => {
-    const shown = renderInStack({ route: 'AddItem.AppIcon', component: AppIconSetup, params: { withOrder }, store: storeWith(['brimholt']) });
+    const shown = renderInStack({
+      route: 'AddItem.AppIcon',
+      component: AppIconSetup,
+      params: { withOrder },
+      store: storeWith(['brimholt']),
+    });
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Go to app' })));
     expect(shown.current().name).toBe('Home.Main');
     expect(shown.current().params).toEqual({ screen: screenName });

@@ -35,11 +35,26 @@ export function SetupAppIcon({ channelSlug, headerImg, brandColor, onPress }: Se
     <View style={[styles.screen, { backgroundColor: palette.background.primary }]} testID="app-icon-setup">
       <HeaderToolBar centerView={<ChannelCard size={CardSize.SMALL} img={headerImg} bgColor={brandColor} border />} />
       <ScrollView contentContainerStyle={styles.content}>
-        <VYLText text={t('SETUP_CHANNEL_APP_ICON_TITLE', { channelName })} type={ITextType.CALL_OUT} style={styles.left} />
-        <VYLText text={t('SETUP_CHANNEL_APP_ICON_BODY', { channelName })} type={ITextType.PARAGRAPH_BIG_BOLD} style={[styles.left, styles.body]} />
+        <VYLText
+          text={t('SETUP_CHANNEL_APP_ICON_TITLE', { channelName })}
+          type={ITextType.CALL_OUT}
+          style={styles.left}
+        />
+        <VYLText
+          text={t('SETUP_CHANNEL_APP_ICON_BODY', { channelName })}
+          type={ITextType.PARAGRAPH_BIG_BOLD}
+          style={[styles.left, styles.body]}
+        />
         <AppIconSelection icons={icons} />
         <View style={styles.button}>
-          <VYLButton size="md" title={t('GO_TO_APP')} analytics="go_to_app" backgroundColor={brandColor} titleColor={palette.system.white} onPress={onPress} />
+          <VYLButton
+            size="md"
+            title={t('GO_TO_APP')}
+            analytics="go_to_app"
+            backgroundColor={brandColor}
+            titleColor={palette.system.white}
+            onPress={onPress}
+          />
         </View>
       </ScrollView>
     </View>
@@ -59,7 +74,11 @@ export function Interactor() {
   );
 }
 
-export function Presenter(interactor: ReturnType<typeof Interactor>, router: Pick<AddItemRouterOperations, 'goToWallet' | 'goToChannel'>, withOrder: boolean) {
+export function Presenter(
+  interactor: ReturnType<typeof Interactor>,
+  router: Pick<AddItemRouterOperations, 'goToWallet' | 'goToChannel'>,
+  withOrder: boolean,
+) {
   return {
     bind: (buttonPressed$: Observable<void>) => ({
       channel: interactor.selectedChannel(),
@@ -80,7 +99,11 @@ export function AppIconSetup(): React.JSX.Element | null {
   useEffect(() => {
     const { channel, location, subscription } = Presenter(interactor, router, withOrder).bind(buttonPressed$);
     if (channel && location) {
-      setKept({ channelSlug: location.slug, brandColor: channel.theme?.primaryColor ?? '', headerImg: channel.theme?.logo ?? '' });
+      setKept({
+        channelSlug: location.slug,
+        brandColor: channel.theme?.primaryColor ?? '',
+        headerImg: channel.theme?.logo ?? '',
+      });
     }
     return () => subscription.unsubscribe();
     // bound once, when the screen is first shown

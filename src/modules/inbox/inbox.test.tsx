@@ -72,8 +72,16 @@ describe('the inbox screen', () => {
     storeMessage(store, message('-a', { read: 5 }));
     storeMessage(store, message('-b', { metadata: { locationId: 'L2' } }));
     storeMessage(store, message('-c', { from: 'user' }));
-    store.dispatch(localChatActions.storeLocalChat({ from: 'channel', type: 2, title: 'Support', body: 'local after b' }, 'chat-1', '-b'));
-    store.dispatch(localChatActions.storeLocalChat({ from: 'channel', type: 2, body: 'local, anchor gone' }, 'chat-1', '-zzz'));
+    store.dispatch(
+      localChatActions.storeLocalChat(
+        { from: 'channel', type: 2, title: 'Support', body: 'local after b' },
+        'chat-1',
+        '-b',
+      ),
+    );
+    store.dispatch(
+      localChatActions.storeLocalChat({ from: 'channel', type: 2, body: 'local, anchor gone' }, 'chat-1', '-zzz'),
+    );
     expect(getUnreadCount(store.getState())).toBe(1);
 
     const { markRead, types } = renderInbox(store);
@@ -90,7 +98,12 @@ describe('the inbox screen', () => {
   ])('puts an active food order first in the action bar (being prepared: %s)', (beingPrepared, title) => {
     const open = jest.fn();
     renderInbox(venueStore(), {
-      useActiveOrderData: () => ({ activeOrderExist: true, beingPrepared, timeLeftString: '04:59', pressButtonActions: open }),
+      useActiveOrderData: () => ({
+        activeOrderExist: true,
+        beingPrepared,
+        timeLeftString: '04:59',
+        pressButtonActions: open,
+      }),
     });
     const labels = [title, t('DO_YOU_LIKE_VYL'), t('SHOW_ROUTE'), t('RESERVE_TICKETS'), t('SUPPORT')];
     labels.forEach(label => expect(screen.getByLabelText(label)).toBeTruthy());
@@ -100,7 +113,9 @@ describe('the inbox screen', () => {
 
   it('counts no unread messages on a venue of the visitor’s own', () => {
     const store = venueStore();
-    store.dispatch(channelLocationActions.addSingleChannel({ ...channel('C1', ['L1']), channelType: 'user_generated' }));
+    store.dispatch(
+      channelLocationActions.addSingleChannel({ ...channel('C1', ['L1']), channelType: 'user_generated' }),
+    );
     store.dispatch(inboxActions.addChat('C1', { zoo: { chat: 'chat-1' } }));
     storeMessage(store, message('-a'));
     expect(getUnreadCount(store.getState())).toBe(0);
@@ -114,7 +129,11 @@ describe('the inbox screen', () => {
     store.dispatch(localChatActions.storeLocalChat({ from: 'channel', type: 0 }, 'chat-1', '-a'));
     const { ref } = renderInbox(store);
     fireEvent.press(screen.getByLabelText('app-review-button-satisfied'));
-    expect(store.actions.find(a => a.type === 'LocalChat/FEEDBACK_SET_RESPONSE')?.payload).toEqual({ createdAt, cid: 'C1', response: 2 });
+    expect(store.actions.find(a => a.type === 'LocalChat/FEEDBACK_SET_RESPONSE')?.payload).toEqual({
+      createdAt,
+      cid: 'C1',
+      response: 2,
+    });
 
     act(() => {
       store.dispatch(localChatActions.storeFeedbackResponse({ createdAt, response: 2, chatKey: 'chat-1' }));
@@ -144,7 +163,10 @@ describe('read receipts', () => {
     markListRead(undefined, list, markRead, reportRead);
     expect(markRead).not.toHaveBeenCalled();
     markListRead('chat-1', list, markRead, reportRead);
-    expect(markRead.mock.calls).toEqual([['chat-1', '-a'], ['chat-1', '-c']]);
+    expect(markRead.mock.calls).toEqual([
+      ['chat-1', '-a'],
+      ['chat-1', '-c'],
+    ]);
     expect(reportRead.mock.calls.map(([campaign]) => campaign.caid)).toEqual(['c1']);
   });
 });
@@ -171,7 +193,11 @@ describe('inbox sections', () => {
     ['today just after midnight', at(2026, 12, 28, 0, 5), t('CALENDAR_TODAY')],
     ['yesterday just before midnight', at(2026, 12, 27, 23, 55), t('CALENDAR_YESTERDAY')],
     ['tomorrow', at(2026, 12, 29), t('CALENDAR_TOMORROW')],
-    ['three days ago', at(2026, 12, 25), `${t('CALENDAR_LAST')} ${new Date(at(2026, 12, 25)).toLocaleDateString('en', { weekday: 'long' })}`],
+    [
+      'three days ago',
+      at(2026, 12, 25),
+      `${t('CALENDAR_LAST')} ${new Date(at(2026, 12, 25)).toLocaleDateString('en', { weekday: 'long' })}`,
+    ],
     ['a week ago', now - 7 * DAY, '21/12/2026'],
   ])('labels a message of %s', (_, time, label) => {
     expect(getHumanReadableDate(time, now)).toBe(label);
@@ -184,23 +210,43 @@ describe('message buttons', () => {
     warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => warn.mockRestore());
-  const deps = () => ({ track: jest.fn(), navigate: jest.fn(), openLink: jest.fn(), scheme: 'vyl' }) satisfies MessageActionDependencies;
+  const deps = () =>
+    ({ track: jest.fn(), navigate: jest.fn(), openLink: jest.fn(), scheme: 'vyl' }) satisfies MessageActionDependencies;
   const card = (buttons: Array<[string, string]>, metadata?: Record<string, unknown>) =>
-    message('m', { type: 'card', metadata, payload: { body: 'b', buttons: buttons.map(([type, value], i) => ({ type, value, label: `b${i}` })) } });
+    message('m', {
+      type: 'card',
+      metadata,
+      payload: { body: 'b', buttons: buttons.map(([type, value], i) => ({ type, value, label: `b${i}` })) },
+    });
 
   it('alternates the primary colour with the fill colour, the theme’s brand without a venue colour', () => {
-    const records = messageActionButtonHelper(card([['link', 'https://a'], ['link', 'https://b'], ['deeplink', 'vyl://x']]), darkTheme);
+    const records = messageActionButtonHelper(
+      card([
+        ['link', 'https://a'],
+        ['link', 'https://b'],
+        ['deeplink', 'vyl://x'],
+      ]),
+      darkTheme,
+    );
     const { palette } = darkTheme;
     expect(records.map(r => [r.backgroundColor, r.textColor, r.analytics])).toEqual([
       [palette.brand.primary(), palette.system.white, 'action_message_link'],
       [palette.fill.fill1, palette.text.primary, 'action_message_link'],
       [palette.brand.primary(), palette.system.white, 'action_message_deeplink'],
     ]);
-    expect(messageActionButtonHelper(card([['link', 'https://a']]), darkTheme, '#123456')[0].backgroundColor).toBe('#123456');
+    expect(messageActionButtonHelper(card([['link', 'https://a']]), darkTheme, '#123456')[0].backgroundColor).toBe(
+      '#123456',
+    );
   });
 
   it.each<[string, string, string, unknown[] | null, string | null]>([
-    ['an https link opens in the web view', 'link', 'https://venue.test/a', ['WebView', { url: 'https://venue.test/a' }], null],
+    [
+      'an https link opens in the web view',
+      'link',
+      'https://venue.test/a',
+      ['WebView', { url: 'https://venue.test/a' }],
+      null,
+    ],
     ['a plain-http link opens nothing', 'link', 'http://venue.test/a', null, null],
     ['a javascript link opens nothing', 'link', ['java', 'script:alert(1)'].join(''), null, null],
     ['an app link goes to the system', 'deeplink', 'vyl://wallet/open', null, 'vyl://wallet/open'],
@@ -219,10 +265,21 @@ describe('message buttons', () => {
 
   it('reports each press of a campaign message before opening, whatever the kind', () => {
     const d = deps();
-    const [button] = messageActionButtonHelper(card([['share', 'x']], { caid: 'c1', run: '2' }), darkTheme, undefined, d);
+    const [button] = messageActionButtonHelper(
+      card([['share', 'x']], { caid: 'c1', run: '2' }),
+      darkTheme,
+      undefined,
+      d,
+    );
     button.onPress();
     button.onPress();
-    expect(d.track.mock.calls.map(([event]: [{ type: string; attributes: Record<string, string> }]) => [event.type, event.attributes.caid, event.attributes.run])).toEqual([
+    expect(
+      d.track.mock.calls.map(([event]: [{ type: string; attributes: Record<string, string> }]) => [
+        event.type,
+        event.attributes.caid,
+        event.attributes.run,
+      ]),
+    ).toEqual([
       ['CHAT_MESSAGE_OPENED', 'c1', '2'],
       ['CHAT_MESSAGE_OPENED', 'c1', '2'],
     ]);

@@ -32,7 +32,8 @@ const appDependencies: MessageActionDependencies = {
 
 export const isPrimary = (position: number): boolean => position % 2 === 0;
 
-export const generateAnalytic = (button: Pick<MessageButton, 'type'>): string => `${MESSAGE_BUTTON_ANALYTIC_PREFIX}${button.type}`;
+export const generateAnalytic = (button: Pick<MessageButton, 'type'>): string =>
+  `${MESSAGE_BUTTON_ANALYTIC_PREFIX}${button.type}`;
 
 const isHttps = (url: string) => parseUrl(url)?.scheme === 'https';
 
@@ -41,7 +42,11 @@ const isHttps = (url: string) => parseUrl(url)?.scheme === 'https';
  * view, a "deeplink" goes to the system. A button's value is outside input: the web view takes https only, the
  * system only the app's own links and https.
  */
-export function getOnPressAction(button: MessageButton, message: InboxMessage, deps: MessageActionDependencies = appDependencies): void {
+export function getOnPressAction(
+  button: MessageButton,
+  message: InboxMessage,
+  deps: MessageActionDependencies = appDependencies,
+): void {
   const attributes = campaignOf(message);
   if (attributes) deps.track({ type: EventType.ChatMessageOpened, attributes });
   const value = typeof button.value === 'string' ? button.value.trim() : '';

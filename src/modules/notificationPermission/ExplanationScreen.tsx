@@ -18,7 +18,15 @@ export interface ExplanationScreenProps {
 
 const ANALYTICS = 'explanation_accept_action';
 
-function Explanation({ title, explanationText, content, acceptText, acceptAction, cancelText, cancelAction }: ExplanationScreenProps) {
+function Explanation({
+  title,
+  explanationText,
+  content,
+  acceptText,
+  acceptAction,
+  cancelText,
+  cancelAction,
+}: ExplanationScreenProps) {
   const theme = useTheme();
   const { palette } = theme;
   const label = (text: string, color: string) => (
@@ -27,7 +35,13 @@ function Explanation({ title, explanationText, content, acceptText, acceptAction
   return (
     <View style={[styles.column, { padding: theme.spacing(4), gap: theme.spacing(3) }]}>
       <VYLText text={title} type={ITextType.CALL_OUT} textAlign="center" textColor={palette.text.primary} />
-      <VYLText text={explanationText} type={ITextType.PARAGRAPH_BIG_MEDIUM} textAlign="center" textColor={palette.text.primary} opacity={0.8} />
+      <VYLText
+        text={explanationText}
+        type={ITextType.PARAGRAPH_BIG_MEDIUM}
+        textAlign="center"
+        textColor={palette.text.primary}
+        opacity={0.8}
+      />
       <ScrollView contentContainerStyle={styles.content}>{content}</ScrollView>
       <VYLButton
         size="lg"

@@ -26,7 +26,10 @@ export interface NotifcationPermissionProps {
 }
 
 /** Why the app sends notifications, with two mock ones; enable or skip. Neither button leaves the screen. */
-export function NotifcationPermission({ push = deviceService, appState = platformAppState }: NotifcationPermissionProps): React.JSX.Element {
+export function NotifcationPermission({
+  push = deviceService,
+  appState = platformAppState,
+}: NotifcationPermissionProps): React.JSX.Element {
   const { palette } = useTheme();
   const dispatch = useAppDispatch();
   const last = useRef(appState.currentState());

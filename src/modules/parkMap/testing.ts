@@ -11,7 +11,16 @@ import { sliceReducers } from '../../store/rootReducer';
 /** An ID token the local back end signed for a user with these claims. */
 export function idTokenWith(dev: DevServer, uid: string, claims: Record<string, unknown>): string {
   const now = Date.now();
-  const user = { uid, email: null, emailVerified: false, isAnonymous: true, provider: 'anonymous' as const, customClaims: claims, createdAt: now, lastLoginAt: now };
+  const user = {
+    uid,
+    email: null,
+    emailVerified: false,
+    isAnonymous: true,
+    provider: 'anonymous' as const,
+    customClaims: claims,
+    createdAt: now,
+    lastLoginAt: now,
+  };
   runtimeOf(dev.data).users.set(uid, user);
   return issueIdToken(runtimeOf(dev.data), user);
 }

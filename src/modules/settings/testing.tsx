@@ -24,7 +24,10 @@ export function renderSettings(
   screens: Record<string, React.ComponentType<any>> = {},
 ) {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const SettingsStack = createSettingsBuilder({ [settingsRoutes.Developer]: placeholder('Settings.Developer'), ...screens });
+  const SettingsStack = createSettingsBuilder({
+    [settingsRoutes.Developer]: placeholder('Settings.Developer'),
+    ...screens,
+  });
   function HomeStack(): React.JSX.Element {
     return (
       <Home.Navigator screenOptions={{ headerShown: false }}>

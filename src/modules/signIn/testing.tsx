@@ -20,7 +20,9 @@ const placeholder = (name: string) =>
 
 /** A card that names what it was given, so tests read the cards the screen drew. */
 export function ProbeCard(props: VenueCardProps): React.JSX.Element {
-  const counts = props.locations.map(l => `${l.locationId}:${l.numberOfTickets}/${l.numberOfSeasonPasses}/${l.numberOfFoodOrders}`);
+  const counts = props.locations.map(
+    l => `${l.locationId}:${l.numberOfTickets}/${l.numberOfSeasonPasses}/${l.numberOfFoodOrders}`,
+  );
   return (
     <Text testID={`card-${props.channelId}`} onPress={props.onSetPrimaryToggle}>
       {`${props.channelName} ${counts.join(',')}${props.setAsPrimary ? ' primary' : ''}${props.onSetPrimaryToggle ? ' choosable' : ''}`}
@@ -38,7 +40,11 @@ function PushOrders({ lists }: { lists: Order[][] }): null {
  * The real sign-in stack inside a home stack like the app's ("Home.Main" and "AddItem" name themselves);
  * `incoming` is pushed onto the home context first, as the import after a sign-in does.
  */
-export function renderSignIn(screen: string, store: TestStore = createTestStore(sliceReducers), incoming: Order[][] = []) {
+export function renderSignIn(
+  screen: string,
+  store: TestStore = createTestStore(sliceReducers),
+  incoming: Order[][] = [],
+) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const SignIn = createSignInBuilder(ProbeCard);
   function HomeStack(): React.JSX.Element {

@@ -47,7 +47,10 @@ function venueActions(venue: Venue): UnknownAction[] {
   const made = venue === 'user-made';
   const channelRecord = { ...channel('c1', ['l1']), channelType: made ? 'user_generated' : 'partner' };
   const place = venue === 'partner without slug' ? location('l1', 'c1', '') : location('l1', 'c1', 'harbor');
-  const held = [channelLocationActions.addMultipleLocations([place]), channelLocationActions.addMultipleChannels([channelRecord])];
+  const held = [
+    channelLocationActions.addMultipleLocations([place]),
+    channelLocationActions.addMultipleChannels([channelRecord]),
+  ];
   return venue === 'held, none selected'
     ? held
     : [...held, channelLocationActions.selectChannel('c1'), channelLocationActions.selectLocation('l1')];
@@ -237,34 +240,46 @@ describe('a scanned code', () => {
       const { scan, store, sent } = await open({ walletFlow: true, venue: 'partner without slug' });
       await scan('T-1');
       expect(sent('commonNotifier/SHOW').map(action => action.payload)).toEqual([
-        expect.objectContaining({ message: 'Please make sure the barcodes you are trying to add belong to this venue' }),
+        expect.objectContaining({
+          message: 'Please make sure the barcodes you are trying to add belong to this venue',
+        }),
       ]);
       expect(store.getState().httpActivity.showLoader).toBe(false);
     });
 
-    it.each<[Venue]>([['partner'], ['user-made']])('%s venue, a dynamic link: to the link node, then the wallet', async venue => {
-      const { scan, sent, fetched, route } = await open({ walletFlow: true, venue });
-      await scan(DYNAMIC_LINK);
-      expect(sent(HANDLE_INTERNAL_LINK).map(action => action.payload)).toEqual([DYNAMIC_LINK]);
-      expect(fetched()).toEqual([]);
-      expect(sent('order/ADD_REGULAR')).toEqual([]);
-      expect(route()).toBe('Channel.Wallet');
-    });
+    it.each<[Venue]>([['partner'], ['user-made']])(
+      '%s venue, a dynamic link: to the link node, then the wallet',
+      async venue => {
+        const { scan, sent, fetched, route } = await open({ walletFlow: true, venue });
+        await scan(DYNAMIC_LINK);
+        expect(sent(HANDLE_INTERNAL_LINK).map(action => action.payload)).toEqual([DYNAMIC_LINK]);
+        expect(fetched()).toEqual([]);
+        expect(sent('order/ADD_REGULAR')).toEqual([]);
+        expect(route()).toBe('Channel.Wallet');
+      },
+    );
 
     it.each([
       ['a ticket code', 'V-7', 'EAN_8', 'ean8'],
       ['a web address', 'https://shop.example/t/1', 'QR_CODE', 'qr_code'],
       ['the code of a later ticket of a held order', 'T-2', 'QR_CODE', 'qr_code'],
-    ] as const)('a user-made venue, %s: a local order of the code in its type, then the wallet', async (_c, code, format, type) => {
-      const { scan, sent, route, fetched } = await open({ walletFlow: true, venue: 'user-made', orders: [heldOrder('T-1', 'T-2')] });
-      await scan(code, format);
-      const [added] = sent('order/ADD_REGULAR').map(action => action.payload as Order);
-      expect(added).toMatchObject({ cid: 'c1', location: { id: 'l1' }, widget_slug: '', orderType: 0 });
-      expect(added.tickets).toHaveLength(1);
-      expect(added.tickets[0].barcode).toEqual({ format: type, value: code });
-      expect(fetched()).toEqual([]);
-      expect(route()).toBe('Channel.Wallet');
-    });
+    ] as const)(
+      'a user-made venue, %s: a local order of the code in its type, then the wallet',
+      async (_c, code, format, type) => {
+        const { scan, sent, route, fetched } = await open({
+          walletFlow: true,
+          venue: 'user-made',
+          orders: [heldOrder('T-1', 'T-2')],
+        });
+        await scan(code, format);
+        const [added] = sent('order/ADD_REGULAR').map(action => action.payload as Order);
+        expect(added).toMatchObject({ cid: 'c1', location: { id: 'l1' }, widget_slug: '', orderType: 0 });
+        expect(added.tickets).toHaveLength(1);
+        expect(added.tickets[0].barcode).toEqual({ format: type, value: code });
+        expect(fetched()).toEqual([]);
+        expect(route()).toBe('Channel.Wallet');
+      },
+    );
 
     it('a user-made venue, the same code twice: added once, then the already-in-wallet alert', async () => {
       const first = await open({ walletFlow: true, venue: 'user-made' });

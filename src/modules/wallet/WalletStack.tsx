@@ -64,7 +64,11 @@ export function createWalletStack({ screens = [], views = {} }: WalletStackParts
               component={WebView as React.ComponentType<any>}
               options={walletPresentation.WebView}
             />
-            <Stack.Screen name={walletRoutes.OrderDetails} component={OrderStack} options={walletPresentation.OrderDetails} />
+            <Stack.Screen
+              name={walletRoutes.OrderDetails}
+              component={OrderStack}
+              options={walletPresentation.OrderDetails}
+            />
             {screens.map(screen => (
               <Stack.Screen
                 key={screen.name}

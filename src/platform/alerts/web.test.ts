@@ -41,22 +41,28 @@ describe('alert dialog in the browser', () => {
   it('takes the extra button of an error alert as the confirming one', () => {
     win.confirm!.mockReturnValue(true);
     const goToVenue = jest.fn();
-    webAlerts.alert('Added before', '', [{ text: 'Ok', style: 'cancel' }, { text: 'Go to venue', onPress: goToVenue }]);
+    webAlerts.alert('Added before', '', [
+      { text: 'Ok', style: 'cancel' },
+      { text: 'Go to venue', onPress: goToVenue },
+    ]);
     expect(goToVenue).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     [true, 'accept'],
     [false, 'refuse'],
-  ])('without a cancel button, a destructive one beside a plain one is the Cancel: answered %p runs %s', (answer, pressed) => {
-    win.confirm!.mockReturnValue(answer);
-    const refuse = jest.fn();
-    const accept = jest.fn();
-    webAlerts.alert('Consent', 'Message', [
-      { text: 'Cancel', style: 'destructive', onPress: refuse },
-      { text: 'Accept', style: 'default', onPress: accept },
-    ]);
-    expect(accept).toHaveBeenCalledTimes(pressed === 'accept' ? 1 : 0);
-    expect(refuse).toHaveBeenCalledTimes(pressed === 'refuse' ? 1 : 0);
-  });
+  ])(
+    'without a cancel button, a destructive one beside a plain one is the Cancel: answered %p runs %s',
+    (answer, pressed) => {
+      win.confirm!.mockReturnValue(answer);
+      const refuse = jest.fn();
+      const accept = jest.fn();
+      webAlerts.alert('Consent', 'Message', [
+        { text: 'Cancel', style: 'destructive', onPress: refuse },
+        { text: 'Accept', style: 'default', onPress: accept },
+      ]);
+      expect(accept).toHaveBeenCalledTimes(pressed === 'accept' ? 1 : 0);
+      expect(refuse).toHaveBeenCalledTimes(pressed === 'refuse' ? 1 : 0);
+    },
+  );
 });

@@ -76,8 +76,11 @@ describe('iCalendar file', () => {
     const summary = lines.findIndex(line => line.startsWith('SUMMARY:'));
     expect(lines[summary]).toHaveLength(75);
     expect(lines[summary + 1].startsWith(' ')).toBe(true);
-    expect(lines.slice(summary, summary + 3).map((line, i) => (i ? line.slice(1) : line)).join('')).toBe(
-      `SUMMARY:${'x'.repeat(200)}`,
-    );
+    expect(
+      lines
+        .slice(summary, summary + 3)
+        .map((line, i) => (i ? line.slice(1) : line))
+        .join(''),
+    ).toBe(`SUMMARY:${'x'.repeat(200)}`);
   });
 });

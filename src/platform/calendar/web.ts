@@ -66,4 +66,7 @@ export function createWebCalendar(deps: WebCalendarDependencies): DeviceCalendar
   };
 }
 
-export const webCalendar: DeviceCalendar = createWebCalendar({ store: () => webKeyValueStore, offerFile: downloadFile });
+export const webCalendar: DeviceCalendar = createWebCalendar({
+  store: () => webKeyValueStore,
+  offerFile: downloadFile,
+});

@@ -6,7 +6,9 @@ interface BrowserClipboard {
 }
 
 /** The browser's asynchronous clipboard; a browser without one fails the copy. */
-export function createWebClipboard(nav: BrowserClipboard | undefined = globalThis.navigator as BrowserClipboard | undefined): Clipboard {
+export function createWebClipboard(
+  nav: BrowserClipboard | undefined = globalThis.navigator as BrowserClipboard | undefined,
+): Clipboard {
   return {
     async setString(text) {
       if (!nav?.clipboard || typeof nav.clipboard.writeText !== 'function') {

@@ -13,12 +13,20 @@ describe('dynamic links against the local back end', () => {
   afterAll(() => dev.close());
   afterEach(() => controlRequest(dev, 'POST', '/__control/switches', { faults: null }));
 
-  const config = () => ({ URI_PREFIX: `${dev.url}/links`, BASE_URL: `${dev.url}/vantrelo`, APP_STORE_ID: '', APP_BUNDLE_ID: 'app.vyl.local' });
+  const config = () => ({
+    URI_PREFIX: `${dev.url}/links`,
+    BASE_URL: `${dev.url}/vantrelo`,
+    APP_STORE_ID: '',
+    APP_BUNDLE_ID: 'app.vyl.local',
+  });
   const firebase = () => createWebDynamicLinks(`${dev.url}/firebase/dynamicLinks`);
   const open = (url: string) => fetch(url, { redirect: 'manual' });
 
   it('shortens a share link that resolves, and opens the app with its deep link', async () => {
-    const builder = new DynamicLinkBuilder(firebase(), config()).setCampaign('ticket_order').setMedium('app_share').setSource('vyl_harbor-aquarium');
+    const builder = new DynamicLinkBuilder(firebase(), config())
+      .setCampaign('ticket_order')
+      .setMedium('app_share')
+      .setSource('vyl_harbor-aquarium');
     const short = await builder.build('/order/getTickets?uuid=8f2c1a56');
     expect(short).toMatch(new RegExp(`^${dev.url}/links/[A-Za-z0-9_-]{17}$`));
 
@@ -35,8 +43,12 @@ describe('dynamic links against the local back end', () => {
   it('hands out the long form when the shortener fails, which the app reads back', async () => {
     for (const kind of ['500', 'malformed', 'drop']) {
       await controlRequest(dev, 'POST', '/__control/switches', { faults: { '/firebase/dynamicLinks/': kind } });
-      const link = await new DynamicLinkBuilder(firebase(), config()).setSource('vyl_x').build('/order/showTickets?orderNumber=HA-10001');
-      expect(link).toBe(`${dev.url}/links?link=${encodeURIComponent(`${dev.url}/vantrelo/order/showTickets?orderNumber=HA-10001&utm_source=vyl_x`)}`);
+      const link = await new DynamicLinkBuilder(firebase(), config())
+        .setSource('vyl_x')
+        .build('/order/showTickets?orderNumber=HA-10001');
+      expect(link).toBe(
+        `${dev.url}/links?link=${encodeURIComponent(`${dev.url}/vantrelo/order/showTickets?orderNumber=HA-10001&utm_source=vyl_x`)}`,
+      );
     }
     await controlRequest(dev, 'POST', '/__control/switches', { faults: null });
 
@@ -52,7 +64,10 @@ describe('dynamic links against the local back end', () => {
 
   it.each([
     ['a link that is no web link', { link: 'vyl://venue/addVenue', domainUriPrefix: 'DOMAIN' }],
-    ['a domain not set up for the app', { link: 'https://shop.example/a/b', domainUriPrefix: 'https://elsewhere.example/x' }],
+    [
+      'a domain not set up for the app',
+      { link: 'https://shop.example/a/b', domainUriPrefix: 'https://elsewhere.example/x' },
+    ],
     ['no link info', undefined],
   ])('refuses to shorten %s', async (_name, info) => {
     const body = info && { ...info, domainUriPrefix: info.domainUriPrefix.replace('DOMAIN', `${dev.url}/links`) };

@@ -12,7 +12,11 @@ const TIMEOUT_MS = 10_000;
 
 type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
 
-function requestJson(fetchFn: FetchFn, url: string, init: Omit<RequestInit, 'signal'> = {}): Promise<Record<string, unknown>> {
+function requestJson(
+  fetchFn: FetchFn,
+  url: string,
+  init: Omit<RequestInit, 'signal'> = {},
+): Promise<Record<string, unknown>> {
   const exchange = fetchWithDeadline(
     {
       url,
@@ -44,7 +48,10 @@ function text(body: Record<string, unknown>, name: string): string {
  * A short link opened in the browser comes back to the page as `?dynamicLink=<deep link>`; nothing delivers
  * links to a page that is already open.
  */
-export function createWebDynamicLinks(baseUrl: string = `${buildConfig.FIREBASE_BASE_URL}/dynamicLinks`, fetchFn: FetchFn = (url, init) => fetch(url, init)): DynamicLinks {
+export function createWebDynamicLinks(
+  baseUrl: string = `${buildConfig.FIREBASE_BASE_URL}/dynamicLinks`,
+  fetchFn: FetchFn = (url, init) => fetch(url, init),
+): DynamicLinks {
   return {
     async buildShortLink(parameters: DynamicLinkParameters, type: ShortLinkType) {
       const { link, domainUriPrefix, ios, android, analytics } = parameters;
@@ -57,7 +64,13 @@ export function createWebDynamicLinks(baseUrl: string = `${buildConfig.FIREBASE_
             link,
             iosInfo: { iosBundleId: ios?.bundleId, iosAppStoreId: ios?.appStoreId },
             androidInfo: { androidPackageName: android?.packageName },
-            analyticsInfo: { googlePlayAnalytics: { utmCampaign: analytics?.campaign, utmMedium: analytics?.medium, utmSource: analytics?.source } },
+            analyticsInfo: {
+              googlePlayAnalytics: {
+                utmCampaign: analytics?.campaign,
+                utmMedium: analytics?.medium,
+                utmSource: analytics?.source,
+              },
+            },
           },
           suffix: { option: type },
         }),

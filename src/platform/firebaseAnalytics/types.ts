@@ -20,9 +20,7 @@ export type FirebaseAnalyticsCall =
   | { kind: 'user_property'; name: string; value: string | null };
 
 /** Builds the interface over one function that takes each call. */
-export function firebaseAnalyticsOver(
-  take: (call: FirebaseAnalyticsCall) => Promise<void>,
-): FirebaseAnalytics {
+export function firebaseAnalyticsOver(take: (call: FirebaseAnalyticsCall) => Promise<void>): FirebaseAnalytics {
   return {
     logEvent: (name, params) => take({ kind: 'event', name, params }),
     logScreenView: params => take({ kind: 'screen_view', params }),

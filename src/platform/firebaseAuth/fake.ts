@@ -1,7 +1,14 @@
 import { FirebaseAuthError } from './errors';
 import { idTokenResult } from './jwt';
 import type { SyncStorage } from './web';
-import type { ActionCodeSettings, FirebaseAuth, FirebaseUser, IdTokenResult, Unsubscribe, UserCredential } from './types';
+import type {
+  ActionCodeSettings,
+  FirebaseAuth,
+  FirebaseUser,
+  IdTokenResult,
+  Unsubscribe,
+  UserCredential,
+} from './types';
 
 function base64Url(text: string): string {
   const utf8 = encodeURIComponent(text).replace(/%([0-9A-F]{2})/g, (_, hex) => String.fromCharCode(parseInt(hex, 16)));
@@ -117,7 +124,13 @@ export class FakeFirebaseAuth implements FirebaseAuth {
     if (!this.isSignInWithEmailLink(link)) {
       throw new FirebaseAuthError('auth/argument-error', 'Not a sign-in link');
     }
-    const user = this.signInAs({ uid: this.account?.uid ?? `user-${++this.counter}`, email, emailVerified: true, isAnonymous: false, claims: this.account?.claims });
+    const user = this.signInAs({
+      uid: this.account?.uid ?? `user-${++this.counter}`,
+      email,
+      emailVerified: true,
+      isAnonymous: false,
+      claims: this.account?.claims,
+    });
     return { user, additionalUserInfo: { isNewUser: false, providerId: 'password' } };
   }
 
@@ -162,7 +175,15 @@ export class FakeFirebaseAuth implements FirebaseAuth {
 
   private issue(account: FakeAccount): string {
     const iat = this.nowSeconds();
-    const claims = { ...account.claims, sub: account.uid, user_id: account.uid, iat, auth_time: iat, exp: iat + this.lifetime, n: ++this.counter };
+    const claims = {
+      ...account.claims,
+      sub: account.uid,
+      user_id: account.uid,
+      iat,
+      auth_time: iat,
+      exp: iat + this.lifetime,
+      n: ++this.counter,
+    };
     return `${base64Url('{"alg":"none"}')}.${base64Url(JSON.stringify(claims))}.fake`;
   }
 
@@ -177,7 +198,10 @@ export class FakeFirebaseAuth implements FirebaseAuth {
     }
   }
 
-  private register(set: Set<(user: FirebaseUser | null) => void>, listener: (user: FirebaseUser | null) => void): Unsubscribe {
+  private register(
+    set: Set<(user: FirebaseUser | null) => void>,
+    listener: (user: FirebaseUser | null) => void,
+  ): Unsubscribe {
     set.add(listener);
     listener(this.user);
     return () => {

@@ -15,7 +15,8 @@ describe('browser Firebase authentication against the local back end', () => {
   });
   afterEach(() => dev.close());
 
-  const make = (storage: SyncStorage = memoryStorage(), now?: () => number) => new WebFirebaseAuth({ baseUrl: `${dev.url}/firebase`, storage, now });
+  const make = (storage: SyncStorage = memoryStorage(), now?: () => number) =>
+    new WebFirebaseAuth({ baseUrl: `${dev.url}/firebase`, storage, now });
 
   it('signs in anonymously, tells its listeners, and knows the user at once after a restart', async () => {
     const storage = memoryStorage();
@@ -75,7 +76,9 @@ describe('browser Firebase authentication against the local back end', () => {
 
   it('reports a sign-in the server refuses with its code', async () => {
     dev.switches.refuseSignIn = true;
-    const error = await make().signInAnonymously().catch(e => e);
+    const error = await make()
+      .signInAnonymously()
+      .catch(e => e);
     expect(error).toBeInstanceOf(FirebaseAuthError);
     expect(error.code).toBe('auth/operation-not-allowed');
   });
@@ -86,15 +89,18 @@ describe('browser Firebase authentication against the local back end', () => {
     const users = new FBUserRepository(auth);
     expect(users.isSignedInWithEmail()).toBe(false);
     users.setSignInEmailLanguage('nl');
-    await users.sendSignInLinkToEmail('visitor@example.com', { url: 'https://vyl.local/links?link=%2Fauth%2Fsignin', handleCodeInApp: true });
+    await users.sendSignInLinkToEmail('visitor@example.com', {
+      url: 'https://vyl.local/links?link=%2Fauth%2Fsignin',
+      handleCodeInApp: true,
+    });
     const [mail] = await (await controlRequest(dev, 'GET', '/__control/firebase/outbox')).json();
     expect(mail.languageCode).toBe('nl');
     const wrapped = `https://vyl.page.link/?link=${encodeURIComponent(mail.link)}`;
-    expect([users.isSignInWithEmailLink(mail.link), users.isSignInWithEmailLink(wrapped), users.isSignInWithEmailLink('https://vyl.local/x?mode=other')]).toEqual([
-      true,
-      true,
-      false,
-    ]);
+    expect([
+      users.isSignInWithEmailLink(mail.link),
+      users.isSignInWithEmailLink(wrapped),
+      users.isSignInWithEmailLink('https://vyl.local/x?mode=other'),
+    ]).toEqual([true, true, false]);
     const { user } = await users.signInWithEmailLink('visitor@example.com', wrapped);
     expect(user.email).toBe('visitor@example.com');
     expect(users.isSignedInWithEmail()).toBe(true);
@@ -106,7 +112,9 @@ describe('browser Firebase authentication against the local back end', () => {
     storage.setItem('vyl.firebaseAuth.user', '{not json');
     expect(make(storage).currentUser).toBeNull();
     const broken = new WebFirebaseAuth({ baseUrl: 'http://127.0.0.1:9/none', storage: memoryStorage() });
-    expect(((await broken.signInAnonymously().catch(e => e)) as FirebaseAuthError).code).toBe('auth/network-request-failed');
+    expect(((await broken.signInAnonymously().catch(e => e)) as FirebaseAuthError).code).toBe(
+      'auth/network-request-failed',
+    );
     expect(emailLinkCode('https://x/?link=%E0%A4%A')).toBeUndefined();
   });
 

@@ -218,7 +218,10 @@ export class WebFirebaseAuth implements FirebaseAuth {
     try {
       answer = await this.call<TokenAnswer>('token', { refreshToken: session.refreshToken });
     } catch (error) {
-      if (error instanceof FirebaseAuthError && ['auth/user-token-expired', 'auth/user-not-found'].includes(error.code)) {
+      if (
+        error instanceof FirebaseAuthError &&
+        ['auth/user-token-expired', 'auth/user-not-found'].includes(error.code)
+      ) {
         if (this.session === session) {
           this.setSession(undefined); // the account is gone: the app signs in anew
         }
@@ -252,7 +255,10 @@ export class WebFirebaseAuth implements FirebaseAuth {
       throw new FirebaseAuthError('auth/internal-error', 'Unexpected answer of the authentication service');
     }
     this.setSession({ ...answer.user, idToken: answer.idToken, refreshToken: answer.refreshToken });
-    return { user: this.user as FirebaseUser, additionalUserInfo: { isNewUser, providerId: answer.user.isAnonymous ? null : 'password' } };
+    return {
+      user: this.user as FirebaseUser,
+      additionalUserInfo: { isNewUser, providerId: answer.user.isAnonymous ? null : 'password' },
+    };
   }
 
   private setSession(session: Session | undefined): void {
@@ -297,7 +303,10 @@ export class WebFirebaseAuth implements FirebaseAuth {
     }
   }
 
-  private register(set: Set<(user: FirebaseUser | null) => void>, listener: (user: FirebaseUser | null) => void): Unsubscribe {
+  private register(
+    set: Set<(user: FirebaseUser | null) => void>,
+    listener: (user: FirebaseUser | null) => void,
+  ): Unsubscribe {
     set.add(listener);
     Promise.resolve().then(() => {
       if (set.has(listener)) {

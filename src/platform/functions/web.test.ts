@@ -19,11 +19,18 @@ describe('callable functions against the local back end', () => {
   });
   afterEach(() => dev.close());
 
-  const failure = (promise: Promise<unknown>) => promise.then(() => undefined, (error: FunctionsError) => error);
+  const failure = (promise: Promise<unknown>) =>
+    promise.then(
+      () => undefined,
+      (error: FunctionsError) => error,
+    );
 
   it('joins a venue chat as the signed-in user and leaves it again', async () => {
     const { user } = await auth.signInAnonymously();
-    const joined = await functions.httpsCallable<object, { chat: string }>(REGION, 'chat-join')({ channel: '102', slug: 'oak-valley-savannah', locale: 'en' });
+    const joined = await functions.httpsCallable<object, { chat: string }>(
+      REGION,
+      'chat-join',
+    )({ channel: '102', slug: 'oak-valley-savannah', locale: 'en' });
     expect(chatsOf(dev.data, user.uid)).toEqual({ '102': { 'oak-valley-savannah': { chat: joined.data.chat } } });
 
     const leave = functions.httpsCallable(REGION, 'chat-callableLeave');
@@ -41,11 +48,39 @@ describe('callable functions against the local back end', () => {
   });
 
   it.each([
-    ['without a signed-in user', false, REGION, 'chat-callableLeave', { channel: '102', slug: 'oak-valley-savannah', uid: 'someone' }, 'functions/unauthenticated'],
-    ["for another user's chat", true, REGION, 'chat-callableLeave', { channel: '102', slug: 'oak-valley-savannah', uid: 'someone-else' }, 'functions/permission-denied'],
+    [
+      'without a signed-in user',
+      false,
+      REGION,
+      'chat-callableLeave',
+      { channel: '102', slug: 'oak-valley-savannah', uid: 'someone' },
+      'functions/unauthenticated',
+    ],
+    [
+      "for another user's chat",
+      true,
+      REGION,
+      'chat-callableLeave',
+      { channel: '102', slug: 'oak-valley-savannah', uid: 'someone-else' },
+      'functions/permission-denied',
+    ],
     ['without a slug', true, REGION, 'chat-join', { channel: '102' }, 'functions/invalid-argument'],
-    ['for a location of another venue', true, REGION, 'chat-join', { channel: '101', slug: 'oak-valley-savannah', locale: 'en' }, 'functions/not-found'],
-    ['in a region it is not deployed in', true, 'us-central1', 'chat-join', { channel: '102', slug: 'oak-valley-savannah' }, 'functions/not-found'],
+    [
+      'for a location of another venue',
+      true,
+      REGION,
+      'chat-join',
+      { channel: '101', slug: 'oak-valley-savannah', locale: 'en' },
+      'functions/not-found',
+    ],
+    [
+      'in a region it is not deployed in',
+      true,
+      'us-central1',
+      'chat-join',
+      { channel: '102', slug: 'oak-valley-savannah' },
+      'functions/not-found',
+    ],
   ])('fails %s', async (_, signIn, region, name, data, code) => {
     if (signIn) {
       await auth.signInAnonymously();
@@ -56,13 +91,19 @@ describe('callable functions against the local back end', () => {
   it('fails clearly on the faults of the local back end', async () => {
     await auth.signInAnonymously();
     const leave = () => functions.httpsCallable(REGION, 'chat-callableLeave')({ channel: '102', slug: 'x', uid: 'u' });
-    const fault = (kind: string) => controlRequest(dev, 'POST', '/__control/switches', { faults: { '/firebase/functions/': kind } });
+    const fault = (kind: string) =>
+      controlRequest(dev, 'POST', '/__control/switches', { faults: { '/firebase/functions/': kind } });
     const codes = [];
     for (const kind of ['500', 'malformed', 'drop', 'cutBody']) {
       await fault(kind);
       codes.push((await failure(leave()))?.code);
     }
-    expect(codes).toEqual(['functions/internal', 'functions/internal', 'functions/unavailable', 'functions/unavailable']);
+    expect(codes).toEqual([
+      'functions/internal',
+      'functions/internal',
+      'functions/unavailable',
+      'functions/unavailable',
+    ]);
   });
 });
 
@@ -75,7 +116,11 @@ describe('callable functions over HTTP', () => {
       const functions = new WebCallableFunctions({ baseUrl: server.url, auth: noUser, timeoutMs: 100 });
       const call = functions.httpsCallable<number[], number>('europe-west1', 'sum');
       expect(await call([3, 4])).toEqual({ data: 7 });
-      expect(server.requests[0]).toMatchObject({ method: 'POST', url: '/functions/europe-west1/sum', body: '{"data":[3,4]}' });
+      expect(server.requests[0]).toMatchObject({
+        method: 'POST',
+        url: '/functions/europe-west1/sum',
+        body: '{"data":[3,4]}',
+      });
       expect(server.requests[0].headers.authorization).toBeUndefined();
       await expect(call([1])).rejects.toMatchObject({ code: 'functions/deadline-exceeded' });
     } finally {

@@ -19,7 +19,15 @@ export interface WebCallableFunctionsOptions {
 /** Firebase's own limit for a callable function's answer. */
 const DEFAULT_TIMEOUT_MS = 70_000;
 
-const CODES: readonly FunctionsErrorCode[] = ['invalid-argument', 'unauthenticated', 'permission-denied', 'not-found', 'deadline-exceeded', 'unavailable', 'internal'];
+const CODES: readonly FunctionsErrorCode[] = [
+  'invalid-argument',
+  'unauthenticated',
+  'permission-denied',
+  'not-found',
+  'deadline-exceeded',
+  'unavailable',
+  'internal',
+];
 
 const BY_HTTP_STATUS: Record<number, FunctionsErrorCode> = {
   400: 'invalid-argument',
@@ -32,7 +40,8 @@ const BY_HTTP_STATUS: Record<number, FunctionsErrorCode> = {
 
 /** The code of an error answer: its "status" when it names a known one ("NOT_FOUND"), else by the HTTP status. */
 function codeOf(httpStatus: number, status: unknown): FunctionsErrorCode {
-  const named = typeof status === 'string' ? (status.toLowerCase().replace(/_/g, '-') as FunctionsErrorCode) : undefined;
+  const named =
+    typeof status === 'string' ? (status.toLowerCase().replace(/_/g, '-') as FunctionsErrorCode) : undefined;
   return named && CODES.includes(named) ? named : (BY_HTTP_STATUS[httpStatus] ?? 'internal');
 }
 
@@ -77,7 +86,9 @@ export class WebCallableFunctions implements CallableFunctions {
       { fetch: this.options.fetch },
     );
     const { response, text } = await firstValueFrom(exchange).catch(error =>
-      Promise.reject(error instanceof FunctionsError ? error : new FunctionsError('unavailable', failureMessage(error))),
+      Promise.reject(
+        error instanceof FunctionsError ? error : new FunctionsError('unavailable', failureMessage(error)),
+      ),
     );
     let body: { result?: unknown; error?: { status?: unknown; message?: unknown } } | undefined;
     try {

@@ -20,7 +20,11 @@ export class FakeGeolocation implements Geolocation {
     return { ...this.position };
   }
 
-  watchPosition(onPosition: (position: Coordinates) => void, _onFailure: (failure: PositionFailure) => void, request: WatchRequest): number {
+  watchPosition(
+    onPosition: (position: Coordinates) => void,
+    _onFailure: (failure: PositionFailure) => void,
+    request: WatchRequest,
+  ): number {
     this.watchRequests.push(request);
     const id = this.next++;
     this.watches.set(id, onPosition);

@@ -30,7 +30,11 @@ export interface Geolocation {
   /** One read of the position; rejects with a `PositionFailure`. */
   getCurrentPosition(request: PositionRequest): Promise<Coordinates>;
   /** Reports each new position until cleared; gives the watch's id. */
-  watchPosition(onPosition: (position: Coordinates) => void, onFailure: (failure: PositionFailure) => void, request: WatchRequest): number;
+  watchPosition(
+    onPosition: (position: Coordinates) => void,
+    onFailure: (failure: PositionFailure) => void,
+    request: WatchRequest,
+  ): number;
   clearWatch(id: number): void;
   /** Ends every watch the app started. */
   stopObserving(): void;

@@ -15,7 +15,10 @@ const PIN = 'M12 22 C12 22 4.5 14.6 4.5 9.5 A7.5 7.5 0 0 1 19.5 9.5 C19.5 14.6 1
 
 export const drawings: Readonly<Record<IconName, Drawing>> = {
   battery: [line('M3 8 H18 V16 H3 Z'), line('M20.5 10.5 V13.5'), shape('M5 10 H12 V14 H5 Z')],
-  appIcon: [line('M5 3 H19 A2 2 0 0 1 21 5 V19 A2 2 0 0 1 19 21 H5 A2 2 0 0 1 3 19 V5 A2 2 0 0 1 5 3 Z'), shape(circle(12, 12, 4))],
+  appIcon: [
+    line('M5 3 H19 A2 2 0 0 1 21 5 V19 A2 2 0 0 1 19 21 H5 A2 2 0 0 1 3 19 V5 A2 2 0 0 1 5 3 Z'),
+    shape(circle(12, 12, 4)),
+  ],
   calendar: [line('M4 6 H20 V20 H4 Z'), line('M4 10 H20'), line('M8 3.5 V7.5 M16 3.5 V7.5')],
   camera: [line('M3 8 H7.5 L9 5.5 H15 L16.5 8 H21 V19 H3 Z'), line(circle(12, 13, 3.5))],
   chat: [line('M4 5 H20 V16 H10.5 L6.5 19.5 V16 H4 Z')],
@@ -30,9 +33,24 @@ export const drawings: Readonly<Record<IconName, Drawing>> = {
   exclamationMark: [line(circle(12, 12, 9)), line('M12 7 V13'), shape(circle(12, 16.5, 1.2))],
   // a fork beside a knife
   foodAndBeverages: [line('M7 3 V8.5 A2 2 0 0 0 11 8.5 V3 M9 3 V21'), line('M16.5 21 V3 C14.5 4.5 14 8 14.5 13 H16.5')],
-  feedbackBad: [line(circle(12, 12, 9)), shape(circle(9, 10, 1.1)), shape(circle(15, 10, 1.1)), line('M8 16.5 C10 14.5 14 14.5 16 16.5')],
-  feedbackNotConvinced: [line(circle(12, 12, 9)), shape(circle(9, 10, 1.1)), shape(circle(15, 10, 1.1)), line('M8.5 15.5 H15.5')],
-  feedbackSatisfied: [line(circle(12, 12, 9)), shape(circle(9, 10, 1.1)), shape(circle(15, 10, 1.1)), line('M8 14.5 C10 17 14 17 16 14.5')],
+  feedbackBad: [
+    line(circle(12, 12, 9)),
+    shape(circle(9, 10, 1.1)),
+    shape(circle(15, 10, 1.1)),
+    line('M8 16.5 C10 14.5 14 14.5 16 16.5'),
+  ],
+  feedbackNotConvinced: [
+    line(circle(12, 12, 9)),
+    shape(circle(9, 10, 1.1)),
+    shape(circle(15, 10, 1.1)),
+    line('M8.5 15.5 H15.5'),
+  ],
+  feedbackSatisfied: [
+    line(circle(12, 12, 9)),
+    shape(circle(9, 10, 1.1)),
+    shape(circle(15, 10, 1.1)),
+    line('M8 14.5 C10 17 14 17 16 14.5'),
+  ],
   flashlight: [line('M7.5 3 H16.5 V7 L14 11 V21 H10 V11 L7.5 7 Z'), line('M7.5 7 H16.5')],
   gpsLocationFilled: [
     line(circle(12, 12, 7.5)),
@@ -74,7 +92,11 @@ export const drawings: Readonly<Record<IconName, Drawing>> = {
   share: [line('M12 3.5 V15 M8 7.5 L12 3.5 L16 7.5'), line('M6.5 11 H5 V20.5 H19 V11 H17.5')],
   shop: [line('M5.5 8 H18.5 L17.5 20.5 H6.5 Z'), line('M9 10 V6.5 A3 3 0 0 1 15 6.5 V10')],
   shopFilled: [shape('M4 9 L5.5 4 H18.5 L20 9 Z'), shape('M5 10.5 H19 V20 H5 Z')],
-  support: [line(circle(12, 12, 9)), line(circle(12, 12, 4)), line('M5.6 5.6 L9.2 9.2 M14.8 14.8 L18.4 18.4 M18.4 5.6 L14.8 9.2 M9.2 14.8 L5.6 18.4')],
+  support: [
+    line(circle(12, 12, 9)),
+    line(circle(12, 12, 4)),
+    line('M5.6 5.6 L9.2 9.2 M14.8 14.8 L18.4 18.4 M18.4 5.6 L14.8 9.2 M9.2 14.8 L5.6 18.4'),
+  ],
   ticket: [line('M3.5 7 H20.5 V10 A2 2 0 0 0 20.5 14 V17 H3.5 V14 A2 2 0 0 0 3.5 10 Z'), line('M14 7.5 V16.5')],
   trash: [
     line('M4.5 7 H19.5 M9.5 7 V4.5 H14.5 V7'),

@@ -26,7 +26,11 @@ const field = (data: unknown, name: string): string | undefined => {
 };
 
 /** true when an open app tab took the link within the wait; false when none did or none can be reached. */
-export function offerToRunningTab(url: string, open: OpenChannel = openBroadcastChannel, waitMs = HANDOVER_WAIT_MS): Promise<boolean> {
+export function offerToRunningTab(
+  url: string,
+  open: OpenChannel = openBroadcastChannel,
+  waitMs = HANDOVER_WAIT_MS,
+): Promise<boolean> {
   const channel = open();
   if (!channel) {
     return Promise.resolve(false);
@@ -50,7 +54,10 @@ export function offerToRunningTab(url: string, open: OpenChannel = openBroadcast
 }
 
 /** Takes the links that tabs opened later offer, handing each to `deliver`; gives the function that stops. */
-export function serveOfferedLinks(deliver: (url: string) => void, open: OpenChannel = openBroadcastChannel): () => void {
+export function serveOfferedLinks(
+  deliver: (url: string) => void,
+  open: OpenChannel = openBroadcastChannel,
+): () => void {
   const channel = open();
   if (!channel) {
     return () => undefined;

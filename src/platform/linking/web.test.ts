@@ -25,7 +25,10 @@ describe('links the page is opened with', () => {
 
   function page(href: string) {
     const replaceState = jest.fn();
-    globalThis.window = { location: { href }, history: { state: { key: 1 }, replaceState } } as unknown as typeof window;
+    globalThis.window = {
+      location: { href },
+      history: { state: { key: 1 }, replaceState },
+    } as unknown as typeof window;
     return replaceState;
   }
 

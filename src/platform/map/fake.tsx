@@ -3,8 +3,19 @@ import { Pressable, View } from 'react-native';
 import type { MapCameraRecord, MapImageOverlayProps, MapMarkerProps, MapViewHandle, MapViewProps } from './types';
 
 export type RecordedMapCall =
-  | { kind: 'animateCamera'; center: MapCameraRecord['center']; zoom?: number; heading?: number; altitude?: number; duration?: number }
-  | { kind: 'fitToSuppliedMarkers'; identifiers: string[]; edgePadding: { top: number; bottom: number; left: number; right: number } };
+  | {
+      kind: 'animateCamera';
+      center: MapCameraRecord['center'];
+      zoom?: number;
+      heading?: number;
+      altitude?: number;
+      duration?: number;
+    }
+  | {
+      kind: 'fitToSuppliedMarkers';
+      identifiers: string[];
+      edgePadding: { top: number; bottom: number; left: number; right: number };
+    };
 
 /** What the drawn fake maps were asked, in order; tests read and clear it. */
 export const fakeMap = {
@@ -19,14 +30,21 @@ export const fakeMap = {
 };
 
 /** Draws its children; `map-view` is pressed as the map itself, and its events are fired through its props. */
-export function FakeMapView({ ref, children, style, testID, ...props }: MapViewProps & { ref?: React.Ref<MapViewHandle> }): React.JSX.Element {
+export function FakeMapView({
+  ref,
+  children,
+  style,
+  testID,
+  ...props
+}: MapViewProps & { ref?: React.Ref<MapViewHandle> }): React.JSX.Element {
   fakeMap.props = { children, style, testID, ...props };
   useImperativeHandle(ref, () => ({
     animateCamera: (camera, options) => {
       fakeMap.calls.push({ kind: 'animateCamera', ...camera, duration: options?.duration });
       fakeMap.camera = { ...fakeMap.camera, ...camera, zoom: camera.zoom ?? fakeMap.camera.zoom };
     },
-    fitToSuppliedMarkers: (identifiers, { edgePadding }) => fakeMap.calls.push({ kind: 'fitToSuppliedMarkers', identifiers, edgePadding }),
+    fitToSuppliedMarkers: (identifiers, { edgePadding }) =>
+      fakeMap.calls.push({ kind: 'fitToSuppliedMarkers', identifiers, edgePadding }),
     getCamera: async () => fakeMap.camera,
   }));
   return (

@@ -16,7 +16,11 @@ const regionBounds = (region: MapViewProps['initialRegion']) =>
   );
 
 /** Follows the visitor's position only once the page may read it: the map itself never asks. */
-function useUserDot(context: LeafletMapContext | null, enabled: boolean, report: React.RefObject<MapViewProps['onUserLocationChange']>) {
+function useUserDot(
+  context: LeafletMapContext | null,
+  enabled: boolean,
+  report: React.RefObject<MapViewProps['onUserLocationChange']>,
+) {
   useEffect(() => {
     if (!context || !enabled || typeof navigator === 'undefined' || !navigator.geolocation) return undefined;
     let watch: number | undefined;
@@ -27,7 +31,16 @@ function useUserDot(context: LeafletMapContext | null, enabled: boolean, report:
       watch = navigator.geolocation.watchPosition(
         ({ coords }) => {
           const at = L.latLng(coords.latitude, coords.longitude);
-          dot = dot ?? L.circleMarker(at, { radius: 8, color: '#FFFFFF', weight: 3, fillColor: '#007AFF', fillOpacity: 1, interactive: false }).addTo(context.map);
+          dot =
+            dot ??
+            L.circleMarker(at, {
+              radius: 8,
+              color: '#FFFFFF',
+              weight: 3,
+              fillColor: '#007AFF',
+              fillOpacity: 1,
+              interactive: false,
+            }).addTo(context.map);
           dot.setLatLng(at);
           report.current?.({ latitude: coords.latitude, longitude: coords.longitude });
         },
@@ -51,7 +64,10 @@ function useUserDot(context: LeafletMapContext | null, enabled: boolean, report:
 }
 
 /** The park map in the browser: no tiles (the app works offline), the overlay and markers drawn as layers. */
-export function LeafletMapView({ ref, ...props }: MapViewProps & { ref?: React.Ref<MapViewHandle> }): React.JSX.Element {
+export function LeafletMapView({
+  ref,
+  ...props
+}: MapViewProps & { ref?: React.Ref<MapViewHandle> }): React.JSX.Element {
   const element = useRef<HTMLDivElement>(null);
   const [context, setContext] = useState<LeafletMapContext | null>(null);
   const latest = useRef(props);
@@ -63,7 +79,14 @@ export function LeafletMapView({ ref, ...props }: MapViewProps & { ref?: React.R
     const node = element.current;
     if (!node) return undefined;
     const { initialRegion, minZoomLevel, maxZoomLevel } = latest.current;
-    const map = L.map(node, { zoomControl: false, attributionControl: false, doubleClickZoom: false, minZoom: minZoomLevel, maxZoom: maxZoomLevel, zoomSnap: 0.25 });
+    const map = L.map(node, {
+      zoomControl: false,
+      attributionControl: false,
+      doubleClickZoom: false,
+      minZoom: minZoomLevel,
+      maxZoom: maxZoomLevel,
+      zoomSnap: 0.25,
+    });
     map.fitBounds(regionBounds(initialRegion));
     map.on('move', () => latest.current.onRegionChange?.());
     map.on('moveend', () => latest.current.onRegionChangeComplete?.());
@@ -74,15 +97,23 @@ export function LeafletMapView({ ref, ...props }: MapViewProps & { ref?: React.R
     map.whenReady(() => {
       const bounds = latest.current.cameraBounds;
       if (bounds) {
-        map.setMaxBounds(L.latLngBounds([bounds.southWest.latitude, bounds.southWest.longitude], [bounds.northEast.latitude, bounds.northEast.longitude]));
+        map.setMaxBounds(
+          L.latLngBounds(
+            [bounds.southWest.latitude, bounds.southWest.longitude],
+            [bounds.northEast.latitude, bounds.northEast.longitude],
+          ),
+        );
       }
       latest.current.onMapReady?.();
     });
     setContext({ L, map, markers: new Map(), markerPress });
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => {
-      map.invalidateSize();
-      latest.current.onLayoutHeight?.(node.clientHeight);
-    });
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            map.invalidateSize();
+            latest.current.onLayoutHeight?.(node.clientHeight);
+          });
     observer?.observe(node);
     return () => {
       observer?.disconnect();
@@ -98,7 +129,10 @@ export function LeafletMapView({ ref, ...props }: MapViewProps & { ref?: React.R
       animateCamera: ({ center, zoom }, options) => {
         if (!context) return;
         const duration = (options?.duration ?? 300) / 1000;
-        context.map.setView([center.latitude, center.longitude], zoom ?? context.map.getZoom(), { animate: duration > 0, duration });
+        context.map.setView([center.latitude, center.longitude], zoom ?? context.map.getZoom(), {
+          animate: duration > 0,
+          duration,
+        });
       },
       fitToSuppliedMarkers: (identifiers, { edgePadding, animated = true }) => {
         if (!context) return;
@@ -112,7 +146,10 @@ export function LeafletMapView({ ref, ...props }: MapViewProps & { ref?: React.R
       },
       getCamera: async () => {
         const center = context?.map.getCenter();
-        return { center: { latitude: center?.lat ?? 0, longitude: center?.lng ?? 0 }, zoom: context?.map.getZoom() ?? 0 };
+        return {
+          center: { latitude: center?.lat ?? 0, longitude: center?.lng ?? 0 },
+          zoom: context?.map.getZoom() ?? 0,
+        };
       },
     }),
     [context],

@@ -28,7 +28,10 @@ export interface MapEdgePadding {
 /** What the owner of a map may ask of it. */
 export interface MapViewHandle {
   /** Moves the camera to the given centre (and zoom, when given) in `duration` ms. */
-  animateCamera(camera: { center: MapLatLng; zoom?: number; heading?: number; altitude?: number }, options?: { duration?: number }): void;
+  animateCamera(
+    camera: { center: MapLatLng; zoom?: number; heading?: number; altitude?: number },
+    options?: { duration?: number },
+  ): void;
   /** Fits the camera to the markers with these identifiers. */
   fitToSuppliedMarkers(identifiers: string[], options: { edgePadding: MapEdgePadding; animated?: boolean }): void;
   getCamera(): Promise<MapCameraRecord>;
@@ -42,7 +45,11 @@ export interface MapViewProps {
   cameraBounds?: { northEast: MapLatLng; southWest: MapLatLng };
   mapType?: string;
   /** a one-colour base map under the overlay; the provider's own style without it */
-  customMapStyle?: ReadonlyArray<{ featureType: string; elementType: string; stylers: ReadonlyArray<Record<string, string>> }>;
+  customMapStyle?: ReadonlyArray<{
+    featureType: string;
+    elementType: string;
+    stylers: ReadonlyArray<Record<string, string>>;
+  }>;
   /** draws the platform's own dot at the visitor's position and reports each new one */
   showsUserLocation?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -20,7 +20,14 @@ export function WebMapView(props: MapViewProps & { ref?: React.Ref<MapViewHandle
 }
 
 /** A marker whose drawn view is the given React view, kept in the map's registry for camera fitting. */
-export function WebMapMarker({ identifier, coordinate, zIndex = 0, onPress, testID, children }: MapMarkerProps): React.JSX.Element | null {
+export function WebMapMarker({
+  identifier,
+  coordinate,
+  zIndex = 0,
+  onPress,
+  testID,
+  children,
+}: MapMarkerProps): React.JSX.Element | null {
   const context = useLeafletMap();
   const [host, setHost] = useState<HTMLElement | null>(null);
   const pressRef = React.useRef(onPress);
@@ -32,7 +39,11 @@ export function WebMapMarker({ identifier, coordinate, zIndex = 0, onPress, test
     const node = document.createElement('div');
     if (testID) node.dataset.testid = testID;
     const icon = L.divIcon({ html: node, className: 'vyl-map-marker', iconSize: [48, 48], iconAnchor: [24, 24] });
-    const marker = L.marker([coordinate.latitude, coordinate.longitude], { icon, zIndexOffset: zIndex * 100, keyboard: false });
+    const marker = L.marker([coordinate.latitude, coordinate.longitude], {
+      icon,
+      zIndexOffset: zIndex * 100,
+      keyboard: false,
+    });
     const press = () => {
       context.markerPress.at = Date.now();
       pressRef.current?.();
@@ -59,7 +70,14 @@ export function WebMapImageOverlay({ image, bounds }: MapImageOverlayProps): nul
   const [[a0, a1], [b0, b1]] = bounds;
   useEffect(() => {
     if (!context) return undefined;
-    const layer = context.L.imageOverlay(image, [[a0, a1], [b0, b1]], { interactive: false, className: 'vyl-map-overlay' }).addTo(context.map);
+    const layer = context.L.imageOverlay(
+      image,
+      [
+        [a0, a1],
+        [b0, b1],
+      ],
+      { interactive: false, className: 'vyl-map-overlay' },
+    ).addTo(context.map);
     return () => {
       layer.remove();
     };

@@ -1,4 +1,10 @@
-import { AuthorizationStatus, AuthorizationStatusValue, PlatformRemoteMessage, PushMessaging, RemoteMessageListener } from './types';
+import {
+  AuthorizationStatus,
+  AuthorizationStatusValue,
+  PlatformRemoteMessage,
+  PushMessaging,
+  RemoteMessageListener,
+} from './types';
 
 export class FakeMessaging implements PushMessaging {
   registered = true;

@@ -22,7 +22,10 @@ function fetchEventStream(url: string): MessageStream {
         while ((end = buffered.indexOf('\n\n')) >= 0) {
           const event = buffered.slice(0, end);
           buffered = buffered.slice(end + 2);
-          const data = event.split('\n').filter(line => line.startsWith('data: ')).map(line => line.slice(6));
+          const data = event
+            .split('\n')
+            .filter(line => line.startsWith('data: '))
+            .map(line => line.slice(6));
           if (data.length) {
             stream.onmessage?.({ data: data.join('\n') });
           }
@@ -47,7 +50,11 @@ describe('push messages to an open page', () => {
   afterEach(() => server.close());
 
   function page(token: string) {
-    const seen = { foreground: [] as PlatformRemoteMessage[], opened: [] as PlatformRemoteMessage[], background: [] as PlatformRemoteMessage[] };
+    const seen = {
+      foreground: [] as PlatformRemoteMessage[],
+      opened: [] as PlatformRemoteMessage[],
+      background: [] as PlatformRemoteMessage[],
+    };
     let visible = true;
     const clicks: Array<() => void> = [];
     const delivery = createWebMessageDelivery({
@@ -61,7 +68,10 @@ describe('push messages to an open page', () => {
     delivery.setBackgroundMessageHandler(async message => {
       seen.background.push(message);
     });
-    const stops = [delivery.onMessage(m => seen.foreground.push(m)), delivery.onNotificationOpenedApp(m => seen.opened.push(m))];
+    const stops = [
+      delivery.onMessage(m => seen.foreground.push(m)),
+      delivery.onNotificationOpenedApp(m => seen.opened.push(m)),
+    ];
     return { seen, clicks, hide: () => (visible = false), stop: () => stops.forEach(stop => stop()) };
   }
 
@@ -71,10 +81,20 @@ describe('push messages to an open page', () => {
     const mine = page('token-a');
     const other = page('token-b');
     await new Promise(resolve => setTimeout(resolve, 100)); // both streams open
-    const answer = await send({ token: 'token-a', notification: { title: 'T', body: 'B' }, data: { url: 'vyl://venue/a/b', caid: 'C', count: 3 } });
+    const answer = await send({
+      token: 'token-a',
+      notification: { title: 'T', body: 'B' },
+      data: { url: 'vyl://venue/a/b', caid: 'C', count: 3 },
+    });
     expect(answer.delivered).toBe(1);
     await waitFor(() => mine.seen.foreground.length === 1);
-    expect(mine.seen.foreground).toEqual([{ messageId: answer.messageId, notification: { title: 'T', body: 'B' }, data: { url: 'vyl://venue/a/b', caid: 'C' } }]);
+    expect(mine.seen.foreground).toEqual([
+      {
+        messageId: answer.messageId,
+        notification: { title: 'T', body: 'B' },
+        data: { url: 'vyl://venue/a/b', caid: 'C' },
+      },
+    ]);
     expect(other.seen.foreground).toEqual([]);
 
     mine.hide();
@@ -91,14 +111,21 @@ describe('push messages to an open page', () => {
 
   it('refuses a stream without a token and a send without the control token', async () => {
     expect((await fetch(`${server.url}/firebase/messaging/stream`)).status).toBe(400);
-    const unauthorised = await fetch(`${server.url}/__control/messaging/send`, { method: 'POST', body: '{}', headers: { 'Content-Type': 'application/json' } });
+    const unauthorised = await fetch(`${server.url}/__control/messaging/send`, {
+      method: 'POST',
+      body: '{}',
+      headers: { 'Content-Type': 'application/json' },
+    });
     expect(unauthorised.status).toBe(401);
   });
 });
 
 describe('reading a push message', () => {
   it.each([
-    ['{"messageId":"m","notification":{"title":"T"},"data":{"url":"u","n":1}}', { messageId: 'm', notification: { title: 'T', body: undefined }, data: { url: 'u' } }],
+    [
+      '{"messageId":"m","notification":{"title":"T"},"data":{"url":"u","n":1}}',
+      { messageId: 'm', notification: { title: 'T', body: undefined }, data: { url: 'u' } },
+    ],
     ['{}', {}],
     ['[1]', null],
     ['null', null],

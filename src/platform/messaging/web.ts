@@ -53,7 +53,9 @@ export function readPushMessage(text: string | null | undefined): PlatformRemote
   const record = value as Record<string, unknown>;
   const texts = (part: unknown) =>
     part && typeof part === 'object' && !Array.isArray(part)
-      ? Object.fromEntries(Object.entries(part).filter((entry): entry is [string, string] => typeof entry[1] === 'string'))
+      ? Object.fromEntries(
+          Object.entries(part).filter((entry): entry is [string, string] => typeof entry[1] === 'string'),
+        )
       : undefined;
   const notification = texts(record.notification);
   const data = texts(record.data);

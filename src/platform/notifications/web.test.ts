@@ -10,7 +10,12 @@ class MemoryStorage {
 }
 
 function browser(permission: NotificationPermission = 'granted', storage = new MemoryStorage()) {
-  const created: Array<{ title: string; options?: NotificationOptions; onclick: (() => void) | null; closed: boolean }> = [];
+  const created: Array<{
+    title: string;
+    options?: NotificationOptions;
+    onclick: (() => void) | null;
+    closed: boolean;
+  }> = [];
   class FakeNotification {
     static permission = permission;
     static requestPermission = jest.fn(async () => permission);
@@ -31,7 +36,10 @@ function browser(permission: NotificationPermission = 'granted', storage = new M
   const events: Array<Pick<NotificationEvent, 'userInteraction' | 'data'>> = [];
   const open = () => {
     const notifications = createWebNotifications(env);
-    notifications.configure({ onNotification: ({ userInteraction, data }) => events.push({ userInteraction, data }), requestPermissions: false });
+    notifications.configure({
+      onNotification: ({ userInteraction, data }) => events.push({ userInteraction, data }),
+      requestPermissions: false,
+    });
     return notifications;
   };
   return { open, created, events, focus, storage, FakeNotification };
@@ -53,7 +61,9 @@ describe('notifications in the browser', () => {
   it('shows one with the permission; its click focuses the page and reports it opened', () => {
     const b = browser();
     b.open().localNotification(details('3 tickets'));
-    expect(b.created.map(n => [n.title, n.options?.body, n.options?.data])).toEqual([['Tickets added', '3 tickets', { url: 'vyl://venue/showVenueScreen?cid=c1' }]]);
+    expect(b.created.map(n => [n.title, n.options?.body, n.options?.data])).toEqual([
+      ['Tickets added', '3 tickets', { url: 'vyl://venue/showVenueScreen?cid=c1' }],
+    ]);
     b.created[0].onclick?.();
     expect(b.focus).toHaveBeenCalled();
     expect(b.created[0].closed).toBe(true);
@@ -71,7 +81,9 @@ describe('notifications in the browser', () => {
 
   it('keeps a scheduled one across a reload and shows it at its time, once', () => {
     const storage = new MemoryStorage();
-    browser('granted', storage).open().localNotificationSchedule({ ...details('pick-up'), date: new Date('2026-12-28T10:05:00Z') });
+    browser('granted', storage)
+      .open()
+      .localNotificationSchedule({ ...details('pick-up'), date: new Date('2026-12-28T10:05:00Z') });
     expect(JSON.parse(storage.items.get(SCHEDULED_KEY)!)).toHaveLength(1);
 
     const reloaded = browser('granted', storage);

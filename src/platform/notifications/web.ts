@@ -24,11 +24,13 @@ type BrowserNotification = Pick<Notification, 'close'> & { onclick: ((event: Eve
 
 export interface WebNotificationEnvironment {
   /** the browser's Notification constructor with its permission; absent where the browser has none */
-  api: {
-    readonly permission: NotificationPermission;
-    requestPermission(): Promise<NotificationPermission>;
-    new (title: string, options?: NotificationOptions): BrowserNotification;
-  } | undefined;
+  api:
+    | {
+        readonly permission: NotificationPermission;
+        requestPermission(): Promise<NotificationPermission>;
+        new (title: string, options?: NotificationOptions): BrowserNotification;
+      }
+    | undefined;
   storage: Pick<Storage, 'getItem' | 'setItem'> | undefined;
   now: () => number;
   focus: () => void;
@@ -38,7 +40,12 @@ function readScheduled(env: WebNotificationEnvironment): Scheduled[] {
   try {
     const stored: unknown = JSON.parse(env.storage?.getItem(SCHEDULED_KEY) ?? '[]');
     return Array.isArray(stored)
-      ? stored.filter((entry): entry is Scheduled => typeof entry?.id === 'string' && typeof entry?.at === 'number' && typeof entry?.details?.message === 'string')
+      ? stored.filter(
+          (entry): entry is Scheduled =>
+            typeof entry?.id === 'string' &&
+            typeof entry?.at === 'number' &&
+            typeof entry?.details?.message === 'string',
+        )
       : [];
   } catch {
     return []; // unreadable or blocked storage: nothing waits
@@ -90,15 +97,21 @@ export function createWebNotifications(env: WebNotificationEnvironment): LocalNo
     const wait = Math.max(0, entry.at - env.now());
     timers.set(
       entry.id,
-      setTimeout(() => {
-        timers.delete(entry.id);
-        if (entry.at > env.now()) {
-          arm(entry);
-          return;
-        }
-        writeScheduled(env, readScheduled(env).filter(other => other.id !== entry.id));
-        show(entry.details, entry.id);
-      }, Math.min(wait, LONGEST_TIMER_MS)),
+      setTimeout(
+        () => {
+          timers.delete(entry.id);
+          if (entry.at > env.now()) {
+            arm(entry);
+            return;
+          }
+          writeScheduled(
+            env,
+            readScheduled(env).filter(other => other.id !== entry.id),
+          );
+          show(entry.details, entry.id);
+        },
+        Math.min(wait, LONGEST_TIMER_MS),
+      ),
     );
   };
 
@@ -108,14 +121,20 @@ export function createWebNotifications(env: WebNotificationEnvironment): LocalNo
       if (next.requestPermissions && env.api?.permission === 'default') {
         env.api.requestPermission().catch(error => next.onRegistrationError?.(error));
       }
-      readScheduled(env).filter(entry => !timers.has(entry.id)).forEach(arm);
+      readScheduled(env)
+        .filter(entry => !timers.has(entry.id))
+        .forEach(arm);
     },
     createChannel(_channel: NotificationChannel, done) {
       done(false); // a browser has no notification channels
     },
     localNotification: details => show(details),
     localNotificationSchedule({ date, ...details }) {
-      const entry: Scheduled = { id: `${date.getTime()}-${Math.random().toString(36).slice(2)}`, at: date.getTime(), details };
+      const entry: Scheduled = {
+        id: `${date.getTime()}-${Math.random().toString(36).slice(2)}`,
+        at: date.getTime(),
+        details,
+      };
       writeScheduled(env, [...readScheduled(env), entry]);
       arm(entry);
     },

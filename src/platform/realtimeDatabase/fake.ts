@@ -53,7 +53,8 @@ export class FakeRealtimeDatabase implements RealtimeDatabase {
     const clean = pathSegments(path).join('/');
     this.listeners.get(clean)?.forEach(listener => {
       const from = listener.query?.startAtKey;
-      if (listener.event === event && (from === undefined || key >= from)) listener.listener(snapshotAt(`${clean}/${key}`, value));
+      if (listener.event === event && (from === undefined || key >= from))
+        listener.listener(snapshotAt(`${clean}/${key}`, value));
     });
   }
 

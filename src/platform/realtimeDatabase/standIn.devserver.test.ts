@@ -15,7 +15,8 @@ async function client(dev: DevServer) {
   await new Promise(resolve => socket.once('open', resolve));
   const ask = async (frame: Record<string, unknown>) => {
     socket.send(JSON.stringify(frame));
-    for (let i = 0; i < 100 && !frames.some(f => f.id === frame.id && f.t !== 'event'); i++) await new Promise(r => setTimeout(r, 5));
+    for (let i = 0; i < 100 && !frames.some(f => f.id === frame.id && f.t !== 'event'); i++)
+      await new Promise(r => setTimeout(r, 5));
     return frames.find(f => f.id === frame.id && f.t !== 'event');
   };
   return { socket, frames, ask };
@@ -32,13 +33,19 @@ describe('the realtime-database stand-in', () => {
     const auth = new WebFirebaseAuth({ baseUrl: `${dev.url}/firebase`, storage: memorySessionStorage() });
     const { user } = await auth.signInAnonymously();
     const functions = new WebCallableFunctions({ baseUrl: `${dev.url}/firebase`, auth });
-    const { data } = await functions.httpsCallable<object, { chat: string }>('europe-west1', 'chat-join')({ channel: '102', slug: 'oak-valley-savannah', locale: 'en' });
+    const { data } = await functions.httpsCallable<object, { chat: string }>(
+      'europe-west1',
+      'chat-join',
+    )({ channel: '102', slug: 'oak-valley-savannah', locale: 'en' });
     return { uid: user.uid, token: await user.getIdToken(), chat: data.chat };
   };
 
   it('refuses everything before a valid ID token', async () => {
     const c = await client(dev);
-    expect(await c.ask({ t: 'get', id: '1', path: 'users/x/chats' })).toMatchObject({ t: 'error', message: 'Not signed in' });
+    expect(await c.ask({ t: 'get', id: '1', path: 'users/x/chats' })).toMatchObject({
+      t: 'error',
+      message: 'Not signed in',
+    });
     expect(await c.ask({ t: 'auth', id: '2', token: 'forged.token.here' })).toMatchObject({ t: 'error' });
     c.socket.close();
   });
@@ -48,18 +55,37 @@ describe('the realtime-database stand-in', () => {
     const other = await signedIn();
     const c = await client(dev);
     expect(await c.ask({ t: 'auth', id: 'a', token: me.token })).toMatchObject({ ok: true, uid: me.uid });
-    expect((await c.ask({ t: 'get', id: '1', path: `users/${me.uid}/chats` })).value).toEqual({ '102': { 'oak-valley-savannah': { chat: me.chat } } });
-    expect(await c.ask({ t: 'get', id: '2', path: `users/${other.uid}/chats` })).toMatchObject({ t: 'error', message: 'Permission denied' });
-    expect(await c.ask({ t: 'listen', id: '3', event: 'child_added', path: `messages/${other.chat}` })).toMatchObject({ t: 'error' });
+    expect((await c.ask({ t: 'get', id: '1', path: `users/${me.uid}/chats` })).value).toEqual({
+      '102': { 'oak-valley-savannah': { chat: me.chat } },
+    });
+    expect(await c.ask({ t: 'get', id: '2', path: `users/${other.uid}/chats` })).toMatchObject({
+      t: 'error',
+      message: 'Permission denied',
+    });
+    expect(await c.ask({ t: 'listen', id: '3', event: 'child_added', path: `messages/${other.chat}` })).toMatchObject({
+      t: 'error',
+    });
 
     const messages = (await c.ask({ t: 'get', id: '4', path: `messages/${me.chat}` })).value;
     const [key] = Object.keys(messages);
-    expect(await c.ask({ t: 'update', id: '5', path: `messages/${me.chat}/${key}`, fields: { read: 5 } })).toMatchObject({ t: 'ok' });
-    for (const [id, fields] of [['6', { read: 5, body: 'changed' }], ['7', { read: 'now' }]] as const) {
-      expect(await c.ask({ t: 'update', id, path: `messages/${me.chat}/${key}`, fields })).toMatchObject({ t: 'error' });
+    expect(
+      await c.ask({ t: 'update', id: '5', path: `messages/${me.chat}/${key}`, fields: { read: 5 } }),
+    ).toMatchObject({ t: 'ok' });
+    for (const [id, fields] of [
+      ['6', { read: 5, body: 'changed' }],
+      ['7', { read: 'now' }],
+    ] as const) {
+      expect(await c.ask({ t: 'update', id, path: `messages/${me.chat}/${key}`, fields })).toMatchObject({
+        t: 'error',
+      });
     }
-    expect(await c.ask({ t: 'update', id: '8', path: `messages/${me.chat}/no-such-message`, fields: { read: 5 } })).toMatchObject({ t: 'error' });
-    expect((await c.ask({ t: 'get', id: '9', path: `messages/${me.chat}` })).value[key]).toMatchObject({ read: 5, payload: messages[key].payload });
+    expect(
+      await c.ask({ t: 'update', id: '8', path: `messages/${me.chat}/no-such-message`, fields: { read: 5 } }),
+    ).toMatchObject({ t: 'error' });
+    expect((await c.ask({ t: 'get', id: '9', path: `messages/${me.chat}` })).value[key]).toMatchObject({
+      read: 5,
+      payload: messages[key].payload,
+    });
     c.socket.close();
   });
 });
@@ -79,10 +105,15 @@ describe('the browser realtime database', () => {
 
     await auth.signInAnonymously();
     const functions = new WebCallableFunctions({ baseUrl: `${dev.url}/firebase`, auth });
-    const { data } = await functions.httpsCallable<object, { chat: string }>('europe-west1', 'chat-join')({ channel: '102', slug: 'oak-valley-rainforest', locale: 'en' });
+    const { data } = await functions.httpsCallable<object, { chat: string }>(
+      'europe-west1',
+      'chat-join',
+    )({ channel: '102', slug: 'oak-valley-rainforest', locale: 'en' });
     const database = new WebRealtimeDatabase({ url, auth, reconnectMs: 20 });
     const added: string[] = [];
-    const stop = database.ref(`messages/${data.chat}`).onChild('child_added', snapshot => added.push(String(snapshot.key)), { limitToLast: 5 });
+    const stop = database
+      .ref(`messages/${data.chat}`)
+      .onChild('child_added', snapshot => added.push(String(snapshot.key)), { limitToLast: 5 });
     const waitFor = async (check: () => boolean) => {
       for (let i = 0; i < 200 && !check(); i++) await new Promise(r => setTimeout(r, 10));
       expect(check()).toBe(true);
@@ -91,12 +122,20 @@ describe('the browser realtime database', () => {
 
     dropRealtimeConnections(dev.data);
     await waitFor(() => added.length === 2); // the existing message again, from the new connection
-    const key = writeMessage(dev.data, data.chat, { type: 'text', from: 'channel', payload: { body: 'after the drop' } });
+    const key = writeMessage(dev.data, data.chat, {
+      type: 'text',
+      from: 'channel',
+      payload: { body: 'after the drop' },
+    });
     await waitFor(() => added.includes(key));
 
     // signed out, the connection keeps none of the former user's rights
     await auth.signOut();
-    const later = writeMessage(dev.data, data.chat, { type: 'text', from: 'channel', payload: { body: 'after the sign-out' } });
+    const later = writeMessage(dev.data, data.chat, {
+      type: 'text',
+      from: 'channel',
+      payload: { body: 'after the sign-out' },
+    });
     await new Promise(r => setTimeout(r, 200));
     expect(added).not.toContain(later);
     stop();

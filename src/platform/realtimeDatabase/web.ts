@@ -170,7 +170,10 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
   }
 
   private sendListen(id: string, { path, event, query }: Listener): void {
-    this.exchange({ t: 'listen', path, event, startAtKey: query?.startAtKey, limitToLast: query?.limitToLast }, id).catch(() => undefined);
+    this.exchange(
+      { t: 'listen', path, event, startAtKey: query?.startAtKey, limitToLast: query?.limitToLast },
+      id,
+    ).catch(() => undefined);
   }
 
   private listen(listener: Listener): () => void {

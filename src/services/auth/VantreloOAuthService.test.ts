@@ -63,8 +63,13 @@ describe('client-credentials token service', () => {
     expect(grant.url).toBe('/oauth/token/');
     expect(grant.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(grant.headers.authorization).toBeUndefined();
-    expect(grant.body).toBe(`grant_type=client_credentials&client_id=vyl%20app&client_secret=${encodeURIComponent(SECRET)}`);
-    expect(store.actions.map(a => a.type)).toEqual(['vantrelo/FETCH_ACCESS_TOKEN', 'vantrelo/FETCH_ACCESS_TOKEN_SUCCESS']);
+    expect(grant.body).toBe(
+      `grant_type=client_credentials&client_id=vyl%20app&client_secret=${encodeURIComponent(SECRET)}`,
+    );
+    expect(store.actions.map(a => a.type)).toEqual([
+      'vantrelo/FETCH_ACCESS_TOKEN',
+      'vantrelo/FETCH_ACCESS_TOKEN_SUCCESS',
+    ]);
     expect(store.getState()).toMatchObject({ accessToken: 'granted', tokenType: 'bearer', fetching: false });
     expect(tokens.authToken()).toBe('granted');
   });
@@ -72,7 +77,11 @@ describe('client-credentials token service', () => {
   it.each([
     ['a refusal', json(401, { error: 'invalid_client' }), (e: unknown) => (e as Error).message === TOKEN_FETCH_FAILED],
     ['a body that is not JSON', text(200, 'ok'), (e: unknown) => e instanceof SyntaxError],
-    ['an answer without a token', json(200, { token_type: 'bearer' }), (e: unknown) => (e as Error).message === TOKEN_FETCH_FAILED],
+    [
+      'an answer without a token',
+      json(200, { token_type: 'bearer' }),
+      (e: unknown) => (e as Error).message === TOKEN_FETCH_FAILED,
+    ],
     ['no answer within 30000 ms', hang, (e: unknown) => e instanceof RequestTimeoutError],
     ['a connection closed mid-answer', cutOff(), (e: unknown) => e instanceof NetworkError],
     ['an answer that never ends within 30000 ms', trickle, (e: unknown) => e instanceof RequestTimeoutError],
@@ -142,7 +151,13 @@ describe('client-credentials token service', () => {
     };
     const start = async () => {
       const reducer = combineSlices({ vantreloAccessToken });
-      const app = configureStore({ reducer, sliceNames: ['vantreloAccessToken'], epic: () => EMPTY, dependencies: {}, storage });
+      const app = configureStore({
+        reducer,
+        sliceNames: ['vantreloAccessToken'],
+        epic: () => EMPTY,
+        dependencies: {},
+        storage,
+      });
       await app.persistor.ready();
       const tokens = service();
       tokens.setInitialToken(app.store.getState().vantreloAccessToken.accessToken);
@@ -177,12 +192,18 @@ describe('vantreloAccessToken slice', () => {
   it('marks fetching, replaces the record on success (created now, expires six days on) and keeps the token on failure', () => {
     const fetching = vantreloAccessToken(start, { type: 'vantrelo/FETCH_ACCESS_TOKEN' });
     expect(fetching).toEqual({ ...start, fetching: true });
-    const done = vantreloAccessToken(fetching, { type: 'vantrelo/FETCH_ACCESS_TOKEN_SUCCESS', payload: { access_token: 'new', token_type: 'bearer' } });
+    const done = vantreloAccessToken(fetching, {
+      type: 'vantrelo/FETCH_ACCESS_TOKEN_SUCCESS',
+      payload: { access_token: 'new', token_type: 'bearer' },
+    });
     expect(done).toMatchObject({ accessToken: 'new', tokenType: 'bearer', fetching: false });
     expect(done.created).toMatch(/^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}$/);
-    const days = (Date.parse(done.expires.replace(/ GMT.*/, '')) - Date.parse(done.created.replace(/ GMT.*/, ''))) / 86400000;
+    const days =
+      (Date.parse(done.expires.replace(/ GMT.*/, '')) - Date.parse(done.created.replace(/ GMT.*/, ''))) / 86400000;
     expect(Math.round(days)).toBe(6);
-    expect(vantreloAccessToken(fetching, { type: 'vantrelo/FETCH_ACCESS_TOKEN_FAILED', payload: new Error('x') })).toEqual(start);
+    expect(
+      vantreloAccessToken(fetching, { type: 'vantrelo/FETCH_ACCESS_TOKEN_FAILED', payload: new Error('x') }),
+    ).toEqual(start);
     expect(vantreloAccessToken(start, { type: 'other' })).toBe(start);
   });
 });

@@ -36,9 +36,14 @@ describe('Firebase claims token service', () => {
   afterEach(() => server.close());
 
   const service = () =>
-    new ZevuzuOAuthService({ tokenEndpoint: `${server.url}/oauth/accounts`, clientId: '', clientSecret: '' }, appHeaders(), auth, {
-      scheduler: clock.scheduler,
-    });
+    new ZevuzuOAuthService(
+      { tokenEndpoint: `${server.url}/oauth/accounts`, clientId: '', clientSecret: '' },
+      appHeaders(),
+      auth,
+      {
+        scheduler: clock.scheduler,
+      },
+    );
 
   it('posts the claims request with the current token, then forces a fresh token that carries the new claims', async () => {
     auth.signInAs({ uid: 'u1' });
@@ -56,7 +61,11 @@ describe('Firebase claims token service', () => {
     expect(server.requests).toHaveLength(1);
     const [claims] = server.requests;
     expect([claims.method, claims.url, claims.body]).toEqual(['POST', '/oauth/accounts', '']);
-    expect(claims.headers).toMatchObject({ 'x-app-id': 'vyl-test', 'accept-language': 'en', 'x-app-agent': 'web/2.4.0 (1)' });
+    expect(claims.headers).toMatchObject({
+      'x-app-id': 'vyl-test',
+      'accept-language': 'en',
+      'x-app-agent': 'web/2.4.0 (1)',
+    });
     expect(claims.headers.authorization).not.toBe(`Bearer ${before}`); // forced: a newer token than the cached one
     expect(decodeClaims(fresh).user).toBe('vyl-1');
     expect(tokens.authToken()).toBe(fresh);
@@ -120,7 +129,11 @@ describe('Firebase account service', () => {
     clock = scaledScheduler(TEST_TIME_SCALE);
   });
   const firebase = () => new FirebaseAuthService(new FirebaseAuthRepository(auth, clock.scheduler));
-  const failure = (source: Promise<unknown>) => source.then(() => undefined, (e: Error) => e);
+  const failure = (source: Promise<unknown>) =>
+    source.then(
+      () => undefined,
+      (e: Error) => e,
+    );
 
   it('without a user, token reads fail with "No firebase user"', async () => {
     expect((await failure(firstValueFrom(firebase().getTokenIdResult(true))))?.message).toBe('No firebase user');
@@ -142,7 +155,9 @@ describe('Firebase account service', () => {
     const refused = new Error('auth/operation-not-allowed');
     auth.failNext('signInAnonymously', refused);
     expect(await failure(firstValueFrom(firebase().signInAnonymously()))).toBe(refused);
-    expect(((await firstValueFrom(firebase().registerUserWithEmailAndPassword('a@b.c', '123'))) as { code: string }).code).toBe('auth/weak-password');
+    expect(
+      ((await firstValueFrom(firebase().registerUserWithEmailAndPassword('a@b.c', '123'))) as { code: string }).code,
+    ).toBe('auth/weak-password');
     auth.signInAs({ uid: 'u1' });
     const broken = new Error('network');
     auth.failNext('getIdToken', broken);
@@ -172,10 +187,19 @@ describe('app service with the local back end', () => {
   it('a refused first call posts the claims request, forces a token with the claims and succeeds on the retry', async () => {
     const web = new WebFirebaseAuth({ baseUrl: `${dev.url}/firebase` });
     await web.signInAnonymously();
-    const tokens = new ZevuzuOAuthService({ tokenEndpoint: `${dev.url}/zevuzu/oauth/accounts`, clientId: '', clientSecret: '' }, appHeaders(), web);
+    const tokens = new ZevuzuOAuthService(
+      { tokenEndpoint: `${dev.url}/zevuzu/oauth/accounts`, clientId: '', clientSecret: '' },
+      appHeaders(),
+      web,
+    );
     await flush();
     const headers: HeaderRecord = appHeaders();
-    const zevuzu = createZevuzuNetworkServices(headers, new NetworkRepository(`${dev.url}/zevuzu`, headers, tokens, { scheduler: scaledScheduler(TEST_TIME_SCALE).scheduler }));
+    const zevuzu = createZevuzuNetworkServices(
+      headers,
+      new NetworkRepository(`${dev.url}/zevuzu`, headers, tokens, {
+        scheduler: scaledScheduler(TEST_TIME_SCALE).scheduler,
+      }),
+    );
 
     // no account yet: the app service refuses, the refresh creates it, the retry carries the new token
     const info = await firstValueFrom(zevuzu.app.getAppInfo());
@@ -193,7 +217,11 @@ describe('app service with the local back end', () => {
 
   it('a signed-out visitor: the refused request ends with neither result nor error', async () => {
     const web = new WebFirebaseAuth({ baseUrl: `${dev.url}/firebase` });
-    const tokens = new ZevuzuOAuthService({ tokenEndpoint: `${dev.url}/zevuzu/oauth/accounts`, clientId: '', clientSecret: '' }, appHeaders(), web);
+    const tokens = new ZevuzuOAuthService(
+      { tokenEndpoint: `${dev.url}/zevuzu/oauth/accounts`, clientId: '', clientSecret: '' },
+      appHeaders(),
+      web,
+    );
     const headers = appHeaders();
     const repo = new NetworkRepository(`${dev.url}/zevuzu`, headers, tokens);
     expect(await lastValueFrom(repo.request(HTTP_METHOD.get, '/api/v3/app/info').pipe(toArray()))).toEqual([]);

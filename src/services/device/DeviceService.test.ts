@@ -157,7 +157,13 @@ describe('push permission', () => {
 
   it.each<[string, number, number, 'granted' | 'refused', number]>([
     ['not determined, then allowed', AuthorizationStatus.NOT_DETERMINED, AuthorizationStatus.AUTHORIZED, 'granted', 1],
-    ['not determined, then provisional', AuthorizationStatus.NOT_DETERMINED, AuthorizationStatus.PROVISIONAL, 'granted', 1],
+    [
+      'not determined, then provisional',
+      AuthorizationStatus.NOT_DETERMINED,
+      AuthorizationStatus.PROVISIONAL,
+      'granted',
+      1,
+    ],
     ['not determined, then refused', AuthorizationStatus.NOT_DETERMINED, AuthorizationStatus.DENIED, 'refused', 1],
     ['authorised', AuthorizationStatus.AUTHORIZED, AuthorizationStatus.DENIED, 'granted', 0],
     ['provisional', AuthorizationStatus.PROVISIONAL, AuthorizationStatus.DENIED, 'granted', 0],

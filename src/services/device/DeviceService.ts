@@ -85,12 +85,19 @@ export function createPushPermissionFunctions(deps: PushPermissionDependencies) 
         onGranted();
       }
     } else if (status === AuthorizationStatus.DENIED) {
-      deps.alerts.alert(deps.t('ENABLE_NOTIFICATIONS_PERMISSION_TITLE'), deps.t('ENABLE_NOTIFICATIONS_PERMISSION_MESSAGE'), [
-        { text: deps.t('GO_TO_SETTINGS'), onPress: () => {
-          deps.openAppSettings().catch(() => undefined);
-        } },
-        { text: deps.t('CANCEL'), style: 'cancel', onPress: onRefused },
-      ]);
+      deps.alerts.alert(
+        deps.t('ENABLE_NOTIFICATIONS_PERMISSION_TITLE'),
+        deps.t('ENABLE_NOTIFICATIONS_PERMISSION_MESSAGE'),
+        [
+          {
+            text: deps.t('GO_TO_SETTINGS'),
+            onPress: () => {
+              deps.openAppSettings().catch(() => undefined);
+            },
+          },
+          { text: deps.t('CANCEL'), style: 'cancel', onPress: onRefused },
+        ],
+      );
     } else {
       onGranted();
     }

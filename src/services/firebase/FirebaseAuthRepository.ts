@@ -25,7 +25,11 @@ export class FirebaseRepository {
   /** The platform call, started on subscription and limited to `timeout`. */
   protected limited<T>(operation: string, call: () => Promise<T>): Observable<T> {
     return defer(call).pipe(
-      timeout({ first: this.timeout, scheduler: this.scheduler, with: () => throwError(() => new FirebaseTimeoutError(operation, this.timeout)) }),
+      timeout({
+        first: this.timeout,
+        scheduler: this.scheduler,
+        with: () => throwError(() => new FirebaseTimeoutError(operation, this.timeout)),
+      }),
     );
   }
 }
@@ -36,9 +40,9 @@ export class FirebaseAuthRepository extends FirebaseRepository {
   }
 
   registerUserWithEmailAndPassword(email: string, password: string): Observable<UserCredential | unknown> {
-    return this.limited('registerUserWithEmailAndPassword', () => this.auth.createUserWithEmailAndPassword(email, password)).pipe(
-      catchError(error => of(error)),
-    );
+    return this.limited('registerUserWithEmailAndPassword', () =>
+      this.auth.createUserWithEmailAndPassword(email, password),
+    ).pipe(catchError(error => of(error)));
   }
 
   getIdToken(force = false): Observable<string | unknown> {

@@ -91,7 +91,11 @@ describe('NetworkRepository', () => {
   it('yields {success, data, statusCode}; an empty or non-JSON body gives the response itself as data', async () => {
     server.reply(json(201, { id: 7 }), empty(204), text(200, 'not json'), empty(200));
     const r = repo();
-    expect(await firstValueFrom(r.request(HTTP_METHOD.post, '/a'))).toEqual({ success: true, data: { id: 7 }, statusCode: 201 });
+    expect(await firstValueFrom(r.request(HTTP_METHOD.post, '/a'))).toEqual({
+      success: true,
+      data: { id: 7 },
+      statusCode: 201,
+    });
     for (const status of [204, 200, 200]) {
       const result = await firstValueFrom(r.request(HTTP_METHOD.get, '/b'));
       expect(result.success).toBe(true);
@@ -114,14 +118,22 @@ describe('NetworkRepository', () => {
   it('retries once, 1000 ms after the first failure, and yields the second attempt (500 then 200)', async () => {
     server.reply(json(500, { reason: 'first' }), json(200, { ok: true }));
     const started = Date.now();
-    expect(await firstValueFrom(repo().request(HTTP_METHOD.get, '/x'))).toEqual({ success: true, data: { ok: true }, statusCode: 200 });
+    expect(await firstValueFrom(repo().request(HTTP_METHOD.get, '/x'))).toEqual({
+      success: true,
+      data: { ok: true },
+      statusCode: 200,
+    });
     expect(server.requests).toHaveLength(2);
     expect(clock.delays).toEqual([15000, 1000, 15000, 15000]); // headers limit, retry wait, headers and body limits
     expect(Date.now() - started).toBeGreaterThanOrEqual(9);
   });
 
   it.each([
-    ['the parsed error body', json(409, { reason: '409', message: 'efteling' }), { reason: '409', message: 'efteling' }],
+    [
+      'the parsed error body',
+      json(409, { reason: '409', message: 'efteling' }),
+      { reason: '409', message: 'efteling' },
+    ],
     ['the parse error for a body that is not JSON', text(500, '<html>oops</html>'), SyntaxError],
   ])('after two failed attempts with another status, fails with %s', async (_, reply, expected) => {
     server.reply(reply, reply);
@@ -170,7 +182,10 @@ describe('NetworkRepository', () => {
 
   it('without a token service retries a 401 once and fails with its parsed body', async () => {
     server.reply(json(401, { reason: '401', message: 'no' }), json(401, { reason: '401', message: 'still no' }));
-    expect((await outcome(repo().request(HTTP_METHOD.get, '/x'))).error).toEqual({ reason: '401', message: 'still no' });
+    expect((await outcome(repo().request(HTTP_METHOD.get, '/x'))).error).toEqual({
+      reason: '401',
+      message: 'still no',
+    });
   });
 
   it('abandons an attempt without a response within 15000 ms; two time-outs fail after 15000 + 1000 + 15000 ms', async () => {
@@ -196,7 +211,9 @@ describe('NetworkRepository', () => {
     ] as const)('%s (%s): the call fails and the request is sent once', async (_, method, firstReply, errorType) => {
       server.reply(firstReply, json(200, { second: true }));
       const body = method === 'GET' ? undefined : { code: 'HARBOR' };
-      const { values, error } = await outcome(repo({ 'Content-Type': 'application/json' }).request(method, '/join', body));
+      const { values, error } = await outcome(
+        repo({ 'Content-Type': 'application/json' }).request(method, '/join', body),
+      );
       expect(values).toEqual([]);
       expect(error).toBeInstanceOf(errorType);
       expect(server.requests).toHaveLength(1);
@@ -219,7 +236,10 @@ describe('NetworkRepository', () => {
           restarting ??= server.restart();
         }
       });
-      const request = new NetworkRepository(server.url, {}, undefined, { scheduler: backSoon.scheduler }).request(HTTP_METHOD.get, '/x');
+      const request = new NetworkRepository(server.url, {}, undefined, { scheduler: backSoon.scheduler }).request(
+        HTTP_METHOD.get,
+        '/x',
+      );
       server.reply(json(200, { back: true }));
       expect((await firstValueFrom(request)).data).toEqual({ back: true });
       await restarting;

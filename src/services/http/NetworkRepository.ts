@@ -25,7 +25,9 @@ export function isResponse(value: unknown): value is Response {
 }
 
 export function isJsonContentType(headers: HeaderRecord): boolean {
-  return Object.entries(headers).some(([name, value]) => name.toLowerCase() === 'content-type' && value === 'application/json');
+  return Object.entries(headers).some(
+    ([name, value]) => name.toLowerCase() === 'content-type' && value === 'application/json',
+  );
 }
 
 /** What goes on the wire: text as it is; any other record as JSON (only a bundle without a JSON content type gets here). */
@@ -117,9 +119,15 @@ export class NetworkRepository implements NetworkRequester {
       return throwError(() => notFoundError());
     }
     return from(error.text()).pipe(
-      timeout({ first: this.TIMEOUT, scheduler: this.scheduler, with: () => throwError(() => new RequestTimeoutError(url, this.TIMEOUT, 'error body')) }),
+      timeout({
+        first: this.TIMEOUT,
+        scheduler: this.scheduler,
+        with: () => throwError(() => new RequestTimeoutError(url, this.TIMEOUT, 'error body')),
+      }),
       mergeMap(text => throwError(() => JSON.parse(text) as unknown)),
-      catchError(failure => throwError(() => (failure instanceof TypeError ? new NetworkError(url, failure) : failure))),
+      catchError(failure =>
+        throwError(() => (failure instanceof TypeError ? new NetworkError(url, failure) : failure)),
+      ),
     );
   }
 

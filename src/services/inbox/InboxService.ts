@@ -19,7 +19,11 @@ export class InboxService {
 
   /** A repository of users/<uid>/chats (not yet listening). */
   userChatsRepository(uid: string): UserChatsRepository {
-    return new UserChatsRepository(this.database, `${USER_CHATS_PATH_ROOT}/${uid}/${USER_CHATS_PATH_NODE}`, inboxSnapshotMapping);
+    return new UserChatsRepository(
+      this.database,
+      `${USER_CHATS_PATH_ROOT}/${uid}/${USER_CHATS_PATH_NODE}`,
+      inboxSnapshotMapping,
+    );
   }
 
   /** A repository of messages/<chat id>, reading from `startAtKey` on (not yet listening). */

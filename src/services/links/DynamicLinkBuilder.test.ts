@@ -3,7 +3,12 @@ import { FakeLinkOpener } from '../../platform/linking/fake';
 import { DeepLinkService } from './DeepLinkService';
 import { DynamicLinkBuilder } from './DynamicLinkBuilder';
 
-const config = { URI_PREFIX: 'https://vyl.example/links', BASE_URL: 'https://shop.example/api', APP_STORE_ID: '123', APP_BUNDLE_ID: 'app.vyl' };
+const config = {
+  URI_PREFIX: 'https://vyl.example/links',
+  BASE_URL: 'https://shop.example/api',
+  APP_STORE_ID: '123',
+  APP_BUNDLE_ID: 'app.vyl',
+};
 
 function builder(firebase = new FakeDynamicLinks()) {
   return { firebase, links: new DynamicLinkBuilder(firebase, config) };
@@ -28,7 +33,11 @@ describe('the dynamic-link builder', () => {
   });
 
   it.each([
-    ['a path with a query', '/order/getTickets?uuid=U', '/order/getTickets?uuid=U&utm_source=second&utm_campaign=ticket_order'],
+    [
+      'a path with a query',
+      '/order/getTickets?uuid=U',
+      '/order/getTickets?uuid=U&utm_source=second&utm_campaign=ticket_order',
+    ],
     ['a path without one', '/auth/signin', '/auth/signin?utm_source=second&utm_campaign=ticket_order'],
   ])('keeps campaign values in the order first set: %s', async (_name, path, expected) => {
     const { firebase, links } = builder();
@@ -46,11 +55,20 @@ describe('the dynamic-link builder', () => {
       .setMedium('app_share')
       .setSource('vyl_harbor&uuid=someone-elses')
       .build('/order/getTickets?uuid=U');
-    const inner = 'https://shop.example/api/order/getTickets?uuid=U&utm_campaign=ticket_order&utm_medium=app_share&utm_source=vyl_harbor%26uuid%3Dsomeone-elses';
+    const inner =
+      'https://shop.example/api/order/getTickets?uuid=U&utm_campaign=ticket_order&utm_medium=app_share&utm_source=vyl_harbor%26uuid%3Dsomeone-elses';
     // the long form when shortening fails, with the campaign values inside the encoding
     expect(link).toBe(`https://vyl.example/links?link=${encodeURIComponent(inner)}`);
-    const readBack = new DeepLinkService(new FakeLinkOpener(), { scheme: 'vyl', dynamicLinkDomain: config.URI_PREFIX }).parseLink(link);
-    expect(readBack?.params).toEqual({ uuid: 'U', utm_campaign: 'ticket_order', utm_medium: 'app_share', utm_source: 'vyl_harbor&uuid=someone-elses' });
+    const readBack = new DeepLinkService(new FakeLinkOpener(), {
+      scheme: 'vyl',
+      dynamicLinkDomain: config.URI_PREFIX,
+    }).parseLink(link);
+    expect(readBack?.params).toEqual({
+      uuid: 'U',
+      utm_campaign: 'ticket_order',
+      utm_medium: 'app_share',
+      utm_source: 'vyl_harbor&uuid=someone-elses',
+    });
   });
 
   it('makes the long link of the e-mail sign-in', () => {

@@ -21,7 +21,10 @@ describe('links the system hands to the app', () => {
   const service = new DeepLinkService(new FakeLinkOpener(), settings);
 
   it.each<[string, Expected]>([
-    ['vyl://venue/showVenueScreen?cid=c1&route=Channel.Wallet', ['venue', 'showVenueScreen', { cid: 'c1', route: 'Channel.Wallet' }]],
+    [
+      'vyl://venue/showVenueScreen?cid=c1&route=Channel.Wallet',
+      ['venue', 'showVenueScreen', { cid: 'c1', route: 'Channel.Wallet' }],
+    ],
     ['vyl://venue', null],
     ['vyl://venue/addVenue/', ['venue', 'addVenue', {}]],
     ['vyl://x/y/venue/addVenue', ['venue', 'addVenue', {}]],
@@ -74,7 +77,12 @@ describe('dynamic links', () => {
     ['http://127.0.0.1:8787/single', false, null],
     ['', false, null],
     // a scanned code Firebase did not know: its "link" parameter, which becomes the url
-    [`${DOMAIN}?link=${enc(shareLink)}`, true, ['order', 'getTickets', { uuid: 'U', utm_source: 'vyl_a&uuid=X' }], shareLink],
+    [
+      `${DOMAIN}?link=${enc(shareLink)}`,
+      true,
+      ['order', 'getTickets', { uuid: 'U', utm_source: 'vyl_a&uuid=X' }],
+      shareLink,
+    ],
     [`https://evil.example/links?link=${enc(shareLink)}`, true, null],
     [shareLink, true, null],
   ])('%s (unwrap %s)', (link, unwrap, expected, url = link) => {
@@ -98,7 +106,9 @@ it.each([
 
 function collect(service: { onLinkReceived(): import('rxjs').Observable<LinkAction> }) {
   const seen: string[] = [];
-  const subscription: Subscription = service.onLinkReceived().subscribe(action => seen.push(`${action.category}/${action.action}`));
+  const subscription: Subscription = service
+    .onLinkReceived()
+    .subscribe(action => seen.push(`${action.category}/${action.action}`));
   return { seen, subscription };
 }
 
@@ -149,7 +159,9 @@ describe('listening for dynamic links', () => {
 
     const unresolved = service.handleInternal(`${DOMAIN}?link=${enc(shareLink)}`);
     await expect(unresolved).rejects.toBeInstanceOf(UnresolvedDynamicLinkError);
-    await expect(unresolved).rejects.toMatchObject({ linkAction: { url: shareLink, category: 'order', action: 'getTickets' } });
+    await expect(unresolved).rejects.toMatchObject({
+      linkAction: { url: shareLink, category: 'order', action: 'getTickets' },
+    });
     // a code that is no link at all completes quietly
     await expect(service.handleInternal('HA10001-1')).resolves.toBeUndefined();
     expect(seen).toHaveLength(2);

@@ -7,7 +7,11 @@ import type { LinkSettings } from './types';
 export const testLinkSettings: LinkSettings = { scheme: 'vyl', dynamicLinkDomain: 'https://links.vyl.example' };
 
 /** For tests: the two link services over the given platform objects (doubles), as the effects receive them. */
-export function linkServicesOver<L extends Linking, D extends DynamicLinks>(linking: L, firebase: D, settings = testLinkSettings) {
+export function linkServicesOver<L extends Linking, D extends DynamicLinks>(
+  linking: L,
+  firebase: D,
+  settings = testLinkSettings,
+) {
   return {
     linking,
     firebase,

@@ -5,7 +5,6 @@ import type { LocalNotifications, NotificationDetails, NotificationEvent } from 
 import type { LocalNotification } from '../../store/localNotification';
 import { log } from '../../utils/log';
 
-
 export interface PushNotificationDependencies {
   /** opens the link of an opened notification */
   notificationHandler: (message: { data?: Record<string, unknown> }) => void;

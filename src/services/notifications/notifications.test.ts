@@ -33,7 +33,10 @@ describe('notification taps', () => {
     expect(platform.finished).toEqual([]);
 
     repo.setIsReady(true);
-    expect(handled).toEqual([{ url: 'vyl://venue/showVenueScreen?cid=c1' }, { url: 'https://venue.example/news', caid: 'C9' }]);
+    expect(handled).toEqual([
+      { url: 'vyl://venue/showVenueScreen?cid=c1' },
+      { url: 'https://venue.example/news', caid: 'C9' },
+    ]);
     expect(tracked).toEqual([
       { type: 'REMOTE_MESSAGE_OPENED', attributes: { data: { url: 'vyl://venue/showVenueScreen?cid=c1' } } },
       { type: 'REMOTE_MESSAGE_OPENED', attributes: { data: { url: 'https://venue.example/news', caid: 'C9' } } },
@@ -75,19 +78,34 @@ describe('notification taps', () => {
 describe('asking for notifications', () => {
   function app() {
     const r = repository();
-    const h = startEffects({ reducers: {}, epics: [['localNotificationEpics', localNotificationEpics]], deps: { pushNotificationService: r.repo } });
+    const h = startEffects({
+      reducers: {},
+      epics: [['localNotificationEpics', localNotificationEpics]],
+      deps: { pushNotificationService: r.repo },
+    });
     return { ...r, ...h };
   }
 
   it('shows one now and schedules one, in the general channel, shown also in the foreground', async () => {
     const a = app();
     const at = new Date('2026-12-28T12:30:00Z');
-    a.dispatch(localNotificationActions.sendLocalNotification({ title: 'T', message: 'B', data: { url: 'vyl://venue/a/b' } }));
-    a.dispatch(localNotificationActions.scheduleLocalNotification({ title: 'R', message: 'M', data: { type: 'DEEPLINK' }, deliveryTime: at }));
+    a.dispatch(
+      localNotificationActions.sendLocalNotification({ title: 'T', message: 'B', data: { url: 'vyl://venue/a/b' } }),
+    );
+    a.dispatch(
+      localNotificationActions.scheduleLocalNotification({
+        title: 'R',
+        message: 'M',
+        data: { type: 'DEEPLINK' },
+        deliveryTime: at,
+      }),
+    );
     await settle();
     const common = { channelId: 'vyl:general', allowWhileIdle: true, ignoreInForeground: false };
     expect(a.platform.shown).toEqual([{ ...common, title: 'T', message: 'B', userInfo: { url: 'vyl://venue/a/b' } }]);
-    expect(a.platform.scheduled).toEqual([{ ...common, title: 'R', message: 'M', userInfo: { type: 'DEEPLINK' }, date: at }]);
+    expect(a.platform.scheduled).toEqual([
+      { ...common, title: 'R', message: 'M', userInfo: { type: 'DEEPLINK' }, date: at },
+    ]);
   });
 
   it('drops a malformed request and one to schedule without a time', async () => {
@@ -95,7 +113,13 @@ describe('asking for notifications', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     a.dispatch({ type: 'pushNotification/SEND_LOCAL', payload: null });
     a.dispatch(localNotificationActions.scheduleLocalNotification({ message: 'M', data: {} }));
-    a.dispatch(localNotificationActions.scheduleLocalNotification({ message: 'M', data: {}, deliveryTime: new Date('nonsense') }));
+    a.dispatch(
+      localNotificationActions.scheduleLocalNotification({
+        message: 'M',
+        data: {},
+        deliveryTime: new Date('nonsense'),
+      }),
+    );
     await settle();
     expect(a.platform.shown).toEqual([]);
     expect(a.platform.scheduled).toEqual([]);
@@ -104,7 +128,13 @@ describe('asking for notifications', () => {
 
 describe('the texts after an order import', () => {
   it.each([
-    ['three tickets', orderTypes.REGULAR, { tickets: [{}, {}, {}] }, `3 ${t('TICKET_ADDED').toLowerCase()}`, 'TICKET_ADDED_MESSAGE'],
+    [
+      'three tickets',
+      orderTypes.REGULAR,
+      { tickets: [{}, {}, {}] },
+      `3 ${t('TICKET_ADDED').toLowerCase()}`,
+      'TICKET_ADDED_MESSAGE',
+    ],
     ['no tickets', orderTypes.REGULAR, { tickets: [] }, t('TICKET_ADDED'), 'TICKET_ADDED_MESSAGE'],
     ['no order', orderTypes.REGULAR, undefined, t('TICKET_ADDED'), 'TICKET_ADDED_MESSAGE'],
     ['a season pass', orderTypes.SEASON_PASS, undefined, t('SEASON_PASS_ADDED'), 'SEASON_PASS_ADDED_MESSAGE'],
@@ -136,7 +166,11 @@ describe('opening a notification link', () => {
     const opened: string[] = [];
     const routes: unknown[] = [];
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const handle = createNotificationHandler({ openLink: link => opened.push(link), navigate: (...args) => routes.push(args), scheme: 'vyl' });
+    const handle = createNotificationHandler({
+      openLink: link => opened.push(link),
+      navigate: (...args) => routes.push(args),
+      scheme: 'vyl',
+    });
     handle({ data: { url } });
     const outcome = opened.length ? 'system' : routes.length ? 'web view' : 'dropped';
     expect(outcome).toBe(expected);

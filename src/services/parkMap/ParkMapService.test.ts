@@ -46,7 +46,12 @@ describe('the local park-map service', () => {
   afterAll(() => dev.close());
 
   const serviceWith = (token: string) => parkMapServiceOn(dev, token);
-  const update = { poiId: 'poi-shark-tunnel', status: 'OPEN' as const, minutes: 40, expiresAt: '2030-01-01T12:00:00.000Z' };
+  const update = {
+    poiId: 'poi-shark-tunnel',
+    status: 'OPEN' as const,
+    minutes: 40,
+    expiresAt: '2030-01-01T12:00:00.000Z',
+  };
 
   it('serves the demo park with its overlay picture on its own origin', async () => {
     const map = (await firstValueFrom(serviceWith('').getParkMap('1001'))).data as Record<string, any>;
@@ -54,20 +59,31 @@ describe('the local park-map service', () => {
     expect(map.overlay.image).toBe(`${dev.url}/parkmap/assets/harbor-aquarium-overlay.svg`);
     expect(map.categories.flatMap((c: any) => c.pois).length).toBeGreaterThan(3);
     const picture = await fetch(map.overlay.image);
-    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, expect.stringContaining('image/svg+xml')]);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([
+      200,
+      expect.stringContaining('image/svg+xml'),
+    ]);
     await expect(firstValueFrom(serviceWith('').getParkMap('9999'))).rejects.toThrow('NOT_FOUND');
   });
 
-  it('takes a status update only from a moderator of the POI\'s location or an administrator', async () => {
+  it("takes a status update only from a moderator of the POI's location or an administrator", async () => {
     const moderator = tokenFor(dev, 'mod-1', { 'harbor-aquarium:moderator': true });
     const answer = await firstValueFrom(serviceWith(moderator).updatePoiStatus(update));
-    expect(answer.data).toMatchObject({ id: 'poi-shark-tunnel', status: 'OPEN', waitingTime: { minutes: 40, expiresAt: update.expiresAt } });
+    expect(answer.data).toMatchObject({
+      id: 'poi-shark-tunnel',
+      status: 'OPEN',
+      waitingTime: { minutes: 40, expiresAt: update.expiresAt },
+    });
     // the next read of the map carries it
     const map = (await firstValueFrom(serviceWith('').getParkMap('1001'))).data as Record<string, any>;
-    expect(map.categories.flatMap((c: any) => c.pois).find((p: any) => p.id === 'poi-shark-tunnel').waitingTime.minutes).toBe(40);
+    expect(
+      map.categories.flatMap((c: any) => c.pois).find((p: any) => p.id === 'poi-shark-tunnel').waitingTime.minutes,
+    ).toBe(40);
 
     const admin = tokenFor(dev, 'admin-1', { admin: true });
-    expect((await firstValueFrom(serviceWith(admin).updatePoiStatus({ ...update, status: 'CLOSED' }))).data).toMatchObject({ status: 'CLOSED' });
+    expect(
+      (await firstValueFrom(serviceWith(admin).updatePoiStatus({ ...update, status: 'CLOSED' }))).data,
+    ).toMatchObject({ status: 'CLOSED' });
 
     const refusals = await Promise.all(
       [

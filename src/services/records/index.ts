@@ -41,7 +41,14 @@ export interface WidgetData {
   use_season_pass: boolean;
   support: { email: string; agent_name: string };
   theme: { brand_color: string; primary_color: string };
-  locations: Array<{ id: string | number; name: string; address: string; lat: number | string; lng: number | string; radius?: number | string }>;
+  locations: Array<{
+    id: string | number;
+    name: string;
+    address: string;
+    lat: number | string;
+    lng: number | string;
+    radius?: number | string;
+  }>;
   slug: string;
   [field: string]: unknown;
 }

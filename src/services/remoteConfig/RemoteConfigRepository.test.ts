@@ -45,7 +45,11 @@ describe('remote configuration', () => {
     expect(platform.serverReads).toBe(1);
     expect(config.getSupportedAppVersion()).toBe('2.0.0');
     expect(config.getParkMapDetailFeatureEnabled()).toBe(true);
-    expect(config.getAllValues().find(e => e.key === 'app_version')).toEqual({ key: 'app_version', source: 'remote', value: '2.0.0' });
+    expect(config.getAllValues().find(e => e.key === 'app_version')).toEqual({
+      key: 'app_version',
+      source: 'remote',
+      value: '2.0.0',
+    });
     expect(config.getAllValues().at(-1)).toEqual({ key: 'extra_key', source: 'remote', value: 'x' });
 
     platform.server = { app_version: '3.0.0' };
@@ -73,7 +77,11 @@ describe('remote configuration', () => {
       const config = new RemoteConfigRepository(new FirebaseRemoteConfigService(platform));
       dev.switches.remoteConfig = { app_version: '9.1.0', heatmap_live_time: '12', park_map_details: 'true' };
       await config.fetchConfig(0);
-      expect([config.getSupportedAppVersion(), config.getHeatmapLiveTime(), config.getParkMapDetailFeatureEnabled()]).toEqual(['9.1.0', 12, true]);
+      expect([
+        config.getSupportedAppVersion(),
+        config.getHeatmapLiveTime(),
+        config.getParkMapDetailFeatureEnabled(),
+      ]).toEqual(['9.1.0', 12, true]);
       await dev.close();
       await expect(config.fetchConfig(0)).rejects.toThrow();
       expect(config.getSupportedAppVersion()).toBe('9.1.0');

@@ -19,7 +19,10 @@ export class FirebaseRemoteConfigService {
   /** settles once the defaults are in place */
   readonly ready: Promise<void>;
 
-  constructor(config: RemoteConfig, defaults: Record<string, string | number | boolean> = FirebaseRemoteConfigService.DEFAULTS) {
+  constructor(
+    config: RemoteConfig,
+    defaults: Record<string, string | number | boolean> = FirebaseRemoteConfigService.DEFAULTS,
+  ) {
     this.config = config;
     this.ready = config.setDefaults(defaults).catch(() => undefined);
     this.fetchConfig().catch(() => undefined); // the start-up fetch is not awaited; a failure keeps the defaults
@@ -32,7 +35,11 @@ export class FirebaseRemoteConfigService {
   }
 
   getAllValues(): RemoteConfigEntry[] {
-    return Object.entries(this.config.getAll()).map(([key, value]) => ({ key, source: value.getSource(), value: value.asString() }));
+    return Object.entries(this.config.getAll()).map(([key, value]) => ({
+      key,
+      source: value.getSource(),
+      value: value.asString(),
+    }));
   }
 
   getBooleanValue(key: string): boolean {

@@ -46,7 +46,9 @@ export class FirebaseRemoteMessageService {
     this.unsubscribeOpened = this.messaging.onNotificationOpenedApp(message =>
       this.opened.next(this.mapNotificationToMessage(message)),
     );
-    this.unsubscribeMessages = this.messaging.onMessage(message => this.messages.next(this.mapNotificationToMessage(message)));
+    this.unsubscribeMessages = this.messaging.onMessage(message =>
+      this.messages.next(this.mapNotificationToMessage(message)),
+    );
   }
 
   stopListening(): void {

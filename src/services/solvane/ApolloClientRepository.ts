@@ -135,7 +135,12 @@ export class ApolloClientRepository {
   private readonly scheduler: SchedulerLike;
   private readonly transport: TransportOptions;
 
-  constructor(baseUrl: string, authMiddleware?: AuthMiddleware, _cache?: unknown, options: GraphQLTransportOptions = {}) {
+  constructor(
+    baseUrl: string,
+    authMiddleware?: AuthMiddleware,
+    _cache?: unknown,
+    options: GraphQLTransportOptions = {},
+  ) {
     this.baseUrl = baseUrl;
     this.authMiddleware = authMiddleware;
     this.scheduler = options.scheduler ?? asyncScheduler;
@@ -194,7 +199,11 @@ export class ApolloClientRepository {
   }
 
   private post(request: GraphQLRequest): Promise<GraphQLResult> {
-    const body = JSON.stringify({ operationName: request.operationName, query: request.query, variables: request.variables });
+    const body = JSON.stringify({
+      operationName: request.operationName,
+      query: request.query,
+      variables: request.variables,
+    });
     const exchange = fetchWithDeadline(
       {
         url: this.baseUrl,
@@ -210,7 +219,10 @@ export class ApolloClientRepository {
             parsed = undefined;
           }
           if (response.status < 200 || response.status > 299) {
-            throw new GraphQLNetworkError(`Response not successful: Received status code ${response.status}`, response.status);
+            throw new GraphQLNetworkError(
+              `Response not successful: Received status code ${response.status}`,
+              response.status,
+            );
           }
           if (!parsed || typeof parsed !== 'object') {
             throw new GraphQLNetworkError('Unreadable answer of the content service', response.status);

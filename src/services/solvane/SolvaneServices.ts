@@ -18,7 +18,12 @@ export class PlacementsService implements PlacementsOperations {
     private readonly locale: () => string,
   ) {}
 
-  async getPlacements(slug: string, consentGiven: boolean, audiences: string[] | undefined | null, locationId: string | number): Promise<Placement[]> {
+  async getPlacements(
+    slug: string,
+    consentGiven: boolean,
+    audiences: string[] | undefined | null,
+    locationId: string | number,
+  ): Promise<Placement[]> {
     const result = await this.repository.query<{ getPlacements?: unknown }>(GET_PLACEMENTS, {
       locale: this.locale(),
       slug,

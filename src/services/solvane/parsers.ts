@@ -62,9 +62,25 @@ export function parseChannelStore(raw: unknown): ChannelStore {
     vantreloId: raw.vantreloId,
     name: raw.name,
     widget: { slug: widget.slug, url: widget.url, isEnabled: widget.isEnabled },
-    features: { seasonPass: features.seasonPass, inbox: features.inbox, parkmap: features.parkmap, heatmap: features.heatmap },
+    features: {
+      seasonPass: features.seasonPass,
+      inbox: features.inbox,
+      parkmap: features.parkmap,
+      heatmap: features.heatmap,
+    },
     support: { agentName: support.agentName, email: support.email },
-    style: { logo: style.logo, brandColor: style.brandColor, primaryColor: style.primaryColor, secondaryColor: style.secondaryColor },
-    location: { name: location.name, address: location.address, lat: location.lat, lng: location.lng, radius: location.radius },
+    style: {
+      logo: style.logo,
+      brandColor: style.brandColor,
+      primaryColor: style.primaryColor,
+      secondaryColor: style.secondaryColor,
+    },
+    location: {
+      name: location.name,
+      address: location.address,
+      lat: location.lat,
+      lng: location.lng,
+      radius: location.radius,
+    },
   };
 }

@@ -38,7 +38,12 @@ const placement = (id: string, extra: Record<string, unknown> = {}) => ({
   style: { theme: 'LIGHT', image: 'https://img/1.jpg', size: 'WIDE', background: '#fff' },
   content: [
     { locale: 'nl', title: 'Eerste', subtitle: 'Onder', buttons: null },
-    { locale: 'en', title: 'Second', subtitle: 'Sub', buttons: [{ caption: 'x', action: { type: 'LINK', value: 'y' } }] },
+    {
+      locale: 'en',
+      title: 'Second',
+      subtitle: 'Sub',
+      buttons: [{ caption: 'x', action: { type: 'LINK', value: 'y' } }],
+    },
   ],
   ...extra,
 });
@@ -64,7 +69,8 @@ describe('GraphQL content client', () => {
   });
   afterEach(() => server.close());
 
-  const repo = (middleware?: AuthMiddleware) => new ApolloClientRepository(`${server.url}/graphql`, middleware, undefined, { scheduler: clock.scheduler });
+  const repo = (middleware?: AuthMiddleware) =>
+    new ApolloClientRepository(`${server.url}/graphql`, middleware, undefined, { scheduler: clock.scheduler });
   const sentBody = (i = 0) => JSON.parse(server.requests[i].body);
   const storeClient = (vantrelo: TokenService, zevuzu: TokenService) =>
     new SolvaneStoreService(
@@ -80,12 +86,29 @@ describe('GraphQL content client', () => {
     );
 
   it('asks for the placements with their variables and keeps only what it parses from the first content entry', async () => {
-    server.reply(json(200, { data: { getPlacements: [placement('p1'), placement('p2', { action: { type: 'DEEPLINK', value: 'vyl://x' } })] } }));
-    const list = await new PlacementsService(repo(), () => 'nl').getPlacements('harbor-aquarium', true, undefined, 1001);
+    server.reply(
+      json(200, {
+        data: { getPlacements: [placement('p1'), placement('p2', { action: { type: 'DEEPLINK', value: 'vyl://x' } })] },
+      }),
+    );
+    const list = await new PlacementsService(repo(), () => 'nl').getPlacements(
+      'harbor-aquarium',
+      true,
+      undefined,
+      1001,
+    );
     const body = sentBody();
     expect(body.operationName).toBe('GetPlacements');
-    expect(body.query).toMatch(/getPlacements\(locale: \$locale, slug: \$slug, audiences: \$audiences, locationId: \$locationId, consentGiven: \$consentGiven, active: true\)/);
-    expect(body.variables).toEqual({ locale: 'nl', slug: 'harbor-aquarium', audiences: [], locationId: '1001', consentGiven: true });
+    expect(body.query).toMatch(
+      /getPlacements\(locale: \$locale, slug: \$slug, audiences: \$audiences, locationId: \$locationId, consentGiven: \$consentGiven, active: true\)/,
+    );
+    expect(body.variables).toEqual({
+      locale: 'nl',
+      slug: 'harbor-aquarium',
+      audiences: [],
+      locationId: '1001',
+      consentGiven: true,
+    });
     expect(server.requests[0].headers.authorization).toBeUndefined();
     expect(list[0]).toEqual({
       id: 'p1',
@@ -100,7 +123,10 @@ describe('GraphQL content client', () => {
   });
 
   it.each([
-    ['a button without an action', placement('p1', { content: [{ title: 't', subtitle: 's', buttons: [{ caption: 'c' }] }] })],
+    [
+      'a button without an action',
+      placement('p1', { content: [{ title: 't', subtitle: 's', buttons: [{ caption: 'c' }] }] }),
+    ],
     ['no style', placement('p1', { style: undefined })],
     ['no content entry', placement('p1', { content: [] })],
   ])('fails the whole placements call on %s', async (_, broken) => {
@@ -111,7 +137,9 @@ describe('GraphQL content client', () => {
 
   it('fails a query with "The request timed out" when no answer comes within 15000 ms', async () => {
     server.reply(after(SLOWER_THAN_TIMEOUT_MS, json(200, { data: { getPlacements: [] } })));
-    await expect(new PlacementsService(repo(), () => 'en').getPlacements('s', false, [], '1')).rejects.toThrow(QUERY_TIMED_OUT);
+    await expect(new PlacementsService(repo(), () => 'en').getPlacements('s', false, [], '1')).rejects.toThrow(
+      QUERY_TIMED_OUT,
+    );
     expect(clock.delays).toContain(15000);
   });
 
@@ -122,7 +150,9 @@ describe('GraphQL content client', () => {
     ['a 401 on the placements client (no middleware, no refresh)', json(401, {})],
   ])('fails the placements call on %s', async (_, reply) => {
     server.reply(reply);
-    await expect(new PlacementsService(repo(), () => 'en').getPlacements('s', false, [], '1')).rejects.toBeInstanceOf(Error);
+    await expect(new PlacementsService(repo(), () => 'en').getPlacements('s', false, [], '1')).rejects.toBeInstanceOf(
+      Error,
+    );
     expect(server.requests).toHaveLength(1);
   });
 
@@ -143,7 +173,10 @@ describe('GraphQL content client', () => {
   it('store client: a 401 renews both tokens once and asks again with them; a second 401 fails', async () => {
     const cc = tokenSource('cc');
     const id = tokenSource('id');
-    server.reply(json(401, {}), json(200, { data: { getStoresPerSlug: [store('1'), store('2', { widget: undefined }), store('3')] } }));
+    server.reply(
+      json(401, {}),
+      json(200, { data: { getStoresPerSlug: [store('1'), store('2', { widget: undefined }), store('3')] } }),
+    );
     const stores = await storeClient(cc, id).getStores('oak');
     expect(stores.map(s => s.id)).toEqual(['1', '3']);
     expect([cc.refreshes, id.refreshes]).toEqual([1, 1]);
@@ -175,7 +208,9 @@ describe('GraphQL content client', () => {
     expect(await new SolvaneSupportService(repo()).postFeedbackEmail(input)).toBe(expected);
     const body = sentBody();
     expect(body.operationName).toBe('postFeedbackEmail');
-    expect(body.query).toMatch(/mutation postFeedbackEmail\(\$input: EmailContent!\) \{\s+postFeedbackEmail\(content: \$input\)/);
+    expect(body.query).toMatch(
+      /mutation postFeedbackEmail\(\$input: EmailContent!\) \{\s+postFeedbackEmail\(content: \$input\)/,
+    );
     expect(body.variables).toEqual({ input });
   });
 
@@ -184,13 +219,19 @@ describe('GraphQL content client', () => {
     ['never finishes its answer', trickle],
   ])('a server that %s: the query fails and the mutation gives false, neither waits forever', async (_, reply) => {
     server.reply(reply, reply);
-    await expect(new PlacementsService(repo(), () => 'en').getPlacements('s', false, [], '1')).rejects.toBeInstanceOf(Error);
-    expect(await new SolvaneSupportService(repo()).postFeedbackEmail({ from: 'a@b.c', subject: 's', html: 'h' })).toBe(false);
+    await expect(new PlacementsService(repo(), () => 'en').getPlacements('s', false, [], '1')).rejects.toBeInstanceOf(
+      Error,
+    );
+    expect(await new SolvaneSupportService(repo()).postFeedbackEmail({ from: 'a@b.c', subject: 's', html: 'h' })).toBe(
+      false,
+    );
   });
 
   it('feedback e-mail to an unreachable service gives false', async () => {
     await server.stop();
-    expect(await new SolvaneSupportService(repo()).postFeedbackEmail({ from: 'a@b.c', subject: 's', html: 'h' })).toBe(false);
+    expect(await new SolvaneSupportService(repo()).postFeedbackEmail({ from: 'a@b.c', subject: 's', html: 'h' })).toBe(
+      false,
+    );
   });
 
   it('against the local back end: the store query without tokens is refused, renews both and gets the stores; an unknown slug fails', async () => {
@@ -198,14 +239,30 @@ describe('GraphQL content client', () => {
     try {
       const client = dev.data.tokenClients[0];
       const cc = new VantreloOAuthService(
-        { tokenEndpoint: `${dev.url}/auth/oauth/token/`, clientId: client.client_id, clientSecret: client.client_secret },
+        {
+          tokenEndpoint: `${dev.url}/auth/oauth/token/`,
+          clientId: client.client_id,
+          clientSecret: client.client_secret,
+        },
         { 'Content-Type': 'application/x-www-form-urlencoded' },
       );
       const web = new WebFirebaseAuth({ baseUrl: `${dev.url}/firebase` });
       await web.signInAnonymously();
-      const id = new ZevuzuOAuthService({ tokenEndpoint: `${dev.url}/zevuzu/oauth/accounts`, clientId: '', clientSecret: '' }, {}, web);
-      const middleware = new AuthMiddleware(SolvaneAuthType.VANTRELO_ZEVUZU, { appId: 'a', locale: 'en', xAppAgent: 'web/1 (1)', vantreloOAuthService: cc, zevuzuOAuthService: id });
-      const storeService = new SolvaneStoreService(new ApolloClientRepository(`${dev.url}/solvane/graphql`, middleware));
+      const id = new ZevuzuOAuthService(
+        { tokenEndpoint: `${dev.url}/zevuzu/oauth/accounts`, clientId: '', clientSecret: '' },
+        {},
+        web,
+      );
+      const middleware = new AuthMiddleware(SolvaneAuthType.VANTRELO_ZEVUZU, {
+        appId: 'a',
+        locale: 'en',
+        xAppAgent: 'web/1 (1)',
+        vantreloOAuthService: cc,
+        zevuzuOAuthService: id,
+      });
+      const storeService = new SolvaneStoreService(
+        new ApolloClientRepository(`${dev.url}/solvane/graphql`, middleware),
+      );
       const stores = await storeService.getStores('oak-valley-zoo');
       expect(stores.map(s => s.name)).toEqual(['Savannah', 'Rainforest house']);
       const token = cc.authToken();
@@ -213,7 +270,10 @@ describe('GraphQL content client', () => {
 
       // an unknown or inherited slug is a failure of the call (404), not an empty venue, and renews no token
       for (const slug of ['__proto__', 'constructor', 'nowhere']) {
-        await expect(storeService.getStores(slug)).rejects.toMatchObject({ name: 'GraphQLNetworkError', statusCode: 404 });
+        await expect(storeService.getStores(slug)).rejects.toMatchObject({
+          name: 'GraphQLNetworkError',
+          statusCode: 404,
+        });
       }
       expect(cc.authToken()).toBe(token);
       const placements = new PlacementsService(new ApolloClientRepository(`${dev.url}/solvane/graphql`), () => 'en');

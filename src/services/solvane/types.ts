@@ -12,7 +12,12 @@ export interface EmailContent {
 }
 
 export interface PlacementsOperations {
-  getPlacements(slug: string, consentGiven: boolean, audiences: string[] | undefined | null, locationId: string | number): Promise<Placement[]>;
+  getPlacements(
+    slug: string,
+    consentGiven: boolean,
+    audiences: string[] | undefined | null,
+    locationId: string | number,
+  ): Promise<Placement[]>;
 }
 
 export interface StoreOperations {

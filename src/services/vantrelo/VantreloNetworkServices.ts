@@ -27,11 +27,17 @@ export class VantreloOrderService extends Client implements OrderOperations {
     return this.repo.request(HTTP_METHOD.get, `${this.basePath}/barcodes/?uuid=${enc(uuid)}`);
   }
   getOrderByOrderNumberEmail(orderNumber: string, email: string): Observable<ApiSuccessAction> {
-    return this.repo.request(HTTP_METHOD.get, `${this.basePath}/barcodes/?order_number=${enc(orderNumber)}&email=${enc(email)}`);
+    return this.repo.request(
+      HTTP_METHOD.get,
+      `${this.basePath}/barcodes/?order_number=${enc(orderNumber)}&email=${enc(email)}`,
+    );
   }
   /** the base path's last segment gains an "s": /order -> /orders */
   getOrdersByEmail(email: string, fromUpdatedAt: string): Observable<ApiSuccessAction> {
-    return this.repo.request(HTTP_METHOD.get, `${this.basePath}s/?email=${enc(email)}&from_updated_at=${enc(fromUpdatedAt)}`);
+    return this.repo.request(
+      HTTP_METHOD.get,
+      `${this.basePath}s/?email=${enc(email)}&from_updated_at=${enc(fromUpdatedAt)}`,
+    );
   }
 }
 
@@ -57,14 +63,19 @@ export class VantreloAccountService extends Client implements AccountAccessToken
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !('status' in value && 'headers' in value);
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !('status' in value && 'headers' in value)
+  );
 }
 
 class OrderService extends VantreloOrderService {}
 class WidgetService extends VantreloWidgetService {}
 class AccountService extends VantreloAccountService {}
 
-export function createVantreloNetworkServices(headers: HeaderRecord, repo: NetworkRequester): VantreloNetworkServicesBundle {
+export function createVantreloNetworkServices(
+  headers: HeaderRecord,
+  repo: NetworkRequester,
+): VantreloNetworkServicesBundle {
   return {
     headers,
     repo,

@@ -40,13 +40,21 @@ export class WexaHeatMapService implements HeatMapOperations {
   ) {}
 
   getLocationHeatMap(accountSlug: string, locationId: unknown): Observable<ApiSuccessAction> {
-    return this.repo.request(HTTP_METHOD.post, this.basePath, getLocationHeatMapPayload(accountSlug, locationId, this.liveTime(), this.now()));
+    return this.repo.request(
+      HTTP_METHOD.post,
+      this.basePath,
+      getLocationHeatMapPayload(accountSlug, locationId, this.liveTime(), this.now()),
+    );
   }
 }
 
 class HeatMapService extends WexaHeatMapService {}
 
 /** `liveTime` reads the heat map's look-back (minutes) from remote configuration at each call. */
-export function createWexaNetworkService(headers: HeaderRecord, repo: NetworkRequester, liveTime: () => number): WexaNetworkServiceBundle {
+export function createWexaNetworkService(
+  headers: HeaderRecord,
+  repo: NetworkRequester,
+  liveTime: () => number,
+): WexaNetworkServiceBundle {
   return { headers, repo, heatMap: new HeatMapService(repo, 'api/v1/heatmap', liveTime) };
 }

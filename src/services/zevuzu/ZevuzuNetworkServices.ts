@@ -96,7 +96,10 @@ class ZevuzuChannelService extends ChannelService {}
 class ZevuzuAppService extends AppService {}
 class ZevuzuUserService extends UserService {}
 
-export function createZevuzuNetworkServices(headers: HeaderRecord, repo: NetworkRequester): ZevuzuNetworkServicesBundle {
+export function createZevuzuNetworkServices(
+  headers: HeaderRecord,
+  repo: NetworkRequester,
+): ZevuzuNetworkServicesBundle {
   return {
     headers,
     repo,

@@ -18,4 +18,4 @@ export const types = {
 export type SetUserAuthStateAction = {
   type: typeof types.SET_USER_AUTH_STATE;
   payload: UserAuthState;
-}
+};

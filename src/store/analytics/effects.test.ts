@@ -49,7 +49,16 @@ const order = (fields: Partial<Order> = {}): Order => ({
 });
 
 describe('forwarded actions', () => {
-  const campaign = { caid: 'c1', run: 'r1', url: '', slug: 'zoo', campaignName: 'n', targetType: 't', audience: 'a', scheduleType: 's' };
+  const campaign = {
+    caid: 'c1',
+    run: 'r1',
+    url: '',
+    slug: 'zoo',
+    campaignName: 'n',
+    targetType: 't',
+    audience: 'a',
+    scheduleType: 's',
+  };
   it.each<[string, UnknownAction, AnalyticsAction]>([
     [
       'an interaction keeps only its three fields',
@@ -58,7 +67,11 @@ describe('forwarded actions', () => {
     ],
     [
       'a venue removal stays a subscription event, without other fields',
-      { type: 'VENUE_SUBSCRIPTION', attributes: { name: 'venue_unsubscription', cid: 'c', venue: 'Zoo', slug: 'zoo' }, extra: 1 },
+      {
+        type: 'VENUE_SUBSCRIPTION',
+        attributes: { name: 'venue_unsubscription', cid: 'c', venue: 'Zoo', slug: 'zoo' },
+        extra: 1,
+      },
       { type: 'VENUE_SUBSCRIPTION', attributes: { name: 'venue_unsubscription', cid: 'c', venue: 'Zoo', slug: 'zoo' } },
     ],
     [
@@ -166,10 +179,18 @@ describe('order links', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  const link = { type: 'order/DYNAMIC_LINK', payload: { uuid: 'u-9', utm_source: 'mail', utm_medium: 'email', utm_campaign: 'spring', category: '', action: '' } };
+  const link = {
+    type: 'order/DYNAMIC_LINK',
+    payload: { uuid: 'u-9', utm_source: 'mail', utm_medium: 'email', utm_campaign: 'spring', category: '', action: '' },
+  };
 
   it.each<[string, string | null | undefined, string, string]>([
-    ['2 min 59 s after the account was made', new Date(NOW - 179000).toISOString(), 'APP_INSTALLED_FROM_DYNAMIC_LINK', 'dynamic_link_app_install'],
+    [
+      '2 min 59 s after the account was made',
+      new Date(NOW - 179000).toISOString(),
+      'APP_INSTALLED_FROM_DYNAMIC_LINK',
+      'dynamic_link_app_install',
+    ],
     ['3 min after', new Date(NOW - 180000).toISOString(), 'APP_OPENED_FROM_DYNAMIC_LINK', 'dynamic_link_app_open'],
     ['without a signed-in user', null, 'APP_INSTALLED_FROM_DYNAMIC_LINK', 'dynamic_link_app_install'],
     ['without a creation time', undefined, 'APP_INSTALLED_FROM_DYNAMIC_LINK', 'dynamic_link_app_install'],

@@ -67,7 +67,10 @@ function forward<A extends { type: string }>(
     );
 }
 
-const track = (deps: EffectDependencies): Track => event => deps.analytics.track(event);
+const track =
+  (deps: EffectDependencies): Track =>
+  event =>
+    deps.analytics.track(event);
 
 type AnyAnalyticsAction = UnknownAction & { attributes?: unknown };
 
@@ -99,18 +102,21 @@ const hasOrder = (action: object): boolean => {
   return typeof order === 'object' && order !== null;
 };
 
-export const orderFetched$: AppEpic = forward<TrackOrderAction>([analyticsActionTypes.TRACK_ORDER], (action, state, deps) => {
-  if (!hasOrder(action)) {
-    return;
-  }
-  const order: Order = { ...action.payload.order };
-  order.cookie_id = settleCookieId(order.cookie_id, state);
-  if (order.orderType === orderTypes.SEASON_PASS) {
-    track(deps)({ type: EventType.SeasonPassAdded, attributes: mapSeasonPassEvent(order) });
-  } else {
-    track(deps)({ type: EventType.OrderFetched, attributes: mapOrderEvent(order) });
-  }
-});
+export const orderFetched$: AppEpic = forward<TrackOrderAction>(
+  [analyticsActionTypes.TRACK_ORDER],
+  (action, state, deps) => {
+    if (!hasOrder(action)) {
+      return;
+    }
+    const order: Order = { ...action.payload.order };
+    order.cookie_id = settleCookieId(order.cookie_id, state);
+    if (order.orderType === orderTypes.SEASON_PASS) {
+      track(deps)({ type: EventType.SeasonPassAdded, attributes: mapSeasonPassEvent(order) });
+    } else {
+      track(deps)({ type: EventType.OrderFetched, attributes: mapOrderEvent(order) });
+    }
+  },
+);
 
 export const onAppReady$: AppEpic = forward([EventType.OnAppReady], (_, __, deps) =>
   track(deps)({ type: EventType.OnAppReady, attributes: {} }),
@@ -155,8 +161,10 @@ export const trackOrderLinks$: AppEpic = forward<UnknownAction & { payload?: Ord
 export const venueSubscription$: AppEpic = passAttributes(EventType.venueSubscription);
 
 // Removals travel as VENUE_SUBSCRIPTION; an unsubscribe, should one come, is reported the same way.
-export const venueUnsubscription$: AppEpic = forward<AnyAnalyticsAction>([EventType.VenueUnsubscribe], (action, _, deps) =>
-  track(deps)({ type: EventType.venueSubscription, attributes: action.attributes } as AnalyticsAction),
+export const venueUnsubscription$: AppEpic = forward<AnyAnalyticsAction>(
+  [EventType.VenueUnsubscribe],
+  (action, _, deps) =>
+    track(deps)({ type: EventType.venueSubscription, attributes: action.attributes } as AnalyticsAction),
 );
 
 export const trackingDisabled$: AppEpic = passAttributes(EventType.TrackingDisabled);
@@ -173,7 +181,8 @@ export const trackOrderAddedFromCheckout$: AppEpic = (action$, _, deps) =>
         pair.some(a => a.type === analyticsActionTypes.TRACK_ORDER),
     ),
     tap(pair => {
-      const checkout = pair.find(a => a.type === analyticsActionTypes.CHECKOUT_OPENED) as UnknownAction & CheckoutOpenedAction;
+      const checkout = pair.find(a => a.type === analyticsActionTypes.CHECKOUT_OPENED) as UnknownAction &
+        CheckoutOpenedAction;
       const tracked = pair.find(a => a.type === analyticsActionTypes.TRACK_ORDER) as UnknownAction & TrackOrderAction;
       track(deps)({
         type: EventType.Custom,

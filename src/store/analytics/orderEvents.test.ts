@@ -76,7 +76,12 @@ describe('order event', () => {
   });
 
   it('keeps a null start as it is, and takes an empty one from the first ticket', () => {
-    const ticket: OrderItem = { event_date: '2025-07-04', start_time: '9:30', valid_to: '2025-07-05', end_time: '18:00' };
+    const ticket: OrderItem = {
+      event_date: '2025-07-04',
+      start_time: '9:30',
+      valid_to: '2025-07-05',
+      end_time: '18:00',
+    };
     const event = mapOrderEvent(
       order({ earliest_start_date_time: '', latest_end_date_time: '', tickets: [ticket] }),
       NOW,
@@ -88,7 +93,17 @@ describe('order event', () => {
   });
 
   it.each<[string, Partial<Order>, Record<string, unknown>]>([
-    ['missing fields become empty texts', { widget_slug: undefined as never, location: null, cid: undefined, cookie_id: undefined, number_of_items: undefined }, { account_slug: '', location: '', channel_id: '', cookie_id: '', number_of_items: '' }],
+    [
+      'missing fields become empty texts',
+      {
+        widget_slug: undefined as never,
+        location: null,
+        cid: undefined,
+        cookie_id: undefined,
+        number_of_items: undefined,
+      },
+      { account_slug: '', location: '', channel_id: '', cookie_id: '', number_of_items: '' },
+    ],
     ['no currency gives ""', { currency: undefined }, { currency: '' }],
   ])('base: %s', (_, fields, expected) => {
     expect(getTrackOrderEventBase(order(fields), NOW)).toMatchObject(expected);
@@ -102,7 +117,11 @@ describe('order event', () => {
 describe('getDateTime', () => {
   it.each<[string, object | undefined, number | '']>([
     ['date and H:mm', { d: '2025-07-04', t: '9:05' }, Math.floor(new Date(2025, 6, 4, 9, 5).getTime() / 1000)],
-    ['date and H:mm:ss', { d: '2025-07-04', t: '21:05:30' }, Math.floor(new Date(2025, 6, 4, 21, 5, 30).getTime() / 1000)],
+    [
+      'date and H:mm:ss',
+      { d: '2025-07-04', t: '21:05:30' },
+      Math.floor(new Date(2025, 6, 4, 21, 5, 30).getTime() / 1000),
+    ],
     ['no date', { t: '9:05' }, ''],
     ['empty date', { d: '', t: '9:05' }, ''],
     ['date without time', { d: '2025-07-04' }, ''],

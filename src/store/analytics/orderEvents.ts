@@ -66,7 +66,8 @@ export function mapOrderEvent(order: Order, now: number = Date.now()): OrderEven
   }
   let start: OrderEventAttributes['start'] =
     'earliest_start_date_time' in order ? order.earliest_start_date_time : String(nowInSeconds(now));
-  let end: OrderEventAttributes['end'] = 'latest_end_date_time' in order ? order.latest_end_date_time : String(oneYearLater(now));
+  let end: OrderEventAttributes['end'] =
+    'latest_end_date_time' in order ? order.latest_end_date_time : String(oneYearLater(now));
   const first: OrderItem | undefined = order.tickets?.[0];
   if (first) {
     if (start === '') {

@@ -19,7 +19,10 @@ describe('the app-icon slice', () => {
     state = appIconReducer(state, appIconActions.changeAppIconFailed('no icon'));
     expect(state).toEqual({ selectedIcon: 'vyl', error: 'no icon' });
     expect(appIconReducer(state, appIconActions.changeAppIcon('brimholt'))).toEqual(initialAppIconState);
-    expect(appIconReducer(state, appIconActions.changeAppIconSuccess('brimholt'))).toEqual({ selectedIcon: 'brimholt', error: '' });
+    expect(appIconReducer(state, appIconActions.changeAppIconSuccess('brimholt'))).toEqual({
+      selectedIcon: 'brimholt',
+      error: '',
+    });
   });
 });
 
@@ -59,7 +62,7 @@ describe('switching the icon', () => {
     expect(h.state().appIcon).toEqual({ selectedIcon: 'brimholt', error: '' });
   });
 
-  it('keeps only the newest request\'s outcome', async () => {
+  it("keeps only the newest request's outcome", async () => {
     const platform = new FakeAppIcon();
     platform.holding = true;
     const h = harness(name => platform.changeIcon(name));

@@ -18,12 +18,18 @@ export const changeAppIcon$: AppEpic = (action$, _state$, { changeIconService })
         call = changeIconService(iconName);
       } catch (error) {
         // a service that fails before it returns a promise is reported without an icon name
-        return from([appIconActions.changeAppIconFailed(errorText(error)), analyticsActions.appIconUpdateFailed('', errorText(error))]);
+        return from([
+          appIconActions.changeAppIconFailed(errorText(error)),
+          analyticsActions.appIconUpdateFailed('', errorText(error)),
+        ]);
       }
       return defer(() => call).pipe(
         map(() => appIconActions.changeAppIconSuccess(iconName)),
         catchError(error =>
-          of(appIconActions.changeAppIconFailed(errorText(error)), analyticsActions.appIconUpdateFailed(iconName, errorText(error))),
+          of(
+            appIconActions.changeAppIconFailed(errorText(error)),
+            analyticsActions.appIconUpdateFailed(iconName, errorText(error)),
+          ),
         ),
       );
     }),

@@ -22,10 +22,15 @@ function harness(baseUrl: string, tokens: TokenService) {
   const headers: HeaderRecord = {};
   const { scheduler } = scaledScheduler();
   const crmServices = createCRMNetworkServices(headers, new NetworkRepository(baseUrl, headers, tokens, { scheduler }));
-  return startEffects({ reducers: { audiences: audiencesReducer }, epics: [['audienceEpic', audienceEpic]], deps: { crmServices } });
+  return startEffects({
+    reducers: { audiences: audiencesReducer },
+    epics: [['audienceEpic', audienceEpic]],
+    deps: { crmServices },
+  });
 }
 
-const successes = (h: ReturnType<typeof harness>) => h.recorded.filter(action => action.type === 'audiences/FETCH_SUCCESS');
+const successes = (h: ReturnType<typeof harness>) =>
+  h.recorded.filter(action => action.type === 'audiences/FETCH_SUCCESS');
 
 describe('the audiences effect', () => {
   let dev: DevServer;

@@ -36,7 +36,8 @@ export const channelsWithExtras = createSelector(
   (channels, userChats, chats): ChannelListEntryWithExtras[] =>
     channels.map(entry => {
       const widgetSlug = entry.slug || '';
-      const chatId = widgetSlug && entry.channelType === 'partner' ? userChats?.[entry.cid]?.[widgetSlug]?.chat : undefined;
+      const chatId =
+        widgetSlug && entry.channelType === 'partner' ? userChats?.[entry.cid]?.[widgetSlug]?.chat : undefined;
       return { ...entry, widgetSlug, badge: chatId ? unreadIn(chats?.[chatId]) : 0 };
     }),
 );

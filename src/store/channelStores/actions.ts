@@ -4,7 +4,10 @@ import { channelStoresActionTypes as types } from './types';
 import type { Promotion } from './types';
 
 export const channelStoresActions = {
-  fetchChannelStore: (slug: string, storeId: string) => ({ type: types.FETCH_CHANNEL_STORE, payload: { slug, storeId } }),
+  fetchChannelStore: (slug: string, storeId: string) => ({
+    type: types.FETCH_CHANNEL_STORE,
+    payload: { slug, storeId },
+  }),
   fetchChannelStoreSuccess: (payload: ChannelStore) => ({ type: types.FETCH_CHANNEL_STORE_SUCCESS, payload }),
   fetchChannelStoreFailed: (payload: unknown) => ({ type: types.FETCH_CHANNEL_STORE_FAILED, payload }),
   fetchChannelStores: (slug: string) => ({ type: types.FETCH_CHANNEL_STORES, payload: { slug } }),
@@ -13,7 +16,13 @@ export const channelStoresActions = {
   channelStoreSelect: (payload: { cid: string; sid: string }) => ({ type: types.CHANNEL_STORE_SELECT, payload }),
   channelStoreDeselect: (payload: { cid: string }) => ({ type: types.CHANNEL_STORE_DESELECT, payload }),
   removeChannelStore: (storeId: string) => ({ type: types.CHANNEL_STORE_REMOVE, payload: { storeId } }),
-  fetchPlacements: (sid: string, vantreloId: string, storeSlug: string, audience: Audience[], consentGiven: boolean) => ({
+  fetchPlacements: (
+    sid: string,
+    vantreloId: string,
+    storeSlug: string,
+    audience: Audience[],
+    consentGiven: boolean,
+  ) => ({
     type: types.FETCH_PLACEMENTS,
     payload: { sid, vantreloId, storeSlug, audience, consentGiven },
   }),

@@ -1,13 +1,24 @@
 import type { ChannelStore, Placement } from '../../services/solvane/types';
-import { channelStoresActions as actions, channelStoresReducer, initialChannelStoresState, selectedStoresReducer } from './index';
+import {
+  channelStoresActions as actions,
+  channelStoresReducer,
+  initialChannelStoresState,
+  selectedStoresReducer,
+} from './index';
 
 const store = (id: string, fields: object) => ({ id, ...fields }) as unknown as ChannelStore;
 const placements = (...ids: string[]) => ids.map(id => ({ id }) as Placement);
 
 describe('channel stores', () => {
   it('merges a listed store over the stored one and replaces it whole from a single fetch', () => {
-    let state = channelStoresReducer(undefined, actions.fetchChannelStoreSuccess(store('s1', { name: 'Zoo', extra: 1 })));
-    state = channelStoresReducer(state, actions.fetchChannelStoresSuccess([store('s1', { name: 'New' }), store('s2', {})]));
+    let state = channelStoresReducer(
+      undefined,
+      actions.fetchChannelStoreSuccess(store('s1', { name: 'Zoo', extra: 1 })),
+    );
+    state = channelStoresReducer(
+      state,
+      actions.fetchChannelStoresSuccess([store('s1', { name: 'New' }), store('s2', {})]),
+    );
     expect(state.stores).toEqual({ s1: { id: 's1', name: 'New', extra: 1 }, s2: { id: 's2' } });
     state = channelStoresReducer(state, actions.fetchChannelStoreSuccess(store('s1', { name: 'Whole' })));
     expect(state.stores.s1).toEqual({ id: 's1', name: 'Whole' });

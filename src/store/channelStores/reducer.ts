@@ -12,7 +12,11 @@ const key = (value: unknown): string | undefined =>
   (typeof value === 'string' && value !== '') || typeof value === 'number' ? String(value) : undefined;
 
 /** The per-store list of a success payload {sid, <field>}, set whole; other stores keep theirs. */
-function setPerStore(state: ChannelStoresState, field: 'placements' | 'promotions', payload: unknown): ChannelStoresState {
+function setPerStore(
+  state: ChannelStoresState,
+  field: 'placements' | 'promotions',
+  payload: unknown,
+): ChannelStoresState {
   const sid = isRecord(payload) ? key(payload.sid) : undefined;
   if (sid === undefined || !Array.isArray((payload as Record<string, unknown>)[field])) {
     return state;
@@ -46,7 +50,9 @@ export function channelStoresReducer(
   const { payload } = action;
   switch (action.type) {
     case types.FETCH_CHANNEL_STORE_SUCCESS:
-      return hasKeyId<ChannelStore>(payload) ? withStores(state, stores => stores.set(String(payload.id), payload)) : state;
+      return hasKeyId<ChannelStore>(payload)
+        ? withStores(state, stores => stores.set(String(payload.id), payload))
+        : state;
     case types.FETCH_CHANNEL_STORES_SUCCESS:
       return Array.isArray(payload)
         ? withStores(state, stores => {

@@ -42,7 +42,8 @@ export function setLocationData(stored: Location, incoming: Location): void {
 }
 
 const finite = (value: unknown, fallback: number): number => {
-  const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(number) ? number : fallback;
 };
 

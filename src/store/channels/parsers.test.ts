@@ -2,12 +2,22 @@ import type { Order } from '../orders/types';
 import { parseChannel, parseJoinChannelPayload, parseLocations, setChannelsLocations } from './index';
 import { channelRecord } from './testing/fixtures';
 
-const order = (uuid: string, locationId: string | null | undefined, colour: string, more: Partial<Order> = {}): Order => ({
+const order = (
+  uuid: string,
+  locationId: string | null | undefined,
+  colour: string,
+  more: Partial<Order> = {},
+): Order => ({
   uuid,
   order_number: uuid,
   widget_slug: 'zoo',
   tickets: [],
-  location: locationId === undefined ? undefined : locationId === null ? null : { id: locationId, name: `Gate ${uuid}`, address: 'Road 1', lat: 52.5, lng: 5.5, radius: '100' },
+  location:
+    locationId === undefined
+      ? undefined
+      : locationId === null
+        ? null
+        : { id: locationId, name: `Gate ${uuid}`, address: 'Road 1', lat: 52.5, lng: 5.5, radius: '100' },
   theme: { brand_color: `${colour}-brand`, primary_color: `${colour}-primary` },
   support: { agent_name: `Agent ${uuid}`, email: `${uuid}@zoo.test` },
   ...more,
@@ -19,7 +29,11 @@ describe('setChannelsLocations', () => {
     const broken = { ...channelRecord('2', ['20']), theme: undefined } as never;
     const third = channelRecord('3', ['30']);
     const { actionsToDispatch, parsedChannels, parsedLocations } = setChannelsLocations([first, broken, third]);
-    expect(actionsToDispatch.map(a => a.type)).toEqual(['location/ADD_MULTIPLE', 'location/ADD_MULTIPLE', 'channel/ADD_MULTIPLE']);
+    expect(actionsToDispatch.map(a => a.type)).toEqual([
+      'location/ADD_MULTIPLE',
+      'location/ADD_MULTIPLE',
+      'channel/ADD_MULTIPLE',
+    ]);
     expect(actionsToDispatch).toEqual([
       { type: 'location/ADD_MULTIPLE', payload: { locations: parseLocations(first) } },
       { type: 'location/ADD_MULTIPLE', payload: { locations: parseLocations(third) } },
@@ -95,10 +109,25 @@ describe('parseLocations', () => {
   });
 
   it('takes colours, place and support from the first order of the location; orders without one never match', () => {
-    const orders = [order('o-0', null, 'grey'), order('o-x', undefined, 'black'), order('o-1', '10', 'red'), order('o-2', '10', 'blue')];
+    const orders = [
+      order('o-0', null, 'grey'),
+      order('o-x', undefined, 'black'),
+      order('o-1', '10', 'red'),
+      order('o-2', '10', 'blue'),
+    ];
     const [parsed] = parseLocations(record, orders);
-    expect(parsed.theme).toEqual({ logo: 'https://img.test/icon-10.png', primaryColor: 'red-brand', secondaryColor: 'red-primary' });
-    expect(parsed.position).toEqual({ name: 'Gate o-1', address: 'Road 1', latitude: 52.5, longitude: 5.5, radius: '100' });
+    expect(parsed.theme).toEqual({
+      logo: 'https://img.test/icon-10.png',
+      primaryColor: 'red-brand',
+      secondaryColor: 'red-primary',
+    });
+    expect(parsed.position).toEqual({
+      name: 'Gate o-1',
+      address: 'Road 1',
+      latitude: 52.5,
+      longitude: 5.5,
+      radius: '100',
+    });
     expect(parsed.support).toEqual({ agentName: 'Agent o-1', email: 'o-1@zoo.test' });
   });
 
@@ -129,7 +158,10 @@ describe('parseJoinChannelPayload', () => {
   };
 
   it('copies the join answer', () => {
-    expect(parseJoinChannelPayload(reply, 'fallback')).toEqual({ ...reply, theme: { backgroundColor: '#0B4F6C', header: 'https://img.test/h.jpg' } });
+    expect(parseJoinChannelPayload(reply, 'fallback')).toEqual({
+      ...reply,
+      theme: { backgroundColor: '#0B4F6C', header: 'https://img.test/h.jpg' },
+    });
   });
 
   it.each<[string, object, string | undefined, object]>([

@@ -65,7 +65,10 @@ export function parseChannel(response: ChannelResponse | null | undefined): Chan
 function orderForStore(orders: readonly Order[] | undefined, externalId: unknown): Order | undefined {
   return orders?.find(
     order =>
-      isRecord(order) && isRecord(order.location) && order.location.id !== undefined && String(order.location.id) === text(externalId),
+      isRecord(order) &&
+      isRecord(order.location) &&
+      order.location.id !== undefined &&
+      String(order.location.id) === text(externalId),
   );
 }
 
@@ -98,7 +101,11 @@ function parseLocation(cid: string, store: ChannelStoreResponse, order: Order | 
   const support = isRecord(order.support) ? order.support : {};
   return {
     ...base,
-    theme: { logo: store.icon as string, primaryColor: text(theme.brand_color), secondaryColor: text(theme.primary_color) },
+    theme: {
+      logo: store.icon as string,
+      primaryColor: text(theme.brand_color),
+      secondaryColor: text(theme.primary_color),
+    },
     position: {
       name: text(place.name),
       address: text(place.address),

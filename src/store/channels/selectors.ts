@@ -3,7 +3,11 @@ import type { Channel, ChannelsState, Location, LocationsState, VenueSelection }
 
 // Typed on the three slices they read (the whole state satisfies it): the older channel model's parser uses this
 // module, and navigation's types use that one, so the whole state's type would lead back here.
-export type VenueState = { channels: ChannelsState; locations: LocationsState; channelLocationSelected: VenueSelection };
+export type VenueState = {
+  channels: ChannelsState;
+  locations: LocationsState;
+  channelLocationSelected: VenueSelection;
+};
 
 export const getChannels = (state: VenueState): ChannelsState => state.channels;
 export const getLocations = (state: VenueState): LocationsState => state.locations;

@@ -25,10 +25,21 @@ describe('selection fall-backs', () => {
   it.each<[string, UnknownAction[], string | null, string | null]>([
     ['an empty store', [], null, null],
     ['nothing selected: the first channel and its first location', venues, 'ch-1', 'loc-1'],
-    ['both stored and selected', [...venues, actions.selectChannel('ch-2'), actions.selectLocation('loc-3')], 'ch-2', 'loc-3'],
+    [
+      'both stored and selected',
+      [...venues, actions.selectChannel('ch-2'), actions.selectLocation('loc-3')],
+      'ch-2',
+      'loc-3',
+    ],
     [
       'a removed channel: the first stored one; a removed location: its first listed location',
-      [...venues, actions.selectChannel('ch-1'), actions.selectLocation('loc-2'), actions.removeChannel('ch-1'), actions.removeSingleLocation('loc-2')],
+      [
+        ...venues,
+        actions.selectChannel('ch-1'),
+        actions.selectLocation('loc-2'),
+        actions.removeChannel('ch-1'),
+        actions.removeSingleLocation('loc-2'),
+      ],
       'ch-2',
       'loc-3',
     ],
@@ -47,7 +58,12 @@ describe('selection fall-backs', () => {
     ],
     ['a channel listing no locations', [actions.addSingleChannel(channel('ch-9', []))], 'ch-9', null],
     ['locations without any channel', [venues[0], actions.selectLocation('loc-1')], null, null],
-    ['after deselecting both', [...venues, actions.selectChannel('ch-2'), actions.deselectChannel(), actions.deselectLocation()], 'ch-1', 'loc-1'],
+    [
+      'after deselecting both',
+      [...venues, actions.selectChannel('ch-2'), actions.deselectChannel(), actions.deselectLocation()],
+      'ch-1',
+      'loc-1',
+    ],
   ])('%s', (_name, list, channelId, locationId) => {
     const state = reduce(...list);
     expect(getSelectedChannel(state)?.id ?? null).toBe(channelId);
@@ -170,7 +186,9 @@ describe('merge rules', () => {
   ])('widget details with %s set the widget fields', (_name, radius, text) => {
     const state = locationsReducer(
       { 'loc-1': stored },
-      actions.setWidgetData(widget([{ id: 'loc-1', name: 'Main gate', address: 'Quay 4', lat: '51.5', lng: 4.25, radius }])),
+      actions.setWidgetData(
+        widget([{ id: 'loc-1', name: 'Main gate', address: 'Quay 4', lat: '51.5', lng: 4.25, radius }]),
+      ),
     );
     expect(state['loc-1']).toEqual({
       ...stored,
@@ -188,7 +206,10 @@ describe('merge rules', () => {
     const unknownOnly = actions.setWidgetData(widget([{ id: 'nope', name: 'x', address: 'y', lat: 1, lng: 2 }]));
     expect(locationsReducer(state, unknownOnly)).toBe(state);
     expect(locationsReducer(state, actions.setWidgetData({ enabled: true } as never))).toBe(state);
-    const partial = { enabled: true, locations: [{ id: 'loc-1', name: 'Gate', address: 'Road', lat: 'north', lng: null }] };
+    const partial = {
+      enabled: true,
+      locations: [{ id: 'loc-1', name: 'Gate', address: 'Road', lat: 'north', lng: null }],
+    };
     const next = locationsReducer(state, actions.setWidgetData(partial as never));
     expect(next['loc-1']).toEqual({
       ...stored,
@@ -233,12 +254,22 @@ describe('key order', () => {
     ['insertion order', [actions.addMultipleLocations([location('b', 'c'), location('a', 'c')])], ['b', 'a']],
     [
       'whole numbers first, ascending, then the others',
-      [actions.addMultipleLocations([location('zoo', 'c'), location('101', 'c'), location('7', 'c'), location('007', 'c')])],
+      [
+        actions.addMultipleLocations([
+          location('zoo', 'c'),
+          location('101', 'c'),
+          location('7', 'c'),
+          location('007', 'c'),
+        ]),
+      ],
       ['7', '101', 'zoo', '007'],
     ],
     [
       'a stored key keeps its place when assigned again',
-      [actions.addMultipleLocations([location('b', 'c'), location('a', 'c')]), actions.addSingleLocation({ ...location('b', 'x') })],
+      [
+        actions.addMultipleLocations([location('b', 'c'), location('a', 'c')]),
+        actions.addSingleLocation({ ...location('b', 'x') }),
+      ],
       ['b', 'a'],
     ],
     [

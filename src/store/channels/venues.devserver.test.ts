@@ -12,7 +12,13 @@ import type { WidgetData } from '../../services/vantrelo/types';
 import { createZevuzuNetworkServices } from '../../services/zevuzu/ZevuzuNetworkServices';
 import type { JoinChannelResponse } from '../../services/zevuzu/types';
 import { rootReducer } from '../rootReducer';
-import { channelLocationActions, getSelectedChannel, getSelectedLocation, parseJoinChannelPayload, setChannelsLocations } from './index';
+import {
+  channelLocationActions,
+  getSelectedChannel,
+  getSelectedLocation,
+  parseJoinChannelPayload,
+  setChannelsLocations,
+} from './index';
 import { memorySessionStorage as memoryStorage } from '../../platform/firebaseAuth/fake';
 
 describe('venues from the local back end', () => {
@@ -44,7 +50,12 @@ describe('venues from the local back end', () => {
     const { actionsToDispatch, parsedChannels } = setChannelsLocations(listed.data);
     expect(actionsToDispatch.map(action => action.type)).toEqual(['location/ADD_MULTIPLE', 'channel/ADD_MULTIPLE']);
     expect(parsedChannels).toEqual([
-      expect.objectContaining({ id: '102', channelType: 'partner', subscriptionId: preview!.sid, locationsId: ['2001', '2002'] }),
+      expect.objectContaining({
+        id: '102',
+        channelType: 'partner',
+        subscriptionId: preview!.sid,
+        locationsId: ['2001', '2002'],
+      }),
     ]);
     let state = actionsToDispatch.reduce(rootReducer, rootReducer(undefined, { type: '@@init' }));
     expect(getSelectedChannel(state)?.id).toBe('102');
@@ -53,16 +64,29 @@ describe('venues from the local back end', () => {
 
     const client = server.data.tokenClients[0];
     const tokens = new VantreloOAuthService(
-      { tokenEndpoint: `${server.url}/auth/oauth/token/`, clientId: client.client_id, clientSecret: client.client_secret },
+      {
+        tokenEndpoint: `${server.url}/auth/oauth/token/`,
+        clientId: client.client_id,
+        clientSecret: client.client_secret,
+      },
       { 'Content-Type': 'application/x-www-form-urlencoded' },
     );
     const vantreloHeaders: HeaderRecord = {};
-    const vantrelo = createVantreloNetworkServices(vantreloHeaders, new NetworkRepository(`${server.url}/vantrelo`, vantreloHeaders, tokens));
+    const vantrelo = createVantreloNetworkServices(
+      vantreloHeaders,
+      new NetworkRepository(`${server.url}/vantrelo`, vantreloHeaders, tokens),
+    );
     const widget = await firstValueFrom(vantrelo.widget.getWidgetDetails(first.slug));
     state = rootReducer(state, channelLocationActions.setWidgetData(widget.data as WidgetData) as UnknownAction);
     const merged = state.locations['2001'];
     expect(merged.theme).toEqual({ logo: first.theme.logo, primaryColor: '#2E7D32', secondaryColor: '#FBC02D' });
-    expect(merged.position).toEqual({ name: 'Savannah', address: 'Oak Lane 1, Valley', latitude: 52.0907, longitude: 5.1214, radius: '0' });
+    expect(merged.position).toEqual({
+      name: 'Savannah',
+      address: 'Oak Lane 1, Valley',
+      latitude: 52.0907,
+      longitude: 5.1214,
+      radius: '0',
+    });
     expect(merged.support).toEqual({ email: 'care@oak-valley-zoo.test', agentName: 'Sam' });
 
     // a later refresh from the server keeps what the widget details set

@@ -6,7 +6,9 @@ import { deviceActions } from './actions';
 import { deviceEpics } from './effects';
 import { createInitialDeviceInfo, deviceReducer } from './reducer';
 
-function setup(putDevice: (body: object) => Observable<unknown> = () => of({ success: true, data: {}, statusCode: 200 })) {
+function setup(
+  putDevice: (body: object) => Observable<unknown> = () => of({ success: true, data: {}, statusCode: 200 }),
+) {
   const put = jest.fn(putDevice);
   const h = startEffects({
     reducers: { device: deviceReducer, user: userReducer },

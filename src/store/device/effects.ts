@@ -28,28 +28,28 @@ export const createSendDeviceInfo$ =
   (scheduler: SchedulerLike = asyncScheduler): AppEpic =>
   (action$, state$, { zevuzuService }) =>
     action$.pipe(
-    ofType(
-      types.SET_DEVICE_TOKEN,
-      types.SET_DEVICE_ID,
-      types.SET_DEVICE_PERMISSION_STATUS,
-      types.SET_APP_VERSION,
-      types.SET_PLATFORM_VERSION,
-      userActionTypes.SET_PUSH_ENABLED,
-    ),
-    debounceTime(DEVICE_UPLOAD_DEBOUNCE_MS, scheduler),
-    switchMap(() => {
-      const device = selectDevice(state$.value);
-      const user = selectUser(state$.value);
-      if (!user.idToken) {
-        return EMPTY;
-      }
-      return zevuzuService.user.putDevice(deviceUploadBody(device, user.pushEnabled)).pipe(
-        take(1),
-        map((): UnknownAction => deviceActions.putDeviceSuccess()),
-        catchError(() => of(deviceActions.putDeviceFailed())),
-      );
-    }),
-  );
+      ofType(
+        types.SET_DEVICE_TOKEN,
+        types.SET_DEVICE_ID,
+        types.SET_DEVICE_PERMISSION_STATUS,
+        types.SET_APP_VERSION,
+        types.SET_PLATFORM_VERSION,
+        userActionTypes.SET_PUSH_ENABLED,
+      ),
+      debounceTime(DEVICE_UPLOAD_DEBOUNCE_MS, scheduler),
+      switchMap(() => {
+        const device = selectDevice(state$.value);
+        const user = selectUser(state$.value);
+        if (!user.idToken) {
+          return EMPTY;
+        }
+        return zevuzuService.user.putDevice(deviceUploadBody(device, user.pushEnabled)).pipe(
+          take(1),
+          map((): UnknownAction => deviceActions.putDeviceSuccess()),
+          catchError(() => of(deviceActions.putDeviceFailed())),
+        );
+      }),
+    );
 
 export const sendDeviceInfo$ = createSendDeviceInfo$();
 

@@ -106,10 +106,7 @@ export function groupFoodItems(tickets: readonly OrderItem[], currency?: string 
   );
 }
 
-export function createFoodOrderSelectors(
-  clock: LocalClock,
-  selectLocation: SelectLocation,
-) {
+export function createFoodOrderSelectors(clock: LocalClock, selectLocation: SelectLocation) {
   const getLocationFoodOrders = createSelector([getFoodOrders, selectLocation], (orders, location) =>
     location ? orderForLocation(orders, location) : noFoodOrders,
   );
@@ -173,4 +170,3 @@ export function createFoodOrderSelectors(
     foodOrderDetails,
   };
 }
-

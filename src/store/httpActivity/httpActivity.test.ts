@@ -6,7 +6,6 @@ import { createHttpActivityEpic } from './effects';
 import { httpActivityReducer } from './reducer';
 import { httpActivityStates } from './types';
 
-
 function setup() {
   const alerts = new FakeAlerts();
   const h = startEffects({
@@ -82,7 +81,9 @@ describe('error alert', () => {
     const h = setup();
     const onPress = jest.fn();
     h.dispatch(actions.showLoader());
-    h.dispatch(actions.failAlert('This venue code was added before', { text: 'Go to venue', style: 'default', onPress }));
+    h.dispatch(
+      actions.failAlert('This venue code was added before', { text: 'Go to venue', style: 'default', onPress }),
+    );
     expect(h.alerts.shown).toEqual([
       {
         title: 'This venue code was added before',

@@ -36,9 +36,9 @@ export const httpActivityActionTypes = {
 export type FetchingAction = {
   type: typeof httpActivityActionTypes.FETCHING;
   payload: { delay?: number };
-}
+};
 
 export type FailAlertAction = {
   type: typeof httpActivityActionTypes.FAIL_ALERT;
   payload: { text?: string; button?: AlertButton };
-}
+};

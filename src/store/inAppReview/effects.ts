@@ -27,7 +27,8 @@ export const showInAppReview$: AppEpic = (action$, state$, { inAppReview }) =>
     ofType(types.SHOW_IN_APP_REVIEW),
     withLatestFrom(state$),
     switchMap(([, state]) => {
-      if (reachedYearlyMaximum(successesOf(state))) return of(inAppReviewActions.inAppReviewFailed(ERRORS.MAXIMUM_REQUEST_IN_A_YEAR));
+      if (reachedYearlyMaximum(successesOf(state)))
+        return of(inAppReviewActions.inAppReviewFailed(ERRORS.MAXIMUM_REQUEST_IN_A_YEAR));
       if (!inAppReview.isAvailable()) return of(inAppReviewActions.inAppReviewFailed(ERRORS.NOT_AVAILABLE));
       return from(inAppReview.requestReview()).pipe(
         map(() => inAppReviewActions.inAppReviewSuccess()),

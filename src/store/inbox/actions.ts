@@ -9,7 +9,10 @@ export const inboxActions = {
     type: types.ADD_MESSAGE,
     payload: { chatId, messageId, message },
   }),
-  removeMessage: (chatId: string, messageId: string) => ({ type: types.REMOVE_MESSAGE, payload: { chatId, messageId } }),
+  removeMessage: (chatId: string, messageId: string) => ({
+    type: types.REMOVE_MESSAGE,
+    payload: { chatId, messageId },
+  }),
   removeChannelChat: (cid: string) => ({ type: types.REMOVE_CHANNEL_CHAT, payload: { cid } }),
   checkIfChatExist: (cid: string, slug: string) => ({ type: types.CHECK_CHAT_EXIST, payload: { cid, slug } }),
   createChat: (cid: string, slug: string) => ({ type: types.CREATE_CHAT, payload: { cid, slug } }),

@@ -2,15 +2,36 @@ import { startEffects } from '../testing/effectHarness';
 import { inboxActions } from './actions';
 import { checkIfChatExist$ } from './effects';
 import { chatsReducer, userChatsReducer } from './reducer';
-import { getLastMessageStoredId, validateChannelChatsPayload, validateMessage, validateUserChatsPayload } from './validation';
+import {
+  getLastMessageStoredId,
+  validateChannelChatsPayload,
+  validateMessage,
+  validateUserChatsPayload,
+} from './validation';
 
 const message = { type: 'text', createdAt: 1, from: 'channel', payload: { body: '' } };
 
 describe('message validation', () => {
   it.each<[string, unknown, boolean]>([
     ['a text message with an empty body', message, true],
-    ['further fields at every level', { ...message, extra: 1, metadata: { any: [1] }, payload: { body: 'b', x: {} } }, true],
-    ['buttons, media and an action of the right shape', { ...message, payload: { body: 'b', buttons: [{ type: 'link', label: 'l', value: 'v' }], media: { url: 'u', type: 'image' }, action: { type: 't', label: 'l', params: { productId: [{ value: '1' }] } } } }, true],
+    [
+      'further fields at every level',
+      { ...message, extra: 1, metadata: { any: [1] }, payload: { body: 'b', x: {} } },
+      true,
+    ],
+    [
+      'buttons, media and an action of the right shape',
+      {
+        ...message,
+        payload: {
+          body: 'b',
+          buttons: [{ type: 'link', label: 'l', value: 'v' }],
+          media: { url: 'u', type: 'image' },
+          action: { type: 't', label: 'l', params: { productId: [{ value: '1' }] } },
+        },
+      },
+      true,
+    ],
     ['no payload', { ...message, payload: undefined }, false],
     ['createdAt as a text of digits', { ...message, createdAt: '1700000000000' }, false],
     ['a button without value', { ...message, payload: { body: 'b', buttons: [{ type: 'link', label: 'l' }] } }, false],
@@ -29,7 +50,10 @@ describe('user-chats validation', () => {
     expect(validateChannelChatsPayload('text')).toEqual({});
   });
   it('returns the filtered copy of the whole node', () => {
-    expect(validateUserChatsPayload({ '1': channel, '2': null })).toEqual({ '1': { a: { chat: 'c1', extra: true } }, '2': {} });
+    expect(validateUserChatsPayload({ '1': channel, '2': null })).toEqual({
+      '1': { a: { chat: 'c1', extra: true } },
+      '2': {},
+    });
     expect(validateUserChatsPayload(null)).toEqual({});
   });
 });
@@ -62,10 +86,15 @@ describe('the inbox slices', () => {
   });
 
   it('asks for a chat only when the channel has no entry for the slug, whatever the entry holds', () => {
-    const h = startEffects({ reducers: { userChats: userChatsReducer }, epics: [['checkIfChatExist$', checkIfChatExist$]] });
+    const h = startEffects({
+      reducers: { userChats: userChatsReducer },
+      epics: [['checkIfChatExist$', checkIfChatExist$]],
+    });
     h.dispatch(inboxActions.setUserChats({ '1': { a: {} as never } }));
     h.dispatch(inboxActions.checkIfChatExist('1', 'a'));
     h.dispatch(inboxActions.checkIfChatExist('1', 'b'));
-    expect(h.recorded.filter(a => a.type === 'inbox/CREATE_CHAT').map(a => a.payload)).toEqual([{ cid: '1', slug: 'b' }]);
+    expect(h.recorded.filter(a => a.type === 'inbox/CREATE_CHAT').map(a => a.payload)).toEqual([
+      { cid: '1', slug: 'b' },
+    ]);
   });
 });

@@ -1,6 +1,15 @@
 export { inboxActions } from './actions';
 export { chatsReducer, inboxReducers, userChatsReducer } from './reducer';
-export { chatIdOf, getChatId, getChats, getInboxMessages, getLocalChat, getUnreadCount, getUserChats, messagesForChannel } from './selectors';
+export {
+  chatIdOf,
+  getChatId,
+  getChats,
+  getInboxMessages,
+  getLocalChat,
+  getUnreadCount,
+  getUserChats,
+  messagesForChannel,
+} from './selectors';
 export { LOCAL_CHAT_MESSAGE_TYPE, localChatToInboxMessage } from './localChat';
 export type { LocalChatMessage, LocalChatState } from './localChat';
 export {

@@ -34,7 +34,11 @@ export const messageValidationSchema = {
         },
         buttons: {
           type: 'array',
-          items: { type: 'object', required: ['type', 'label', 'value'], properties: { type: text, label: text, value: text } },
+          items: {
+            type: 'object',
+            required: ['type', 'label', 'value'],
+            properties: { type: text, label: text, value: text },
+          },
         },
       },
     },

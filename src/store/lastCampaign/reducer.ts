@@ -16,7 +16,16 @@ export type LastCampaign = {
   scheduleType?: string;
 };
 
-const CAMPAIGN_FIELDS = ['caid', 'run', 'url', 'slug', 'campaignName', 'targetType', 'audience', 'scheduleType'] as const;
+const CAMPAIGN_FIELDS = [
+  'caid',
+  'run',
+  'url',
+  'slug',
+  'campaignName',
+  'targetType',
+  'audience',
+  'scheduleType',
+] as const;
 
 export const initialState: LastCampaign = {
   updated: Date.now(),

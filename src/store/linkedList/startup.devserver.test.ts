@@ -8,7 +8,10 @@ import { ZevuzuOAuthService } from '../../services/auth/ZevuzuOAuthService';
 import { FirebaseAuthRepository } from '../../services/firebase/FirebaseAuthRepository';
 import { FirebaseAuthService } from '../../services/firebase/FirebaseAuthService';
 import { NetworkRepository } from '../../services/http/NetworkRepository';
-import { FirebaseRemoteConfigService, RemoteConfigRepository } from '../../services/remoteConfig/RemoteConfigRepository';
+import {
+  FirebaseRemoteConfigService,
+  RemoteConfigRepository,
+} from '../../services/remoteConfig/RemoteConfigRepository';
 import { createZevuzuNetworkServices } from '../../services/zevuzu/ZevuzuNetworkServices';
 import { ActivityStateReducer } from '../activityState/reducer';
 import { appReducer } from '../app/reducer';
@@ -73,9 +76,18 @@ describe('start-up against the local back ends', () => {
     const clock = fastClock(1000);
     const auth = new WebFirebaseAuth({ baseUrl: `${server.url}/firebase`, storage: memoryStorage() });
     const headers = { Accept: 'application/json', 'Content-Type': 'application/json', 'X-App-Id': 'vyl-test' };
-    const oauth = new ZevuzuOAuthService({ tokenEndpoint: `${server.url}/zevuzu/oauth/accounts`, clientId: '', clientSecret: '' }, { ...headers }, auth);
-    const zevuzuService = createZevuzuNetworkServices(headers, new NetworkRepository(`${server.url}/zevuzu`, headers, oauth));
-    const remoteConfig = new RemoteConfigRepository(new FirebaseRemoteConfigService(new WebRemoteConfig({ baseUrl: `${server.url}/firebase` })));
+    const oauth = new ZevuzuOAuthService(
+      { tokenEndpoint: `${server.url}/zevuzu/oauth/accounts`, clientId: '', clientSecret: '' },
+      { ...headers },
+      auth,
+    );
+    const zevuzuService = createZevuzuNetworkServices(
+      headers,
+      new NetworkRepository(`${server.url}/zevuzu`, headers, oauth),
+    );
+    const remoteConfig = new RemoteConfigRepository(
+      new FirebaseRemoteConfigService(new WebRemoteConfig({ baseUrl: `${server.url}/firebase` })),
+    );
     await remoteConfig.fetchConfig(0).catch(() => undefined);
     const h = startEffects({
       reducers: {
@@ -98,7 +110,7 @@ describe('start-up against the local back ends', () => {
         pushNotificationService: { setIsReady: jest.fn() } as never,
         analytics: { track: jest.fn() } as never,
         ...linkServicesOver(new FakeLinkOpener(), new FakeDynamicLinks()),
-      remoteMessaging: new RemoteMessagingRepository(new FirebaseRemoteMessageService(new FakeMessaging())),
+        remoteMessaging: new RemoteMessagingRepository(new FirebaseRemoteMessageService(new FakeMessaging())),
         inboxService: new InboxService(new FakeRealtimeDatabase()),
         userService: { uid: () => auth.currentUser?.uid ?? null } as never,
       },

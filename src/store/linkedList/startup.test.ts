@@ -21,7 +21,10 @@ import { InboxService } from '../../services/inbox';
 
 const HOUR_S = 3600;
 const nowS = () => Date.now() / 1000;
-const tokenResult = (claims: Record<string, unknown>) => ({ token: 'id-token', claims: { exp: nowS() + HOUR_S, ...claims } });
+const tokenResult = (claims: Record<string, unknown>) => ({
+  token: 'id-token',
+  claims: { exp: nowS() + HOUR_S, ...claims },
+});
 const noUser = () => throwError(() => new Error('No firebase user'));
 
 interface Script {
@@ -46,12 +49,18 @@ const APP_INFO = {
 function setup(script: Script = {}) {
   const firebase = {
     getTokenIdResult: jest.fn((force?: boolean) =>
-      force ? (script.forcedRead ?? (() => of(tokenResult({ user: 'u-1' }))))() : (script.tokenRead ?? (() => of(tokenResult({ user: 'u-1' }))))(),
+      force
+        ? (script.forcedRead ?? (() => of(tokenResult({ user: 'u-1' }))))()
+        : (script.tokenRead ?? (() => of(tokenResult({ user: 'u-1' }))))(),
     ),
     signInAnonymously: jest.fn(() => (script.signIn ?? (() => of({ user: { uid: 'anon-1' } })))()),
   };
   const zevuzuService = {
-    accounts: { createAccount: jest.fn(() => (script.createAccount ?? (() => of({ success: true, data: {}, statusCode: 201 })))()) },
+    accounts: {
+      createAccount: jest.fn(() =>
+        (script.createAccount ?? (() => of({ success: true, data: {}, statusCode: 201 })))(),
+      ),
+    },
     app: { getAppInfo: jest.fn(() => (script.appInfo ?? (() => of(APP_INFO)))()) },
   };
   const pushNotificationService = { setIsReady: jest.fn() };
@@ -81,7 +90,9 @@ function setup(script: Script = {}) {
   const authSteps = () =>
     harness.recorded
       .filter(a => a.type.startsWith('linkedList/') || a.type === 'activityState/SET_USER_AUTH_STATE')
-      .map(a => (a.type === 'activityState/SET_USER_AUTH_STATE' ? `"${a.payload}"` : a.type.replace('linkedList/', '')));
+      .map(a =>
+        a.type === 'activityState/SET_USER_AUTH_STATE' ? `"${a.payload}"` : a.type.replace('linkedList/', ''),
+      );
   return { ...harness, firebase, zevuzuService, pushNotificationService, analytics, authSteps };
 }
 
@@ -380,7 +391,11 @@ describe('policies node', () => {
   it('stores an agreement with a missing member as absent and still counts it a success', () => {
     const h = setup({
       appInfo: () =>
-        of({ success: true, statusCode: 200, data: { TOSResponse: { version: '4' }, PrivacyPolicyResponse: APP_INFO.data.PrivacyPolicyResponse } }),
+        of({
+          success: true,
+          statusCode: 200,
+          data: { TOSResponse: { version: '4' }, PrivacyPolicyResponse: APP_INFO.data.PrivacyPolicyResponse },
+        }),
     });
     h.dispatch({ type: 'linkedList/POLICIES' });
     expect(h.types()).toEqual([

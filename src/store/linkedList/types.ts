@@ -33,4 +33,4 @@ export type LinkedListState = readonly StartupNode[];
 export type AddItemAction = {
   type: typeof linkedListActionTypes.ADD_ITEM;
   payload: StartupNode;
-}
+};

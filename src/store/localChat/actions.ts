@@ -9,7 +9,10 @@ export const localChatActions = {
   }),
   addLocalChat: (message: NewLocalChatMessage) => ({ type: types.ADD_MESSAGE, payload: message }),
   removeChatMessages: (chatId: string) => ({ type: types.REMOVE_MESSAGES, payload: { chatId } }),
-  startFeedbackFlow: () => ({ type: types.START_FEEDBACK_FLOW, payload: { from: 'channel', type: LOCAL_CHAT_MESSAGE_TYPE.feedback } }),
+  startFeedbackFlow: () => ({
+    type: types.START_FEEDBACK_FLOW,
+    payload: { from: 'channel', type: LOCAL_CHAT_MESSAGE_TYPE.feedback },
+  }),
   supportFeedbackFlowResponse: (payload: { response?: string }) => ({ type: types.SUPPORT_FEEDBACK_RESPONSE, payload }),
   supportFeedbackRequest: () => ({ type: types.SUPPORT_FEEDBACK_REQUEST }),
   supportFeedbackFlowEmail: (payload: { email: string }) => ({ type: types.SUPPORT_FEEDBACK_EMAIL, payload }),

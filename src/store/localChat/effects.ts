@@ -24,11 +24,7 @@ const scripted = (key: string, type: number = LOCAL_CHAT_MESSAGE_TYPE.text): Unk
 const on =
   (trigger: [string, ...string[]], emit: () => UnknownAction, throttled = false): AppEpic =>
   action$ =>
-    action$.pipe(
-      ofType(...trigger),
-      throttled ? throttleTime(THROTTLE_MS) : source => source,
-      map(emit),
-    );
+    action$.pipe(ofType(...trigger), throttled ? throttleTime(THROTTLE_MS) : source => source, map(emit));
 
 export const addLocalChatMessage$: AppEpic = (action$, state$) =>
   action$.pipe(
@@ -52,12 +48,24 @@ export const startFeedbackFlow$: AppEpic = action$ =>
     map(action => actions.addLocalChat(action.payload as NewLocalChatMessage)),
   );
 
-export const userFeedbackResponse$ = on([types.SUPPORT_FEEDBACK_RESPONSE, types.SUPPORT_QUESTION_RESPONSE], () => scripted('FEEDBACK_PROVIDE_EMAIL'));
-export const addFeedbackRequestMessage$ = on([types.SUPPORT_FEEDBACK_REQUEST], () => scripted('FEEDBACK_RESPONSE_QUESTION'), true);
-export const userFeedbackFlowSuccess$ = on([types.FEEDBACK_FLOW_SUCCESS, types.SUPPORT_FLOW_SUCCESS], () => scripted('FEEDBACK_COMPLETED_RESPONSE'));
-export const onFeedbackFlowFailed$ = on([types.FEEDBACK_FLOW_FAILED], () => scripted('SUPPORT_FEEDBACK_FAILED_MESSAGE', LOCAL_CHAT_MESSAGE_TYPE.support));
+export const userFeedbackResponse$ = on([types.SUPPORT_FEEDBACK_RESPONSE, types.SUPPORT_QUESTION_RESPONSE], () =>
+  scripted('FEEDBACK_PROVIDE_EMAIL'),
+);
+export const addFeedbackRequestMessage$ = on(
+  [types.SUPPORT_FEEDBACK_REQUEST],
+  () => scripted('FEEDBACK_RESPONSE_QUESTION'),
+  true,
+);
+export const userFeedbackFlowSuccess$ = on([types.FEEDBACK_FLOW_SUCCESS, types.SUPPORT_FLOW_SUCCESS], () =>
+  scripted('FEEDBACK_COMPLETED_RESPONSE'),
+);
+export const onFeedbackFlowFailed$ = on([types.FEEDBACK_FLOW_FAILED], () =>
+  scripted('SUPPORT_FEEDBACK_FAILED_MESSAGE', LOCAL_CHAT_MESSAGE_TYPE.support),
+);
 export const startSupportFlow$ = on([types.START_SUPPORT_FLOW], () => scripted('SUPPORT_QUESTION'));
-export const onSupportFlowFailed$ = on([types.SUPPORT_FLOW_FAILED], () => scripted('SUPPORT_FEEDBACK_FAILED_MESSAGE', LOCAL_CHAT_MESSAGE_TYPE.support));
+export const onSupportFlowFailed$ = on([types.SUPPORT_FLOW_FAILED], () =>
+  scripted('SUPPORT_FEEDBACK_FAILED_MESSAGE', LOCAL_CHAT_MESSAGE_TYPE.support),
+);
 
 export const updateLocalChatMessage$: AppEpic = (action$, state$) =>
   action$.pipe(
@@ -67,7 +75,13 @@ export const updateLocalChatMessage$: AppEpic = (action$, state$) =>
     mergeMap(([action, state]) => {
       const payload = isRecord(action.payload) ? action.payload : {};
       if (typeof payload.createdAt !== 'number' || typeof payload.response !== 'number') return EMPTY;
-      return of(actions.storeFeedbackResponse({ createdAt: payload.createdAt, response: payload.response, chatKey: getChatKeyFromState(state) }));
+      return of(
+        actions.storeFeedbackResponse({
+          createdAt: payload.createdAt,
+          response: payload.response,
+          chatKey: getChatKeyFromState(state),
+        }),
+      );
     }),
   );
 
@@ -103,7 +117,9 @@ const emailFlow =
               escapeHtmlLines(field(response, 'response')) +
               deviceService.deviceDataTemplate() +
               `Channel: ${escapeHtml(channel?.name ?? '')}<br />Device: ${escapeHtml(model)}`;
-            return from(solvaneService.support.postFeedbackEmail({ from: field(email, 'email'), subject: flow.subject, html }));
+            return from(
+              solvaneService.support.postFeedbackEmail({ from: field(email, 'email'), subject: flow.subject, html }),
+            );
           }),
           map(sent => (sent ? flow.success() : flow.failed())),
           catchError(error => {

@@ -45,7 +45,9 @@ describe('the local chat', () => {
   it('files a card under "general" while no stored location is selected, or while the selected one has no chat', () => {
     const h = harness();
     h.dispatch(localChatActions.startFeedbackFlow());
-    expect(h.local().general).toEqual([{ from: 'channel', type: 0, chatKey: 'general', read: Date.now(), createdAt: Date.now() }]);
+    expect(h.local().general).toEqual([
+      { from: 'channel', type: 0, chatKey: 'general', read: Date.now(), createdAt: Date.now() },
+    ]);
     jest.advanceTimersByTime(10_000);
     h.dispatch(channelLocationActions.selectLocation('L1'));
     h.dispatch(localChatActions.startFeedbackFlow());
@@ -56,8 +58,12 @@ describe('the local chat', () => {
     const h = harness();
     h.dispatch(channelLocationActions.selectLocation('L1'));
     h.dispatch(inboxActions.addChat('C1', { zoo: { chat: 'chat-1' } }));
-    h.dispatch(inboxActions.addMessage('chat-1', '-b', { type: 'text', from: 'channel', createdAt: 1, payload: { body: '' } }));
-    h.dispatch(inboxActions.addMessage('chat-1', '-a', { type: 'text', from: 'channel', createdAt: 2, payload: { body: '' } }));
+    h.dispatch(
+      inboxActions.addMessage('chat-1', '-b', { type: 'text', from: 'channel', createdAt: 1, payload: { body: '' } }),
+    );
+    h.dispatch(
+      inboxActions.addMessage('chat-1', '-a', { type: 'text', from: 'channel', createdAt: 2, payload: { body: '' } }),
+    );
     h.dispatch(localChatActions.startFeedbackFlow());
     jest.advanceTimersByTime(9_999);
     h.dispatch(localChatActions.startFeedbackFlow());
@@ -79,7 +85,11 @@ describe('the local chat', () => {
     h.dispatch(localChatActions.supportFeedbackFlowResponse({ response: 'Love it & "more"\nthanks' }));
     await settle(10);
     expect(h.sent).toEqual([
-      { from: 'me@example.com', subject: 'vyl feedback', html: 'Love it &#38; &#34;more&#34;<br />thanks<hr />Channel: Zoo &#38; Co<br />Device: Pixel &#60;9&#62;' },
+      {
+        from: 'me@example.com',
+        subject: 'vyl feedback',
+        html: 'Love it &#38; &#34;more&#34;<br />thanks<hr />Channel: Zoo &#38; Co<br />Device: Pixel &#60;9&#62;',
+      },
     ]);
     expect(h.types()).toContain('LocalChat/FEEDBACK_FLOW_SUCCESS');
     expect(h.local().general.map(m => m.body)).toEqual([
@@ -96,16 +106,34 @@ describe('the local chat', () => {
     h.dispatch(localChatActions.supportQuestionResponse({}));
     h.dispatch(localChatActions.supportQuestionEmail({ email: 'me@example.com' }));
     await settle(10);
-    expect(h.sent[0]).toMatchObject({ subject: 'vyl support', html: '<hr />Channel: Zoo &#38; Co<br />Device: Pixel &#60;9&#62;' });
-    expect(h.local().general.at(-1)).toMatchObject({ type: 1, body: "We're unable to send feedback at this moment. We are sorry 😔" });
+    expect(h.sent[0]).toMatchObject({
+      subject: 'vyl support',
+      html: '<hr />Channel: Zoo &#38; Co<br />Device: Pixel &#60;9&#62;',
+    });
+    expect(h.local().general.at(-1)).toMatchObject({
+      type: 1,
+      body: "We're unable to send feedback at this moment. We are sorry 😔",
+    });
     h.dispatch(localChatActions.removeChatMessages('general'));
     expect(h.local()).toEqual({});
   });
 
   it.each([
-    [{ type: 1, body: 'b', from: 'channel', chatKey: 'k', read: 1, createdAt: 5 }, { type: 'text', payload: { title: undefined, body: 'b' } }],
-    [{ type: 0, from: 'channel', chatKey: 'k', read: 1, createdAt: 5 }, { type: 'feedback', payload: { title: undefined, body: '' } }],
+    [
+      { type: 1, body: 'b', from: 'channel', chatKey: 'k', read: 1, createdAt: 5 },
+      { type: 'text', payload: { title: undefined, body: 'b' } },
+    ],
+    [
+      { type: 0, from: 'channel', chatKey: 'k', read: 1, createdAt: 5 },
+      { type: 'feedback', payload: { title: undefined, body: '' } },
+    ],
   ])('shows a local message in the inbox list', (local, shown) => {
-    expect(localChatToInboxMessage(local, 9)).toEqual({ ...shown, createdAt: 5, read: 9, from: 'channel', messageId: '' });
+    expect(localChatToInboxMessage(local, 9)).toEqual({
+      ...shown,
+      createdAt: 5,
+      read: 9,
+      from: 'channel',
+      messageId: '',
+    });
   });
 });

@@ -7,7 +7,8 @@ import { isRecord, ofType } from '../utils';
 import { localNotificationActionTypes as types } from './types';
 import type { LocalNotification } from './types';
 
-const isNotification = (value: unknown): value is LocalNotification => isRecord(value) && typeof value.message === 'string';
+const isNotification = (value: unknown): value is LocalNotification =>
+  isRecord(value) && typeof value.message === 'string';
 
 type Gate = EffectDependencies['pushNotificationService'];
 
@@ -25,7 +26,9 @@ const handOver =
       }),
     );
 
-export const scheduleLocalNotification$ = handOver(types.SCHEDULE_LOCAL_NOTIFICATION, (gate, n) => gate.scheduleNotification(n));
+export const scheduleLocalNotification$ = handOver(types.SCHEDULE_LOCAL_NOTIFICATION, (gate, n) =>
+  gate.scheduleNotification(n),
+);
 export const sendLocalNotification$ = handOver(types.SEND_LOCAL_NOTIFICATION, (gate, n) => gate.sendNotification(n));
 
 export const localNotificationEpics = combineIsolated([

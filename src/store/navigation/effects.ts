@@ -106,9 +106,7 @@ export const navigateToRegularOrder$: AppEpic = (action$, state$) =>
           { type: 'order/SELECT', payload: order },
           navigateTo(homeRoutes.Main),
         ]),
-        timer(200).pipe(
-          map(() => navigateTo('OrderDetails', { screen: 'OrderDetails.Initial', params: { order } })),
-        ),
+        timer(200).pipe(map(() => navigateTo('OrderDetails', { screen: 'OrderDetails.Initial', params: { order } }))),
       );
     }),
   );
@@ -183,4 +181,3 @@ export function createNavigationEpics(target: NavigationTarget = referenceTarget
 }
 
 export const navigationEpics: AppEpic = createNavigationEpics();
-

@@ -68,7 +68,10 @@ describe('navigation reference', () => {
   });
 
   it('carries out navigation actions of effects through the one reference', async () => {
-    const h = startEffects({ reducers: { navigation: navigationReducer }, epics: [['navigationEpics', navigationEpics]] });
+    const h = startEffects({
+      reducers: { navigation: navigationReducer },
+      epics: [['navigationEpics', navigationEpics]],
+    });
     mountNavigation();
     await act(async () => undefined);
     act(() => {
@@ -99,12 +102,17 @@ describe('navigation slice', () => {
   });
 
   it('gives the stored shop address to the venue it was stored for only', () => {
-    const navigation = navigationReducer(undefined, navigationActions.setShopUrl('https://shop.test/?codes=1', 'loc-1'));
+    const navigation = navigationReducer(
+      undefined,
+      navigationActions.setShopUrl('https://shop.test/?codes=1', 'loc-1'),
+    );
     const state = { navigation } as RootState;
     expect(selectShopUrlFor(state, 'loc-1')).toBe('https://shop.test/?codes=1');
     expect(selectShopUrlFor(state, 'loc-2')).toBe('');
     expect(selectShopUrlFor(state, undefined)).toBe('');
-    const unplaced = { navigation: navigationReducer(undefined, { type: 'navigation/SET_SHOP_URL', payload: { shopUrl: 'x' } }) };
+    const unplaced = {
+      navigation: navigationReducer(undefined, { type: 'navigation/SET_SHOP_URL', payload: { shopUrl: 'x' } }),
+    };
     expect(selectShopUrlFor(unplaced as RootState, '')).toBe('');
   });
 });
@@ -135,8 +143,14 @@ const LEGACY_ENTRY = {
 // Venue slices are the real ones, filled through their actions; the order slices stand in as fixed records.
 function selectionSetup(slices: Record<string, unknown> = {}) {
   const moves: Array<[string, object | undefined]> = [];
-  const target: NavigationTarget = { navigate: (name, params) => moves.push([name, params]), goBackUnchecked: () => undefined };
-  const keep = (value: unknown) => (state: unknown = value) => state;
+  const target: NavigationTarget = {
+    navigate: (name, params) => moves.push([name, params]),
+    goBackUnchecked: () => undefined,
+  };
+  const keep =
+    (value: unknown) =>
+    (state: unknown = value) =>
+      state;
   const { channels = {}, locations = {}, channelList, ...others } = slices as Record<string, any>;
   const reducers: Record<string, (state: any, action: UnknownAction) => unknown> = {
     navigation: navigationReducer,
@@ -207,7 +221,7 @@ describe('food-order move', () => {
   it('opens the venue details at once without an order, and nothing for an unknown location', () => {
     const h = selectionSetup(stored);
     h.dispatch(navigationActions.navigateToFoodOrder({ locationId: 'loc-3' }));
-    h.dispatch(navigationActions.navigateToFoodOrder({ locationId: '' , orderId: 'f-1' }));
+    h.dispatch(navigationActions.navigateToFoodOrder({ locationId: '', orderId: 'f-1' }));
     h.dispatch(navigationActions.navigateToFoodOrder({ locationId: 'nope', orderId: 'f-1' }));
     expect(h.emitted().filter(a => !a.type.startsWith('navigation/NAVIGATE_TO'))).toEqual([
       ...select('ch-2', 'loc-3'),
@@ -223,7 +237,10 @@ describe('regular-order move', () => {
     const first = [...select('ch-1', 'loc-2'), { type: 'order/SELECT', payload: ORDER }, go('Home.Main')];
     expect(h.emitted()).toEqual(first);
     jest.advanceTimersByTime(200);
-    expect(h.emitted()).toEqual([...first, go('OrderDetails', { screen: 'OrderDetails.Initial', params: { order: ORDER } })]);
+    expect(h.emitted()).toEqual([
+      ...first,
+      go('OrderDetails', { screen: 'OrderDetails.Initial', params: { order: ORDER } }),
+    ]);
   });
 
   it.each([
@@ -238,7 +255,10 @@ describe('regular-order move', () => {
 });
 
 describe('venue move', () => {
-  const legacy = { ...stored, channelList: { loading: false, channels: [LEGACY_ENTRY, { cid: 'legacy-2', slug: 'farm' }] } };
+  const legacy = {
+    ...stored,
+    channelList: { loading: false, channels: [LEGACY_ENTRY, { cid: 'legacy-2', slug: 'farm' }] },
+  };
   const oldSelect = (channel: object) => ({ type: 'channel_old/SELECT', payload: { channel } });
 
   it('with a route: selects the venue, its store for the order 200 ms later, and the route 300 ms after that', () => {
@@ -257,7 +277,11 @@ describe('venue move', () => {
   });
 
   it.each<[string, object, unknown[]]>([
-    ['a venue without stores opens the location picker', { cid: 'legacy-2', route: 'Channel.Wallet' }, [go('Channel.Selection')]],
+    [
+      'a venue without stores opens the location picker',
+      { cid: 'legacy-2', route: 'Channel.Wallet' },
+      [go('Channel.Selection')],
+    ],
     [
       'an order of no store of the venue takes its first store',
       { cid: 'legacy-1', route: 'Channel.Wallet', orderId: 'unknown' },
@@ -291,7 +315,11 @@ describe('venue move', () => {
   });
 
   it.each<[string, object, unknown[]]>([
-    ['an order of another venue selects the first location', { cid: 'ch-1', orderId: 'f-9' }, [...select('ch-1', 'loc-1'), go('Home.Main')]],
+    [
+      'an order of another venue selects the first location',
+      { cid: 'ch-1', orderId: 'f-9' },
+      [...select('ch-1', 'loc-1'), go('Home.Main')],
+    ],
     ['without an order, the first location', { cid: 'ch-2' }, [...select('ch-2', 'loc-3'), go('Home.Main')]],
     ['an unknown id does nothing', { cid: 'ch-9', route: 'Channel.Wallet' }, []],
   ])('%s', (_name, request, expected) => {
@@ -307,7 +335,10 @@ describe('venue move', () => {
     jest.advanceTimersByTime(100);
     h.dispatch(navigationActions.navigateToChannelScreen({ cid: 'ch-2', route: 'Channel.Details' }));
     jest.advanceTimersByTime(1000);
-    const routes = h.emitted().filter(a => a.type === 'navigation/NAVIGATE').map(a => (a.payload as { route: string }).route);
+    const routes = h
+      .emitted()
+      .filter(a => a.type === 'navigation/NAVIGATE')
+      .map(a => (a.payload as { route: string }).route);
     expect(routes).toEqual(['Home.Main', 'Home.Main', 'Channel.Wallet', 'Channel.Details']);
   });
 });

@@ -38,7 +38,6 @@ export const {
   NAVIGATE_TO_REGULAR_ORDER,
 } = navigationActionTypes;
 
-
 export interface ChannelScreenRequest {
   cid?: string | number;
   route?: string;
@@ -50,7 +49,7 @@ export interface ChannelScreenRequest {
 export type NavigateAction = {
   type: typeof NAVIGATE;
   payload: { route: string; params?: object };
-}
+};
 
 export interface NavigateToRegularOrderPayload {
   order: Order;

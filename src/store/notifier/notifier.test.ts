@@ -1,11 +1,5 @@
 import { createTestStore } from '../../components/testing/renderWithStore';
-import {
-  cameraNotifierTypes,
-  createInitialState,
-  locationNotifierTypes,
-  notifierActions,
-  notifierReducer,
-} from '.';
+import { cameraNotifierTypes, createInitialState, locationNotifierTypes, notifierActions, notifierReducer } from '.';
 import { notifierEpics } from './effects';
 
 const setup = () => createTestStore({ notifier: notifierReducer }, notifierEpics);

@@ -9,7 +9,6 @@ const HARBOR_LINK_ORDER = '8f2c1a56-3d4e-4b7a-9c10-5e6f7a8b9c01'; // HA-10001, l
 const NO_LOCATION_ORDER = '2a3b4c5d-6e7f-4081-9203-b4c5d6e7f811';
 const BARE_ORDER = '3b4c5d6e-7f80-4192-a314-c5d6e7f8a912';
 
-
 // the repository tries a failed request once more; a 2xx answer, however broken, is not sent again
 const timesFor = (fault: string) => (['500', 'timeout', 'drop'].includes(fault) ? 2 : 1);
 

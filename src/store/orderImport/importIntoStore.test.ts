@@ -22,7 +22,9 @@ describe('one import in the app’s slices', () => {
     expect(after.deletedOrdersReducer).toBe(before.deletedOrdersReducer);
     // a second import of the same order replaces, it does not add
     const again = orderImportMapping(mixed, addOrderSource.BARCODE_SLUG, after, 'ch-1').reduce(rootReducer, after);
-    expect([again.regularOrders.orders.length, again.seasonPass.length, again.foodOrders.orders.length]).toEqual([1, 1, 1]);
+    expect([again.regularOrders.orders.length, again.seasonPass.length, again.foodOrders.orders.length]).toEqual([
+      1, 1, 1,
+    ]);
     expect(again.seasonPass[0].passes[0].generatedId).not.toBe(after.seasonPass[0].passes[0].generatedId);
   });
 });

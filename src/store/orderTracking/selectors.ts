@@ -7,7 +7,8 @@ export interface OrderTrackingSlices {
 }
 
 /** The order the socket follows now, or null. */
-export const getActiveOrderId = (state: OrderTrackingSlices): string | null => state.orderTrackingReducer?.activeOrderId ?? null;
+export const getActiveOrderId = (state: OrderTrackingSlices): string | null =>
+  state.orderTrackingReducer?.activeOrderId ?? null;
 
 /** The queue entry of this order as it is stored now, or undefined. */
 export const getTrackedOrder = (state: OrderTrackingSlices, orderId: unknown): TrackOrderPayload | undefined =>

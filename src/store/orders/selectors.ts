@@ -16,7 +16,6 @@ export interface OrderSlices {
   deletedOrdersReducer: DeletedOrdersState;
 }
 
-
 export const getRegularOrders = (state: OrderSlices): Order[] => state.regularOrders?.orders ?? noOrders;
 export const getSelectedOrder = (state: OrderSlices): Order | null => state.selectedOrder;
 export const getDeletedOrderNumbers = (state: OrderSlices): string[] => state.deletedOrdersReducer.ordersNumber;
@@ -28,10 +27,7 @@ export type SelectLocation = (state: any) => VenueLocation | null;
  * The wallet's lists and the venue colours. The clock is no input: a list stays as computed until the
  * orders or the selection change. Tests build their own set on a fixed clock and time zone.
  */
-export function createWalletSelectors(
-  clock: LocalClock,
-  selectLocation: SelectLocation,
-) {
+export function createWalletSelectors(clock: LocalClock, selectLocation: SelectLocation) {
   const getLocationOrders = createSelector([getRegularOrders, selectLocation], (orders, location) =>
     location ? orderForLocation(orders, location) : noOrders,
   );
@@ -82,4 +78,3 @@ export function createWalletSelectors(
     getBrandColor,
   };
 }
-

@@ -5,7 +5,11 @@ import { isIOS } from '../../utils/platform';
 export function getGoogleMapsHeatMapData(heatMap: HeatMap) {
   return {
     show: heatMap.show,
-    points: heatMap.heatmap.map(point => ({ weight: point.weight, latitude: point.coordinates[0], longitude: point.coordinates[1] })),
+    points: heatMap.heatmap.map(point => ({
+      weight: point.weight,
+      latitude: point.coordinates[0],
+      longitude: point.coordinates[1],
+    })),
     radius: 30,
     opacity: 0.7,
     gradient: {

@@ -1,6 +1,12 @@
 export { parkMapActions, parkMapPoiActions } from './actions';
 export { heatMapReducer, parkMapReducer } from './reducer';
-export { formatTimeHourMinutes, isExpired, parkMapPoiReducers, parkMapRecentItemsReducer, unsihftUniqueItem } from './recentItems';
+export {
+  formatTimeHourMinutes,
+  isExpired,
+  parkMapPoiReducers,
+  parkMapRecentItemsReducer,
+  unsihftUniqueItem,
+} from './recentItems';
 export {
   poisForSelectedParkMap,
   recentPoisForSelectedLocation,

@@ -8,7 +8,9 @@ import type { HeatMapState, ParkMapState } from './types';
 const locationKey = (payload: unknown): string | undefined => {
   if (!isRecord(payload)) return undefined;
   const { locationId } = payload;
-  return (typeof locationId === 'string' && locationId !== '') || typeof locationId === 'number' ? String(locationId) : undefined;
+  return (typeof locationId === 'string' && locationId !== '') || typeof locationId === 'number'
+    ? String(locationId)
+    : undefined;
 };
 
 /** The map to store: `imageUpdated` tells the overlay cache the picture's address changed since the stored map. */

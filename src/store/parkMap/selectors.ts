@@ -15,7 +15,7 @@ const getSelectedLocationId = (state: RootState): string | undefined => {
 
 export const selectedParkMap = createSelector(
   [getSelectedLocationId, getParkMaps],
-  (locationId, maps): ParkMap | null => (locationId !== undefined ? maps[locationId] ?? null : null),
+  (locationId, maps): ParkMap | null => (locationId !== undefined ? (maps[locationId] ?? null) : null),
 );
 
 export const poisForSelectedParkMap = createSelector([selectedParkMap], (parkMap): Poi[] =>
@@ -32,13 +32,15 @@ export const recentPoisForSelectedLocation = createSelector(
   },
 );
 
-const selectedHeatMap = createSelector(
-  [getSelectedLocationId, getHeatMaps],
-  (locationId, heatMaps): HeatMap | null => (locationId !== undefined ? heatMaps[locationId] ?? null : null),
+const selectedHeatMap = createSelector([getSelectedLocationId, getHeatMaps], (locationId, heatMaps): HeatMap | null =>
+  locationId !== undefined ? (heatMaps[locationId] ?? null) : null,
 );
 
 export const selectedParkMapHeatMap = createSelector([selectedHeatMap], heatMap =>
   heatMap ? getGoogleMapsHeatMapData(heatMap) : null,
 );
 
-export const selectedParkMapHeatMapHighlights = createSelector([selectedHeatMap], heatMap => heatMap?.highlights ?? null);
+export const selectedParkMapHeatMapHighlights = createSelector(
+  [selectedHeatMap],
+  heatMap => heatMap?.highlights ?? null,
+);

@@ -10,7 +10,11 @@ const isPoi = (value: unknown) =>
   isRecord(value) && isText(value.id) && isNum(value.lat) && isNum(value.lng) && listOf(isRecord)(value.content);
 
 const isCategory = (value: unknown) =>
-  isRecord(value) && isText(value.id) && isNum(value.position) && listOf(isRecord)(value.content) && listOf(isPoi)(value.pois);
+  isRecord(value) &&
+  isText(value.id) &&
+  isNum(value.position) &&
+  listOf(isRecord)(value.content) &&
+  listOf(isPoi)(value.pois);
 
 const isRegion = (value: unknown) =>
   isRecord(value) &&

@@ -17,7 +17,10 @@ import { category, parkMap, poi } from './testing/fixtures';
 const init = (): RootState => rootReducer(undefined, { type: '@@init' });
 const reduce = (...list: UnknownAction[]): RootState => list.reduce(rootReducer, init());
 const selectLoc1 = [
-  channelLocationActions.addMultipleLocations([location('loc-1', 'ch-1', 'zoo'), location('loc-2', 'ch-1', 'zoo-north')]),
+  channelLocationActions.addMultipleLocations([
+    location('loc-1', 'ch-1', 'zoo'),
+    location('loc-2', 'ch-1', 'zoo-north'),
+  ]),
   channelLocationActions.addSingleChannel(channel('ch-1', ['loc-1', 'loc-2'])),
 ];
 const set = (map: ReturnType<typeof parkMap>) => parkMapActions.setParkMap(map);
@@ -61,7 +64,11 @@ describe('storing a fetched park map', () => {
   it('shows and hides only a stored heat map', () => {
     const heat = { show: true, heatmap: [{ weight: 2, coordinates: [52, 4] as [number, number] }], highlights: null };
     const state = reduce(...selectLoc1, parkMapActions.setHeatMap('loc-1', heat), parkMapActions.hideHeatMap('loc-1'));
-    expect(selectedParkMapHeatMap(state)).toMatchObject({ show: false, points: [{ weight: 2, latitude: 52, longitude: 4 }], radius: 30 });
+    expect(selectedParkMapHeatMap(state)).toMatchObject({
+      show: false,
+      points: [{ weight: 2, latitude: 52, longitude: 4 }],
+      radius: 30,
+    });
     const none = reduce(parkMapActions.showHeatMap('loc-9'));
     expect(none.parkmapHeatMap).toEqual({});
   });
@@ -72,12 +79,18 @@ describe('recently opened POIs', () => {
     const opened = ['a', 'b', 'a', 'c', 'd', 'e', 'f'].map(id => parkMapPoiActions.poiItemViewed('loc-1', id));
     const state = reduce(...opened);
     expect(state.parkmapRecentItems['loc-1']).toEqual(['f', 'e', 'd', 'c', 'a']);
-    expect(rootReducer(state, parkMapPoiActions.poiItemViewed('loc-1', 'f')).parkmapRecentItems).toBe(state.parkmapRecentItems);
+    expect(rootReducer(state, parkMapPoiActions.poiItemViewed('loc-1', 'f')).parkmapRecentItems).toBe(
+      state.parkmapRecentItems,
+    );
     expect(unsihftUniqueItem(['x', 'y', 'z', 'y'], 'y')).toEqual(['y', 'x', 'z']);
   });
 
   it('reads the POIs of the selected map in category order, recent ones as found on the map', () => {
-    const map = parkMap('loc-1', [category('c1', [poi('a'), poi('b')]), category('c2', []), category('c3', [poi('c')])]);
+    const map = parkMap('loc-1', [
+      category('c1', [poi('a'), poi('b')]),
+      category('c2', []),
+      category('c3', [poi('c')]),
+    ]);
     const state = reduce(
       ...selectLoc1,
       set(map),
@@ -103,7 +116,9 @@ describe('recently opened POIs', () => {
 });
 
 it('restores a stored park map only in a shape the screens can draw', () => {
-  expect(passesGuard('parkMap', { 'loc-1': parkMap(), 'loc-2': { ...parkMap('loc-2', [], null), overlay: null } })).toBe(true);
+  expect(
+    passesGuard('parkMap', { 'loc-1': parkMap(), 'loc-2': { ...parkMap('loc-2', [], null), overlay: null } }),
+  ).toBe(true);
   expect(passesGuard('parkMap', { 'loc-1': { locationId: 'loc-1' } })).toBe(false);
   expect(passesGuard('parkmapRecentItems', { 'loc-1': ['a'] })).toBe(true);
   expect(passesGuard('parkmapRecentItems', { 'loc-1': 'a' })).toBe(false);

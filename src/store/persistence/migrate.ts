@@ -31,7 +31,9 @@ export function migrate(record: PersistedRecord): Migration {
     return { record, incomplete: false };
   }
   const legacy = record.vantreloOrderReducer;
-  const { orders, unreadable } = isRecord(legacy) ? legacyOrders(legacy.orders) : { orders: [], unreadable: legacy != null };
+  const { orders, unreadable } = isRecord(legacy)
+    ? legacyOrders(legacy.orders)
+    : { orders: [], unreadable: legacy != null };
   const replaced = 'regularOrders' in record && holdsOrders(record.regularOrders);
   return {
     record: { ...record, regularOrders: { orders, fetching: false } },

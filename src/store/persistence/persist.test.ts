@@ -43,7 +43,11 @@ class MemoryStorage implements KeyValueStore {
   }
 }
 
-function start(storage: MemoryStorage, readAttempts = 3, persistence: StoreSetup<unknown, unknown>['persistence'] = {}) {
+function start(
+  storage: MemoryStorage,
+  readAttempts = 3,
+  persistence: StoreSetup<unknown, unknown>['persistence'] = {},
+) {
   return configureStore({
     reducer: combineSlices(slices),
     sliceNames: Object.keys(slices),
@@ -70,7 +74,8 @@ function startWith(storage: MemoryStorage, extra: Record<string, (state: any, ac
 }
 
 const order = (n: number) => ({ uuid: `o-${n}`, order_number: `VY-${n}`, tickets: [] });
-const asideOf = (storage: MemoryStorage) => [...storage.data.entries()].filter(([key]) => key.startsWith('root.unreadable.'));
+const asideOf = (storage: MemoryStorage) =>
+  [...storage.data.entries()].filter(([key]) => key.startsWith('root.unreadable.'));
 
 const stored = (storage: MemoryStorage) => JSON.parse(storage.data.get('root') ?? 'null');
 
@@ -204,7 +209,10 @@ describe('persisted store', () => {
       problem.startFresh();
     }
     await persistor.flush();
-    expect(stored(storage)).toEqual({ channels: { a: ch('a'), b: ch('b') }, regularOrders: { orders: [], fetching: false } });
+    expect(stored(storage)).toEqual({
+      channels: { a: ch('a'), b: ch('b') },
+      regularOrders: { orders: [], fetching: false },
+    });
   });
 
   it('keeps the stored record when applying the restore fails', async () => {
@@ -252,7 +260,10 @@ describe('persisted store', () => {
     let release!: () => void;
     storage.readGate = new Promise(resolve => (release = resolve));
     const problems: PersistenceProblem[] = [];
-    const { store, persistor } = start(storage, 3, { restoreTimeoutMs: 30, onProblem: problem => problems.push(problem) });
+    const { store, persistor } = start(storage, 3, {
+      restoreTimeoutMs: 30,
+      onProblem: problem => problems.push(problem),
+    });
     await persistor.ready();
     expect(persistor.getState().bootstrapped).toBe(true);
     expect(store.getState().channels).toEqual({});
@@ -287,7 +298,10 @@ describe('writes off the dispatch path', () => {
   it('writes a pending change at once, synchronously, when the app leaves the foreground', async () => {
     const storage = new MemoryStorage();
     const app = new FakeAppLeave();
-    const { store, persistor } = start(storage, 3, { writeDelayMs: 60_000, onLeave: listener => app.addListener(listener) });
+    const { store, persistor } = start(storage, 3, {
+      writeDelayMs: 60_000,
+      onLeave: listener => app.addListener(listener),
+    });
     await persistor.ready();
     store.dispatch({ type: 'channel/ADD', payload: 'just-now' });
     expect(stored(storage).channels).toEqual({});

@@ -71,7 +71,11 @@ export function persistedSliceNames(sliceNames: readonly string[]): string[] {
 }
 
 /** Replaces every restored slice as a whole; members that are no persisted slice are left out. */
-export function applyRestore<S extends Record<string, unknown>>(state: S, payload: PersistedRecord, names: readonly string[]): S {
+export function applyRestore<S extends Record<string, unknown>>(
+  state: S,
+  payload: PersistedRecord,
+  names: readonly string[],
+): S {
   let next: S | undefined;
   for (const name of names) {
     if (Object.prototype.hasOwnProperty.call(payload, name) && payload[name] !== undefined) {
@@ -104,7 +108,8 @@ function takeApart(raw: string, names: readonly string[], sliceNames: ReadonlySe
   const { record, incomplete } = migrate(parsed);
   const stored = memberTexts(raw);
   // a member the migration rewrote is serialised anew; every other one keeps its stored text
-  const textOf = (name: string) => (record[name] === parsed[name] ? stored.get(name) : undefined) ?? JSON.stringify(record[name]);
+  const textOf = (name: string) =>
+    (record[name] === parsed[name] ? stored.get(name) : undefined) ?? JSON.stringify(record[name]);
   const restored: Restored = { payload: {}, texts: new Map(), foreign: [], setAside: incomplete };
   for (const name of names) {
     const value = record[name];
@@ -334,7 +339,9 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
       restored = { payload: {}, texts: new Map(), foreign: [], setAside: true };
     }
     const kept = !restored.setAside || (await keepAside(result.raw));
-    return kept ? { restored, writable: true } : { restored, writable: false, problem: { kind: 'notKeptAside', startFresh } };
+    return kept
+      ? { restored, writable: true }
+      : { restored, writable: false, problem: { kind: 'notKeptAside', startFresh } };
   };
 
   const withTimeLimit = (restoring: Promise<Outcome>) =>

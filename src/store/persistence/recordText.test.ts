@@ -1,6 +1,6 @@
 import { memberTexts, recordText } from './recordText';
 
-describe('the stored texts of a record\'s members', () => {
+describe("the stored texts of a record's members", () => {
   it.each([
     ['plain members', '{"a":{"b":[1,2,{"c":null}]},"d":"text","e":-1.5e3,"f":true,"g":false,"h":null}'],
     ['white space between everything', ' {\n  "a" : [ 1 , 2 ] ,\n\t"b" :\r\n{ } \n}\n'],

@@ -43,7 +43,10 @@ export const recordOf =
   };
 
 /** Absent, or passing the check. */
-export const optional = (check: Check): Check => value => value === undefined || check(value);
+export const optional =
+  (check: Check): Check =>
+  value =>
+    value === undefined || check(value);
 
 /** A map (a record used by key) whose every value passes the check. */
 export const mapOf =
@@ -55,7 +58,8 @@ export const mapOf =
 export const onlyFieldsOf =
   (fields: Record<string, Check>): Check =>
   value =>
-    isRecord(value) && Object.keys(value).every(name => Object.prototype.hasOwnProperty.call(fields, name) && fields[name](value[name]));
+    isRecord(value) &&
+    Object.keys(value).every(name => Object.prototype.hasOwnProperty.call(fields, name) && fields[name](value[name]));
 
 /** An id that can key a map. */
 export const isKey: Check = oneOf(value => typeof value === 'string' && value !== '', isNumber);

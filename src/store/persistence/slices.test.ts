@@ -30,7 +30,12 @@ describe('shape checks of the persisted slices', () => {
 
 describe('shape checks of the venue slices', () => {
   const venueState = [
-    { type: 'location/ADD_MULTIPLE', payload: { locations: [{ id: '10', channelId: '1', slug: 'zoo', theme: {}, position: {}, features: {}, support: {} }] } },
+    {
+      type: 'location/ADD_MULTIPLE',
+      payload: {
+        locations: [{ id: '10', channelId: '1', slug: 'zoo', theme: {}, position: {}, features: {}, support: {} }],
+      },
+    },
     { type: 'channel/ADD_MULTIPLE', payload: { channels: [{ id: '1', name: 'Zoo', locationsId: ['10'], theme: {} }] } },
     { type: 'channel/SELECT', payload: { channelId: '1' } },
     { type: 'location/SELECT', payload: { locationId: '10' } },

@@ -79,9 +79,22 @@ export const PERSISTED_SLICE_GUARDS: Readonly<Partial<Record<PersistedSliceName,
   parkMap: mapOf(
     recordOf({
       locationId: isKey,
-      region: recordOf({ center: isRecord, north: isNumber, south: isNumber, east: isNumber, west: isNumber, zoom: isNumber }),
+      region: recordOf({
+        center: isRecord,
+        north: isNumber,
+        south: isNumber,
+        east: isNumber,
+        west: isNumber,
+        zoom: isNumber,
+      }),
       overlay: optional(nullable(recordOf({ image: isString, northWest: isRecord, southEast: isRecord }))),
-      categories: listOf(recordOf({ id: isString, content: listOf(isRecord), pois: listOf(recordOf({ id: isString, lat: isNumber, lng: isNumber })) })),
+      categories: listOf(
+        recordOf({
+          id: isString,
+          content: listOf(isRecord),
+          pois: listOf(recordOf({ id: isString, lat: isNumber, lng: isNumber })),
+        }),
+      ),
     }),
   ),
   parkmapRecentItems: mapOf(listOf(isString)),
@@ -106,7 +119,9 @@ export const PERSISTED_SLICE_GUARDS: Readonly<Partial<Record<PersistedSliceName,
   }),
   // what the inbox reads of them; each message passed its check before it was stored
   userChats: mapOf(mapOf(recordOf({ chat: isString }))),
-  chats: mapOf(mapOf(recordOf({ type: isString, createdAt: isNumber, from: isString, payload: isRecord, messageId: isString }))),
+  chats: mapOf(
+    mapOf(recordOf({ type: isString, createdAt: isNumber, from: isString, payload: isRecord, messageId: isString })),
+  ),
   inAppReview: listOf(isNumber),
   localChat: mapOf(listOf(recordOf({ type: isNumber, from: isString, chatKey: isString, createdAt: isNumber }))),
   regularOrders: recordOf({ orders: listOf(isStoredOrder), fetching: isBoolean }),

@@ -12,7 +12,10 @@ const locationKey = (payload: Record<string, unknown>): string | undefined => {
     : undefined;
 };
 
-export function placementsReducer(state: PlacementsState = initialPlacementsState, action: UnknownAction): PlacementsState {
+export function placementsReducer(
+  state: PlacementsState = initialPlacementsState,
+  action: UnknownAction,
+): PlacementsState {
   if ((action.type !== types.ADD_PLACEMENTS && action.type !== types.CLEAR_PLACEMENTS) || !isRecord(action.payload)) {
     return state;
   }

@@ -19,7 +19,13 @@ const placement = (id: string) => ({ id, weight: 1, style: { size: 'WIDE' } }) a
 
 describe('per-venue selectors', () => {
   it.each<[string, UnknownAction[], boolean | undefined, string[] | undefined, Placement[] | null | undefined]>([
-    ['no current location', [channelConsentActions.setConsent({ slug: 'zoo', value: true })], undefined, undefined, null],
+    [
+      'no current location',
+      [channelConsentActions.setConsent({ slug: 'zoo', value: true })],
+      undefined,
+      undefined,
+      null,
+    ],
     ['a slug never asked, before audiences and placements arrived', venue, undefined, undefined, undefined],
     [
       'refused consent, audiences and placements of the location',
@@ -81,7 +87,10 @@ describe('consent, audiences and placements slices', () => {
     expect(state.audiences).toEqual({ zoo: [] });
     state = rootReducer(state, audiencesActions.fetchAudiencesSuccess(['families'], 'zoo'));
     expect(state.audiences).toEqual({ zoo: ['families'] });
-    for (const action of [audiencesActions.fetchAudiences('zoo', 'uid'), audiencesActions.fetchAudiencesFailed(new Error('x'))]) {
+    for (const action of [
+      audiencesActions.fetchAudiences('zoo', 'uid'),
+      audiencesActions.fetchAudiencesFailed(new Error('x')),
+    ]) {
       expect(rootReducer(state, action).audiences).toBe(state.audiences);
     }
   });

@@ -2,11 +2,17 @@ import type { Placement } from '../../services/solvane/types';
 import { sortPlacements } from './index';
 
 const p = (id: string, size: string | undefined, weight?: number): Placement =>
-  ({ id, weight, style: size === undefined ? undefined : { size, theme: 'LIGHT', image: '', background: '' } }) as never;
+  ({
+    id,
+    weight,
+    style: size === undefined ? undefined : { size, theme: 'LIGHT', image: '', background: '' },
+  }) as never;
 
 // sizes in weight order; weights follow the list position unless given
 const bySize = (layout: string) =>
-  layout.split(' ').map((token, i) => p(token.slice(1), token[0] === 'S' ? 'SMALL' : token[0] === 'W' ? 'WIDE' : 'HUGE', i));
+  layout
+    .split(' ')
+    .map((token, i) => p(token.slice(1), token[0] === 'S' ? 'SMALL' : token[0] === 'W' ? 'WIDE' : 'HUGE', i));
 const ids = (list: Placement[]) => list.map(item => item.id).join(' ');
 
 describe('sortPlacements', () => {
@@ -23,7 +29,13 @@ describe('sortPlacements', () => {
   });
 
   it('sorts by weight, keeps the reply’s order for equal weights, puts unweighted ones last, and leaves the input alone', () => {
-    const input = [p('late', 'WIDE'), p('b', 'WIDE', 5), p('a', 'WIDE', 1), p('c', 'WIDE', 5), p('nosize', undefined, 0)];
+    const input = [
+      p('late', 'WIDE'),
+      p('b', 'WIDE', 5),
+      p('a', 'WIDE', 1),
+      p('c', 'WIDE', 5),
+      p('nosize', undefined, 0),
+    ];
     const copy = [...input];
     expect(ids(sortPlacements(input))).toBe('a b c late');
     expect(input).toEqual(copy);

@@ -22,8 +22,18 @@ describe('checkSessionStatus', () => {
     ['an empty record', {}, T, SessionStatus.UNDEFINED],
     ['a session never paused', { id: 'a', startAt: T }, T, SessionStatus.UNDEFINED],
     ['a record without id', { id: '', startAt: T, pausedAt: T }, T, SessionStatus.UNDEFINED],
-    ['a pause one millisecond short of half an hour ago', { id: 'a', startAt: T, pausedAt: T }, T + HALF_AN_HOUR_IM_MS - 1, SessionStatus.RESUMABLE],
-    ['a pause exactly half an hour ago', { id: 'a', startAt: T, pausedAt: T }, T + HALF_AN_HOUR_IM_MS, SessionStatus.EXPIRED],
+    [
+      'a pause one millisecond short of half an hour ago',
+      { id: 'a', startAt: T, pausedAt: T },
+      T + HALF_AN_HOUR_IM_MS - 1,
+      SessionStatus.RESUMABLE,
+    ],
+    [
+      'a pause exactly half an hour ago',
+      { id: 'a', startAt: T, pausedAt: T },
+      T + HALF_AN_HOUR_IM_MS,
+      SessionStatus.EXPIRED,
+    ],
   ])('%s', (_name, session, now, status) => {
     expect(checkSessionStatus(session, now)).toBe(status);
   });
@@ -71,7 +81,12 @@ describe('SessionGate', () => {
     expect(screen.getByText('inside')).toBeTruthy();
     h.at(T + 1000, 'background');
     h.at(T + 1000 + HALF_AN_HOUR_IM_MS - 1, 'active');
-    expect(h.state().session).toEqual({ id: 'id-1', startAt: T, pausedAt: T + 1000, resumedAt: T + 1000 + HALF_AN_HOUR_IM_MS - 1 });
+    expect(h.state().session).toEqual({
+      id: 'id-1',
+      startAt: T,
+      pausedAt: T + 1000,
+      resumedAt: T + 1000 + HALF_AN_HOUR_IM_MS - 1,
+    });
     expect(h.reported()).toEqual([
       { name: 'vyl_session_start', action: 'start', id: 'id-1', startAt: T },
       { name: 'vyl_session_pause', action: 'pause', id: 'id-1', startAt: T, pausedAt: T + 1000 },
@@ -99,7 +114,12 @@ describe('SessionGate', () => {
     h.at(T + 5000, 'background');
     h.at(T + 5000 + HALF_AN_HOUR_IM_MS, 'active');
     expect(h.state().session).toEqual({ id: 'id-2', startAt: T + 5000 + HALF_AN_HOUR_IM_MS, pausedAt: T + 5000 });
-    expect(h.reported().at(-1)).toEqual({ name: 'vyl_session_start', action: 'start', id: 'id-2', startAt: T + 5000 + HALF_AN_HOUR_IM_MS });
+    expect(h.reported().at(-1)).toEqual({
+      name: 'vyl_session_start',
+      action: 'start',
+      id: 'id-2',
+      startAt: T + 5000 + HALF_AN_HOUR_IM_MS,
+    });
   });
 
   it('starts anew on the first foreground of an app launched in the background', () => {
@@ -122,12 +142,22 @@ describe('SessionGate', () => {
     h.at(T + 10, 'background');
     h.at(T + 20, 'active');
     h.at(T + 30, 'background');
-    expect(h.reported().at(-1)).toEqual({ name: 'vyl_session_pause', action: 'pause', id: 'id-1', startAt: T, pausedAt: T + 30 });
+    expect(h.reported().at(-1)).toEqual({
+      name: 'vyl_session_pause',
+      action: 'pause',
+      id: 'id-1',
+      startAt: T,
+      pausedAt: T + 30,
+    });
   });
 
   it('reports nothing for a pause or resume before a session has started', () => {
     const analytics = { track: jest.fn() };
-    const h = startEffects({ reducers: { session: sessionReducer }, epics: [['sessionEpics', sessionEpics]], deps: { analytics: analytics as never } });
+    const h = startEffects({
+      reducers: { session: sessionReducer },
+      epics: [['sessionEpics', sessionEpics]],
+      deps: { analytics: analytics as never },
+    });
     h.dispatch(sessionActions.pause({ pausedAt: T }));
     h.dispatch(sessionActions.resume({ pausedAt: T, resumedAt: T + 1 }));
     expect(analytics.track).not.toHaveBeenCalled();

@@ -60,7 +60,11 @@ export const createSendSupport =
           mergeMap((sent): UnknownAction[] => {
             if (sent) {
               alerts.alert(t('FEEDBACK_COMPLETED_RESPONSE'));
-              return [supportActions.sendSupportSuccess(), httpActivityActions.fetchSucceed(), navigationActions.goBack()];
+              return [
+                supportActions.sendSupportSuccess(),
+                httpActivityActions.fetchSucceed(),
+                navigationActions.goBack(),
+              ];
             }
             alerts.alert(t('SUPPORT_FEEDBACK_FAILED_MESSAGE'));
             return [supportActions.sendSupportFailed(), httpActivityActions.fetchFailed()];

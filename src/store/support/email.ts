@@ -21,7 +21,14 @@ export interface SupportEmailParts {
 }
 
 /** The support e-mail; every text the visitor, the venue or the device gives goes in escaped. */
-export function supportEmail({ payload, deviceFooter, deviceModel, osName, channelName, locationName }: SupportEmailParts): EmailContent {
+export function supportEmail({
+  payload,
+  deviceFooter,
+  deviceModel,
+  osName,
+  channelName,
+  locationName,
+}: SupportEmailParts): EmailContent {
   let html = escapeHtmlLines(payload.message) + deviceFooter;
   if (channelName !== undefined) {
     html += `Channel: ${escapeHtml(channelName)}<br />`;

@@ -34,9 +34,15 @@ describe('the support e-mail', () => {
         'a &#60; b &#38; &#34;c&#34;<br />next<hr />Channel: Zoo &#38; Co<br />Location: &#60;Savannah&#62;<br />' +
         'Device: iPhone &#60;15&#62; &#39;Pro&#39;OS Name: ios',
     });
-    expect(supportEmail({ payload: { message: 'm', email: 'e', to: 'x@venue.test' }, deviceFooter: '', deviceModel: 'd', osName: 'android', locationName: 'L' }).html).toBe(
-      'mDevice: dOS Name: android',
-    );
+    expect(
+      supportEmail({
+        payload: { message: 'm', email: 'e', to: 'x@venue.test' },
+        deviceFooter: '',
+        deviceModel: 'd',
+        osName: 'android',
+        locationName: 'L',
+      }).html,
+    ).toBe('mDevice: dOS Name: android');
   });
 });
 
@@ -50,10 +56,16 @@ describe('sending the support form', () => {
   function harness(deviceModel: () => Promise<string> = async () => 'Pixel 9') {
     const alerts = new FakeAlerts();
     const h = startEffects({
-      reducers: { channels: channelsReducer, locations: locationsReducer, channelLocationSelected: channelLocationSelectedReducer },
+      reducers: {
+        channels: channelsReducer,
+        locations: locationsReducer,
+        channelLocationSelected: channelLocationSelectedReducer,
+      },
       epics: [['sendSupport$', createSendSupport(alerts, 'android')]],
       deps: {
-        solvaneService: { support: new SolvaneSupportService(new ApolloClientRepository(`${dev.url}/solvane/graphql`)) } as never,
+        solvaneService: {
+          support: new SolvaneSupportService(new ApolloClientRepository(`${dev.url}/solvane/graphql`)),
+        } as never,
         deviceService: { getDevice: deviceModel, deviceDataTemplate: () => '<br /><hr />' } as never,
       },
     });
@@ -66,7 +78,9 @@ describe('sending the support form', () => {
 
   it('sends the e-mail to the venue, confirms, hides the loader and closes the form', async () => {
     const h = harness();
-    h.dispatch(supportActions.sendSupport({ message: 'Lost my <ticket>', email: 'ME@example.com', to: 'help@venue.test' }));
+    h.dispatch(
+      supportActions.sendSupport({ message: 'Lost my <ticket>', email: 'ME@example.com', to: 'help@venue.test' }),
+    );
     await waitFor(() => h.types().includes('Support/SEND_SUCCESS'));
     expect(h.types().slice(-3)).toEqual(['Support/SEND_SUCCESS', 'httpActivity/FETCH_SUCCEED', 'navigation/GO_BACK']);
     expect(h.alerts.last?.title).toBe('We will be in contact with you 👍');
@@ -92,7 +106,10 @@ describe('sending the support form', () => {
     fail = false;
     h.dispatch(supportActions.sendSupport({ message: 'm', email: 'not an address' }));
     await waitFor(() => h.types().filter(t => t === 'Support/SEND_FAILED').length === 2);
-    expect(h.alerts.shown.map(a => a.title)).toEqual(["We're unable to send feedback at this moment. We are sorry 😔", "We're unable to send feedback at this moment. We are sorry 😔"]);
+    expect(h.alerts.shown.map(a => a.title)).toEqual([
+      "We're unable to send feedback at this moment. We are sorry 😔",
+      "We're unable to send feedback at this moment. We are sorry 😔",
+    ]);
     h.dispatch(supportActions.sendSupport({ message: 'm', email: 'me@example.com' }));
     await waitFor(() => h.types().includes('Support/SEND_SUCCESS'));
     expect(warn.mock.calls.map(([line]) => line)).toEqual(['The support e-mail could not be made']);

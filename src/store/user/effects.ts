@@ -132,16 +132,17 @@ export function createUserEpics({ userRepository, alerts, now = Date.now }: User
       ofType(types.FETCH_ACCESS_TOKEN),
       switchMap(() =>
         defer(() => userRepository().getToken()).pipe(
-          mergeMap(token =>
-            token
-              ? vantreloService.account.getAccountAccessToken(token).pipe(
-                  take(1),
-                  mergeMap(result => {
-                    const accessToken = (result.data as { accessToken?: unknown } | null)?.accessToken;
-                    return of(userActions.setUserAccessToken(typeof accessToken === 'string' ? accessToken : ''));
-                  }),
-                )
-              : EMPTY, // no signed-in user: nothing to exchange
+          mergeMap(
+            token =>
+              token
+                ? vantreloService.account.getAccountAccessToken(token).pipe(
+                    take(1),
+                    mergeMap(result => {
+                      const accessToken = (result.data as { accessToken?: unknown } | null)?.accessToken;
+                      return of(userActions.setUserAccessToken(typeof accessToken === 'string' ? accessToken : ''));
+                    }),
+                  )
+                : EMPTY, // no signed-in user: nothing to exchange
           ),
           catchError(error => failWithAlert(ACCESS_TOKEN_ERROR, error)),
         ),
@@ -174,7 +175,6 @@ export function createUserEpics({ userRepository, alerts, now = Date.now }: User
     ['deleteAccount$', deleteAccount$],
   ]);
 }
-
 
 /** The user slice's effects over the current Firebase user and the platform's alerts. */
 export const userEpics: AppEpic = createUserEpics({

@@ -24,10 +24,14 @@ function setup({ lastCampaign, startUpOver }: { lastCampaign?: Record<string, un
   const firebase = new FirebaseAuthService(new FirebaseAuthRepository(auth));
   const deleteAccount = jest.fn(() => of({ success: true, data: {}, statusCode: 200 }));
   const createAccount = jest.fn(() => of({ success: true, data: {}, statusCode: 201 }));
-  const getAccountAccessToken = jest.fn((token: string) => of({ success: true, data: { accessToken: `bo-${token.length}` }, statusCode: 200 }));
+  const getAccountAccessToken = jest.fn((token: string) =>
+    of({ success: true, data: { accessToken: `bo-${token.length}` }, statusCode: 200 }),
+  );
   const reducers: Record<string, (state: any, action: UnknownAction) => unknown> = {
     activityState: ActivityStateReducer,
-    linkedList: startUpOver ? (state = [], action: UnknownAction) => linkedListReducer(state, action) : linkedListReducer,
+    linkedList: startUpOver
+      ? (state = [], action: UnknownAction) => linkedListReducer(state, action)
+      : linkedListReducer,
     user: userReducer,
   };
   if (lastCampaign) {
@@ -36,7 +40,10 @@ function setup({ lastCampaign, startUpOver }: { lastCampaign?: Record<string, un
   const harness = startEffects({
     reducers,
     epics: [
-      ['userEpics', createUserEpics({ userRepository: () => new FBUserRepository(auth), alerts, now: () => Date.now() })],
+      [
+        'userEpics',
+        createUserEpics({ userRepository: () => new FBUserRepository(auth), alerts, now: () => Date.now() }),
+      ],
       ['LinkedListpics', LinkedListpics],
     ],
     deps: {
@@ -45,7 +52,8 @@ function setup({ lastCampaign, startUpOver }: { lastCampaign?: Record<string, un
       vantreloService: { account: { getAccountAccessToken } } as never,
     },
   });
-  const userActionsSeen = () => harness.recorded.filter(a => a.type.startsWith('user/') || a.type.startsWith('linkedList/'));
+  const userActionsSeen = () =>
+    harness.recorded.filter(a => a.type.startsWith('user/') || a.type.startsWith('linkedList/'));
   return { ...harness, auth, alerts, deleteAccount, getAccountAccessToken, userActionsSeen };
 }
 
@@ -54,7 +62,11 @@ describe('user slice', () => {
     let state = userReducer(undefined, userActions.incrementHomeScreenShowed());
     state = userReducer(state, userActions.incrementHomeScreenShowed());
     expect(state.homeScreenShowed).toBe(2);
-    for (const action of [userActions.setUID('u-1'), userActions.setUserAccessToken('bo'), userActions.forceRefreshToken()]) {
+    for (const action of [
+      userActions.setUID('u-1'),
+      userActions.setUserAccessToken('bo'),
+      userActions.forceRefreshToken(),
+    ]) {
       expect(userReducer(state, action)).toBe(state);
     }
   });
@@ -149,7 +161,11 @@ describe('e-mail-link sign-in', () => {
     expect(signIn).not.toHaveBeenCalled();
     // a sign-in link opened where no link was asked for says why nothing happens
     expect(h.alerts.shown.map(shown => shown.message)).toEqual(
-      email ? [] : ['Sign in error. This sign-in link was asked for on another device or browser. Ask for a new link here and open it on this device.'],
+      email
+        ? []
+        : [
+            'Sign in error. This sign-in link was asked for on another device or browser. Ask for a new link here and open it on this device.',
+          ],
     );
   });
 
@@ -187,7 +203,11 @@ describe('sign-out', () => {
     h.dispatch(userActions.signOut());
     expect(h.state().user.authState).toBe('unauthorized');
     await settle();
-    expect(h.recorded).toEqual([userActions.signOut(), userActions.setAuthState('unauthorized'), userActions.setUID(null)]);
+    expect(h.recorded).toEqual([
+      userActions.signOut(),
+      userActions.setAuthState('unauthorized'),
+      userActions.setUID(null),
+    ]);
     expect(h.state().user.email).toBe('ann@example.com');
     expect(h.auth.currentUser).toBeNull();
   });
@@ -264,7 +284,10 @@ describe('forced token refresh and the account access token', () => {
     h.dispatch(userActions.fetchAccessToken());
     await settle(10);
     expect(h.getAccountAccessToken).toHaveBeenCalledTimes(1);
-    expect(h.recorded.at(-1)).toEqual({ type: 'user/SET_ACCESS_TOKEN', accessToken: expect.stringMatching(/^bo-\d+$/) });
+    expect(h.recorded.at(-1)).toEqual({
+      type: 'user/SET_ACCESS_TOKEN',
+      accessToken: expect.stringMatching(/^bo-\d+$/),
+    });
   });
 
   it('alerts and records a failed exchange; asks nothing without a signed-in user', async () => {

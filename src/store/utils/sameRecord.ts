@@ -15,5 +15,9 @@ export function sameRecord(a: unknown, b: unknown): boolean {
     return false;
   }
   const recordB = b as Record<string, unknown>;
-  return keysA.every(key => Object.prototype.hasOwnProperty.call(recordB, key) && sameRecord((a as Record<string, unknown>)[key], recordB[key]));
+  return keysA.every(
+    key =>
+      Object.prototype.hasOwnProperty.call(recordB, key) &&
+      sameRecord((a as Record<string, unknown>)[key], recordB[key]),
+  );
 }

@@ -1,5 +1,11 @@
 import type { UnknownAction } from 'redux';
-import { AccessToken, AccessTokenPayload, FETCH_ACCESS_TOKEN, FETCH_ACCESS_TOKEN_FAILED, FETCH_ACCESS_TOKEN_SUCCESS } from './types';
+import {
+  AccessToken,
+  AccessTokenPayload,
+  FETCH_ACCESS_TOKEN,
+  FETCH_ACCESS_TOKEN_FAILED,
+  FETCH_ACCESS_TOKEN_SUCCESS,
+} from './types';
 
 const SIX_DAYS_MS = 6 * 24 * 60 * 60 * 1000;
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];

@@ -15,7 +15,14 @@ import type { UserChats, VenueRemovalDeps } from './removeVenue';
 
 const location = (id: string, slug: string) => ({ id, slug }) as unknown as Location;
 const venue = (over: Partial<Channel>): Channel =>
-  ({ id: '7', name: 'Oak Valley', channelType: 'partner', subscriptionId: 's-7', locationsId: ['L1', 'L2'], ...over }) as Channel;
+  ({
+    id: '7',
+    name: 'Oak Valley',
+    channelType: 'partner',
+    subscriptionId: 's-7',
+    locationsId: ['L1', 'L2'],
+    ...over,
+  }) as Channel;
 
 function setUp(unsubscribe: VenueRemovalDeps['unsubscribe'], uid: string | null = 'u-1') {
   const actions: UnknownAction[] = [];
@@ -61,7 +68,11 @@ describe('removing a venue', () => {
     const auth = new WebFirebaseAuth({ baseUrl: `${dev.url}/firebase`, storage: memorySessionStorage() });
     await auth.signInAnonymously();
     const headers = { Accept: 'application/json', 'Content-Type': 'application/json', 'X-App-Id': 'vyl-test' };
-    const oauth = new ZevuzuOAuthService({ tokenEndpoint: `${dev.url}/zevuzu/oauth/accounts`, clientId: '', clientSecret: '' }, { ...headers }, auth);
+    const oauth = new ZevuzuOAuthService(
+      { tokenEndpoint: `${dev.url}/zevuzu/oauth/accounts`, clientId: '', clientSecret: '' },
+      { ...headers },
+      auth,
+    );
     zevuzu = createZevuzuNetworkServices(headers, new NetworkRepository(`${dev.url}/zevuzu`, headers, oauth));
     await firstValueFrom(zevuzu.accounts.createAccount());
     await auth.currentUser!.getIdTokenResult(true);

@@ -32,7 +32,10 @@ function leaveChat(deps: VenueRemovalDeps, channel: string, slug: string): void 
   const uid = deps.currentUid();
   if (!uid) return;
   deps.functions
-    .httpsCallable(LEAVE_REGION, LEAVE_FUNCTION)({ channel, slug, uid })
+    .httpsCallable(
+      LEAVE_REGION,
+      LEAVE_FUNCTION,
+    )({ channel, slug, uid })
     .catch((error: unknown) => log.warn('Leaving the chat failed', error));
 }
 
@@ -46,9 +49,7 @@ export function purgeChannel(channel: Channel, deps: VenueRemovalDeps): void {
   dispatch(channelLocationActions.removeMultipleLocations(channel.locationsId));
   dispatch(orderTrackingActions.removeChannelOrdersFromTrackQueue(channel.id));
   dispatch({ type: 'inbox/REMOVE_CHANNEL_CHAT', payload: { cid: channel.id } });
-  channel.locationsId.forEach(locationId =>
-    dispatch({ type: 'parkMap/REMOVE_CHANNEL_DATA', payload: { locationId } }),
-  );
+  channel.locationsId.forEach(locationId => dispatch({ type: 'parkMap/REMOVE_CHANNEL_DATA', payload: { locationId } }));
   const firstSlug = locations[channel.locationsId[0] ?? '']?.slug ?? '';
   dispatch({
     type: 'VENUE_SUBSCRIPTION',

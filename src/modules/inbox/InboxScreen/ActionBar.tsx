@@ -31,13 +31,21 @@ export function ActionBar({ actions }: { actions: ActionBarEntry[] }): React.JSX
       data={actions}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => (
-        <TrackedPressable analytics={item.title} onPress={item.onButtonPress} style={styles.column} accessibilityLabel={item.title}>
+        <TrackedPressable
+          analytics={item.title}
+          onPress={item.onButtonPress}
+          style={styles.column}
+          accessibilityLabel={item.title}>
           <View
             style={[
               styles.circle,
               { backgroundColor: item.inverse ? item.color : palette.background.elevated.primary },
             ]}>
-            <Icon name={item.icon} size="xlarge" color={item.inverse ? palette.background.primary : item.color || palette.text.primary} />
+            <Icon
+              name={item.icon}
+              size="xlarge"
+              color={item.inverse ? palette.background.primary : item.color || palette.text.primary}
+            />
           </View>
           <VYLText text={item.title} type={ITextType.PARAGRAPH_MEDIUM} textAlign="center" />
         </TrackedPressable>

@@ -41,7 +41,12 @@ export interface ActiveOrderData {
   pressButtonActions: () => void;
 }
 
-const NO_ACTIVE_ORDER: ActiveOrderData = { activeOrderExist: false, beingPrepared: false, timeLeftString: '', pressButtonActions: () => undefined };
+const NO_ACTIVE_ORDER: ActiveOrderData = {
+  activeOrderExist: false,
+  beingPrepared: false,
+  timeLeftString: '',
+  pressButtonActions: () => undefined,
+};
 const noActiveOrder = () => NO_ACTIVE_ORDER;
 
 /**
@@ -52,7 +57,8 @@ export function markListRead(
   chatId: string | undefined,
   messages: InboxMessage[],
   markRead: InboxScreenDependencies['markRead'],
-  reportRead: (campaign: CampaignMetadata) => void = campaign => analytics.track(analyticsActions.onChatMessageRead(campaign)),
+  reportRead: (campaign: CampaignMetadata) => void = campaign =>
+    analytics.track(analyticsActions.onChatMessageRead(campaign)),
 ): void {
   if (!chatId || messages.length === 0) return;
   messages.forEach(message => {
@@ -63,7 +69,11 @@ export function markListRead(
   });
 }
 
-export function createInboxScreen({ markRead, pushPermission, useActiveOrderData = noActiveOrder }: InboxScreenDependencies) {
+export function createInboxScreen({
+  markRead,
+  pushPermission,
+  useActiveOrderData = noActiveOrder,
+}: InboxScreenDependencies) {
   return function InboxScreen(): React.JSX.Element | null {
     const theme = useTheme();
     const { palette } = theme;
@@ -135,7 +145,8 @@ export function createInboxScreen({ markRead, pushPermission, useActiveOrderData
         title: t('SHOW_ROUTE'),
         icon: 'gpsLocationFilled',
         color: palette.system.brand,
-        onButtonPress: () => showRoute(Number(location.position?.latitude), Number(location.position?.longitude), location.name),
+        onButtonPress: () =>
+          showRoute(Number(location.position?.latitude), Number(location.position?.longitude), location.name),
       },
       {
         title: t('RESERVE_TICKETS'),
@@ -167,7 +178,9 @@ export function createInboxScreen({ markRead, pushPermission, useActiveOrderData
             listener: (event: { nativeEvent: { contentOffset: { y: number } } }) => {
               StatusBar.setBarStyle(theme.statusBarStyle);
               const scrolled = event.nativeEvent.contentOffset.y > 0;
-              setStatusBarBackgroundColor(scrolled && location.theme?.primaryColor ? location.theme.primaryColor : palette.background.primary);
+              setStatusBarBackgroundColor(
+                scrolled && location.theme?.primaryColor ? location.theme.primaryColor : palette.background.primary,
+              );
             },
           })}
           keyExtractor={(_, index) => String(index)}
@@ -181,7 +194,10 @@ export function createInboxScreen({ markRead, pushPermission, useActiveOrderData
                   styles.bubble,
                   system
                     ? { marginRight: theme.spacing(10), backgroundColor: palette.background.elevated.primary }
-                    : { marginLeft: theme.spacing(10), backgroundColor: location.theme?.secondaryColor || palette.system.brandSecondary },
+                    : {
+                        marginLeft: theme.spacing(10),
+                        backgroundColor: location.theme?.secondaryColor || palette.system.brandSecondary,
+                      },
                 ]}>
                 {item.view(context)}
               </View>

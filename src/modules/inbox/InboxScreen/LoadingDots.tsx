@@ -7,7 +7,9 @@ const STEP_MS = 500;
 /** Dots that pulse one after another, while the first messages are on their way. */
 export function LoadingDots({ dots = 3 }: { dots?: number }): React.JSX.Element {
   const { palette } = useTheme();
-  const values = useRef(Array.from({ length: dots }, () => ({ opacity: new Animated.Value(0), scale: new Animated.Value(1) }))).current;
+  const values = useRef(
+    Array.from({ length: dots }, () => ({ opacity: new Animated.Value(0), scale: new Animated.Value(1) })),
+  ).current;
   useEffect(() => {
     const animations = values.map(({ opacity, scale }, i) =>
       Animated.sequence([
@@ -32,13 +34,23 @@ export function LoadingDots({ dots = 3 }: { dots?: number }): React.JSX.Element 
   return (
     <View style={[styles.pill, { backgroundColor: palette.background.elevated.primary }]} testID="loading-dots">
       {values.map(({ opacity, scale }, i) => (
-        <Animated.View key={i} style={[styles.dot, { backgroundColor: palette.fill.fill3, opacity, transform: [{ scale }] }]} />
+        <Animated.View
+          key={i}
+          style={[styles.dot, { backgroundColor: palette.fill.fill3, opacity, transform: [{ scale }] }]}
+        />
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignSelf: 'flex-start', borderRadius: 13, paddingHorizontal: 12, paddingVertical: 10, gap: 6 },
+  pill: {
+    flexDirection: 'row',
+    alignSelf: 'flex-start',
+    borderRadius: 13,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    gap: 6,
+  },
   dot: { width: 4, height: 4, borderRadius: 2 },
 });

@@ -9,6 +9,11 @@ export function routeLink(latitude: number, longitude: number, venueName: string
   return ios ? `maps:0,0?q=${name}@${point}` : `geo:0,0?q=${point}(${name})`;
 }
 
-export function showRoute(latitude: number, longitude: number, name: string, open: (url: string) => void = openLinkHelper): void {
+export function showRoute(
+  latitude: number,
+  longitude: number,
+  name: string,
+  open: (url: string) => void = openLinkHelper,
+): void {
   open(routeLink(latitude, longitude, name));
 }

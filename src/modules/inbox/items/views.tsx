@@ -17,16 +17,33 @@ export function DateMessageView({ title }: { title: string }): React.JSX.Element
   const theme = useTheme();
   return (
     <View style={{ marginTop: theme.spacing(4), marginBottom: theme.spacing(1) }}>
-      <VYLText text={title} type={ITextType.PARAGRAPH_SMALL} textAlign="center" textColor={theme.palette.text.secondary} />
+      <VYLText
+        text={title}
+        type={ITextType.PARAGRAPH_SMALL}
+        textAlign="center"
+        textColor={theme.palette.text.secondary}
+      />
     </View>
   );
 }
 
-export function TextMessageView({ title, body, fromUser }: { title?: string; body: string; fromUser: boolean }): React.JSX.Element {
+export function TextMessageView({
+  title,
+  body,
+  fromUser,
+}: {
+  title?: string;
+  body: string;
+  fromUser: boolean;
+}): React.JSX.Element {
   const { palette } = useTheme();
   const location = useAppSelector(getSelectedLocation);
   const own = location?.theme?.primaryColor;
-  const color = fromUser ? (own && isLightColor(own) ? palette.system.black : palette.system.white) : palette.text.primary;
+  const color = fromUser
+    ? own && isLightColor(own)
+      ? palette.system.black
+      : palette.system.white
+    : palette.text.primary;
   return (
     <View>
       {title ? <VYLText text={title} type={ITextType.PARAGRAPH_BIG_BOLD} textColor={color} /> : null}
@@ -50,7 +67,12 @@ export function MessageActionButtons({ message }: { message: InboxMessage }): Re
           onPress={button.onPress}
           accessibilityLabel={button.label}
           contentView={
-            <VYLText text={button.label} type={ITextType.PARAGRAPH_BIG_MEDIUM} textAlign="center" textColor={button.textColor} />
+            <VYLText
+              text={button.label}
+              type={ITextType.PARAGRAPH_BIG_MEDIUM}
+              textAlign="center"
+              textColor={button.textColor}
+            />
           }
         />
       ))}
@@ -98,12 +120,22 @@ export function FeedbackMessageView({ message, onAction, openSupport }: Feedback
       return;
     }
     onAction?.({ type: LOCAL_CHAT_USER_ACTION.showInAppReview });
-    dispatch(localChatActions.setFeedbackResponse({ createdAt: message.createdAt, cid: location?.channelId, response: option }));
+    dispatch(
+      localChatActions.setFeedbackResponse({
+        createdAt: message.createdAt,
+        cid: location?.channelId,
+        response: option,
+      }),
+    );
   };
   const answer = stored === undefined ? undefined : ANSWERS.find(entry => entry.option === stored);
   return (
     <View>
-      <VYLText text={t('WHAT_DO_YOU_THINK_ABOUT_VYL')} type={ITextType.PARAGRAPH_BIG_BOLD} textColor={palette.text.primary} />
+      <VYLText
+        text={t('WHAT_DO_YOU_THINK_ABOUT_VYL')}
+        type={ITextType.PARAGRAPH_BIG_BOLD}
+        textColor={palette.text.primary}
+      />
       <View style={styles.answers}>
         {stored === undefined ? (
           ANSWERS.map(entry => (
@@ -117,8 +149,12 @@ export function FeedbackMessageView({ message, onAction, openSupport }: Feedback
             </TrackedPressable>
           ))
         ) : (
-          <TrackedPressable analytics={answer?.analytics ?? ''} accessibilityLabel={`answered ${answer?.analytics ?? ''}`}>
-            {answer ? <Icon name={answer.icon} size="xxlarge" color={palette.text.primary} style={styles.answer} /> : null}
+          <TrackedPressable
+            analytics={answer?.analytics ?? ''}
+            accessibilityLabel={`answered ${answer?.analytics ?? ''}`}>
+            {answer ? (
+              <Icon name={answer.icon} size="xxlarge" color={palette.text.primary} style={styles.answer} />
+            ) : null}
           </TrackedPressable>
         )}
       </View>

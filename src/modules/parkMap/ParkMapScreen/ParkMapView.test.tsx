@@ -14,7 +14,9 @@ import { ParkMapProvider } from '../context';
 import { parkMapServiceOn, storeAtLocation } from '../testing';
 import { ParkMapView } from './ParkMapView';
 
-jest.mock('../../../platform', () => jest.requireActual('../../../platform/testing').withDoubles('geolocation', 'permissions', 'fileCache'));
+jest.mock('../../../platform', () =>
+  jest.requireActual('../../../platform/testing').withDoubles('geolocation', 'permissions', 'fileCache'),
+);
 const mockLive: { service?: ParkMapService } = {};
 jest.mock('../../../services/parkMap', () => ({
   ...jest.requireActual('../../../services/parkMap'),
@@ -82,17 +84,34 @@ describe('the park-map screen', () => {
     show('loc-1', map);
     await waitFor(() => expect(screen.getByTestId('category-sheet-name').props.children).toBe('Rides'), LONG);
     expect(screen.getByTestId('poi-marker-c')).toBeTruthy();
-    await waitFor(() => expect(fakeMap.calls).toContainEqual(expect.objectContaining({ kind: 'fitToSuppliedMarkers', identifiers: ['c', 'd'] })));
+    await waitFor(() =>
+      expect(fakeMap.calls).toContainEqual(
+        expect.objectContaining({ kind: 'fitToSuppliedMarkers', identifiers: ['c', 'd'] }),
+      ),
+    );
   });
 
   it('opens a POI from its marker and clears the POI, then the category, by presses on the map', async () => {
-    const closed = poi('closed', { status: 'CLOSED', waitingTime: { minutes: 30, expiresAt: new Date(Date.now() + 3600000).toISOString() } });
-    show('loc-1', parkMap('loc-1', [category('c1', [closed, poi('open', { waitingTime: { minutes: 45, expiresAt: new Date(Date.now() + 3600000).toISOString() } })])]));
+    const closed = poi('closed', {
+      status: 'CLOSED',
+      waitingTime: { minutes: 30, expiresAt: new Date(Date.now() + 3600000).toISOString() },
+    });
+    show(
+      'loc-1',
+      parkMap('loc-1', [
+        category('c1', [
+          closed,
+          poi('open', { waitingTime: { minutes: 45, expiresAt: new Date(Date.now() + 3600000).toISOString() } }),
+        ]),
+      ]),
+    );
     await waitFor(() => expect(screen.getByTestId('poi-marker-open')).toBeTruthy(), LONG);
     fireEvent.press(screen.getByTestId('poi-marker-open'));
     expect(screen.getByTestId('poi-detail-name').props.children).toBe('POI open');
     expect(screen.getByTestId('waiting-time-block')).toBeTruthy();
-    await waitFor(() => expect(fakeMap.calls).toContainEqual(expect.objectContaining({ kind: 'animateCamera', duration: 120 })));
+    await waitFor(() =>
+      expect(fakeMap.calls).toContainEqual(expect.objectContaining({ kind: 'animateCamera', duration: 120 })),
+    );
 
     fireEvent.press(screen.getByTestId('poi-marker-closed'));
     expect(screen.getByTestId('poi-detail-closed')).toBeTruthy();

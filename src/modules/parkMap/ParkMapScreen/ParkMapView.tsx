@@ -32,7 +32,8 @@ export interface ParkMapViewProps {
 /** The park-map tab: the map with its overlay and markers, the category chips, and the two sheets. */
 export function ParkMapView({ ActiveOrderButton }: ParkMapViewProps = {}): React.JSX.Element {
   const { palette } = useTheme();
-  const { primaryColor, parkMap, selectedPoi, selectedCategory, setSelectedCategory, setSelectedPoi, fetchParkMap } = useInteractor();
+  const { primaryColor, parkMap, selectedPoi, selectedCategory, setSelectedCategory, setSelectedPoi, fetchParkMap } =
+    useInteractor();
   const map = useRef<ParkMapMapViewHandle>(null);
   const categorySheet = useRef<CategorySheetHandle>(null);
   const poiSheet = useRef<PanelHandle>(null);
@@ -71,7 +72,10 @@ export function ParkMapView({ ActiveOrderButton }: ParkMapViewProps = {}): React
   );
 
   const moveCameraTo = (poi: Poi) =>
-    setTimeout(() => map.current?.animateCamera({ latitude: poi.lat, longitude: poi.lng }, CAMERA_MOVE_MS), CAMERA_DELAY_MS);
+    setTimeout(
+      () => map.current?.animateCamera({ latitude: poi.lat, longitude: poi.lng }, CAMERA_MOVE_MS),
+      CAMERA_DELAY_MS,
+    );
 
   const onMarker = useCallback((poi: Poi) => {
     poiSheet.current?.openPanel(1);
@@ -112,13 +116,16 @@ export function ParkMapView({ ActiveOrderButton }: ParkMapViewProps = {}): React
           ref={map}
           parkMap={parkMap}
           onZoomChanged={onZoomChanged}
-          customControls={ActiveOrderButton ? <ActiveOrderButton size="lg" activeColor={activeColor} /> : null}
-        >
+          customControls={ActiveOrderButton ? <ActiveOrderButton size="lg" activeColor={activeColor} /> : null}>
           <OverlayComponent overlay={parkMap.overlay} locationId={parkMap.locationId} />
           <ParkMapPois scale={scale} onPoiSelected={onMarker} />
         </ParkMapMapView>
       </View>
-      <ParkMapCategoryList parkMap={parkMap} onSelectCategory={onChip} detailsEnabled={remoteConfigRepository.getParkMapDetailFeatureEnabled()} />
+      <ParkMapCategoryList
+        parkMap={parkMap}
+        onSelectCategory={onChip}
+        detailsEnabled={remoteConfigRepository.getParkMapDetailFeatureEnabled()}
+      />
       <ParkMapCategorySheet ref={categorySheet} onSelectPOI={onRow} />
       <PoiDetailSheet ref={poiSheet} />
     </View>

@@ -9,7 +9,8 @@ import { ITextType, useTheme, VYLText } from '../../../theme';
 import { useParkMapContext } from '../context';
 
 /** Categories by position, smallest first; equal positions keep the map's order. */
-export const sortedCategories = (categories: readonly PoiCategory[]) => [...categories].sort((a, b) => a.position - b.position);
+export const sortedCategories = (categories: readonly PoiCategory[]) =>
+  [...categories].sort((a, b) => a.position - b.position);
 
 export interface ParkMapCategoryListItemProps {
   iconSvg: string | null;
@@ -19,10 +20,16 @@ export interface ParkMapCategoryListItemProps {
   onPress: (category: PoiCategory) => void;
 }
 
-export function ParkMapCategoryListItem({ iconSvg, name, selected, category, onPress }: ParkMapCategoryListItemProps): React.JSX.Element {
+export function ParkMapCategoryListItem({
+  iconSvg,
+  name,
+  selected,
+  category,
+  onPress,
+}: ParkMapCategoryListItemProps): React.JSX.Element {
   const { palette } = useTheme();
   const brandColor = useAppSelector(getBrandColor);
-  const colour = selected ? brandColor ?? palette.system.brand : palette.text.primary;
+  const colour = selected ? (brandColor ?? palette.system.brand) : palette.text.primary;
   const { setSelectedCategory } = useParkMapContext();
   return (
     <TrackedPressable
@@ -33,8 +40,10 @@ export function ParkMapCategoryListItem({ iconSvg, name, selected, category, onP
         onPress(category);
         setSelectedCategory(category);
       }}
-      style={[styles.chip, { backgroundColor: palette.background.primary, borderColor: selected ? colour : palette.fill.fill2 }]}
-    >
+      style={[
+        styles.chip,
+        { backgroundColor: palette.background.primary, borderColor: selected ? colour : palette.fill.fill2 },
+      ]}>
       {iconSvg ? <SvgXml xml={iconSvg} width={26} height={26} color={colour} fill={colour} /> : null}
       <VYLText text={name} type={ITextType.PARAGRAPH_MEDIUM} textColor={colour} />
     </TrackedPressable>
@@ -42,7 +51,15 @@ export function ParkMapCategoryListItem({ iconSvg, name, selected, category, onP
 }
 
 /** The strip of category chips under the map; hidden unless remote configuration shows the park map's details. */
-export function ParkMapCategoryList({ parkMap, onSelectCategory, detailsEnabled }: { parkMap: ParkMap; onSelectCategory: (category: PoiCategory) => void; detailsEnabled: boolean }): React.JSX.Element | null {
+export function ParkMapCategoryList({
+  parkMap,
+  onSelectCategory,
+  detailsEnabled,
+}: {
+  parkMap: ParkMap;
+  onSelectCategory: (category: PoiCategory) => void;
+  detailsEnabled: boolean;
+}): React.JSX.Element | null {
   const { selectedCategory } = useParkMapContext();
   const categories = useMemo(() => sortedCategories(parkMap.categories), [parkMap.categories]);
   if (categories.length === 0 || !detailsEnabled) return null;
@@ -67,5 +84,13 @@ export function ParkMapCategoryList({ parkMap, onSelectCategory, detailsEnabled 
 
 const styles = StyleSheet.create({
   strip: { paddingHorizontal: 12, paddingVertical: 8, gap: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 20, borderWidth: 1, paddingHorizontal: 12, paddingVertical: 6 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderRadius: 20,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
 });

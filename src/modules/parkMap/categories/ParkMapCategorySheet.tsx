@@ -29,15 +29,34 @@ export function ParkMapCategoryDetailHeader({ onClose }: { onClose: () => void }
       <View style={styles.headerRow}>
         <View style={[styles.disc, { backgroundColor: palette.fill.fill1 }]}>
           {selectedCategory.iconSvg ? (
-            <SvgXml xml={selectedCategory.iconSvg} width={24} height={24} color={palette.text.primary} fill={palette.text.primary} />
+            <SvgXml
+              xml={selectedCategory.iconSvg}
+              width={24}
+              height={24}
+              color={palette.text.primary}
+              fill={palette.text.primary}
+            />
           ) : null}
         </View>
         <View style={styles.headerTexts}>
-          <VYLText text={nameEntry(selectedCategory.content)?.name ?? ''} type={ITextType.H3} testID="category-sheet-name" />
-          <VYLText text={`${selectedCategory.pois.length} locations`} type={ITextType.PARAGRAPH_SMALL} textColor={palette.text.secondary} />
+          <VYLText
+            text={nameEntry(selectedCategory.content)?.name ?? ''}
+            type={ITextType.H3}
+            testID="category-sheet-name"
+          />
+          <VYLText
+            text={`${selectedCategory.pois.length} locations`}
+            type={ITextType.PARAGRAPH_SMALL}
+            textColor={palette.text.secondary}
+          />
         </View>
       </View>
-      <TrackedPressable analytics="park_map_category_closed" accessibilityLabel="close" testID="category-sheet-close" onPress={onClose} style={[styles.close, { backgroundColor: palette.fill.fill1 }]}>
+      <TrackedPressable
+        analytics="park_map_category_closed"
+        accessibilityLabel="close"
+        testID="category-sheet-close"
+        onPress={onClose}
+        style={[styles.close, { backgroundColor: palette.fill.fill1 }]}>
         <Icon name="close" size="xsmall" color={palette.text.primary} />
       </TrackedPressable>
     </View>
@@ -50,7 +69,13 @@ function Separator(): React.JSX.Element {
 }
 
 /** The selected category's POIs; closing the sheet clears the category. */
-export function ParkMapCategorySheet({ onSelectPOI, ref }: { onSelectPOI: (poi: Poi) => void; ref?: React.Ref<CategorySheetHandle> }): React.JSX.Element | null {
+export function ParkMapCategorySheet({
+  onSelectPOI,
+  ref,
+}: {
+  onSelectPOI: (poi: Poi) => void;
+  ref?: React.Ref<CategorySheetHandle>;
+}): React.JSX.Element | null {
   const { palette } = useTheme();
   const { selectedCategory, setSelectedCategory } = useParkMapContext();
   const sheet = useRef<BottomSheetHandle>(null);
@@ -90,8 +115,7 @@ export function ParkMapCategorySheet({ onSelectPOI, ref }: { onSelectPOI: (poi: 
       snapPoints={snapPoints}
       backgroundColor={palette.background.primary}
       onChange={index => index === -1 && setSelectedCategory(undefined)}
-      handle={<ParkMapCategoryDetailHeader onClose={() => sheet.current?.close()} />}
-    >
+      handle={<ParkMapCategoryDetailHeader onClose={() => sheet.current?.close()} />}>
       <FlatList
         data={category.pois}
         keyExtractor={(poi, index) => `${poi.id}-${index}`}
@@ -107,6 +131,15 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 12, gap: 12 },
   disc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   headerTexts: { flex: 1, paddingRight: 48 },
-  close: { position: 'absolute', top: 20, right: 16, width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 20,
+    right: 16,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   separator: { height: StyleSheet.hairlineWidth, marginLeft: 68 },
 });

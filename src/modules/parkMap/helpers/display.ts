@@ -8,13 +8,19 @@ export const MAP_TYPES = ['standard', 'hybrid', 'satellite', 'terrain', 'none', 
 export type MapType = (typeof MAP_TYPES)[number];
 
 /** The entry of the current language, else the default one, else the first. */
-export function getTranslation<T extends LocalisedEntry>(entries: readonly T[] | null | undefined, locale = Localize.currentLocale()): T | undefined {
+export function getTranslation<T extends LocalisedEntry>(
+  entries: readonly T[] | null | undefined,
+  locale = Localize.currentLocale(),
+): T | undefined {
   if (!entries || entries.length === 0) return undefined;
   return entries.find(entry => entry.locale === locale) ?? entries.find(entry => entry.default === true) ?? entries[0];
 }
 
 /** The entry of the current language, else the first: names of chips, rows and headers. */
-export function nameEntry<T extends LocalisedEntry>(entries: readonly T[] | null | undefined, locale = Localize.currentLocale()): T | undefined {
+export function nameEntry<T extends LocalisedEntry>(
+  entries: readonly T[] | null | undefined,
+  locale = Localize.currentLocale(),
+): T | undefined {
   if (!entries || entries.length === 0) return undefined;
   return entries.find(entry => entry.locale === locale) ?? entries[0];
 }

@@ -33,7 +33,12 @@ export const getMapBounds = ({ region }: ParkMap) => ({
   southWest: { latitude: region.south, longitude: region.west },
 });
 
-export function getCameraFromCoordinates(latitude: number, longitude: number, heading?: number | null, altitude?: number | null): MapCamera {
+export function getCameraFromCoordinates(
+  latitude: number,
+  longitude: number,
+  heading?: number | null,
+  altitude?: number | null,
+): MapCamera {
   return {
     center: { latitude, longitude },
     zoom: CAMERA_ZOOM_ON_USER,
@@ -43,7 +48,10 @@ export function getCameraFromCoordinates(latitude: number, longitude: number, he
 }
 
 /** The overlay's corners in the order the platform's map takes them. */
-export function getOverlayBoundaries({ northWest, southEast }: ParkMapOverlay, ios = isIOS): [[number, number], [number, number]] {
+export function getOverlayBoundaries(
+  { northWest, southEast }: ParkMapOverlay,
+  ios = isIOS,
+): [[number, number], [number, number]] {
   return ios
     ? [
         [northWest.lat, northWest.lng],
@@ -69,7 +77,12 @@ export interface WindowSize {
  * Whether a position lies in the park's region widened by half the region and a small edge (the map shows a bit
  * more than the region). `mapHeight` is 0 before the map's first layout.
  */
-export function isInsideParkRegion(parkMap: ParkMap, mapHeight: number, position: MapPoint, window: WindowSize = WINDOW): boolean {
+export function isInsideParkRegion(
+  parkMap: ParkMap,
+  mapHeight: number,
+  position: MapPoint,
+  window: WindowSize = WINDOW,
+): boolean {
   const { north, south, east, west } = parkMap.region;
   const lonSpan = Math.abs(east - west);
   const latFromHeight = (mapHeight * (north - south)) / window.height;

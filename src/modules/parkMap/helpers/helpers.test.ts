@@ -23,11 +23,25 @@ const anHourAgo = new Date(NOW - 3600000).toISOString();
 describe('map geometry', () => {
   const map = parkMap(); // north 52.1, south 52.0, east 4.4, west 4.2, centre (52.05, 4.3)
 
-  it('turns the region into the map\'s initial region, camera limits and overlay corners', () => {
-    expect(getMapRegion(map)).toEqual({ latitude: 52.05, longitude: 4.3, latitudeDelta: expect.closeTo(0.1), longitudeDelta: expect.closeTo(0.2) });
-    expect(getMapBounds(map)).toEqual({ northEast: { latitude: 52.1, longitude: 4.4 }, southWest: { latitude: 52.0, longitude: 4.2 } });
-    expect(getOverlayBoundaries(map.overlay!, true)).toEqual([[52.1, 4.2], [52.0, 4.4]]);
-    expect(getOverlayBoundaries(map.overlay!, false)).toEqual([[52.0, 4.2], [52.1, 4.4]]);
+  it("turns the region into the map's initial region, camera limits and overlay corners", () => {
+    expect(getMapRegion(map)).toEqual({
+      latitude: 52.05,
+      longitude: 4.3,
+      latitudeDelta: expect.closeTo(0.1),
+      longitudeDelta: expect.closeTo(0.2),
+    });
+    expect(getMapBounds(map)).toEqual({
+      northEast: { latitude: 52.1, longitude: 4.4 },
+      southWest: { latitude: 52.0, longitude: 4.2 },
+    });
+    expect(getOverlayBoundaries(map.overlay!, true)).toEqual([
+      [52.1, 4.2],
+      [52.0, 4.4],
+    ]);
+    expect(getOverlayBoundaries(map.overlay!, false)).toEqual([
+      [52.0, 4.2],
+      [52.1, 4.4],
+    ]);
   });
 
   it.each([
@@ -57,7 +71,11 @@ describe('map geometry', () => {
     expect(snapPoints[0]).toMatch(/^\d+(\.\d+)?%$/);
     expect([undefined, 0, 16.9, 17, 17.9, 18, 19].map(markerScaleForZoom)).toEqual([1, 1, 0.5, 0.7, 0.7, 1, 1]);
     expect(jsonStyleBgColor('#abc').map(rule => `${rule.featureType}/${rule.elementType}`)).toEqual([
-      'all/all', 'all/labels', 'administrative/all', 'administrative/geometry', 'administrative/labels',
+      'all/all',
+      'all/labels',
+      'administrative/all',
+      'administrative/geometry',
+      'administrative/labels',
     ]);
   });
 });
@@ -77,7 +95,11 @@ describe('display helpers', () => {
 
   it.each<[string, Parameters<typeof poi>[1], boolean]>([
     ['an open POI with a future waiting time', { waitingTime: { minutes: 10, expiresAt: inAnHour } }, true],
-    ['a closed POI with a future waiting time', { status: 'CLOSED', waitingTime: { minutes: 10, expiresAt: inAnHour } }, false],
+    [
+      'a closed POI with a future waiting time',
+      { status: 'CLOSED', waitingTime: { minutes: 10, expiresAt: inAnHour } },
+      false,
+    ],
     ['0 minutes', { waitingTime: { minutes: 0, expiresAt: inAnHour } }, false],
     ['an expired waiting time', { waitingTime: { minutes: 10, expiresAt: anHourAgo } }, false],
     ['no expiry', { waitingTime: { minutes: 10 } }, false],
@@ -88,7 +110,12 @@ describe('display helpers', () => {
   });
 
   it('chooses the current language, else the default, else the first entry', () => {
-    const entry = (locale: string, isDefault = false): PoiContent => ({ locale, name: locale, description: '', default: isDefault });
+    const entry = (locale: string, isDefault = false): PoiContent => ({
+      locale,
+      name: locale,
+      description: '',
+      default: isDefault,
+    });
     const both = [entry('en', true), entry('nl')];
     expect(getTranslation(both, 'nl')?.locale).toBe('nl');
     expect(getTranslation(both, 'de')?.locale).toBe('en');

@@ -8,7 +8,11 @@ import { isInsideParkRegion } from './geometry';
 import { getUserPosition } from './userPosition';
 
 /** Whether the device position lies in or near the park; rejects when the position cannot be read. */
-export async function isUserInsideMapView(parkMap: ParkMap, mapHeight: number, window = Dimensions.get('window')): Promise<boolean> {
+export async function isUserInsideMapView(
+  parkMap: ParkMap,
+  mapHeight: number,
+  window = Dimensions.get('window'),
+): Promise<boolean> {
   return isInsideParkRegion(parkMap, mapHeight, await getUserPosition(), window);
 }
 

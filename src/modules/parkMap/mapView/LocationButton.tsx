@@ -3,7 +3,15 @@ import { VYLButton } from '../../../components/buttons';
 import { Icon } from '../../../platform';
 import { useTheme } from '../../../theme';
 
-export function LocationButton({ filled, enabled, onPress }: { filled: boolean; enabled: boolean; onPress: () => void }): React.JSX.Element {
+export function LocationButton({
+  filled,
+  enabled,
+  onPress,
+}: {
+  filled: boolean;
+  enabled: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
   const { palette } = useTheme();
   const color = enabled ? palette.system.blue : palette.system.gray2;
   return (
@@ -15,7 +23,14 @@ export function LocationButton({ filled, enabled, onPress }: { filled: boolean; 
       testID="my-location-button"
       accessibilityLabel={filled ? 'location-filled' : 'location'}
       backgroundColor={palette.background.primary}
-      contentView={<Icon name={filled ? 'locationFilled' : 'location'} size="large" color={color} testID={filled ? 'location-icon-filled' : 'location-icon'} />}
+      contentView={
+        <Icon
+          name={filled ? 'locationFilled' : 'location'}
+          size="large"
+          color={color}
+          testID={filled ? 'location-icon-filled' : 'location-icon'}
+        />
+      }
       onPress={onPress}
     />
   );

@@ -42,7 +42,13 @@ export interface ParkMapMapViewProps {
 const CAMERA_TO_USER_MS = 200;
 const REFIT_DELAY_MS = 200;
 
-function ParkMapMapViewComponent({ parkMap, onZoomChanged, customControls, children, ref }: ParkMapMapViewProps): React.JSX.Element {
+function ParkMapMapViewComponent({
+  parkMap,
+  onZoomChanged,
+  customControls,
+  children,
+  ref,
+}: ParkMapMapViewProps): React.JSX.Element {
   const map = useRef<MapViewHandle>(null);
   const insets = useSafeAreaInsets();
   const { selectedCategory, setSelectedCategory, selectedPoi, setSelectedPoi } = useParkMapContext();
@@ -67,9 +73,13 @@ function ParkMapMapViewComponent({ parkMap, onZoomChanged, customControls, child
     animateCamera: (point, duration) => map.current?.animateCamera({ center: point }, { duration }),
     fitToMarkers: (ids, top = 48) => {
       if (ids.length === 0) return;
-      map.current?.fitToSuppliedMarkers(ids, { edgePadding: { top: top + 48, bottom: top + 48, left: 48, right: 48 }, animated: true });
+      map.current?.fitToSuppliedMarkers(ids, {
+        edgePadding: { top: top + 48, bottom: top + 48, left: 48, right: 48 },
+        animated: true,
+      });
     },
-    focusMarker: (latitude, longitude) => map.current?.animateCamera({ center: { latitude, longitude } }, { duration: 120 }),
+    focusMarker: (latitude, longitude) =>
+      map.current?.animateCamera({ center: { latitude, longitude } }, { duration: 120 }),
   }));
 
   // a watch started while locked ends with the tab
@@ -131,7 +141,10 @@ function ParkMapMapViewComponent({ parkMap, onZoomChanged, customControls, child
   };
 
   const overlay = parkMap.overlay;
-  const style = overlay && overlay.bgColor && remoteConfigRepository.getParkMapDetailFeatureEnabled() ? jsonStyleBgColor(overlay.bgColor) : undefined;
+  const style =
+    overlay && overlay.bgColor && remoteConfigRepository.getParkMapDetailFeatureEnabled()
+      ? jsonStyleBgColor(overlay.bgColor)
+      : undefined;
   const filled = locationEnabled && cameraState !== CAMERA_STATE.PARKMAP;
 
   return (
@@ -158,8 +171,7 @@ function ParkMapMapViewComponent({ parkMap, onZoomChanged, customControls, child
           if (!locationEnabled) checkPermission(LOCATION_PERMISSION).then(setLocationEnabled);
           settle();
         }}
-        onPress={onPress}
-      >
+        onPress={onPress}>
         {children}
       </MapView>
       <View style={[styles.controls, { top: insets.top + 12 }]} pointerEvents="box-none">

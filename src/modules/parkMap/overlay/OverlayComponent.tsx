@@ -5,7 +5,13 @@ import { getOverlayBoundaries } from '../helpers';
 import { imageCaching } from './imageCaching';
 
 /** The park's picture over the map, drawn from the device's copy when there is one. */
-export function OverlayComponent({ overlay, locationId }: { overlay?: ParkMapOverlay; locationId: string }): React.JSX.Element | null {
+export function OverlayComponent({
+  overlay,
+  locationId,
+}: {
+  overlay?: ParkMapOverlay;
+  locationId: string;
+}): React.JSX.Element | null {
   const [address, setAddress] = useState<string | undefined>(undefined);
   const image = overlay?.image;
   const force = overlay?.imageUpdated === true;

@@ -19,7 +19,12 @@ export const safeFileName = (name: string) => name.replace(/[^A-Za-z0-9_-]/g, '_
  * changed; the URL itself when the picture cannot be cached (no known image extension, or a download that did not
  * answer 200, which is then not kept).
  */
-export async function imageCaching(url: string, name: string, force = false, files: FileCache = platformFileCache): Promise<string> {
+export async function imageCaching(
+  url: string,
+  name: string,
+  force = false,
+  files: FileCache = platformFileCache,
+): Promise<string> {
   const extension = getImgXtension(url)?.toLowerCase();
   if (!extension || !IMAGE_EXTENSIONS.includes(extension)) return url;
   const target = `file://${files.cachesDirectory}/${safeFileName(name)}.${extension}`;

@@ -9,7 +9,13 @@ import { iconColourOn } from './PoiHeaderImage';
 import { PoiMarker } from './PoiMarker';
 
 /** The markers of the selected category's POIs. */
-export function ParkMapPois({ scale, onPoiSelected }: { scale: Animated.Value; onPoiSelected: (poi: Poi) => void }): React.JSX.Element | null {
+export function ParkMapPois({
+  scale,
+  onPoiSelected,
+}: {
+  scale: Animated.Value;
+  onPoiSelected: (poi: Poi) => void;
+}): React.JSX.Element | null {
   const { selectedCategory, selectedPoi, setSelectedPoi } = useParkMapContext();
   const location = useAppSelector(getSelectedLocation);
   const { palette } = useTheme();

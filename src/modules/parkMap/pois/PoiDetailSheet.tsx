@@ -30,15 +30,34 @@ export function POIDetailHeader({ onClose }: { onClose: () => void }): React.JSX
     <View style={[styles.header, { backgroundColor: palette.background.primary }]}>
       <TopNotch />
       <View style={styles.headerRow}>
-        <PoiHeaderImage poi={selectedPoi} category={selectedCategory} bgColor={selectedCategory.color || palette.fill.fill2} />
+        <PoiHeaderImage
+          poi={selectedPoi}
+          category={selectedCategory}
+          bgColor={selectedCategory.color || palette.fill.fill2}
+        />
         <View style={styles.headerTexts}>
-          <VYLText text={nameEntry(selectedPoi.content)?.name ?? ''} type={ITextType.H3} numberOfLines={2} testID="poi-detail-name" />
+          <VYLText
+            text={nameEntry(selectedPoi.content)?.name ?? ''}
+            type={ITextType.H3}
+            numberOfLines={2}
+            testID="poi-detail-name"
+          />
           {selectedPoi.status === 'CLOSED' ? (
-            <VYLText text={t('CLOSED')} type={ITextType.PARAGRAPH_SMALL_ITALIC} textColor={palette.system.error} testID="poi-detail-closed" />
+            <VYLText
+              text={t('CLOSED')}
+              type={ITextType.PARAGRAPH_SMALL_ITALIC}
+              textColor={palette.system.error}
+              testID="poi-detail-closed"
+            />
           ) : null}
         </View>
       </View>
-      <TrackedPressable analytics="park_map_item_closed" accessibilityLabel="close" testID="poi-detail-close" onPress={onClose} style={styles.close}>
+      <TrackedPressable
+        analytics="park_map_item_closed"
+        accessibilityLabel="close"
+        testID="poi-detail-close"
+        onPress={onClose}
+        style={styles.close}>
         <Icon name="close" size="xsmall" color={palette.text.primary} />
       </TrackedPressable>
     </View>
@@ -71,8 +90,7 @@ export function PoiDetailSheet({ ref }: { ref?: React.Ref<PanelHandle> }): React
       snapPoints={snapPoints}
       backgroundColor={palette.background.primary}
       onChange={index => index === -1 && setSelectedPoi(undefined)}
-      handle={<POIDetailHeader onClose={() => sheet.current?.close()} />}
-    >
+      handle={<POIDetailHeader onClose={() => sheet.current?.close()} />}>
       {selectedPoi ? (
         <ScrollView contentContainerStyle={styles.body}>
           {selectedPoi.waitingTime && poiShowWaitingTimes(selectedPoi) ? (
@@ -89,7 +107,9 @@ export function PoiDetailSheet({ ref }: { ref?: React.Ref<PanelHandle> }): React
                 style={styles.actionButton}
                 contentView={
                   <View style={styles.actionContent}>
-                    {action.iconSvg ? <SvgXml xml={action.iconSvg} width={24} height={24} color="#FFFFFF" fill="#FFFFFF" /> : null}
+                    {action.iconSvg ? (
+                      <SvgXml xml={action.iconSvg} width={24} height={24} color="#FFFFFF" fill="#FFFFFF" />
+                    ) : null}
                     <VYLText text={actionText?.buttonCaption ?? ''} type={ITextType.H3} textColor="#FFFFFF" />
                   </View>
                 }
@@ -97,8 +117,14 @@ export function PoiDetailSheet({ ref }: { ref?: React.Ref<PanelHandle> }): React
               />
             </View>
           ) : null}
-          <VYLText text={getTranslation(selectedPoi.content)?.description ?? ''} type={ITextType.PARAGRAPH_BIG_REGULAR} testID="poi-detail-description" />
-          <View style={styles.picture}>{selectedPoi.image ? <VYLImage uri={selectedPoi.image} style={styles.fill} resizeMode="cover" /> : null}</View>
+          <VYLText
+            text={getTranslation(selectedPoi.content)?.description ?? ''}
+            type={ITextType.PARAGRAPH_BIG_REGULAR}
+            testID="poi-detail-description"
+          />
+          <View style={styles.picture}>
+            {selectedPoi.image ? <VYLImage uri={selectedPoi.image} style={styles.fill} resizeMode="cover" /> : null}
+          </View>
           <View style={styles.spacer} />
         </ScrollView>
       ) : null}
@@ -110,7 +136,16 @@ const styles = StyleSheet.create({
   header: { height: 84, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 70, gap: 12 },
   headerTexts: { flex: 1 },
-  close: { position: 'absolute', top: 16, right: 16, width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    top: 16,
+    right: 16,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { padding: 16, gap: 16 },
   action: { borderRadius: 16, padding: 16, alignItems: 'center', gap: 12 },
   actionButton: { width: '75%' },

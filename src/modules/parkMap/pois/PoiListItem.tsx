@@ -13,7 +13,15 @@ import { PoiHeaderImage } from './PoiHeaderImage';
 import { usePoiActionNavigation } from './usePoiActionNavigation';
 import { WaitingTime, waitingTimeComponentSize } from './WaitingTime';
 
-function PoiListItemView({ category, poi, onPress }: { category: PoiCategory; poi: Poi; onPress: (poi: Poi) => void }): React.JSX.Element {
+function PoiListItemView({
+  category,
+  poi,
+  onPress,
+}: {
+  category: PoiCategory;
+  poi: Poi;
+  onPress: (poi: Poi) => void;
+}): React.JSX.Element {
   const { palette } = useTheme();
   const { setSelectedPoi } = useParkMapContext();
   const brandColor = useAppSelector(getBrandColor);
@@ -29,8 +37,7 @@ function PoiListItemView({ category, poi, onPress }: { category: PoiCategory; po
         onPress(poi);
         setSelectedPoi(poi);
       }}
-      style={[styles.row, { backgroundColor: palette.background.primary }]}
-    >
+      style={[styles.row, { backgroundColor: palette.background.primary }]}>
       <PoiHeaderImage poi={poi} category={category} bgColor={category.color || palette.fill.fill1} />
       <View style={styles.texts}>
         <VYLText text={name} type={ITextType.H3} numberOfLines={2} />

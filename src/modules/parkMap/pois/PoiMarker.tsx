@@ -15,7 +15,15 @@ export interface PoiMarkerProps {
   scale: Animated.Value;
 }
 
-function PoiMarkerView({ poi, category, onPress, selected, bgColor, iconFill, scale }: PoiMarkerProps): React.JSX.Element {
+function PoiMarkerView({
+  poi,
+  category,
+  onPress,
+  selected,
+  bgColor,
+  iconFill,
+  scale,
+}: PoiMarkerProps): React.JSX.Element {
   const side = selected ? 48 : 40;
   const icon = poi.iconSvg || category.iconSvg;
   return (
@@ -24,16 +32,14 @@ function PoiMarkerView({ poi, category, onPress, selected, bgColor, iconFill, sc
       coordinate={{ latitude: poi.lat, longitude: poi.lng }}
       zIndex={selected ? 11 : 10}
       onPress={() => onPress(poi)}
-      testID={`poi-marker-${poi.id}`}
-    >
+      testID={`poi-marker-${poi.id}`}>
       <View style={[styles.body, { width: side, height: side }]}>
         <Animated.View
           style={[
             styles.badge,
             { backgroundColor: bgColor, transform: [{ scale }] },
             selected ? styles.selected : styles.normal,
-          ]}
-        >
+          ]}>
           {icon ? (
             <SvgXml xml={icon} width={24} height={24} color={iconFill} fill={iconFill} />
           ) : poi.image ? (

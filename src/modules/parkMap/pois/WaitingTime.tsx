@@ -9,7 +9,13 @@ export enum waitingTimeComponentSize {
   LARGE = 1,
 }
 
-export function WaitingTime({ waitingTimeMinutes, size }: { waitingTimeMinutes: number; size: waitingTimeComponentSize }): React.JSX.Element | null {
+export function WaitingTime({
+  waitingTimeMinutes,
+  size,
+}: {
+  waitingTimeMinutes: number;
+  size: waitingTimeComponentSize;
+}): React.JSX.Element | null {
   const { palette } = useTheme();
   if (!waitingTimeMinutes) return null;
   const text = formatTimeHourMinutes(waitingTimeMinutes);
@@ -33,5 +39,11 @@ export function WaitingTime({ waitingTimeMinutes, size }: { waitingTimeMinutes: 
 
 const styles = StyleSheet.create({
   pill: { borderRadius: 12, maxWidth: 70, paddingHorizontal: 8, paddingVertical: 4 },
-  block: { borderRadius: 16, padding: 16, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  block: {
+    borderRadius: 16,
+    padding: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
 });

@@ -11,12 +11,19 @@ import { isOpenableActionLink } from './usePoiActionNavigation';
 import { PoiListItem } from './PoiListItem';
 
 const mockNavigate = jest.fn();
-jest.mock('../../../app/navigation', () => ({ ...jest.requireActual('../../../app/navigation'), navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('../../../app/navigation', () => ({
+  ...jest.requireActual('../../../app/navigation'),
+  navigate: (...args: unknown[]) => mockNavigate(...args),
+}));
 
 const soon = () => new Date(Date.now() + 3600000).toISOString();
 const ago = () => new Date(Date.now() - 3600000).toISOString();
 const ICON = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"><rect width="1" height="1"/></svg>';
-const action = (link: string) => ({ link, iconSvg: ICON, content: [{ locale: 'en', title: 'Book', buttonCaption: 'Go', default: true }] });
+const action = (link: string) => ({
+  link,
+  iconSvg: ICON,
+  content: [{ locale: 'en', title: 'Book', buttonCaption: 'Go', default: true }],
+});
 
 function Selection(): React.JSX.Element {
   const { selectedCategory, selectedPoi } = useParkMapContext();
@@ -25,14 +32,35 @@ function Selection(): React.JSX.Element {
 
 const render = (ui: React.ReactElement) => {
   const store = createTestStore(sliceReducers);
-  return renderWithStore(<ParkMapProvider>{ui}<Selection /></ParkMapProvider>, { store });
+  return renderWithStore(
+    <ParkMapProvider>
+      {ui}
+      <Selection />
+    </ParkMapProvider>,
+    { store },
+  );
 };
 
 describe('a POI row', () => {
   it.each<[string, Partial<Poi>, string[], boolean]>([
-    ['an open POI with a waiting time', { waitingTime: { minutes: 90, expiresAt: soon() }, action: action('https://a.test') }, ['1h 30m'], false],
-    ['a closed POI with a waiting time', { status: 'CLOSED', waitingTime: { minutes: 30, expiresAt: soon() }, action: action('https://a.test') }, ['Closed'], true],
-    ['an expired waiting time', { waitingTime: { minutes: 30, expiresAt: ago() }, action: action('https://a.test') }, [], true],
+    [
+      'an open POI with a waiting time',
+      { waitingTime: { minutes: 90, expiresAt: soon() }, action: action('https://a.test') },
+      ['1h 30m'],
+      false,
+    ],
+    [
+      'a closed POI with a waiting time',
+      { status: 'CLOSED', waitingTime: { minutes: 30, expiresAt: soon() }, action: action('https://a.test') },
+      ['Closed'],
+      true,
+    ],
+    [
+      'an expired waiting time',
+      { waitingTime: { minutes: 30, expiresAt: ago() }, action: action('https://a.test') },
+      [],
+      true,
+    ],
     ['0 minutes without an action', { waitingTime: { minutes: 0, expiresAt: soon() } }, [], false],
   ])('shows %s', (_name, extra, texts, actionButton) => {
     render(<PoiListItem category={category('c', [])} poi={poi('p', extra)} onPress={jest.fn()} />);
@@ -51,30 +79,51 @@ describe('a POI row', () => {
   });
 
   it('opens only https action links, in the web view without its toolbar', () => {
-    render(<PoiListItem category={category('c', [])} poi={poi('p', { action: action(['javascript', 'alert(1)'].join(':')) })} onPress={jest.fn()} />);
+    render(
+      <PoiListItem
+        category={category('c', [])}
+        poi={poi('p', { action: action(['javascript', 'alert(1)'].join(':')) })}
+        onPress={jest.fn()}
+      />,
+    );
     fireEvent.press(screen.getAllByRole('button')[1]);
     expect(mockNavigate).not.toHaveBeenCalled();
-    expect(['https://a.test/x', 'http://a.test', 'vyl://venue/x', 'not a link', ''].map(isOpenableActionLink)).toEqual([true, false, false, false, false]);
+    expect(['https://a.test/x', 'http://a.test', 'vyl://venue/x', 'not a link', ''].map(isOpenableActionLink)).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 });
 
 describe('the category chips', () => {
   const map = parkMap('loc-1', [
-    category('late', [], { position: 2, content: [{ locale: 'nl', name: 'Eten' }, { locale: 'en', name: 'Food' }] }),
+    category('late', [], {
+      position: 2,
+      content: [
+        { locale: 'nl', name: 'Eten' },
+        { locale: 'en', name: 'Food' },
+      ],
+    }),
     category('early', [], { position: 1, content: [{ locale: 'en', name: 'Big rides' }] }),
   ]);
 
   it('stand in position order under the first content name, and select their category', () => {
     const onSelect = jest.fn();
     const { store } = render(<ParkMapCategoryList parkMap={map} onSelectCategory={onSelect} detailsEnabled />);
-    expect(screen.getAllByRole('button').map(chip => chip.props.testID)).toEqual(['category-chip-early', 'category-chip-late']);
+    expect(screen.getAllByRole('button').map(chip => chip.props.testID)).toEqual([
+      'category-chip-early',
+      'category-chip-late',
+    ]);
     fireEvent.press(screen.getByText('Eten'));
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ id: 'late' }));
     expect(screen.getByText('category:late poi:')).toBeTruthy();
     expect(uiReports(store)[0].attributes.componentAction).toBe('category-Eten-pressed');
   });
 
-  it('are hidden while remote configuration hides the park map\'s details', () => {
+  it("are hidden while remote configuration hides the park map's details", () => {
     render(<ParkMapCategoryList parkMap={map} onSelectCategory={jest.fn()} detailsEnabled={false} />);
     expect(screen.queryByTestId('category-chips')).toBeNull();
   });

@@ -20,12 +20,15 @@ function storeWith(...actions: Array<{ type: string; payload?: unknown }>) {
   };
 }
 
-describe('fetching the selected location\'s park map', () => {
+describe("fetching the selected location's park map", () => {
   let server: ScriptedServer;
   let service: ParkMapService;
   beforeAll(async () => {
     server = await startScriptedServer(json(500, {}));
-    const repo = new NetworkRepository(`${server.url}/`, { Accept: 'application/json', 'Content-Type': 'application/json' });
+    const repo = new NetworkRepository(`${server.url}/`, {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+    });
     service = new ParkMapService(repo, repo, 'v1/app');
   });
   afterAll(() => server.close());

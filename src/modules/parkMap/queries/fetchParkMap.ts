@@ -14,7 +14,10 @@ export interface ParkMapQueryStore {
  * Fetches the selected location's park map and stores it. A failure, or an answer that is no park map of that
  * location, leaves the stored map as it was; nothing is shown and the promise never rejects.
  */
-export async function fetchParkMapFor(store: ParkMapQueryStore, service: Pick<ParkMapService, 'getParkMap'>): Promise<void> {
+export async function fetchParkMapFor(
+  store: ParkMapQueryStore,
+  service: Pick<ParkMapService, 'getParkMap'>,
+): Promise<void> {
   const location = getSelectedLocation(store.getState());
   if (!location) return;
   const locationId = String(location.id);

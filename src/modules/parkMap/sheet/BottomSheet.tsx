@@ -25,7 +25,15 @@ const DURATION_MS = 250;
  * A sheet that rises from the bottom to one of its heights; the handle drags it and a release snaps to the
  * nearest height, or closes it below half the lowest.
  */
-export function BottomSheet({ snapPoints, onChange, handle, backgroundColor, testID, children, ref }: BottomSheetProps): React.JSX.Element {
+export function BottomSheet({
+  snapPoints,
+  onChange,
+  handle,
+  backgroundColor,
+  testID,
+  children,
+  ref,
+}: BottomSheetProps): React.JSX.Element {
   const windowHeight = Dimensions.get('window').height;
   const heights = useMemo(() => snapPoints.map(point => heightOf(point, windowHeight)), [snapPoints, windowHeight]);
   const maxHeight = Math.max(...heights);
@@ -73,8 +81,7 @@ export function BottomSheet({ snapPoints, onChange, handle, backgroundColor, tes
     <Animated.View
       testID={testID}
       pointerEvents={open ? 'box-none' : 'none'}
-      style={[styles.sheet, { height: maxHeight, backgroundColor, transform: [{ translateY: offset }] }]}
-    >
+      style={[styles.sheet, { height: maxHeight, backgroundColor, transform: [{ translateY: offset }] }]}>
       <View {...responder.panHandlers}>{handle}</View>
       <View style={styles.body}>{children}</View>
     </Animated.View>

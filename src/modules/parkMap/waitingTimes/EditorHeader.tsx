@@ -11,10 +11,21 @@ export function EditorHeader({ text }: { text: string }): React.JSX.Element {
   const navigation = useNavigation();
   return (
     <View style={[styles.bar, { borderBottomColor: palette.fill.fill2 }]}>
-      <TrackedPressable testID="editor-back" accessibilityLabel="back" onPress={() => navigation.goBack()} style={styles.back}>
+      <TrackedPressable
+        testID="editor-back"
+        accessibilityLabel="back"
+        onPress={() => navigation.goBack()}
+        style={styles.back}>
         <Icon name="chevronLeft" size="large" color={palette.text.primary} />
       </TrackedPressable>
-      <VYLText text={text} type={ITextType.H2} textAlign="center" numberOfLines={1} style={styles.title} testID="editor-title" />
+      <VYLText
+        text={text}
+        type={ITextType.H2}
+        textAlign="center"
+        numberOfLines={1}
+        style={styles.title}
+        testID="editor-title"
+      />
     </View>
   );
 }

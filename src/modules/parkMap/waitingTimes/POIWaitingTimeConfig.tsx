@@ -54,10 +54,15 @@ export function useConfigInteractor(service: () => Pick<ParkMapService, 'updateP
   return { selectedPoi, translation: getTranslation(selectedPoi?.content), updatePoiStatus };
 }
 
-const liveWaitingTime = (poi: Poi | null) => (poi?.waitingTime && !isExpired(poi.waitingTime.expiresAt) ? poi.waitingTime : undefined);
+const liveWaitingTime = (poi: Poi | null) =>
+  poi?.waitingTime && !isExpired(poi.waitingTime.expiresAt) ? poi.waitingTime : undefined;
 
 /** One POI: open or closed, and its waiting time until a time of today. */
-export function POIWaitingTimeConfig({ service }: { service?: () => Pick<ParkMapService, 'updatePoiStatus'> }): React.JSX.Element {
+export function POIWaitingTimeConfig({
+  service,
+}: {
+  service?: () => Pick<ParkMapService, 'updatePoiStatus'>;
+}): React.JSX.Element {
   const { palette } = useTheme();
   const { selectedPoi, translation, updatePoiStatus } = useConfigInteractor(service);
   const [open, setOpen] = useState(selectedPoi?.status === 'OPEN');
@@ -75,7 +80,12 @@ export function POIWaitingTimeConfig({ service }: { service?: () => Pick<ParkMap
 
   const onSet = (minutes: number, until: number) => {
     if (selectedPoi) {
-      updatePoiStatus({ poiId: selectedPoi.id, status: 'OPEN', minutes, expiresAt: new Date(until).toISOString() }).then(settle);
+      updatePoiStatus({
+        poiId: selectedPoi.id,
+        status: 'OPEN',
+        minutes,
+        expiresAt: new Date(until).toISOString(),
+      }).then(settle);
     }
     setPicking(false);
   };
@@ -85,9 +95,18 @@ export function POIWaitingTimeConfig({ service }: { service?: () => Pick<ParkMap
   const untilText = live?.expiresAt ? formatHourMinutes(new Date(live.expiresAt).getTime()) : '-';
 
   const row = (label: string, value: string, id: string) => (
-    <TrackedPressable analytics="show_waiting_time_picker_modal" testID={`picker-row-${id}`} onPress={() => setPicking(true)} style={styles.row}>
+    <TrackedPressable
+      analytics="show_waiting_time_picker_modal"
+      testID={`picker-row-${id}`}
+      onPress={() => setPicking(true)}
+      style={styles.row}>
       <VYLText text={label} type={ITextType.PARAGRAPH_BIG_REGULAR} style={styles.fill} />
-      <VYLText text={value} type={ITextType.PARAGRAPH_BIG_REGULAR} textColor={palette.text.secondary} testID={`config-${id}`} />
+      <VYLText
+        text={value}
+        type={ITextType.PARAGRAPH_BIG_REGULAR}
+        textColor={palette.text.secondary}
+        testID={`config-${id}`}
+      />
     </TrackedPressable>
   );
 

@@ -6,7 +6,12 @@ import { TrackedPressable } from '../../../components/buttons';
 import { t } from '../../../localisation';
 import type { Poi } from '../../../services/records';
 import { useAppSelector } from '../../../store/hooks';
-import { formatTimeHourMinutes, isExpired, poisForSelectedParkMap, recentPoisForSelectedLocation } from '../../../store/parkMap';
+import {
+  formatTimeHourMinutes,
+  isExpired,
+  poisForSelectedParkMap,
+  recentPoisForSelectedLocation,
+} from '../../../store/parkMap';
 import { ITextType, useTheme, VYLText } from '../../../theme';
 import { getTranslation } from '../helpers';
 import { useParkMapQueries } from '../queries';
@@ -54,7 +59,9 @@ export function POIsWaitingTimes(): React.JSX.Element {
         stickySectionHeadersEnabled={false}
         keyExtractor={(poi, index) => `${poi.id}-${index}`}
         contentContainerStyle={styles.list}
-        renderSectionHeader={({ section }) => <VYLText text={section.title} type={ITextType.H3} style={styles.sectionTitle} />}
+        renderSectionHeader={({ section }) => (
+          <VYLText text={section.title} type={ITextType.H3} style={styles.sectionTitle} />
+        )}
         renderItem={({ item, index, section }) => {
           const title = getTranslation(item.content)?.name ?? '';
           const { text, color } = info(item);
@@ -71,10 +78,14 @@ export function POIsWaitingTimes(): React.JSX.Element {
                 { backgroundColor: palette.background.secondary },
                 index === 0 && styles.first,
                 index === section.data.length - 1 && styles.last,
-              ]}
-            >
+              ]}>
               <VYLText text={title} type={ITextType.PARAGRAPH_BIG_REGULAR} numberOfLines={1} style={styles.fill} />
-              <VYLText text={text} type={ITextType.PARAGRAPH_BIG_REGULAR} textColor={color} testID={`waiting-info-${section.key}-${item.id}`} />
+              <VYLText
+                text={text}
+                type={ITextType.PARAGRAPH_BIG_REGULAR}
+                textColor={color}
+                testID={`waiting-info-${section.key}-${item.id}`}
+              />
             </TrackedPressable>
           );
         }}

@@ -12,7 +12,9 @@ const Config = () => <POIWaitingTimeConfig />;
 export function WaitingTimesBuilder(): React.JSX.Element {
   return (
     <WaitingTimesProvider>
-      <Stack.Navigator initialRouteName={waitingTimesRoutes.List} screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+      <Stack.Navigator
+        initialRouteName={waitingTimesRoutes.List}
+        screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
         <Stack.Screen name={waitingTimesRoutes.List} component={POIsWaitingTimes} />
         <Stack.Screen name={waitingTimesRoutes.Config} component={Config} />
       </Stack.Navigator>

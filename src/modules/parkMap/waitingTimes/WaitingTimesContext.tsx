@@ -6,7 +6,10 @@ interface WaitingTimesContextValue {
   setSelectedPoi: (poi: Poi | null) => void;
 }
 
-const WaitingTimesContext = createContext<WaitingTimesContextValue>({ selectedPoi: null, setSelectedPoi: () => undefined });
+const WaitingTimesContext = createContext<WaitingTimesContextValue>({
+  selectedPoi: null,
+  setSelectedPoi: () => undefined,
+});
 
 export function WaitingTimesProvider({ children }: { children: React.ReactNode }): React.JSX.Element {
   const [selectedPoi, setSelectedPoi] = useState<Poi | null>(null);

@@ -53,7 +53,7 @@ const LONG = { timeout: 5000 };
 const text = (id: string) => screen.getByTestId(id).props.children;
 
 describe('the waiting-time editor', () => {
-  it('lets a moderator set a waiting time that a visitor\'s next fetch shows', async () => {
+  it("lets a moderator set a waiting time that a visitor's next fetch shows", async () => {
     mockLive.service = serviceFor({ 'harbor-aquarium:moderator': true });
     const store = openEditor();
     await waitFor(() => expect(text('waiting-info-all-poi-shark-tunnel')).toBe('25 min'), LONG);
@@ -76,7 +76,7 @@ describe('the waiting-time editor', () => {
     expect(pois.find(p => p.id === 'poi-shark-tunnel')?.waitingTime?.minutes).toBe(40);
   }, 15000);
 
-  it('tells a user without the claim that the update failed and shows the server\'s state', async () => {
+  it("tells a user without the claim that the update failed and shows the server's state", async () => {
     mockLive.service = serviceFor({ user: 'vyl-visitor' });
     openEditor();
     await waitFor(() => expect(screen.getByTestId('waiting-row-all-poi-penguin-bay')).toBeTruthy(), LONG);
@@ -88,7 +88,7 @@ describe('the waiting-time editor', () => {
     await waitFor(() => expect(screen.getByTestId('open-switch').props.value).toBe(true), LONG);
   }, 15000);
 
-  it('keeps the newest switch choice when the screen\'s older request answers last', async () => {
+  it("keeps the newest switch choice when the screen's older request answers last", async () => {
     const moderator = serviceFor({ 'harbor-aquarium:moderator': true });
     const answers: Array<Subject<ApiSuccessAction<Poi>>> = [];
     mockLive.service = Object.assign(Object.create(moderator), {
@@ -113,7 +113,7 @@ describe('the waiting-time editor', () => {
 });
 
 describe('status updates', () => {
-  it('keeps only the newest request\'s answer, whatever order the answers come in', async () => {
+  it("keeps only the newest request's answer, whatever order the answers come in", async () => {
     const answers = [new Subject<ApiSuccessAction<Poi>>(), new Subject<ApiSuccessAction<Poi>>()];
     let call = 0;
     const send = createStatusUpdater(() => ({ updatePoiStatus: () => answers[call++] }));
@@ -127,9 +127,24 @@ describe('status updates', () => {
 
   it.each<[string, Partial<Poi>, boolean, Record<string, unknown>]>([
     ['a POI without waiting time', {}, true, { poiId: 'p', status: 'OPEN' }],
-    ['switched off with its waiting time', { waitingTime: { minutes: 10, expiresAt: '2030-01-01T10:00:00+02:00' } }, false, { poiId: 'p', status: 'CLOSED', minutes: 10, expiresAt: '2030-01-01T08:00:00.000Z' }],
-    ['an expiry that is no time', { waitingTime: { minutes: 10, expiresAt: 'soon' } }, true, { poiId: 'p', status: 'OPEN', minutes: 10, expiresAt: null }],
-    ['a waiting time without expiry', { waitingTime: { minutes: 10 } }, true, { poiId: 'p', status: 'OPEN', minutes: 10 }],
+    [
+      'switched off with its waiting time',
+      { waitingTime: { minutes: 10, expiresAt: '2030-01-01T10:00:00+02:00' } },
+      false,
+      { poiId: 'p', status: 'CLOSED', minutes: 10, expiresAt: '2030-01-01T08:00:00.000Z' },
+    ],
+    [
+      'an expiry that is no time',
+      { waitingTime: { minutes: 10, expiresAt: 'soon' } },
+      true,
+      { poiId: 'p', status: 'OPEN', minutes: 10, expiresAt: null },
+    ],
+    [
+      'a waiting time without expiry',
+      { waitingTime: { minutes: 10 } },
+      true,
+      { poiId: 'p', status: 'OPEN', minutes: 10 },
+    ],
   ])('builds the update of %s', (_name, extra, open, update) => {
     expect(statusUpdateFor(poi('p', extra), open)).toEqual(update);
   });

@@ -16,7 +16,10 @@ export function createStatusUpdater(service: () => Pick<ParkMapService, 'updateP
     let outcome: StatusOutcome;
     try {
       const answer = await firstValueFrom(service().updatePoiStatus(update));
-      outcome = answer.success && isPoi(answer.data) ? { kind: 'updated', poi: answer.data } : { kind: 'failed', error: answer };
+      outcome =
+        answer.success && isPoi(answer.data)
+          ? { kind: 'updated', poi: answer.data }
+          : { kind: 'failed', error: answer };
     } catch (error) {
       outcome = { kind: 'failed', error };
     }

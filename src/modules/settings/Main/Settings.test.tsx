@@ -40,7 +40,7 @@ describe('the main settings screen', () => {
     expect(current()).toBe('Home.Main');
   });
 
-  it('reports each entry as the presenter\'s card event, then as the row itself', () => {
+  it("reports each entry as the presenter's card event, then as the row itself", () => {
     const { store, press, current, ref } = renderSettings();
     const rows: Array<[string, string, string]> = [
       ['Location', 'show_location', 'App'],
@@ -55,7 +55,13 @@ describe('the main settings screen', () => {
       if (current() !== 'Settings.Main') {
         act(() => ref.goBack());
       }
-      expect(uiReports(store).map(r => [r.attributes.componentType, r.attributes.componentAction, r.attributes.currentRoute])).toEqual([
+      expect(
+        uiReports(store).map(r => [
+          r.attributes.componentType,
+          r.attributes.componentAction,
+          r.attributes.currentRoute,
+        ]),
+      ).toEqual([
         ['Card', action, route],
         // the row's own report names the current route as the app's navigation reference knows it
         ['PrimaryButton', expect.any(String), expect.any(String)],
@@ -68,18 +74,21 @@ describe('the main settings screen', () => {
     ['stored on, device denied', true, 'DENIED', false, false],
     ['stored off, device authorised', false, 'AUTHORIZED', false, true],
     ['stored on, device authorised', true, 'AUTHORIZED', true, false],
-  ] as const)('push switch, %s: shows %s before the flip, and the flip stores the negation', async (_, stored, push, shown, after) => {
-    const store = createTestStore(sliceReducers);
-    store.dispatch(userActions.setPushEnabled(stored));
-    store.dispatch(deviceActions.setPushPermissionStatus(push));
-    messaging.status = push === 'AUTHORIZED' ? 1 : push === 'DENIED' ? 0 : 2;
-    renderSettings(store);
-    const toggle = () => screen.getByRole('switch', { name: 'Push notifications' });
-    expect(toggle().props.value).toBe(shown);
-    await act(async () => {
-      fireEvent(toggle(), 'valueChange', !shown);
-    });
-    expect(store.getState().user.pushEnabled).toBe(!stored);
-    expect(toggle().props.value).toBe(after);
-  });
+  ] as const)(
+    'push switch, %s: shows %s before the flip, and the flip stores the negation',
+    async (_, stored, push, shown, after) => {
+      const store = createTestStore(sliceReducers);
+      store.dispatch(userActions.setPushEnabled(stored));
+      store.dispatch(deviceActions.setPushPermissionStatus(push));
+      messaging.status = push === 'AUTHORIZED' ? 1 : push === 'DENIED' ? 0 : 2;
+      renderSettings(store);
+      const toggle = () => screen.getByRole('switch', { name: 'Push notifications' });
+      expect(toggle().props.value).toBe(shown);
+      await act(async () => {
+        fireEvent(toggle(), 'valueChange', !shown);
+      });
+      expect(store.getState().user.pushEnabled).toBe(!stored);
+      expect(toggle().props.value).toBe(after);
+    },
+  );
 });

@@ -5,7 +5,9 @@ import { sliceReducers } from '../../../store/rootReducer';
 import { userActions } from '../../../store/user';
 import { renderSettings } from '../testing';
 
-jest.mock('../../../platform', () => jest.requireActual('../../../platform/testing').withDoubles('alerts', 'deviceInfo'));
+jest.mock('../../../platform', () =>
+  jest.requireActual('../../../platform/testing').withDoubles('alerts', 'deviceInfo'),
+);
 const alerts: FakeAlerts = jest.requireMock('../../../platform').alerts;
 
 function account(authState: 'authorized' | 'unauthorized', email: string | null) {
@@ -38,7 +40,11 @@ describe('the account section', () => {
       const { store, press, current } = account('authorized', 'ann@example.com');
       press('Sign out');
       expect(store.actions.map(a => a.type)).toEqual(['USER_INTERACTION', 'user/SIGN_OUT']);
-      expect(uiReports(store)[0].attributes).toEqual({ componentType: 'Card', componentAction: 'sign_out', currentRoute: 'Settings' });
+      expect(uiReports(store)[0].attributes).toEqual({
+        componentType: 'Card',
+        componentAction: 'sign_out',
+        currentRoute: 'Settings',
+      });
       expect(current()).toBe('Home.Main');
       act(() => jest.runOnlyPendingTimers());
       expect(current()).toBe('SignIn');
@@ -50,7 +56,10 @@ describe('the account section', () => {
   it('asks before deleting: Cancel changes nothing, Remove asks for the deletion', () => {
     const { store, press } = account('authorized', 'ann@example.com');
     press('Delete account');
-    expect(alerts.last).toMatchObject({ title: '', message: expect.stringMatching(/^Are you sure you want to remove your account\?/) });
+    expect(alerts.last).toMatchObject({
+      title: '',
+      message: expect.stringMatching(/^Are you sure you want to remove your account\?/),
+    });
     expect(alerts.last?.buttons.map(b => [b.text, b.style])).toEqual([
       ['Cancel', 'cancel'],
       ['Remove', 'destructive'],

@@ -39,7 +39,11 @@ function useAccountInteractor(): AccountInteractor {
 // not translated
 const DELETE_ACCOUNT = 'Delete account';
 
-const cardEvent = (componentAction: string): UIActionAttributes => ({ componentType: 'Card', componentAction, currentRoute: 'Settings' });
+const cardEvent = (componentAction: string): UIActionAttributes => ({
+  componentType: 'Card',
+  componentAction,
+  currentRoute: 'Settings',
+});
 
 export interface AccountStreams {
   signOutButtonPressed$: Observable<void>;
@@ -96,7 +100,10 @@ export function AccountSettings(): React.JSX.Element {
   const signedIn = interactor.authState === 'authorized';
   const value = signedIn && interactor.email ? interactor.email : t('NOT_SIGNED_IN');
   const sections = [
-    { label: t('ACCOUNT_SETTINGS'), data: [{ title: t('ACCOUNT_EMAIL'), textType: ITextType.PARAGRAPH_MEDIUM_BOLD, value }] },
+    {
+      label: t('ACCOUNT_SETTINGS'),
+      data: [{ title: t('ACCOUNT_EMAIL'), textType: ITextType.PARAGRAPH_MEDIUM_BOLD, value }],
+    },
   ];
   return (
     <View>

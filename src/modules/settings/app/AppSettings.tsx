@@ -37,9 +37,16 @@ export function useInteractor(): AppSettingsInteractor {
   return { userPushEnabled, userPushSetting, isModerator, sendAnalyticEvent, handlePushChange };
 }
 
-const card = (componentAction: string, currentRoute = 'App'): UIActionAttributes => ({ componentType: 'Card', componentAction, currentRoute });
+const card = (componentAction: string, currentRoute = 'App'): UIActionAttributes => ({
+  componentType: 'Card',
+  componentAction,
+  currentRoute,
+});
 
-export function usePresenter(interactor: AppSettingsInteractor, router: SettingsRouter): { sections: SettingsSection[] } {
+export function usePresenter(
+  interactor: AppSettingsInteractor,
+  router: SettingsRouter,
+): { sections: SettingsSection[] } {
   const { userPushEnabled, isModerator, sendAnalyticEvent, handlePushChange } = interactor;
   const entry = (title: string, analytics: string, event: UIActionAttributes, go: () => void): SettingsRow => ({
     title,
@@ -71,7 +78,15 @@ export function usePresenter(interactor: AppSettingsInteractor, router: Settings
   if (isModerator) {
     sections.unshift({
       label: t('CONTROL_PANEL'),
-      data: [{ title: t('WAITING_TIMES'), analytics: 'waiting_times', svgIcon: 'clock', pressable: true, onPress: router.goToPOIWaitingTimes }],
+      data: [
+        {
+          title: t('WAITING_TIMES'),
+          analytics: 'waiting_times',
+          svgIcon: 'clock',
+          pressable: true,
+          onPress: router.goToPOIWaitingTimes,
+        },
+      ],
     });
   }
   return { sections };

@@ -9,7 +9,10 @@ import { channel, location } from '../../../store/channels/testing/fixtures';
 import { sliceReducers } from '../../../store/rootReducer';
 import { TokenResultSource, useRBAC } from './useRBAC';
 
-const withClaims = (claims: Record<string, unknown>): TokenResultSource => () => of({ claims } as unknown as IdTokenResult);
+const withClaims =
+  (claims: Record<string, unknown>): TokenResultSource =>
+  () =>
+    of({ claims } as unknown as IdTokenResult);
 
 async function check(source: TokenResultSource, selected: boolean) {
   const store = createTestStore(sliceReducers);

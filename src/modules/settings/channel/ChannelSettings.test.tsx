@@ -8,7 +8,9 @@ import { sliceReducers } from '../../../store/rootReducer';
 import { renderSettings } from '../testing';
 import { getChannelConsentData } from './consentRows';
 
-jest.mock('../../../platform', () => jest.requireActual('../../../platform/testing').withDoubles('alerts', 'deviceInfo'));
+jest.mock('../../../platform', () =>
+  jest.requireActual('../../../platform/testing').withDoubles('alerts', 'deviceInfo'),
+);
 const alerts: FakeAlerts = jest.requireMock('../../../platform').alerts;
 
 // venue P (partner) has p1 and p2; venue U (made by the visitor) has u1, whose slug p1 already holds
@@ -28,7 +30,14 @@ function stored() {
 describe('consent rows', () => {
   const byId = Object.fromEntries(locations.map(l => [l.id, l]));
   it.each([
-    ['a partner venue: one row per slug, in the stored order', P, [['Park p1', 'harbor', true], ['Park p2', 'harbor-east', undefined]]],
+    [
+      'a partner venue: one row per slug, in the stored order',
+      P,
+      [
+        ['Park p1', 'harbor', true],
+        ['Park p2', 'harbor-east', undefined],
+      ],
+    ],
     ['a slug that an earlier location holds is offered there only', U, []],
   ] as const)('%s', (_, venue, expected) => {
     const rows = getChannelConsentData(venue, byId, { harbor: true });

@@ -31,7 +31,9 @@ export function ChannelSettings(): React.JSX.Element | null {
   const { unsubscribeChannel } = useChannelsLocationsUtils();
   const channelId = useRoute<ChannelRoute>().params?.channelId;
   // kept from the first drawing on: a venue removed meanwhile stays drawn until the screen is left
-  const [channel] = useState<Channel | undefined>(() => (channelId ? getChannels(store.getState())[channelId] : undefined));
+  const [channel] = useState<Channel | undefined>(() =>
+    channelId ? getChannels(store.getState())[channelId] : undefined,
+  );
   const consent = useAppSelector(getChannelConsent);
   const locations = useAppSelector(getLocations);
   const rows = useMemo<ChannelConsentData[]>(
@@ -80,7 +82,13 @@ export function ChannelSettings(): React.JSX.Element | null {
       <SettingsHeader text={t('CHANNEL_SETTINGS')} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.title}>
-          <ChannelCard size={CardSize.XSMALL} img={channel.theme?.logo} bgColor={channel.theme?.primaryColor} border={false} channelName={channel.name} />
+          <ChannelCard
+            size={CardSize.XSMALL}
+            img={channel.theme?.logo}
+            bgColor={channel.theme?.primaryColor}
+            border={false}
+            channelName={channel.name}
+          />
           <VYLText text={channel.name} type={ITextType.PARAGRAPH_MEDIUM_BOLD} style={styles.name} />
         </View>
         <CustomSectionList sections={sections} />

@@ -36,7 +36,13 @@ export function ChannelSettingsSection(): React.JSX.Element | null {
   const rows = channels.map(channel => ({
     title: channel.name,
     icon: (
-      <ChannelCard size={CardSize.XSMALL} img={channel.theme?.logo} bgColor={channel.theme?.primaryColor} border={false} channelName={channel.name} />
+      <ChannelCard
+        size={CardSize.XSMALL}
+        img={channel.theme?.logo}
+        bgColor={channel.theme?.primaryColor}
+        border={false}
+        channelName={channel.name}
+      />
     ),
     pressable: true,
     chevronLeft: true,

@@ -10,7 +10,9 @@ import { Developer } from './Developer';
 import { developerEntries } from './developerEntries';
 
 jest.mock('../../../platform', () =>
-  jest.requireActual('../../../platform/testing').withDoubles('clipboard', 'deviceInfo', 'firebaseAuth', 'remoteConfig'),
+  jest
+    .requireActual('../../../platform/testing')
+    .withDoubles('clipboard', 'deviceInfo', 'firebaseAuth', 'remoteConfig'),
 );
 const clipboard: FakeClipboard = jest.requireMock('../../../platform').clipboard;
 const remoteConfig: { fetchCalls: number[] } = jest.requireMock('../../../platform').remoteConfig;
@@ -39,7 +41,13 @@ describe('the developer entries', () => {
 
   it('never lists the client secret, under any title', () => {
     const secret = { ...buildConfig, CLIENT_SECRET: 's3cret-value' };
-    const listed = developerEntries({ device: { token: '', deviceId: '', appVersion: '', platformVersion: '' }, userId: '', buildNumber: '', remoteValues: [], config: secret });
+    const listed = developerEntries({
+      device: { token: '', deviceId: '', appVersion: '', platformVersion: '' },
+      userId: '',
+      buildNumber: '',
+      remoteValues: [],
+      config: secret,
+    });
     expect(listed.some(e => e.title === 'CLIENT_SECRET' || e.value.includes('s3cret-value'))).toBe(false);
   });
 });

@@ -40,15 +40,26 @@ export function Developer(): React.JSX.Element {
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background.primary }]} testID="settings-developer">
-      <TopBar leftButton leftButtonIcon="chevronLeft" onLeftButtonPressed={() => navigation.canGoBack() && navigation.goBack()} />
+      <TopBar
+        leftButton
+        leftButtonIcon="chevronLeft"
+        onLeftButtonPressed={() => navigation.canGoBack() && navigation.goBack()}
+      />
       <View style={styles.label}>
         {/* a key no catalog holds: the screen shows the missing-text form */}
         <SettingsLabel text={t('Developer')} />
       </View>
       {loading ? (
-        <ActivityIndicator size="large" color={palette.background.inverse} style={styles.loader} testID="developer-loading" />
+        <ActivityIndicator
+          size="large"
+          color={palette.background.inverse}
+          style={styles.loader}
+          testID="developer-loading"
+        />
       ) : (
-        <ScrollView bounces={false} contentContainerStyle={[styles.card, { backgroundColor: palette.background.tertiary }]}>
+        <ScrollView
+          bounces={false}
+          contentContainerStyle={[styles.card, { backgroundColor: palette.background.tertiary }]}>
           {entries.map((entry, index) => (
             <Pressable
               key={`${entry.title}-${index}`}

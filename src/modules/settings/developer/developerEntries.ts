@@ -15,7 +15,13 @@ export interface DeveloperSources {
 }
 
 /** The rows of the developer screen; no entry that holds a secret is listed. */
-export function developerEntries({ device, userId, buildNumber, remoteValues, config }: DeveloperSources): DeveloperEntry[] {
+export function developerEntries({
+  device,
+  userId,
+  buildNumber,
+  remoteValues,
+  config,
+}: DeveloperSources): DeveloperEntry[] {
   return [
     { title: 'PUSH TOKEN', value: device.token },
     { title: 'DEVICE ID', value: device.deviceId },

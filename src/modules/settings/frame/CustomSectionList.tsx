@@ -43,7 +43,15 @@ export function rowBorders(index: number, count: number): IBorderOption[] {
   return borders;
 }
 
-export function renderItem({ item, index, section }: { item: SettingsRow; index: number; section: SettingsSection }): React.JSX.Element {
+export function renderItem({
+  item,
+  index,
+  section,
+}: {
+  item: SettingsRow;
+  index: number;
+  section: SettingsSection;
+}): React.JSX.Element {
   return <VYLListItem {...item} borders={rowBorders(index, section.data.length)} />;
 }
 
@@ -65,7 +73,10 @@ export function CustomSectionList({ sections, header }: CustomSectionListProps):
             <React.Fragment key={`${item.title}-${index}`}>
               {renderItem({ item, index, section })}
               {index < section.data.length - 1 ? (
-                <View testID="settings-separator" style={[styles.separator, { backgroundColor: theme.palette.fill.fill3 }]} />
+                <View
+                  testID="settings-separator"
+                  style={[styles.separator, { backgroundColor: theme.palette.fill.fill3 }]}
+                />
               ) : null}
             </React.Fragment>
           ))}

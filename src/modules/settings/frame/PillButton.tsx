@@ -10,9 +10,18 @@ export interface PillButtonProps {
 }
 
 /** A full-width pill of the settings screens; a plain pressable that reports nothing. */
-export function PillButton({ text, textColor, backgroundColor = 'transparent', onPress }: PillButtonProps): React.JSX.Element {
+export function PillButton({
+  text,
+  textColor,
+  backgroundColor = 'transparent',
+  onPress,
+}: PillButtonProps): React.JSX.Element {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={[styles.pill, { backgroundColor }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={[styles.pill, { backgroundColor }]}>
       <VYLText text={text} type={ITextType.PARAGRAPH_BIG_REGULAR} textAlign="center" textColor={textColor} />
     </Pressable>
   );

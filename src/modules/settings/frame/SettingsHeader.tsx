@@ -19,7 +19,13 @@ export function SettingsHeader({ text, close = false }: SettingsHeaderProps): Re
       onLeftButtonPressed={goBack}
       underline
       centerView={
-        <VYLText text={text} type={ITextType.H2} textAlign="center" textColor={palette.text.primary} accessibilityRole="header" />
+        <VYLText
+          text={text}
+          type={ITextType.H2}
+          textAlign="center"
+          textColor={palette.text.primary}
+          accessibilityRole="header"
+        />
       }
     />
   );

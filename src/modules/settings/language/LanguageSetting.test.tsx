@@ -33,8 +33,14 @@ afterEach(() => Localize.setLocale('en'));
 describe('the language setting', () => {
   it('lists the eight languages in their order, named in the language in use', () => {
     expect(allLanguages().map(o => [o.key, o.translation])).toEqual([
-      ['nl-0', 'Dutch'], ['en-1', 'English'], ['de-2', 'German'], ['fr-3', 'French'],
-      ['ar-4', 'Arabic'], ['it-5', 'Italian'], ['es-6', 'Spanish'], ['pt-7', 'Portuguese'],
+      ['nl-0', 'Dutch'],
+      ['en-1', 'English'],
+      ['de-2', 'German'],
+      ['fr-3', 'French'],
+      ['ar-4', 'Arabic'],
+      ['it-5', 'Italian'],
+      ['es-6', 'Spanish'],
+      ['pt-7', 'Portuguese'],
     ]);
   });
 

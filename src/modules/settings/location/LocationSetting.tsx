@@ -44,7 +44,12 @@ export function LocationSetting(): React.JSX.Element {
       <SettingsHeader text={t('SETTINGS_LOCATION')} />
       <View pointerEvents="none">
         <CustomSectionList
-          sections={[{ label: '', data: [{ title: t('SETTINGS_LOCATION_LABEL'), switchItem: true, switchStatus: allowed === true }] }]}
+          sections={[
+            {
+              label: '',
+              data: [{ title: t('SETTINGS_LOCATION_LABEL'), switchItem: true, switchStatus: allowed === true }],
+            },
+          ]}
         />
         <VYLText
           text={t('SETTINGS_LOCATION_TEXT')}
@@ -57,4 +62,7 @@ export function LocationSetting(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1 }, text: { textAlign: 'left', marginHorizontal: 20, marginTop: 12 } });
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  text: { textAlign: 'left', marginHorizontal: 20, marginTop: 12 },
+});

@@ -32,6 +32,11 @@ export function OtherSettings(): React.JSX.Element {
   const { palette } = useTheme();
   const channel = useAppSelector(getSelectedChannel);
   const audiences = useAppSelector(selectAudiences);
-  const sections = testDataSections(buildConfig.ENVIRONMENT, channel?.channelType, audiences, palette.brand.secondary());
+  const sections = testDataSections(
+    buildConfig.ENVIRONMENT,
+    channel?.channelType,
+    audiences,
+    palette.brand.secondary(),
+  );
   return <CustomSectionList sections={sections} />;
 }

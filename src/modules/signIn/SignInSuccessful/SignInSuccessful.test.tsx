@@ -22,15 +22,35 @@ const at = (id: string, tickets = [line('t'), line('u')], uuid = `${id}-${Math.r
 const summary = (lists: Order[][]) =>
   parseViewData(lists, venues).map(card => [
     card.channelId,
-    card.locations.map(l => `${l.locationId}:${l.numberOfTickets}/${l.numberOfSeasonPasses}/${l.numberOfFoodOrders}`).join(','),
+    card.locations
+      .map(l => `${l.locationId}:${l.numberOfTickets}/${l.numberOfSeasonPasses}/${l.numberOfFoodOrders}`)
+      .join(','),
   ]);
 
 describe('the cards of the sign-in import', () => {
   it.each<[string, Order[][], Array<[string, string]>]>([
-    ['a venue ordered again moves behind the others', [[at('a1'), at('b1'), at('a1')]], [['B', 'b1:2/0/0'], ['A', 'a1:3/0/0']]],
-    ['each kind counts apart; a new location joins at the end', [[at('a1', [pass, pass]), at('a2', [meal]), at('a1', [meal])]], [['A', 'a2:0/0/1,a1:0/2/1']]],
+    [
+      'a venue ordered again moves behind the others',
+      [[at('a1'), at('b1'), at('a1')]],
+      [
+        ['B', 'b1:2/0/0'],
+        ['A', 'a1:3/0/0'],
+      ],
+    ],
+    [
+      'each kind counts apart; a new location joins at the end',
+      [[at('a1', [pass, pass]), at('a2', [meal]), at('a1', [meal])]],
+      [['A', 'a2:0/0/1,a1:0/2/1']],
+    ],
     ['orders without a stored venue or location give no card', [[at('x1'), order({ location: null })]], []],
-    ['the lists of two imports are merged', [[at('b1')], [at('a1'), at('b1', [pass])]], [['A', 'a1:2/0/0'], ['B', 'b1:2/1/0']]],
+    [
+      'the lists of two imports are merged',
+      [[at('b1')], [at('a1'), at('b1', [pass])]],
+      [
+        ['A', 'a1:2/0/0'],
+        ['B', 'b1:2/1/0'],
+      ],
+    ],
   ])('%s', (_, lists, expected) => {
     expect(summary(lists)).toEqual(expected);
   });
@@ -38,9 +58,16 @@ describe('the cards of the sign-in import', () => {
   it('fills each card from the stored venue', () => {
     const [card] = parseViewData([[at('b1')]], {
       ...venues,
-      channels: { B: { ...channel('B', ['b1'], 'Zoo'), theme: { logo: 'L', primaryColor: '#123', secondaryColor: '' } } },
+      channels: {
+        B: { ...channel('B', ['b1'], 'Zoo'), theme: { logo: 'L', primaryColor: '#123', secondaryColor: '' } },
+      },
     });
-    expect(card).toMatchObject({ channelName: 'Zoo', channelBgColor: '#123', channelLogo: 'L', locations: [{ slug: 'slug-b1', locationName: 'Park b1' }] });
+    expect(card).toMatchObject({
+      channelName: 'Zoo',
+      channelBgColor: '#123',
+      channelLogo: 'L',
+      locations: [{ slug: 'slug-b1', locationName: 'Park b1' }],
+    });
   });
 });
 

@@ -55,8 +55,18 @@ export function SignInSuccessful({ VenueCard }: SignInSuccessfulProps): React.JS
         <TopBar underline />
         <View style={styles.content}>
           <VYLText text={t('CONGRATULATIONS')} type={ITextType.H1} accessibilityRole="header" />
-          <VYLText text={t('ACCOUNT_CREATED')} type={ITextType.PARAGRAPH_BIG_REGULAR} textColor={palette.text.secondary} style={styles.gap} />
-          <VYLText text={t('NO_TICKETS_OR_VENUE')} type={ITextType.PARAGRAPH_BIG_REGULAR} textColor={palette.text.secondary} style={styles.gap} />
+          <VYLText
+            text={t('ACCOUNT_CREATED')}
+            type={ITextType.PARAGRAPH_BIG_REGULAR}
+            textColor={palette.text.secondary}
+            style={styles.gap}
+          />
+          <VYLText
+            text={t('NO_TICKETS_OR_VENUE')}
+            type={ITextType.PARAGRAPH_BIG_REGULAR}
+            textColor={palette.text.secondary}
+            style={styles.gap}
+          />
         </View>
         <View style={styles.bottom}>
           <VYLButton
@@ -95,15 +105,16 @@ export function SignInSuccessful({ VenueCard }: SignInSuccessfulProps): React.JS
           style={styles.gap}
         />
         <VYLText text={t('CHANNELS_WILL_BE_ADDED', { email })} type={ITextType.PARAGRAPH_MEDIUM} style={styles.gap} />
-        {VenueCard && cards.map(card => (
-          <View key={card.channelId} style={styles.gap}>
-            <VenueCard
-              {...card}
-              setAsPrimary={card.channelId === (primaryChannel ?? cards[0]).channelId}
-              onSetPrimaryToggle={several ? () => setPrimaryChannel(card) : undefined}
-            />
-          </View>
-        ))}
+        {VenueCard &&
+          cards.map(card => (
+            <View key={card.channelId} style={styles.gap}>
+              <VenueCard
+                {...card}
+                setAsPrimary={card.channelId === (primaryChannel ?? cards[0]).channelId}
+                onSetPrimaryToggle={several ? () => setPrimaryChannel(card) : undefined}
+              />
+            </View>
+          ))}
         <VYLButton
           size="lg"
           title={CONTINUE}

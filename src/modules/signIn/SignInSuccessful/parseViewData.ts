@@ -35,7 +35,10 @@ function newLocationEntry(location: Location, field: CountField, size: number): 
  * (so cards come in the order of each venue's last order); the first order of a location counts its ticket
  * lines, each further order of that location adds one.
  */
-export function parseViewData(orderLists: readonly (readonly Order[])[], venues: StoredVenues): NewChannelAndTicketsCardData[] {
+export function parseViewData(
+  orderLists: readonly (readonly Order[])[],
+  venues: StoredVenues,
+): NewChannelAndTicketsCardData[] {
   let cards: NewChannelAndTicketsCardData[] = [];
   for (const orders of orderLists) {
     for (const order of orders) {
@@ -60,7 +63,9 @@ export function parseViewData(orderLists: readonly (readonly Order[])[], venues:
       }
       const entry = existing.locations.find(candidate => candidate.locationId === location.id);
       const others = existing.locations.filter(candidate => candidate !== entry);
-      const updated = entry ? { ...entry, [field]: entry[field] + 1 } : newLocationEntry(location, field, tickets.length);
+      const updated = entry
+        ? { ...entry, [field]: entry[field] + 1 }
+        : newLocationEntry(location, field, tickets.length);
       cards = [...cards.filter(card => card !== existing), { ...existing, locations: [...others, updated] }];
     }
   }

@@ -32,7 +32,11 @@ export function SplashScreen(): React.JSX.Element {
         <VylLogo width={48} height={48} testID="splash-logo" />
       </View>
       {showProgress ? (
-        <View style={styles.progress} testID="splash-progress" accessibilityRole="progressbar" accessibilityLabel="Loading">
+        <View
+          style={styles.progress}
+          testID="splash-progress"
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading">
           <ActivityIndicator animating size="small" color={palette.system.white} />
         </View>
       ) : null}

@@ -18,7 +18,11 @@ const Stack = createStackNavigator();
 function renderSupport(supportEmail = '') {
   const store = createTestStore(sliceReducers);
   store.dispatch(channelLocationActions.addSingleChannel(channel('C1', ['L1'])));
-  store.dispatch(channelLocationActions.addMultipleLocations([{ ...location('L1', 'C1'), support: { agentName: '', email: supportEmail } }]));
+  store.dispatch(
+    channelLocationActions.addMultipleLocations([
+      { ...location('L1', 'C1'), support: { agentName: '', email: supportEmail } },
+    ]),
+  );
   store.dispatch(channelLocationActions.selectChannel('C1'));
   renderWithStore(
     <NavigationContainer>
@@ -61,7 +65,10 @@ describe('the support form', () => {
     fireEvent.press(send());
     expect(sends()).toEqual([
       { type: 'httpActivity/FETCHING', payload: { delay: undefined } },
-      { type: 'Support/SEND', payload: { message: 'Where is my ticket?', email: 'ME@Example.COM', to: 'help@venue.test' } },
+      {
+        type: 'Support/SEND',
+        payload: { message: 'Where is my ticket?', email: 'ME@Example.COM', to: 'help@venue.test' },
+      },
     ]);
   });
 });

@@ -40,12 +40,23 @@ export function Support(): React.JSX.Element {
 
   const frame = (focused: boolean, failed: boolean) => [
     styles.frame,
-    { backgroundColor: palette.background.secondary, borderColor: focused ? palette.system.brand : failed ? palette.system.error : 'transparent' },
+    {
+      backgroundColor: palette.background.secondary,
+      borderColor: focused ? palette.system.brand : failed ? palette.system.error : 'transparent',
+    },
   ];
 
   return (
-    <SafeAreaView edges={['bottom']} style={[styles.screen, { backgroundColor: palette.background.primary }]} testID="support-screen">
-      <TopBar leftButton leftButtonIcon="chevronLeft" onLeftButtonPressed={() => navigation.goBack()} centerView={<VYLText text={t('SUPPORT')} type={ITextType.H3} />} />
+    <SafeAreaView
+      edges={['bottom']}
+      style={[styles.screen, { backgroundColor: palette.background.primary }]}
+      testID="support-screen">
+      <TopBar
+        leftButton
+        leftButtonIcon="chevronLeft"
+        onLeftButtonPressed={() => navigation.goBack()}
+        centerView={<VYLText text={t('SUPPORT')} type={ITextType.H3} />}
+      />
       <HeaderContent title={t('SUPPORT_PAGE_TITLE')} />
       <KeyboardAvoidingView
         behavior={isIOS ? 'padding' : undefined}

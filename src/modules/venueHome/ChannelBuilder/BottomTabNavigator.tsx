@@ -1,7 +1,11 @@
 import React, { createContext, useCallback, useContext, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { BottomTabBarButtonProps, BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type {
+  BottomTabBarButtonProps,
+  BottomTabBarProps,
+  BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { channelRoutes } from '../../../app/navigation';
@@ -31,7 +35,14 @@ function WhileSelected({ children }: { children: React.ReactNode }): React.JSX.E
 
 const whileSelected = ({ children }: { children: React.ReactElement }) => <WhileSelected>{children}</WhileSelected>;
 
-function TabButton({ routeName, style, onPress, onLongPress, testID, ...rest }: BottomTabBarButtonProps & { routeName: string }) {
+function TabButton({
+  routeName,
+  style,
+  onPress,
+  onLongPress,
+  testID,
+  ...rest
+}: BottomTabBarButtonProps & { routeName: string }) {
   const { activeTint, inactiveTint, unreadMessages } = useContext(TabLookContext);
   const selected = rest['aria-selected'] === true;
   return (
@@ -81,7 +92,11 @@ export interface BottomTabNavigatorProps {
   children: React.ReactNode;
 }
 
-export function BottomTabNavigator({ activeTintColor, unreadMessages, children }: BottomTabNavigatorProps): React.JSX.Element {
+export function BottomTabNavigator({
+  activeTintColor,
+  unreadMessages,
+  children,
+}: BottomTabNavigatorProps): React.JSX.Element {
   const { palette } = useTheme();
   const background = palette.background.primary;
   const inactiveTint = palette.text.tertiary;

@@ -4,7 +4,12 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createTestStore, flatStyle, renderWithStore } from '../../../components/testing/renderWithStore';
-import { channelLocationActions, channelLocationSelectedReducer, channelsReducer, locationsReducer } from '../../../store/channels';
+import {
+  channelLocationActions,
+  channelLocationSelectedReducer,
+  channelsReducer,
+  locationsReducer,
+} from '../../../store/channels';
 import type { Channel, Location } from '../../../store/channels';
 import { channel, location } from '../../../store/channels/testing/fixtures';
 import { createChannelBuilder } from './ChannelBuilder';
@@ -13,7 +18,11 @@ import { venueTabRoutes, venueTint } from './tabs';
 jest.mock('../../../platform', () => jest.requireActual('../../../platform/testing').withDoubles('Icon'));
 
 const venue = (type: string, features: object | undefined, themeColour = '#222222'): [Channel, Location] => {
-  const c = { ...channel('ch-1', ['loc-1']), channelType: type, theme: { logo: '', primaryColor: '#0000ff', secondaryColor: '' } };
+  const c = {
+    ...channel('ch-1', ['loc-1']),
+    channelType: type,
+    theme: { logo: '', primaryColor: '#0000ff', secondaryColor: '' },
+  };
   const l = { ...location('loc-1', 'ch-1'), features: features as Location['features'] };
   return [c, { ...l, theme: { ...l.theme, primaryColor: themeColour } }];
 };
@@ -199,4 +208,3 @@ describe('ChannelBuilder', () => {
     expect(barOf()).toBe('shown');
   });
 });
-

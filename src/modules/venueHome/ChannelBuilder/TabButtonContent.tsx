@@ -25,7 +25,11 @@ export function TabBadge({ count }: { count: number }): React.JSX.Element | null
   return (
     <View
       testID="tab-badge"
-      style={[styles.badge, count >= WIDE_BADGE_FROM ? styles.wide : styles.round, { backgroundColor: palette.system.red }]}>
+      style={[
+        styles.badge,
+        count >= WIDE_BADGE_FROM ? styles.wide : styles.round,
+        { backgroundColor: palette.system.red },
+      ]}>
       <VYLText text={String(count)} type={ITextType.FOOTER_BOLD} textColor={palette.system.white} textAlign="center" />
     </View>
   );

@@ -16,8 +16,8 @@ function flag(location: Location, key: 'inbox' | 'parkmap'): boolean | undefined
 /** The venue home's tabs for this venue, in their fixed order; the first is the one shown on opening. */
 export function venueTabRoutes(channel: Channel, location: Location | null): ChannelRouteName[] {
   const userGenerated = channel.channelType === USER_GENERATED;
-  const parkMap = location ? flag(location, 'parkmap') ?? false : false;
-  const inbox = location ? flag(location, 'inbox') ?? userGenerated : userGenerated;
+  const parkMap = location ? (flag(location, 'parkmap') ?? false) : false;
+  const inbox = location ? (flag(location, 'inbox') ?? userGenerated) : userGenerated;
   const routes: ChannelRouteName[] = [channelRoutes.Details];
   if (parkMap) {
     routes.push(channelRoutes.ParkMap);

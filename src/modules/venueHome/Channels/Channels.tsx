@@ -110,7 +110,10 @@ export function Channels(): React.JSX.Element {
       )}
       {loading ? null : (
         <View
-          style={[styles.header, { paddingTop: insets.top, backgroundColor: empty ? 'transparent' : 'rgba(0,0,0,0.6)' }]}>
+          style={[
+            styles.header,
+            { paddingTop: insets.top, backgroundColor: empty ? 'transparent' : 'rgba(0,0,0,0.6)' },
+          ]}>
           <View style={styles.headerSide} />
           {empty ? <VylLogo width={Dimensions.wp(30)} height={32} fill={white} /> : null}
           <VYLButton
@@ -125,9 +128,17 @@ export function Channels(): React.JSX.Element {
         </View>
       )}
       {empty ? null : <View pointerEvents="none" style={[styles.fade, { height: 140 + insets.bottom }]} />}
-      <View style={[styles.footer, { paddingBottom: insets.bottom + spacing(6), gap: spacing(3) }]} pointerEvents="box-none">
+      <View
+        style={[styles.footer, { paddingBottom: insets.bottom + spacing(6), gap: spacing(3) }]}
+        pointerEvents="box-none">
         <View style={styles.row}>
-          <VYLButton size="md" title="Sign In" titleColor={white} analytics="add_order" onPress={() => navigation.navigate('SignIn')} />
+          <VYLButton
+            size="md"
+            title="Sign In"
+            titleColor={white}
+            analytics="add_order"
+            onPress={() => navigation.navigate('SignIn')}
+          />
           <VYLButton
             size="md"
             title="Sign Out"

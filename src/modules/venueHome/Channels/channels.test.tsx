@@ -32,7 +32,16 @@ const entry = (cid: string, extra: Partial<ChannelListEntry> = {}): ChannelListE
   slug: `slug-${cid}`,
   channelType: 'partner',
   channelStores: [
-    { id: `store-${cid}`, sid: 's', externalId: `ext-${cid}`, slug: `slug-${cid}`, textColor: '', backgroundColor: '', widget: '', features: { heatmap: false } },
+    {
+      id: `store-${cid}`,
+      sid: 's',
+      externalId: `ext-${cid}`,
+      slug: `slug-${cid}`,
+      textColor: '',
+      backgroundColor: '',
+      widget: '',
+      features: { heatmap: false },
+    },
   ],
   ...extra,
 });
@@ -94,16 +103,25 @@ describe('removing an entry of the legacy list', () => {
     await unsubscribeLegacyChannel(entry('a'), deps);
     expect(deps.unsubscribe).toHaveBeenCalledWith('sid-a');
     expect(types()).toEqual(['httpActivity/FETCHING', ...PURGE, 'httpActivity/FETCH_SUCCEED']);
-    expect(actions.find(action => action.type === 'order/REMOVE_STORE_ORDER')?.payload).toEqual({ locationId: 'ext-a' });
+    expect(actions.find(action => action.type === 'order/REMOVE_STORE_ORDER')?.payload).toEqual({
+      locationId: 'ext-a',
+    });
     expect(actions.find(action => action.type === 'channelStore/REMOVE')?.payload).toEqual({ storeId: 'store-a' });
-    expect(functions.calls).toMatchObject([{ region: 'europe-west1', name: 'chat-callableLeave', data: { channel: 'a', slug: 'slug-a', uid: 'visitor' } }]);
+    expect(functions.calls).toMatchObject([
+      { region: 'europe-west1', name: 'chat-callableLeave', data: { channel: 'a', slug: 'slug-a', uid: 'visitor' } },
+    ]);
   });
 
   it('purges an entry of the visitor’s own making at once, without a request or the loader', async () => {
     const { deps, types } = setup();
     await unsubscribeLegacyChannel(entry('u', { channelType: 'user_generated', channelStores: [] }), deps);
     expect(deps.unsubscribe).not.toHaveBeenCalled();
-    expect(types()).toEqual(['order/REMOVE_CHANNEL_ORDER_FROM_TRACK_QUEUE', 'channelStore/DESELECT', 'channelList/REMOVE_ITEM', 'channel_old/DESELECT']);
+    expect(types()).toEqual([
+      'order/REMOVE_CHANNEL_ORDER_FROM_TRACK_QUEUE',
+      'channelStore/DESELECT',
+      'channelList/REMOVE_ITEM',
+      'channel_old/DESELECT',
+    ]);
   });
 
   it.each([
@@ -113,7 +131,11 @@ describe('removing an entry of the legacy list', () => {
     const { deps, types } = setup(unsubscribe);
     await unsubscribeLegacyChannel(listed, deps);
     expect(types()).toEqual(['httpActivity/FETCHING', 'httpActivity/FETCH_FAILED']);
-    expect(alerts.last).toMatchObject({ title: '', message: 'Oops! an error occurred 😰', buttons: [{ text: 'Ok', style: 'cancel' }] });
+    expect(alerts.last).toMatchObject({
+      title: '',
+      message: 'Oops! an error occurred 😰',
+      buttons: [{ text: 'Ok', style: 'cancel' }],
+    });
   });
 });
 
@@ -153,7 +175,9 @@ describe('the legacy venue list screen', () => {
     [9, 2, false],
   ])('shown %i times before, with %i venues: the add tooltip %s', (shownBefore, venues, tooltip) => {
     render([entry('a'), entry('b')].slice(0, venues), shownBefore);
-    fireEvent(screen.getByTestId('add-venue'), 'layout', { nativeEvent: { layout: { x: 150, y: 700, width: 52, height: 52 } } });
+    fireEvent(screen.getByTestId('add-venue'), 'layout', {
+      nativeEvent: { layout: { x: 150, y: 700, width: 52, height: 52 } },
+    });
     expect(!!screen.queryByText('Did you know that you can add multiple Apps?')).toBe(tooltip);
   });
 

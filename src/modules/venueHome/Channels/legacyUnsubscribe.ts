@@ -36,7 +36,10 @@ export function purgeLegacyChannel(entry: ChannelListEntry, deps: LegacyUnsubscr
     const uid = deps.currentUid();
     if (uid) {
       deps.functions
-        .httpsCallable('europe-west1', 'chat-callableLeave')({ channel: entry.cid, slug, uid })
+        .httpsCallable(
+          'europe-west1',
+          'chat-callableLeave',
+        )({ channel: entry.cid, slug, uid })
         .catch((error: unknown) => log.warn('Leaving the chat failed', error));
     }
   }

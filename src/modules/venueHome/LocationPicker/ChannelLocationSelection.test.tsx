@@ -40,7 +40,12 @@ async function openPicker({ withVenue = true } = {}) {
   const store = createTestStore(sliceReducers);
   if (withVenue) {
     store.dispatch(channelLocationActions.addSingleChannel(channel('ch-1', ['loc-1', 'loc-2'], 'Oak Valley')));
-    store.dispatch(channelLocationActions.addMultipleLocations([placed('loc-1', 'ch-1', 52.0907, 5.1214), placed('loc-2', 'ch-1', 52.0907, 5.2)]));
+    store.dispatch(
+      channelLocationActions.addMultipleLocations([
+        placed('loc-1', 'ch-1', 52.0907, 5.1214),
+        placed('loc-2', 'ch-1', 52.0907, 5.2),
+      ]),
+    );
   }
   const answers = new Subject<ApiSuccessAction>();
   const seen: string[] = [];

@@ -53,7 +53,13 @@ export function ChannelLocationSelection(): React.JSX.Element | null {
   };
   return (
     <View style={styles.screen} testID="location-picker">
-      <Pressable style={styles.strip} onPress={close} accessibilityRole="button" accessibilityLabel="Close" testID="location-picker-close" />
+      <Pressable
+        style={styles.strip}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="location-picker-close"
+      />
       <View
         style={[
           styles.sheet,
@@ -63,7 +69,8 @@ export function ChannelLocationSelection(): React.JSX.Element | null {
           <VYLText text={t('MY_CHANNELS')} type={ITextType.H2} accessibilityRole="header" />
           <VYLText text={t('SELECT_YOUR_VENUE')} type={ITextType.PARAGRAPH_MEDIUM} inverse />
         </View>
-        <ScrollView contentContainerStyle={{ paddingHorizontal: spacing(5), paddingTop: spacing(4), paddingBottom: 120 }}>
+        <ScrollView
+          contentContainerStyle={{ paddingHorizontal: spacing(5), paddingTop: spacing(4), paddingBottom: 120 }}>
           {list.length === 0 ? (
             <VYLText text={t('FETCHING_NEW_DATA')} type={ITextType.PARAGRAPH_MEDIUM} inverse />
           ) : (

@@ -23,7 +23,13 @@ describe('distance texts of the location picker', () => {
     expect(calculateLocationsDistance('52.0907', '5.1214', null)).toBe('');
     expect(calculateLocationsDistance('52.0907', '5.1214', { latitude: 52.0907, longitude: 5.1214 })).toBe('0 m');
     // Utrecht to Amsterdam
-    expect(distanceBetweenCoordinates({ latitude: 52.0907, longitude: 5.1214 }, { latitude: 52.3676, longitude: 4.9041 }, 'k')).toBe(34);
+    expect(
+      distanceBetweenCoordinates(
+        { latitude: 52.0907, longitude: 5.1214 },
+        { latitude: 52.3676, longitude: 4.9041 },
+        'k',
+      ),
+    ).toBe(34);
     const far = distanceBetweenCoordinates({ latitude: 10, longitude: 20 }, { latitude: -10, longitude: -160 }, 'k');
     expect(far).toBe(Math.round(180 * KM_PER_DEGREE));
   });

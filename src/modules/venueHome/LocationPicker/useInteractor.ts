@@ -3,7 +3,14 @@ import { Observable, ReplaySubject } from 'rxjs';
 import { take } from 'rxjs/operators';
 import type { ApiSuccessAction } from '../../../services/http';
 import { ZevuzuNetworkServices } from '../../../services/zevuzu';
-import { channelLocationActions, getChannels, getLocations, getSelectedChannel, getSelectedLocation, setChannelsLocations } from '../../../store/channels';
+import {
+  channelLocationActions,
+  getChannels,
+  getLocations,
+  getSelectedChannel,
+  getSelectedLocation,
+  setChannelsLocations,
+} from '../../../store/channels';
 import type { Channel, Location } from '../../../store/channels';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { errorText } from '../../../store/utils';

@@ -12,7 +12,16 @@ export const GRID_WIDTH = Dimensions.width - 40;
 export const SMALL_TILE_WIDTH = (GRID_WIDTH - 15) / 2;
 
 /** Half a row: title and subtitle over its stacked buttons, on the venue's primary colour when BRAND. */
-export function SmallPlacement({ placementId, title, subtitle, buttons, onPress, analytics, placementTheme, background }: TileProps) {
+export function SmallPlacement({
+  placementId,
+  title,
+  subtitle,
+  buttons,
+  onPress,
+  analytics,
+  placementTheme,
+  background,
+}: TileProps) {
   const theme = useTheme();
   const primary = useAppSelector(getPrimaryColor);
   const fontColor = getContentFontColor(placementTheme, theme);
@@ -23,7 +32,10 @@ export function SmallPlacement({ placementId, title, subtitle, buttons, onPress,
       onPress={onPress}
       style={[
         styles.tile,
-        { padding: theme.spacing(4), backgroundColor: getContentBackgroundColor({ placementTheme, background }, theme, primary) },
+        {
+          padding: theme.spacing(4),
+          backgroundColor: getContentBackgroundColor({ placementTheme, background }, theme, primary),
+        },
       ]}>
       <View style={[styles.text, { gap: theme.spacing(1) }]}>
         <VYLText text={title} type={ITextType.H3} textColor={fontColor} textAlign="left" />

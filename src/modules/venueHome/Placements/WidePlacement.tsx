@@ -30,7 +30,10 @@ export function WidePlacement({
       testID={`placement-${placementId}`}
       analytics={analytics}
       onPress={onPress}
-      style={[styles.tile, { backgroundColor: getContentBackgroundColor({ placementTheme, background }, theme, secondary) }]}>
+      style={[
+        styles.tile,
+        { backgroundColor: getContentBackgroundColor({ placementTheme, background }, theme, secondary) },
+      ]}>
       {image ? <VYLImage uri={image} resizeMode="cover" style={styles.picture} testID="placement-picture" /> : null}
       {hasBody ? (
         <View style={{ padding: theme.spacing(4), gap: theme.spacing(1) }}>

@@ -27,7 +27,10 @@ describe('where a placement link may go', () => {
   it.each([
     ['vyl://venue/addVenue?venueCode=OAKZOO', { kind: 'app', url: 'vyl://venue/addVenue?venueCode=OAKZOO' }],
     ['VYL://order/showTickets?orderNumber=1', { kind: 'app' }],
-    ['https://shop.vyl.local/oak-valley?x=1', { kind: 'web', url: 'https://shop.vyl.local/oak-valley?x=1', appendSession: true }],
+    [
+      'https://shop.vyl.local/oak-valley?x=1',
+      { kind: 'web', url: 'https://shop.vyl.local/oak-valley?x=1', appendSession: true },
+    ],
     ['https://SHOP.vyl.local/a', { kind: 'web', appendSession: true }],
     ['https://news.example.com/story', { kind: 'web', url: 'https://news.example.com/story', appendSession: false }],
     ['https://shop.vyl.local.evil.test/a', { kind: 'web', appendSession: false }],
@@ -85,9 +88,17 @@ describe('colours of a placement', () => {
     ['font LIGHT', getContentFontColor('LIGHT', L), L.palette.text.primary],
     ['font DARK', getContentFontColor('DARK', D), '#ffffff'],
     ['background BRAND with colour', getContentBackgroundColor({ placementTheme: 'BRAND' }, L, '#123456'), '#123456'],
-    ['background BRAND without colour', getContentBackgroundColor({ placementTheme: 'BRAND' }, L, undefined), L.palette.background.tertiary],
+    [
+      'background BRAND without colour',
+      getContentBackgroundColor({ placementTheme: 'BRAND' }, L, undefined),
+      L.palette.background.tertiary,
+    ],
     ['background CUSTOM', getContentBackgroundColor({ placementTheme: 'CUSTOM', background: '#abcdef' }, D), '#abcdef'],
-    ['background CUSTOM without colour', getContentBackgroundColor({ placementTheme: 'CUSTOM' }, D), D.palette.background.tertiary],
+    [
+      'background CUSTOM without colour',
+      getContentBackgroundColor({ placementTheme: 'CUSTOM' }, D),
+      D.palette.background.tertiary,
+    ],
     ['background DARK', getContentBackgroundColor({ placementTheme: 'DARK' }, L), '#000000'],
     ['background LIGHT', getContentBackgroundColor({ placementTheme: 'LIGHT' }, D), D.palette.background.tertiary],
     ['button LIGHT on light', getPlacementButtonBgColor('LIGHT', L, false), 'rgba(21,21,21, 1)'],
@@ -142,7 +153,15 @@ describe('PlacementsCollection', () => {
     ]);
     fireEvent.press(screen.getByText('Book'));
     expect(mockPress).toHaveBeenCalledTimes(1);
-    expect(mockPress).toHaveBeenLastCalledWith('3', 'LINK', 'https://a.test/book', 'home', 'WIDE', 'ch-1', 'slug-loc-1');
+    expect(mockPress).toHaveBeenLastCalledWith(
+      '3',
+      'LINK',
+      'https://a.test/book',
+      'home',
+      'WIDE',
+      'ch-1',
+      'slug-loc-1',
+    );
     fireEvent.press(screen.getByTestId('placement-1'));
     expect(mockPress).toHaveBeenLastCalledWith('1', 'DEEPLINK', 'vyl://tile', 'home', 'SMALL', 'ch-1', 'slug-loc-1');
     // a tile without action only reports the interaction

@@ -58,7 +58,11 @@ describe('the shop tab', () => {
 
   it.each([
     ['nothing stored', undefined, 'https://shop.test/loc-1'],
-    ['an address stored for this location', ['https://shop.test/loc-1?passes=A1', 'loc-1'], 'https://shop.test/loc-1?passes=A1'],
+    [
+      'an address stored for this location',
+      ['https://shop.test/loc-1?passes=A1', 'loc-1'],
+      'https://shop.test/loc-1?passes=A1',
+    ],
     ["another venue's stored address", ['https://shop.test/loc-2?passes=B2', 'loc-2'], 'https://shop.test/loc-1'],
   ] as const)('with %s: the in-app browser on the right address', (_case, stored, expected) => {
     renderShop(location('loc-1', 'ch-1'), stored as [string, string] | undefined);
@@ -83,7 +87,11 @@ describe('the shop tab', () => {
   });
 
   it.each([
-    ['opens the stored address outside the app', ['https://shop.test/passes?x=1', 'loc-1'], ['https://shop.test/passes?x=1']],
+    [
+      'opens the stored address outside the app',
+      ['https://shop.test/passes?x=1', 'loc-1'],
+      ['https://shop.test/passes?x=1'],
+    ],
     ['opens nothing', undefined, []],
   ] as const)('a location without a checkout: %s and shows the details tab', async (_case, stored, opened) => {
     renderShop({ ...location('loc-1', 'ch-1'), checkoutUrl: '' }, stored as [string, string] | undefined);

@@ -59,7 +59,10 @@ export function ShopScreen(): React.JSX.Element | null {
     return null;
   }
   return (
-    <SafeAreaView edges={[]} style={[styles.screen, { backgroundColor: palette.background.primary }]} testID="shop-screen">
+    <SafeAreaView
+      edges={[]}
+      style={[styles.screen, { backgroundColor: palette.background.primary }]}
+      testID="shop-screen">
       <TopBar rightButton rightButtonIcon="refresh" onRightButtonPressed={refresh} />
       <View style={styles.screen}>
         <InAppBrowser url={shopUrl} withoutToolBar localWebStorage={SHOP_WEB_STORAGE} />

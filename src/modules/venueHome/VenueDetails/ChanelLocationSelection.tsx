@@ -15,7 +15,12 @@ export interface ChanelLocationSelectionProps {
 }
 
 /** The venue pill of the venue home's top bar: the venue's card and name; it opens the location picker. */
-export function ChanelLocationSelection({ selectedChannel, selectedLocation, onPress, icon }: ChanelLocationSelectionProps) {
+export function ChanelLocationSelection({
+  selectedChannel,
+  selectedLocation,
+  onPress,
+  icon,
+}: ChanelLocationSelectionProps) {
   const { palette, spacing } = useTheme();
   return (
     <TrackedPressable

@@ -22,7 +22,8 @@ import type { VenueDetailsServices } from './venueDetailsBinding';
 jest.mock('../../../platform', () => jest.requireActual('../../../platform/testing').withDoubles('alerts', 'Icon'));
 const alerts: FakeAlerts = jest.requireMock('../../../platform').alerts;
 
-const tile = (id: string, size = 'SMALL') => placementRecord(id, size, { content: { title: `Title ${id}`, subtitle: '' } });
+const tile = (id: string, size = 'SMALL') =>
+  placementRecord(id, size, { content: { title: `Title ${id}`, subtitle: '' } });
 
 const Stack = createNativeStackNavigator();
 const Picker = () => <Text>picker</Text>;
@@ -55,7 +56,10 @@ function renderDetails(venue: [Channel, Location], placements: Placement[] = [])
 }
 
 const partner = (): [Channel, Location] => [channel('ch-1', ['loc-1'], 'Oak Valley'), location('loc-1', 'ch-1')];
-const userGenerated = (): [Channel, Location] => [{ ...channel('ch-1', ['loc-1']), channelType: 'user_generated' }, location('loc-1', 'ch-1')];
+const userGenerated = (): [Channel, Location] => [
+  { ...channel('ch-1', ['loc-1']), channelType: 'user_generated' },
+  location('loc-1', 'ch-1'),
+];
 const flush = () => act(async () => undefined);
 
 describe('ChannelDetails', () => {

@@ -43,7 +43,12 @@ export function ChannelDetails({ ActiveOrderStatusButton }: ChannelDetailsProps)
   }, []);
 
   useEffect(() => {
-    const subscription = bind({ channelCardPressed$, channelLocationSelectorPressed$, settingsButtonPressed$, consentAlertPressed$ });
+    const subscription = bind({
+      channelCardPressed$,
+      channelLocationSelectorPressed$,
+      settingsButtonPressed$,
+      consentAlertPressed$,
+    });
     return () => subscription.unsubscribe();
     // bound once for the life of the screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -62,7 +67,13 @@ export function ChannelDetails({ ActiveOrderStatusButton }: ChannelDetailsProps)
   venue.current = { selectedChannel, selectedLocation };
   useEffect(() => {
     const { selectedChannel: channel, selectedLocation: location } = venue.current;
-    if (!focusedOnce || consentGiven !== undefined || !location || !channel || channel.channelType === 'user_generated') {
+    if (
+      !focusedOnce ||
+      consentGiven !== undefined ||
+      !location ||
+      !channel ||
+      channel.channelType === 'user_generated'
+    ) {
       return;
     }
     const slug = location.slug;

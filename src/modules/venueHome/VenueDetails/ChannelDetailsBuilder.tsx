@@ -8,7 +8,9 @@ const DetailsStack = createNativeStackNavigator();
 export const channelDetailsRoutes = { Main: 'Channel.Main' } as const;
 
 /** The details tab of the venue home; the active-order button joins it once the orders feature hands it in. */
-export function createChannelDetailsBuilder({ ActiveOrderStatusButton }: { ActiveOrderStatusButton?: ActiveOrderButton } = {}) {
+export function createChannelDetailsBuilder({
+  ActiveOrderStatusButton,
+}: { ActiveOrderStatusButton?: ActiveOrderButton } = {}) {
   const Main = () => <ChannelDetails ActiveOrderStatusButton={ActiveOrderStatusButton} />;
   return function ChannelDetailsBuilder(): React.JSX.Element {
     return (

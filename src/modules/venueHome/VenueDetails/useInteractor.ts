@@ -73,5 +73,14 @@ export function useInteractor(given?: VenueDetailsServices): VenueDetailsInterac
     [dispatch],
   );
 
-  return { consentGiven, selectedChannel, selectedLocation, placements, isLoading, isSubscribedToPartner, onGoToHome, onConsentSet };
+  return {
+    consentGiven,
+    selectedChannel,
+    selectedLocation,
+    placements,
+    isLoading,
+    isSubscribedToPartner,
+    onGoToHome,
+    onConsentSet,
+  };
 }

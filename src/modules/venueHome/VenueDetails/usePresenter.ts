@@ -28,7 +28,13 @@ export function usePresenter(
         ),
         events.channelLocationSelectorPressed$.pipe(map(() => router.goToChannelSelection)),
         events.settingsButtonPressed$.pipe(map(() => router.goToSettings)),
-        events.consentAlertPressed$.pipe(map(({ slug, value }) => () => onConsentSet(slug, value))),
+        events.consentAlertPressed$.pipe(
+          map(
+            ({ slug, value }) =>
+              () =>
+                onConsentSet(slug, value),
+          ),
+        ),
       ).subscribe(operation => operation()),
     [onGoToHome, onConsentSet, router],
   );

@@ -17,7 +17,12 @@ import { createVantreloNetworkServices } from '../../../services/vantrelo/Vantre
 import { createZevuzuNetworkServices } from '../../../services/zevuzu/ZevuzuNetworkServices';
 import type { JoinChannelResponse } from '../../../services/zevuzu/types';
 import { channelConsentActions } from '../../../store/channelConsent';
-import { channelLocationActions, channelLocationActionTypes, parseJoinChannelPayload, setChannelsLocations } from '../../../store/channels';
+import {
+  channelLocationActions,
+  channelLocationActionTypes,
+  parseJoinChannelPayload,
+  setChannelsLocations,
+} from '../../../store/channels';
 import type { Channel } from '../../../store/channels';
 import { sliceReducers } from '../../../store/rootReducer';
 import { startEffects } from '../../../store/testing/effectHarness';
@@ -44,11 +49,17 @@ describe('the venue details binding against the local back end', () => {
     await auth.signInAnonymously();
     uid = auth.currentUser!.uid;
     const headers = { Accept: 'application/json', 'Content-Type': 'application/json', 'X-App-Id': 'vyl-test' };
-    const oauth = new ZevuzuOAuthService({ tokenEndpoint: `${dev.url}/zevuzu/oauth/accounts`, clientId: '', clientSecret: '' }, { ...headers }, auth);
+    const oauth = new ZevuzuOAuthService(
+      { tokenEndpoint: `${dev.url}/zevuzu/oauth/accounts`, clientId: '', clientSecret: '' },
+      { ...headers },
+      auth,
+    );
     const zevuzu = createZevuzuNetworkServices(headers, new NetworkRepository(`${dev.url}/zevuzu`, headers, oauth));
     await firstValueFrom(zevuzu.accounts.createAccount());
     await auth.currentUser!.getIdTokenResult(true);
-    const joined = parseJoinChannelPayload((await firstValueFrom(zevuzu.channel.joinChannel('OAKZOO'))).data as JoinChannelResponse);
+    const joined = parseJoinChannelPayload(
+      (await firstValueFrom(zevuzu.channel.joinChannel('OAKZOO'))).data as JoinChannelResponse,
+    );
     await firstValueFrom(zevuzu.channel.subscribeChannel(joined!.sid!));
     venues = (await firstValueFrom(zevuzu.channel.fetchChannels())).data as unknown[];
 
@@ -58,7 +69,10 @@ describe('the venue details binding against the local back end', () => {
       { 'Content-Type': 'application/x-www-form-urlencoded' },
     );
     const vantreloHeaders: HeaderRecord = {};
-    const vantrelo = createVantreloNetworkServices(vantreloHeaders, new NetworkRepository(`${dev.url}/vantrelo`, vantreloHeaders, tokens));
+    const vantrelo = createVantreloNetworkServices(
+      vantreloHeaders,
+      new NetworkRepository(`${dev.url}/vantrelo`, vantreloHeaders, tokens),
+    );
     const crmHeaders: HeaderRecord = {};
     const crm = createCRMNetworkServices(crmHeaders, new NetworkRepository(`${dev.url}/crm/`, crmHeaders, tokens));
     const placements = new PlacementsService(new ApolloClientRepository(`${dev.url}/solvane/graphql`), () => 'en');
@@ -104,7 +118,11 @@ describe('the venue details binding against the local back end', () => {
       }, base.getPlacements),
     };
     const { scheduler, delays } = scaledScheduler(1);
-    const store: VenueDetailsStore = { getState: () => h.state() as RootState, dispatch: h.dispatch, subscribe: listener => h.store.subscribe(listener) };
+    const store: VenueDetailsStore = {
+      getState: () => h.state() as RootState,
+      dispatch: h.dispatch,
+      subscribe: listener => h.store.subscribe(listener),
+    };
     return { ...h, calls, placementTimes, delays, start: () => startVenueDetails(store, counted, scheduler) };
   }
 
@@ -121,8 +139,12 @@ describe('the venue details binding against the local back end', () => {
     expect(h.recorded[0]).toEqual({ type: 'httpActivity/FETCHING', payload: { delay: 5000 } });
 
     await waitFor(() => h.types().includes('placements/ADD'));
-    expect(h.calls.filter(call => call.startsWith('placements'))).toEqual(['placements 2001 false all-visitors,families']);
-    expect(h.types()).toEqual(expect.arrayContaining(['audiences/FETCH_SUCCESS', 'VENUE_OPENED', 'httpActivity/HIDE_LOADER']));
+    expect(h.calls.filter(call => call.startsWith('placements'))).toEqual([
+      'placements 2001 false all-visitors,families',
+    ]);
+    expect(h.types()).toEqual(
+      expect.arrayContaining(['audiences/FETCH_SUCCESS', 'VENUE_OPENED', 'httpActivity/HIDE_LOADER']),
+    );
     expect(h.recorded.find(action => action.type === 'VENUE_OPENED')).toMatchObject({
       attributes: { cid: '102', slug: 'oak-valley-savannah', storeId: '2001' },
     });
@@ -217,7 +239,13 @@ describe('the venue details binding against the local back end', () => {
     gate.next();
     await sleep(300);
     expect(h.state().channelLocationSelected).toEqual(selection);
-    expect(h.recorded.filter(action => action.type === channelLocationActionTypes.SELECT_CHANNEL && (action.payload as { channelId: string }).channelId === '102')).toEqual([]);
+    expect(
+      h.recorded.filter(
+        action =>
+          action.type === channelLocationActionTypes.SELECT_CHANNEL &&
+          (action.payload as { channelId: string }).channelId === '102',
+      ),
+    ).toEqual([]);
     stop();
   });
 
@@ -242,37 +270,48 @@ describe('the venue details binding against the local back end', () => {
       ['a 500', json(500, { message: 'down' })],
       ['a time-out', hang],
       ['a malformed answer', text(200, '{"data": ', 'application/json')],
-    ])('after %s: empty audiences release placements, the old placements stay, the next venue is still handled', async (_name, reply) => {
-      broken = await startScriptedServer(reply);
-      const { scheduler } = scaledScheduler();
-      const headers: HeaderRecord = {};
-      const repo = new NetworkRepository(`${broken.url}/`, headers, { authToken: () => 't', refreshToken: () => new Observable<string>(s => s.error(new Error('no'))) }, { scheduler });
-      const crm = createCRMNetworkServices(headers, repo);
-      const failingPlacements = new PlacementsService(new ApolloClientRepository(`${broken.url}/graphql`, undefined, undefined, { scheduler }), () => 'en');
-      const h = venueHome({
-        getAudiences: (slug, vylId) => crm.customer.getAudiences(slug, vylId),
-        getPlacements: (...args) => failingPlacements.getPlacements(...args),
-        fetchChannel: id => repo.request('GET', `channels/${id}`),
-      });
-      const earlier = [{ id: 'kept' }] as never;
-      h.dispatch({ type: 'placements/ADD', payload: { locationId: '2001', placements: earlier } });
-      h.clear();
-      const stop = h.start();
-      await waitFor(() => h.calls.some(call => call.startsWith('placements 2001')));
-      expect(h.calls).toContain('placements 2001 false ');
-      const logged = () => debug.mock.calls.map(call => call.join(' '));
-      await waitFor(() => logged().some(line => /^placements of 2001 failed: ./.test(line)));
-      expect(h.state().audiences['oak-valley-savannah']).toEqual([]);
-      expect(h.state().placements['2001']).toEqual(earlier);
-      expect(h.types()).not.toContain('placements/ADD');
-      expect(h.types().filter(type => type === 'httpActivity/HIDE_LOADER')).toHaveLength(2);
+    ])(
+      'after %s: empty audiences release placements, the old placements stay, the next venue is still handled',
+      async (_name, reply) => {
+        broken = await startScriptedServer(reply);
+        const { scheduler } = scaledScheduler();
+        const headers: HeaderRecord = {};
+        const repo = new NetworkRepository(
+          `${broken.url}/`,
+          headers,
+          { authToken: () => 't', refreshToken: () => new Observable<string>(s => s.error(new Error('no'))) },
+          { scheduler },
+        );
+        const crm = createCRMNetworkServices(headers, repo);
+        const failingPlacements = new PlacementsService(
+          new ApolloClientRepository(`${broken.url}/graphql`, undefined, undefined, { scheduler }),
+          () => 'en',
+        );
+        const h = venueHome({
+          getAudiences: (slug, vylId) => crm.customer.getAudiences(slug, vylId),
+          getPlacements: (...args) => failingPlacements.getPlacements(...args),
+          fetchChannel: id => repo.request('GET', `channels/${id}`),
+        });
+        const earlier = [{ id: 'kept' }] as never;
+        h.dispatch({ type: 'placements/ADD', payload: { locationId: '2001', placements: earlier } });
+        h.clear();
+        const stop = h.start();
+        await waitFor(() => h.calls.some(call => call.startsWith('placements 2001')));
+        expect(h.calls).toContain('placements 2001 false ');
+        const logged = () => debug.mock.calls.map(call => call.join(' '));
+        await waitFor(() => logged().some(line => /^placements of 2001 failed: ./.test(line)));
+        expect(h.state().audiences['oak-valley-savannah']).toEqual([]);
+        expect(h.state().placements['2001']).toEqual(earlier);
+        expect(h.types()).not.toContain('placements/ADD');
+        expect(h.types().filter(type => type === 'httpActivity/HIDE_LOADER')).toHaveLength(2);
 
-      await sleep(550);
-      h.dispatch(channelLocationActions.selectLocation('2002'));
-      await waitFor(() => h.calls.includes('placements 2002 false '));
-      await waitFor(() => logged().some(line => /^placements of 2002 failed: ./.test(line)));
-      await waitFor(() => h.state().audiences['oak-valley-rainforest'] !== undefined);
-      stop();
-    });
+        await sleep(550);
+        h.dispatch(channelLocationActions.selectLocation('2002'));
+        await waitFor(() => h.calls.includes('placements 2002 false '));
+        await waitFor(() => logged().some(line => /^placements of 2002 failed: ./.test(line)));
+        await waitFor(() => h.state().audiences['oak-valley-rainforest'] !== undefined);
+        stop();
+      },
+    );
   });
 });

@@ -8,7 +8,13 @@ import type { Placement, WidgetData } from '../../../services/records';
 import { audiencesActions, audiencesOfAnswer, getAudiencesForSelectedLocation } from '../../../store/audiences';
 import type { Audience } from '../../../store/audiences';
 import { hasConsent } from '../../../store/channelConsent';
-import { channelLocationActions, getLocations, getSelectedChannel, getSelectedLocation, setChannelsLocations } from '../../../store/channels';
+import {
+  channelLocationActions,
+  getLocations,
+  getSelectedChannel,
+  getSelectedLocation,
+  setChannelsLocations,
+} from '../../../store/channels';
 import type { Channel, Location } from '../../../store/channels';
 import { httpActivityActions } from '../../../store/httpActivity';
 import { getPlacementsForSelectedLocation, placementsActions, sortPlacements } from '../../../store/placements';

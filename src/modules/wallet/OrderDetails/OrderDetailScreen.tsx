@@ -1,5 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  ListRenderItemInfo,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TopBar } from '../../../components/header';
@@ -44,7 +53,15 @@ export function usePresenter(interactor: ReturnType<typeof useInteractor>) {
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uuid]);
-  return { ...interactor, order, eventDate, eventTime, deselectOrder: interactor.onDeselectOrder, setEventDate, setEventTime };
+  return {
+    ...interactor,
+    order,
+    eventDate,
+    eventTime,
+    deselectOrder: interactor.onDeselectOrder,
+    setEventDate,
+    setEventTime,
+  };
 }
 
 const keyOf = (_ticket: OrderItem, index: number) => String(index);
@@ -55,8 +72,14 @@ export function OrderDetailScreen(): React.JSX.Element | null {
   const insets = useSafeAreaInsets();
   const router = useRouter();
   const presenter = usePresenter(useInteractor());
-  const { order, selectedLocation: location, selectedChannel: channel, deselectOrder, setEventDate, setEventTime } =
-    presenter;
+  const {
+    order,
+    selectedLocation: location,
+    selectedChannel: channel,
+    deselectOrder,
+    setEventDate,
+    setEventTime,
+  } = presenter;
   const [currentTicket, setCurrentTicket] = useState<OrderItem | undefined>(order?.tickets?.[0]);
   const [scrollEvent, setScrollEvent] = useState<PagerScrollEvent | null>(null);
   const lastIndex = useRef(0);
@@ -154,7 +177,9 @@ export function OrderDetailScreen(): React.JSX.Element | null {
   }
 
   return (
-    <View testID="order-details" style={[styles.screen, { backgroundColor: palette.background.secondary, paddingBottom: insets.bottom }]}>
+    <View
+      testID="order-details"
+      style={[styles.screen, { backgroundColor: palette.background.secondary, paddingBottom: insets.bottom }]}>
       <TopBar leftButton leftButtonIcon="close" onLeftButtonPressed={router.goBack} underline withoutTopInset />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.inset}>{infoBox}</View>
@@ -178,7 +203,11 @@ export function OrderDetailScreen(): React.JSX.Element | null {
               text={presenter.eventDate ? formatDateString(presenter.eventDate) : t('TICKET_NO_DATE')}
               type={ITextType.LARGE_TITLE_BOLD}
             />
-            <VYLText testID="event-time" text={formatTimeString(presenter.eventTime)} type={ITextType.LARGE_TITLE_BOLD} />
+            <VYLText
+              testID="event-time"
+              text={formatTimeString(presenter.eventTime)}
+              type={ITextType.LARGE_TITLE_BOLD}
+            />
           </View>
         </View>
         {!needsInput ? (

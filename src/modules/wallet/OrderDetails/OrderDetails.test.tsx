@@ -22,7 +22,12 @@ const three = order({
   uuid: 'three',
   order_number: 'HA-3',
   tickets: [
-    line('A', { event_date: dayText(3), start_time: '9:30', event_start_date_time: START, event_end_date_time: START + 7200 }),
+    line('A', {
+      event_date: dayText(3),
+      start_time: '9:30',
+      event_start_date_time: START,
+      event_end_date_time: START + 7200,
+    }),
     line('B', { event_date: dayText(4), start_time: '11:15' }),
     line('C', { reservation_required: true }),
   ],
@@ -117,7 +122,9 @@ describe('order details', () => {
 
 describe('calendar option', () => {
   it('writes one event in UTC with a link to the order, stores its id, then dims and says it exists', async () => {
-    const { store } = await openOrder(three, { location: { position: { name: '', address: 'Quay 1', latitude: 0, longitude: 0, radius: '0' } } });
+    const { store } = await openOrder(three, {
+      location: { position: { name: '', address: 'Quay 1', latitude: 0, longitude: 0, radius: '0' } },
+    });
     page(1);
     await act(async () => fireEvent.press(screen.getByLabelText('Add to calendar')));
     await waitFor(() => expect(alerts.last?.title).toBe('Calendar event created! 🤖'));
@@ -135,14 +142,18 @@ describe('calendar option', () => {
     const id = calendar.events[0].id;
     expect(store.getState().regularOrders.orders[0].calendarEventId).toBe(id);
     expect(store.getState().selectedOrder.calendarEventId).toBe(id);
-    await waitFor(() => expect(screen.getByTestId('option-order_share_dialog-calendar-dimming')).toHaveStyle({ opacity: 0.4 }));
+    await waitFor(() =>
+      expect(screen.getByTestId('option-order_share_dialog-calendar-dimming')).toHaveStyle({ opacity: 0.4 }),
+    );
     await act(async () => fireEvent.press(screen.getByLabelText('Add to calendar')));
     expect(alerts.last?.title).toBe('The event has already been added to the calendar!');
     expect(calendar.events).toHaveLength(1);
     // deleted in the calendar: enabled again at the next drawing
     calendar.delete(id);
     page(2);
-    await waitFor(() => expect(screen.getByTestId('option-order_share_dialog-calendar-dimming')).toHaveStyle({ opacity: 1 }));
+    await waitFor(() =>
+      expect(screen.getByTestId('option-order_share_dialog-calendar-dimming')).toHaveStyle({ opacity: 1 }),
+    );
   });
 
   it('shares the order as a link with the venue name', async () => {
@@ -177,7 +188,9 @@ describe('calendar entry permissions', () => {
     const granted = setup('undetermined');
     await granted.add();
     expect(calendar.events).toHaveLength(1);
-    expect(calendar.events[0].url).toBe(`https://links.test/?link=${encodeURIComponent('/order/showTickets?orderNumber=N%201')}`);
+    expect(calendar.events[0].url).toBe(
+      `https://links.test/?link=${encodeURIComponent('/order/showTickets?orderNumber=N%201')}`,
+    );
     expect(alerts.shown.map(alert => alert.title)).toEqual(['CALENDAR_EVENT_CREATED']);
     expect(granted.dispatched).toEqual([
       { type: 'order/SET_CALENDAR_EVENT_ID', payload: { eventId: calendar.events[0].id, orderUUID: 'u' } },
@@ -192,7 +205,10 @@ describe('calendar entry permissions', () => {
   it('denied earlier: the alert offers the settings; the immediate retry without access ends silently', async () => {
     const { add, settings } = setup('denied');
     await add();
-    expect(alerts.last).toMatchObject({ title: 'CALENDAR_ACCESS_DENIED', message: 'MUST_GRANT_CALENDAR_ACCESS_FROM_SETTINGS' });
+    expect(alerts.last).toMatchObject({
+      title: 'CALENDAR_ACCESS_DENIED',
+      message: 'MUST_GRANT_CALENDAR_ACCESS_FROM_SETTINGS',
+    });
     alerts.press('GO_TO_SETTINGS');
     await act(async () => undefined);
     expect(settings).toHaveBeenCalledTimes(1);

@@ -72,7 +72,12 @@ export function OrderOptions({ order, location, channel }: OrderOptionsProps): R
   });
 
   const entries: OptionEntry[] = [
-    { title: t('TICKET_INFORMATION'), analytics: 'order_information', onPress: router.goToOrderInfo, icon: 'information' },
+    {
+      title: t('TICKET_INFORMATION'),
+      analytics: 'order_information',
+      onPress: router.goToOrderInfo,
+      icon: 'information',
+    },
   ];
   const window = calendarWindow(order);
   if (window) {

@@ -14,7 +14,10 @@ export interface OrderStackScreen {
 }
 
 /** How the full-screen code opens over the order details. */
-export const orderBarcodeOptions: NativeStackNavigationOptions = { presentation: 'modal', animation: 'slide_from_bottom' };
+export const orderBarcodeOptions: NativeStackNavigationOptions = {
+  presentation: 'modal',
+  animation: 'slide_from_bottom',
+};
 
 /** The order details: the order, its support information, and the screens handed in (the code full screen). */
 export function createOrderStack(extra: readonly OrderStackScreen[] = []): React.ComponentType {

@@ -30,9 +30,7 @@ export function TicketComponent({
   const { CodeView } = useWalletViews();
   const hole = { backgroundColor: palette.background.secondary, top: HOLE_FROM_TOP - HOLE / 2 };
   return (
-    <View
-      testID={testID}
-      style={[styles.card, { width: containerWidth }, colour ? { backgroundColor: colour } : null]}>
+    <View testID={testID} style={[styles.card, { width: containerWidth }, colour ? { backgroundColor: colour } : null]}>
       <View style={[styles.hole, hole, { left: -HOLE / 2 }]} />
       <View style={[styles.hole, hole, { right: -HOLE / 2 }]} />
       <VYLText text={ticket.name} type={ITextType.H2} textColor="#ffffff" />

@@ -6,14 +6,24 @@ import { dayText, renderWallet, walletStore } from '../testing';
 import { escapeMarkup, parseMarkup } from './markup';
 import { isOpenableSupportLink } from './OrderInfo';
 
-jest.mock('../../../platform', () => jest.requireActual('../../../platform/testing').withDoubles('alerts', 'linkOpener'));
+jest.mock('../../../platform', () =>
+  jest.requireActual('../../../platform/testing').withDoubles('alerts', 'linkOpener'),
+);
 const platform = jest.requireMock('../../../platform');
 const alerts: FakeAlerts = platform.alerts;
 const links: FakeLinkOpener = platform.linkOpener;
 
 async function openInfo(email: string) {
-  const o = order({ uuid: 'o', order_number: 'HA-9', support: { email }, tickets: [line('A', { event_date: dayText(2) })] });
-  const store = walletStore([o, order({ uuid: 'other', order_number: 'HA-10', tickets: [line('B', { event_date: dayText(3) })] })]);
+  const o = order({
+    uuid: 'o',
+    order_number: 'HA-9',
+    support: { email },
+    tickets: [line('A', { event_date: dayText(2) })],
+  });
+  const store = walletStore([
+    o,
+    order({ uuid: 'other', order_number: 'HA-10', tickets: [line('B', { event_date: dayText(3) })] }),
+  ]);
   const view = await renderWallet(store);
   await act(async () => fireEvent.press(screen.getByTestId('upcoming-o')));
   await act(async () => fireEvent.press(screen.getByLabelText('Ticket information')));
@@ -60,7 +70,9 @@ describe('order information', () => {
 
 describe('support markup', () => {
   it('reads paragraphs, breaks and links, drops other tags and decodes entities once', () => {
-    expect(parseMarkup('<p>Hi <b>you</b><br/>mail <a href="mailto:a&amp;b@x.test">a&amp;b</a></p><p>&lt;2&gt;</p>')).toEqual([
+    expect(
+      parseMarkup('<p>Hi <b>you</b><br/>mail <a href="mailto:a&amp;b@x.test">a&amp;b</a></p><p>&lt;2&gt;</p>'),
+    ).toEqual([
       [{ text: 'Hi ' }, { text: 'you' }, { text: '\n' }, { text: 'mail ' }, { text: 'a&b', href: 'mailto:a&b@x.test' }],
       [{ text: '<2>' }],
     ]);

@@ -54,10 +54,7 @@ export function useInteractor(router: ReturnType<typeof useRouter>) {
 
 export function usePresenter(interactor: ReturnType<typeof useInteractor>) {
   const { order, removeTicket } = interactor;
-  const getSupportEmail = useCallback(
-    () => (order ? (order.support?.email ?? '') : CUSTOMER_SERVICE_EMAIL),
-    [order],
-  );
+  const getSupportEmail = useCallback(() => (order ? (order.support?.email ?? '') : CUSTOMER_SERVICE_EMAIL), [order]);
   const handleOnLinkPress = useCallback((_event: unknown, url: string) => {
     if (!isOpenableSupportLink(url)) {
       return;
@@ -84,7 +81,9 @@ export function OrderInfo(): React.JSX.Element {
   // the browser gets the family's fallbacks and weight, as every text of the app does there
   const font = Platform.OS === 'web' ? { ...base, ...webFontStyle(base.fontFamily) } : base;
   return (
-    <View testID="order-info" style={[styles.screen, { backgroundColor: palette.background.primary, paddingBottom: insets.bottom }]}>
+    <View
+      testID="order-info"
+      style={[styles.screen, { backgroundColor: palette.background.primary, paddingBottom: insets.bottom }]}>
       <TopBar leftButton leftButtonIcon="chevronLeft" onLeftButtonPressed={router.goBack} underline withoutTopInset />
       <ScrollView contentContainerStyle={styles.body}>
         <View style={[styles.box, { backgroundColor: palette.background.tertiary }]}>

@@ -13,7 +13,12 @@ const decode = (text: string) => text.replace(/&(amp|lt|gt|quot|apos|#39);/g, (_
 
 /** The characters that are special in markup, as entities: for values put into markup text or attributes. */
 export const escapeMarkup = (value: string) =>
-  value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+  value
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
 
 const TAG = /<\s*(\/?)\s*([a-zA-Z]+)([^>]*)>/g;
 const HREF = /href\s*=\s*("([^"]*)"|'([^']*)')/i;
@@ -74,11 +79,7 @@ export function MarkupText({ markup, style, linkStyle, onLinkPress, testID }: Ma
         <Text key={index} style={style} testID={testID}>
           {runs.map((run, at) =>
             run.href !== undefined ? (
-              <Text
-                key={at}
-                accessibilityRole="link"
-                style={linkStyle}
-                onPress={() => onLinkPress(run.href as string)}>
+              <Text key={at} accessibilityRole="link" style={linkStyle} onPress={() => onLinkPress(run.href as string)}>
                 {run.text}
               </Text>
             ) : (

@@ -13,7 +13,12 @@ jest.mock('../../../platform', () => jest.requireActual('../../../platform/testi
 const alerts: FakeAlerts = jest.requireMock('../../../platform').alerts;
 
 const visit = (uuid: string, offset: number, fields = {}) =>
-  order({ uuid, order_number: `N-${uuid}`, tickets: [line(uuid, { event_date: dayText(offset), start_time: '9:30' })], ...fields });
+  order({
+    uuid,
+    order_number: `N-${uuid}`,
+    tickets: [line(uuid, { event_date: dayText(offset), start_time: '9:30' })],
+    ...fields,
+  });
 
 const food = (uuid: string, offset: number, status: string): FoodOrder => ({
   ...order({ uuid, order_number: `F-${uuid}`, tickets: [line(uuid, { event_date: dayText(offset) })] }),
@@ -66,14 +71,22 @@ describe('wallet sections', () => {
   it('without upcoming visits shows the empty card, also beside food orders and history', async () => {
     const store = walletStore([visit('past', -1)], [food('waiting', 0, foodOrderStatus.ORDER_CANCELLED)]);
     await renderWallet(store);
-    expect(listed()).toEqual(['Upcoming pick-up orders', 'food-waiting', 'no-upcoming-events', 'History', 'history-past']);
+    expect(listed()).toEqual([
+      'Upcoming pick-up orders',
+      'food-waiting',
+      'no-upcoming-events',
+      'History',
+      'history-past',
+    ]);
   });
 
   it('a partner venue offers Buy and Add; without checkout its empty card button is disabled', async () => {
     await renderWallet(walletStore([], [], { location: { checkoutEnabled: false } }));
     expect(screen.getByRole('button', { name: 'Buy' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Add' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Ticketshop' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'Ticketshop' }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
   });
 
   it('a venue of the visitor own making offers only Add; its empty card opens the wallet ticket scanner', async () => {
@@ -89,7 +102,9 @@ describe('wallet sections', () => {
     ['a light venue colour', '#F2F2F2', '#000000'],
     ['a dark venue colour', '#0B4F6C', '#ffffff'],
   ])('%s (%s) gives the empty card button a title in %s', async (_case, colour, title) => {
-    await renderWallet(walletStore([], [], { location: { theme: { logo: '', primaryColor: colour, secondaryColor: '' } } }));
+    await renderWallet(
+      walletStore([], [], { location: { theme: { logo: '', primaryColor: colour, secondaryColor: '' } } }),
+    );
     const button = screen.getByRole('button', { name: 'Ticketshop' });
     const text = button.findAll(node => node.props.children === 'Ticketshop' && typeof node.type === 'string')[0];
     expect(JSON.stringify(text.props.style)).toContain(`"color":"${title}"`);

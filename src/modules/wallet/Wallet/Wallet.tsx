@@ -1,5 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  ListRenderItemInfo,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  StatusBar,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { LargeTitleHeader } from '../../../components/header';
 import { t } from '../../../localisation';
 import type { FoodOrder } from '../../../store/foodOrders';
@@ -112,7 +120,12 @@ export function Wallet({ dependencies }: WalletProps = {}): React.JSX.Element {
           return <FoodOrderRow foodOrder={item.order} onPress={press} />;
         case 'upcoming':
           return (
-            <UpcomingOrderRow order={item.order} onPress={press} onLongPress={longPress} onDetailButtonPress={detailPress} />
+            <UpcomingOrderRow
+              order={item.order}
+              onPress={press}
+              onLongPress={longPress}
+              onDetailButtonPress={detailPress}
+            />
           );
         case 'noUpcoming':
           return <NoUpcomingEventsBanner onButtonPressed={noUpcomingPress} />;

@@ -35,8 +35,10 @@ describe('the wallet of a visitor signed in by e-mail', () => {
     };
 
   const dependencies = (): WalletDependencies => ({
-    orderService: createVantreloNetworkServices(headers, new NetworkRepository(`${server.url}/vantrelo`, headers, tokens))
-      .order,
+    orderService: createVantreloNetworkServices(
+      headers,
+      new NetworkRepository(`${server.url}/vantrelo`, headers, tokens),
+    ).order,
     channelService: createZevuzuNetworkServices(headers, new NetworkRepository(`${server.url}/zevuzu`, headers, tokens))
       .channel,
     setChannelsLocations,

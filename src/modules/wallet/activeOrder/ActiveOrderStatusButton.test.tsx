@@ -14,7 +14,13 @@ function setup(fields: Record<string, unknown> = {}, active = 'food-1') {
   const store = createTestStore({ foodOrders: foodOrdersReducer, orderTrackingReducer });
   store.dispatch({
     type: 'foodOrder/ADD',
-    payload: { ...order({ uuid: 'food-1' }), orderType: orderTypes.FOOD_AND_BEVERAGE, status: 'order_placed', tableNumber: null, ...fields },
+    payload: {
+      ...order({ uuid: 'food-1' }),
+      orderType: orderTypes.FOOD_AND_BEVERAGE,
+      status: 'order_placed',
+      tableNumber: null,
+      ...fields,
+    },
   });
   if (active) {
     store.dispatch({ type: 'order/SELECT_ACTIVE', payload: { orderId: active } });

@@ -5,7 +5,12 @@ import { foodOrderStatus } from '../../../store/foodOrders';
 import { useAppSelector } from '../../../store/hooks';
 import { activeOrderStatusButtonData } from '../../../store/wallet';
 import { ITextType, useTheme, VYLText } from '../../../theme';
-import { AnimatedButton, animatedButtonDimensionConfig, AnimatedButtonHandle, AnimatedButtonSize } from './AnimatedButton';
+import {
+  AnimatedButton,
+  animatedButtonDimensionConfig,
+  AnimatedButtonHandle,
+  AnimatedButtonSize,
+} from './AnimatedButton';
 import { useActiveOrderTracking } from '../../foodOrders/tracking';
 import { secondsUntil, useOpenActiveOrder } from './useActiveOrderData';
 

@@ -95,7 +95,10 @@ export function TrackedSwipeablePressableRow({
         style={[
           StyleSheet.absoluteFill,
           styles.panel,
-          { backgroundColor: palette.snackbar.error, opacity: offset.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }) },
+          {
+            backgroundColor: palette.snackbar.error,
+            opacity: offset.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolate: 'clamp' }),
+          },
         ]}>
         <Icon name="trash" size="large" color={palette.text.inverse} />
       </Animated.View>

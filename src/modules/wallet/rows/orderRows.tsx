@@ -90,7 +90,10 @@ export interface FoodOrderRowProps {
 }
 
 /** A food order waiting for pick-up: restaurant, day and slot. */
-export const FoodOrderRow = memo(function FoodOrderRowView({ foodOrder, onPress }: FoodOrderRowProps): React.JSX.Element {
+export const FoodOrderRow = memo(function FoodOrderRowView({
+  foodOrder,
+  onPress,
+}: FoodOrderRowProps): React.JSX.Element {
   const { palette } = useTheme();
   const data = getOrderData(foodOrder);
   const slot = `${formatHoursMinutes(new Date(data.startTime * 1000))}-${formatHoursMinutes(new Date(data.endTime * 1000))}`;

@@ -63,9 +63,7 @@ const nodeAuthMachine$: AppEpic = (action$, _state$, { vurariVevoDuvariz }) =>
       vurariVevoDuvariz.firebase.getTokenIdResult(false).pipe(
         take(1),
         throwIfEmpty(noAnswer),
-        mergeMap(result =>
-          isExpired(result) ? of(start(), refreshToken()) : of(start(), validateAccount(result)),
-        ),
+        mergeMap(result => (isExpired(result) ? of(start(), refreshToken()) : of(start(), validateAccount(result)))),
         catchError(error =>
           errorText(error) === AUTH_ERRORS.NO_USER
             ? of(start(), createAccount())

@@ -36,11 +36,7 @@ function afterSplash(routeName: () => string, maxWaitMs: number): Observable<unk
     const route = routeName();
     return route !== '' && route !== mainRoutes.Splash;
   };
-  return timer(0, 50).pipe(
-    filter(leftSplash),
-    take(1),
-    timeout({ first: maxWaitMs, with: () => of(0) }),
-  );
+  return timer(0, 50).pipe(filter(leftSplash), take(1), timeout({ first: maxWaitMs, with: () => of(0) }));
 }
 
 export function createForceUpdate$({ routeName = getRouteName, maxWaitMs = 3000 }: ForceUpdateOptions = {}): AppEpic {
@@ -66,7 +62,9 @@ export function createForceUpdate$({ routeName = getRouteName, maxWaitMs = 3000 
               if (!tooOld) {
                 return of(next());
               }
-              return afterSplash(routeName, maxWaitMs).pipe(map(() => navigationActions.navigate(mainRoutes.ForceUpdate)));
+              return afterSplash(routeName, maxWaitMs).pipe(
+                map(() => navigationActions.navigate(mainRoutes.ForceUpdate)),
+              );
             }),
           ),
         ),
@@ -75,4 +73,3 @@ export function createForceUpdate$({ routeName = getRouteName, maxWaitMs = 3000 
 }
 
 export const forceUpdate$ = createForceUpdate$();
-

@@ -25,7 +25,14 @@ export interface PickerProps {
 const clamp = (index: number, length: number) => Math.max(0, Math.min(index, length - 1));
 
 /** A wheel of entries; the one in the middle row is the selected one. */
-export function Picker({ title, data, forwardedRef, initialValue = 0, selected, testID }: PickerProps): React.JSX.Element {
+export function Picker({
+  title,
+  data,
+  forwardedRef,
+  initialValue = 0,
+  selected,
+  testID,
+}: PickerProps): React.JSX.Element {
   const { palette } = useTheme();
   const band = useAppSelector(getPrimaryColor) ?? palette.system.brand;
   const [index, setIndex] = useState(0);
@@ -71,8 +78,7 @@ export function Picker({ title, data, forwardedRef, initialValue = 0, selected, 
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
-          contentContainerStyle={styles.content}
-        >
+          contentContainerStyle={styles.content}>
           {data.map((entry, i) => (
             <View key={`${entry.item}`} style={[styles.row, { opacity: entry.enabled ? 1 : 0.3 }]}>
               <VYLText

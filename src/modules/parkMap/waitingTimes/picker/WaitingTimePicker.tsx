@@ -29,13 +29,21 @@ export function WaitingTimePicker({ poi, onCancel, onSet, now = Date.now }: Wait
   const untilPicker = useRef<PickerHandle>(null);
 
   const current = poi?.waitingTime?.minutes ?? 0;
-  const closest = current ? findClosestNumber(current, waiting.map(entry => entry.item)) : undefined;
+  const closest = current
+    ? findClosestNumber(
+        current,
+        waiting.map(entry => entry.item),
+      )
+    : undefined;
   const initialValue = closest === undefined ? 0 : waiting.findIndex(entry => entry.item === closest);
 
   // a new waiting time starts the until list at its first slot
   useEffect(() => {
     const target = now() + minutes * 60000;
-    const first = findClosestNumber(target, untilList.map(entry => entry.item));
+    const first = findClosestNumber(
+      target,
+      untilList.map(entry => entry.item),
+    );
     if (first !== undefined) untilPicker.current?.scrollToIndex(untilList.findIndex(entry => entry.item === first));
     else setUntil(undefined);
   }, [minutes, untilList, now]);
@@ -45,10 +53,24 @@ export function WaitingTimePicker({ poi, onCancel, onSet, now = Date.now }: Wait
     <View style={styles.backdrop} testID="waiting-time-picker">
       <View style={[styles.panel, { backgroundColor: palette.background.primary }]}>
         <View style={styles.lists}>
-          <Picker title={t('WAITING')} data={waiting} initialValue={initialValue} selected={setMinutes} testID="picker-waiting" />
-          <Picker title={t('UNTIL')} data={untilList} forwardedRef={untilPicker} selected={setUntil} testID="picker-until" />
+          <Picker
+            title={t('WAITING')}
+            data={waiting}
+            initialValue={initialValue}
+            selected={setMinutes}
+            testID="picker-waiting"
+          />
+          <Picker
+            title={t('UNTIL')}
+            data={untilList}
+            forwardedRef={untilPicker}
+            selected={setUntil}
+            testID="picker-until"
+          />
         </View>
-        {noneLeft ? <VYLText text="-" type={ITextType.PARAGRAPH_MEDIUM} textAlign="center" testID="picker-none-left" /> : null}
+        {noneLeft ? (
+          <VYLText text="-" type={ITextType.PARAGRAPH_MEDIUM} textAlign="center" testID="picker-none-left" />
+        ) : null}
         <VYLButton
           size="lg"
           analytics="waiting_time_set"
@@ -59,7 +81,15 @@ export function WaitingTimePicker({ poi, onCancel, onSet, now = Date.now }: Wait
           titleColor={palette.text.inverse}
           onPress={() => until !== undefined && onSet(minutes, until)}
         />
-        <VYLButton size="md" analytics="waiting_time_cancel" testID="picker-cancel" backgroundColor="transparent" title={t('WAITING_TIMES_CANCEL')} titleColor={palette.text.secondary} onPress={onCancel} />
+        <VYLButton
+          size="md"
+          analytics="waiting_time_cancel"
+          testID="picker-cancel"
+          backgroundColor="transparent"
+          title={t('WAITING_TIMES_CANCEL')}
+          titleColor={palette.text.secondary}
+          onPress={onCancel}
+        />
       </View>
     </View>
   );

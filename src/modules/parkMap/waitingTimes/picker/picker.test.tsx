@@ -49,15 +49,19 @@ describe('the waiting-time picker', () => {
 
   const open = (now: number, minutes?: number) => {
     const onSet = jest.fn();
-    const waitingTime = minutes === undefined ? undefined : { minutes, expiresAt: new Date(now + 3600000).toISOString() };
-    renderWithStore(<WaitingTimePicker poi={poi('p', { waitingTime })} onCancel={jest.fn()} onSet={onSet} now={() => now} />, {
-      store: createTestStore(sliceReducers),
-    });
+    const waitingTime =
+      minutes === undefined ? undefined : { minutes, expiresAt: new Date(now + 3600000).toISOString() };
+    renderWithStore(
+      <WaitingTimePicker poi={poi('p', { waitingTime })} onCancel={jest.fn()} onSet={onSet} now={() => now} />,
+      {
+        store: createTestStore(sliceReducers),
+      },
+    );
     return onSet;
   };
   const selected = (list: string) => screen.getByTestId(`picker-${list}-selected`).props.children;
 
-  it('settles on the POI\'s waiting time and the first slot after it', () => {
+  it("settles on the POI's waiting time and the first slot after it", () => {
     const onSet = open(at(14, 10, 30), 20);
     act(() => jest.advanceTimersByTime(600));
     expect([selected('waiting'), selected('until')]).toEqual(['20 min', '15:00']);

@@ -1,5 +1,14 @@
 import { EMPTY, from, of } from 'rxjs';
-import { catchError, concatMap, distinctUntilChanged, map, mergeMap, switchMap, takeUntil, withLatestFrom } from 'rxjs/operators';
+import {
+  catchError,
+  concatMap,
+  distinctUntilChanged,
+  map,
+  mergeMap,
+  switchMap,
+  takeUntil,
+  withLatestFrom,
+} from 'rxjs/operators';
 import type { UnknownAction } from 'redux';
 import { EventType } from '../../../../analytics';
 import type { InboxSnapshot } from '../../../../services/inbox';
@@ -74,7 +83,10 @@ export const inboxSync$: AppEpic = (action$, state$, { inboxService }) =>
  * subscription, so no channel event is handled twice.
  */
 const userChatsStream =
-  (pick: 'childAdded' | 'childChanged' | 'childRemoved', toAction: (snapshot: InboxSnapshot) => UnknownAction): AppEpic =>
+  (
+    pick: 'childAdded' | 'childChanged' | 'childRemoved',
+    toAction: (snapshot: InboxSnapshot) => UnknownAction,
+  ): AppEpic =>
   (action$, _state$, { inboxService }) =>
     action$.pipe(
       ofType(types.SYNCED),
@@ -91,7 +103,11 @@ export const removeChatStreamSetup$ = userChatsStream('childRemoved', snapshot =
 );
 
 /** The actions of a channel added to the user-chats node: a repository per chat, then the channel's entry. */
-function channelAdded(snapshot: InboxSnapshot, chats: ReturnType<typeof getChats>, inboxService: InboxService): UnknownAction[] {
+function channelAdded(
+  snapshot: InboxSnapshot,
+  chats: ReturnType<typeof getChats>,
+  inboxService: InboxService,
+): UnknownAction[] {
   const entry = validateChannelChatsPayload(snapshot.nodeValue);
   if (!snapshot.nodeId || Object.keys(entry).length === 0) return [];
   const out: UnknownAction[] = [];
@@ -120,7 +136,13 @@ export const channelEvents$: AppEpic = (action$, state$, { inboxService }) =>
           const cid = chatIdOf(action);
           const stored = cid ? getUserChats(state)[cid] : undefined;
           if (!cid || !stored) return EMPTY;
-          return of(...dropChats(Object.values(stored).map(c => c.chat), inboxService), inboxActions.removeChannelChat(cid));
+          return of(
+            ...dropChats(
+              Object.values(stored).map(c => c.chat),
+              inboxService,
+            ),
+            inboxActions.removeChannelChat(cid),
+          );
         }
         const snapshot = snapshotOf(action);
         if (!snapshot) return EMPTY;
@@ -148,7 +170,10 @@ function dropChats(chatIds: string[], inboxService: InboxService): UnknownAction
 }
 
 const messageStream =
-  (pick: 'childAdded' | 'childChanged' | 'childRemoved', toAction: (snapshot: InboxSnapshot) => UnknownAction): AppEpic =>
+  (
+    pick: 'childAdded' | 'childChanged' | 'childRemoved',
+    toAction: (snapshot: InboxSnapshot) => UnknownAction,
+  ): AppEpic =>
   (action$, _state$, { inboxService }) =>
     action$.pipe(
       ofType(types.SETUP_MESSAGE_OBSERVABLES),

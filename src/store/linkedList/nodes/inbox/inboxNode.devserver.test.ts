@@ -24,7 +24,12 @@ const waitFor = async (check: () => boolean, what = 'the condition') => {
 };
 const pause = (ms = 150) => new Promise(resolve => setTimeout(resolve, ms));
 
-const text = (body: string, extra: Record<string, unknown> = {}) => ({ type: 'text', from: 'channel', payload: { body }, ...extra });
+const text = (body: string, extra: Record<string, unknown> = {}) => ({
+  type: 'text',
+  from: 'channel',
+  payload: { body },
+  ...extra,
+});
 
 describe('the start-up inbox node against the realtime stand-in', () => {
   let dev: DevServer;
@@ -37,7 +42,9 @@ describe('the start-up inbox node against the realtime stand-in', () => {
     dev = await startDevServer({ port: 0, logger: silentLogger });
     auth = new WebFirebaseAuth({ baseUrl: `${dev.url}/firebase`, storage: memorySessionStorage() });
     functions = new WebCallableFunctions({ baseUrl: `${dev.url}/firebase`, auth });
-    inbox = new InboxService(new WebRealtimeDatabase({ url: `${dev.url.replace('http', 'ws')}/firebase/database`, auth }));
+    inbox = new InboxService(
+      new WebRealtimeDatabase({ url: `${dev.url.replace('http', 'ws')}/firebase/database`, auth }),
+    );
     uid = (await auth.signInAnonymously()).user.uid;
   });
   afterEach(async () => {
@@ -46,11 +53,16 @@ describe('the start-up inbox node against the realtime stand-in', () => {
   });
 
   const join = async (location: { channel: string; slug: string }) =>
-    (await functions.httpsCallable<object, { chat: string }>(REGION, 'chat-join')({ ...location, locale: 'en' })).data.chat;
+    (await functions.httpsCallable<object, { chat: string }>(REGION, 'chat-join')({ ...location, locale: 'en' })).data
+      .chat;
   const write = async (chat: string, message: object) =>
-    (await (await controlRequest(dev, 'POST', '/__control/realtime/messages', { chat, message })).json()).written[0].key as string;
+    (await (await controlRequest(dev, 'POST', '/__control/realtime/messages', { chat, message })).json()).written[0]
+      .key as string;
   const serverMessages = async (chat: string) =>
-    (await (await controlRequest(dev, 'GET', `/__control/realtime/messages/${chat}`)).json()).messages as Record<string, object>;
+    (await (await controlRequest(dev, 'GET', `/__control/realtime/messages/${chat}`)).json()).messages as Record<
+      string,
+      object
+    >;
 
   const start = (signedIn = true, before: UnknownAction[] = []) => {
     const h = startEffects({
@@ -84,14 +96,19 @@ describe('the start-up inbox node against the realtime stand-in', () => {
     expect(h.types().slice(0, 3)).toEqual(['linkedList/INBOX', 'linkedList/inbox/SYNC', 'linkedList/NEXT']);
     await waitFor(() => stored(h, chat).length === 2, 'the seeded messages');
     expect(h.state().userChats).toEqual({ '102': { 'oak-valley-savannah': { chat } } });
-    expect(h.recorded.filter(a => a.type === 'CHAT_MESSAGE_RECEIVED').map(a => (a as any).attributes.caid)).toEqual(['demo-feeding']);
+    expect(h.recorded.filter(a => a.type === 'CHAT_MESSAGE_RECEIVED').map(a => (a as any).attributes.caid)).toEqual([
+      'demo-feeding',
+    ]);
 
     const key = await write(chat, text('Hello'));
     await waitFor(() => stored(h, chat).includes(key), 'the new message');
     expect(h.state().chats[chat][key]).toMatchObject({ messageId: key, payload: { body: 'Hello' }, from: 'channel' });
 
     const invalid = await write(chat, { ...text('bad'), createdAt: '1700000000000' });
-    const noButtonValue = await write(chat, text('bad', { payload: { body: 'x', buttons: [{ type: 'link', label: 'Go' }] } }));
+    const noButtonValue = await write(
+      chat,
+      text('bad', { payload: { body: 'x', buttons: [{ type: 'link', label: 'Go' }] } }),
+    );
     await waitFor(() => addedKeys(h).includes(noButtonValue), 'the invalid messages to arrive');
     expect(stored(h, chat)).not.toContain(invalid);
     expect(stored(h, chat)).not.toContain(noButtonValue);

@@ -11,7 +11,10 @@ const DOMAIN = testLinkSettings.dynamicLinkDomain;
 const BASE = 'https://shop.example';
 
 function app({ startLink = null as string | null, dynamicStartLink = null as string | null } = {}) {
-  const { linking, firebase, deepLinkService, dynamicLinkService } = linkServicesOver(new FakeLinkOpener(), new FakeDynamicLinks());
+  const { linking, firebase, deepLinkService, dynamicLinkService } = linkServicesOver(
+    new FakeLinkOpener(),
+    new FakeDynamicLinks(),
+  );
   linking.initialURL = startLink;
   firebase.initialLink = dynamicStartLink ? { url: dynamicStartLink } : null;
   const readDynamicStart = jest.spyOn(firebase, 'getInitialLink');

@@ -94,7 +94,11 @@ export const createHandleRemoteMessage$ =
           return EMPTY;
         }
         if (payload?.showLocal === true) {
-          pushNotificationService.sendNotification({ title: message.title, message: message.body ?? '', data: message.data ?? {} });
+          pushNotificationService.sendNotification({
+            title: message.title,
+            message: message.body ?? '',
+            data: message.data ?? {},
+          });
         } else {
           notificationHandler(message);
         }
@@ -102,7 +106,9 @@ export const createHandleRemoteMessage$ =
       }),
     );
 
-export const createRemoteMessageNodeEffects = (notificationHandler?: Handler): ReadonlyArray<readonly [string, AppEpic]> => [
+export const createRemoteMessageNodeEffects = (
+  notificationHandler?: Handler,
+): ReadonlyArray<readonly [string, AppEpic]> => [
   ['remoteMessage$', remoteMessage$],
   ['startListening$', startListening$],
   ['onMessageListener$', onMessageListener$],

@@ -22,14 +22,28 @@ function app(initial: FakeMessaging['initialNotification'] = null) {
     navigate: (...args) => routes.push(args),
     scheme: 'vyl',
   });
-  const analytics = { track: (action: UnknownAction) => log.push({ type: `tracked ${action.type}`, attributes: action.attributes }) };
+  const analytics = {
+    track: (action: UnknownAction) => log.push({ type: `tracked ${action.type}`, attributes: action.attributes }),
+  };
   const notifications = new FakeLocalNotifications();
-  const pushNotificationService = new PushNotificationRepository(notifications, { notificationHandler: handler, analytics, scheme: 'vyl', isAndroid: false });
+  const pushNotificationService = new PushNotificationRepository(notifications, {
+    notificationHandler: handler,
+    analytics,
+    scheme: 'vyl',
+    isAndroid: false,
+  });
   const h = startEffects({
     reducers: {},
     epics: [
       // one log of dispatched actions and calls, in the order they happen
-      ['logger', action$ => action$.pipe(tap(action => log.push(action)), ignoreElements())],
+      [
+        'logger',
+        action$ =>
+          action$.pipe(
+            tap(action => log.push(action)),
+            ignoreElements(),
+          ),
+      ],
       ...createRemoteMessageNodeEffects(handler),
     ],
     deps: {
@@ -67,7 +81,9 @@ describe('the start-up remote-message node', () => {
     a.dispatch(nodeRemoteMessage());
     await settle();
     expect(a.systemLinks).toEqual(['vyl://venue/showParkMap?locationId=L']);
-    expect(a.steps().indexOf('system opens vyl://venue/showParkMap?locationId=L')).toBeLessThan(a.steps().indexOf('linkedList/NEXT'));
+    expect(a.steps().indexOf('system opens vyl://venue/showParkMap?locationId=L')).toBeLessThan(
+      a.steps().indexOf('linkedList/NEXT'),
+    );
     expect(a.steps().filter(step => step.startsWith('tracked') || step === 'lastCampaign/SET')).toEqual([]);
   });
 
@@ -85,18 +101,37 @@ describe('the start-up remote-message node', () => {
     a.log.splice(0);
     a.messaging.receive(message('vyl://venue/showParkMap?locationId=L', { caid: 'C' }));
     await settle();
-    expect(a.steps()).toEqual(['tracked REMOTE_MESSAGE_RECEIVED', 'linkedList/remoteMessage/NOTIFICATION_RECEIVED', 'lastCampaign/SET']);
-    expect(a.log[0].attributes).toEqual({ title: 'T', body: 'B', messageId: 'm1', url: 'vyl://venue/showParkMap?locationId=L', data: { url: 'vyl://venue/showParkMap?locationId=L', caid: 'C' } });
+    expect(a.steps()).toEqual([
+      'tracked REMOTE_MESSAGE_RECEIVED',
+      'linkedList/remoteMessage/NOTIFICATION_RECEIVED',
+      'lastCampaign/SET',
+    ]);
+    expect(a.log[0].attributes).toEqual({
+      title: 'T',
+      body: 'B',
+      messageId: 'm1',
+      url: 'vyl://venue/showParkMap?locationId=L',
+      data: { url: 'vyl://venue/showParkMap?locationId=L', caid: 'C' },
+    });
     expect(a.log[1].payload).toMatchObject({ showLocal: true });
     expect(a.log[2].payload).toEqual({ caid: 'C', url: 'vyl://venue/showParkMap?locationId=L' });
-    expect(a.notifications.shown).toEqual([expect.objectContaining({ title: 'T', message: 'B', userInfo: { url: 'vyl://venue/showParkMap?locationId=L', caid: 'C' } })]);
+    expect(a.notifications.shown).toEqual([
+      expect.objectContaining({
+        title: 'T',
+        message: 'B',
+        userInfo: { url: 'vyl://venue/showParkMap?locationId=L', caid: 'C' },
+      }),
+    ]);
     expect(a.systemLinks).toEqual([]);
 
     // tapped later, once start-up is over
     a.pushNotificationService.setIsReady(true);
     a.notifications.emit(a.notifications.shown[0].userInfo, true);
     expect(a.systemLinks).toEqual(['vyl://venue/showParkMap?locationId=L']);
-    expect(a.log.at(-1)).toEqual({ type: 'tracked REMOTE_MESSAGE_OPENED', attributes: { data: { url: 'vyl://venue/showParkMap?locationId=L', caid: 'C' } } });
+    expect(a.log.at(-1)).toEqual({
+      type: 'tracked REMOTE_MESSAGE_OPENED',
+      attributes: { data: { url: 'vyl://venue/showParkMap?locationId=L', caid: 'C' } },
+    });
   });
 
   it('a message without a notification part shows with no title and an empty text', async () => {
@@ -116,7 +151,11 @@ describe('the start-up remote-message node', () => {
     a.log.splice(0);
     a.messaging.open(message('https://venue.example/news'));
     await settle();
-    expect(a.steps()).toEqual(['tracked REMOTE_MESSAGE_OPENED', 'linkedList/remoteMessage/NOTIFICATION_RECEIVED', 'lastCampaign/SET']);
+    expect(a.steps()).toEqual([
+      'tracked REMOTE_MESSAGE_OPENED',
+      'linkedList/remoteMessage/NOTIFICATION_RECEIVED',
+      'lastCampaign/SET',
+    ]);
     expect(a.log[0].attributes).toEqual({ data: { url: 'https://venue.example/news' } });
     expect(a.routes).toEqual([['WebView', { url: 'https://venue.example/news' }]]);
   });

@@ -19,7 +19,9 @@ export class OrderActionResolver extends ActionResolver {
         return this.getTickets();
       case actions.SHOW_TICKETS: {
         const order = this.heldOrder();
-        return of(order ? navigationActions.navigateToRegularOrder(order) : navigationActions.navigate(channelRoutes.Wallet));
+        return of(
+          order ? navigationActions.navigateToRegularOrder(order) : navigationActions.navigate(channelRoutes.Wallet),
+        );
       }
       case actions.SHARE:
         return this.shareOrder();

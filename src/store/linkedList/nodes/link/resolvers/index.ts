@@ -25,6 +25,8 @@ const resolvers: Record<string, ResolverClass> = {
 
 /** The resolver of the link's category, or nothing for a category the app does not act on. */
 export function resolverFor(action: LinkAction, state: RootState, tools?: ResolverTools): ActionResolver | undefined {
-  const Resolver = Object.prototype.hasOwnProperty.call(resolvers, action.category) ? resolvers[action.category] : undefined;
+  const Resolver = Object.prototype.hasOwnProperty.call(resolvers, action.category)
+    ? resolvers[action.category]
+    : undefined;
   return Resolver ? new Resolver(action, state, tools) : undefined;
 }

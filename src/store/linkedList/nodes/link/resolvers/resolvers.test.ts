@@ -6,7 +6,13 @@ import type { RootState } from '../../../../types';
 import { resolverFor } from './index';
 import type { ResolverTools } from './index';
 
-const order = (order_number: string | number, extra: object = {}) => ({ uuid: `uuid-${order_number}`, order_number, widget_slug: 'harbor', tickets: [], ...extra });
+const order = (order_number: string | number, extra: object = {}) => ({
+  uuid: `uuid-${order_number}`,
+  order_number,
+  widget_slug: 'harbor',
+  tickets: [],
+  ...extra,
+});
 
 const state = {
   regularOrders: { orders: [order('HA-1')] },
@@ -42,7 +48,10 @@ async function resolve(action: LinkAction, at: RootState = state) {
   return { emitted, shared: tools.shared, opened: tools.opened };
 }
 
-const notice = (title: string, message: string) => ({ type: 'commonNotifier/SHOW', payload: { show: true, title: t(title), message: t(message) } });
+const notice = (title: string, message: string) => ({
+  type: 'commonNotifier/SHOW',
+  payload: { show: true, title: t(title), message: t(message) },
+});
 
 describe('what each link does', () => {
   it.each<[string, UnknownAction[]]>([
@@ -53,28 +62,61 @@ describe('what each link does', () => {
         { type: 'order/FETCH_AND_SUBSCRIBE_CHANNEL', payload: { orderUUID: 'U' } },
         {
           type: 'order/DYNAMIC_LINK',
-          payload: { category: 'order', action: 'getTickets', uuid: 'U', utm_source: 'vyl_park', utm_medium: 'app_share', utm_campaign: 'ticket_order' },
+          payload: {
+            category: 'order',
+            action: 'getTickets',
+            uuid: 'U',
+            utm_source: 'vyl_park',
+            utm_medium: 'app_share',
+            utm_campaign: 'ticket_order',
+          },
         },
       ],
     ],
     ['order/getTickets?utm_source=vyl_park', []],
     ['order/getTickets?uuid=', []],
-    ['order/showTickets?orderNumber=HA-1', [{ type: 'navigation/NAVIGATE_TO_REGULAR_ORDER', payload: { order: order('HA-1') } }]],
+    [
+      'order/showTickets?orderNumber=HA-1',
+      [{ type: 'navigation/NAVIGATE_TO_REGULAR_ORDER', payload: { order: order('HA-1') } }],
+    ],
     // a food order is opened the same way
-    ['order/showTickets?orderNumber=42', [{ type: 'navigation/NAVIGATE_TO_REGULAR_ORDER', payload: { order: order(42) } }]],
-    ['order/showTickets?orderNumber=N', [{ type: 'navigation/NAVIGATE', payload: { route: 'Channel.Wallet', params: undefined } }]],
+    [
+      'order/showTickets?orderNumber=42',
+      [{ type: 'navigation/NAVIGATE_TO_REGULAR_ORDER', payload: { order: order(42) } }],
+    ],
+    [
+      'order/showTickets?orderNumber=N',
+      [{ type: 'navigation/NAVIGATE', payload: { route: 'Channel.Wallet', params: undefined } }],
+    ],
     ['order/share?orderNumber=N', [notice('LINK_SHARE_ORDER_ERROR_TITLE', 'LINK_SHARE_ORDER_ERROR_MESSAGE')]],
     ['order/GetTickets?uuid=U', []],
-    ['seasonPass/show?orderNumber=N', [notice('LINK_SHOW_SEASON_PASS_ERROR_TITLE', 'LINK_SHOW_SEASON_PASS_ERROR_MESSAGE')]],
-    ['seasonPass/share?orderNumber=N', [notice('LINK_SHARE_SEASON_PASS_ERROR_TITLE', 'LINK_SHARE_SEASON_PASS_ERROR_MESSAGE')]],
-    ['venue/addVenue?venueCode=HarborX', [{ type: 'channel/JOIN_FROM_DYNAMIC_LINK', payload: { accessCode: 'HarborX' } }]],
+    [
+      'seasonPass/show?orderNumber=N',
+      [notice('LINK_SHOW_SEASON_PASS_ERROR_TITLE', 'LINK_SHOW_SEASON_PASS_ERROR_MESSAGE')],
+    ],
+    [
+      'seasonPass/share?orderNumber=N',
+      [notice('LINK_SHARE_SEASON_PASS_ERROR_TITLE', 'LINK_SHARE_SEASON_PASS_ERROR_MESSAGE')],
+    ],
+    [
+      'venue/addVenue?venueCode=HarborX',
+      [{ type: 'channel/JOIN_FROM_DYNAMIC_LINK', payload: { accessCode: 'HarborX' } }],
+    ],
     ['venue/addVenue', []],
     [
       'venue/showVenueScreen?cid=c1&route=Channel.Wallet',
-      [{ type: 'navigation/NAVIGATE_TO_CHANNEL_SCREEN', payload: { cid: 'c1', route: 'Channel.Wallet', channel: undefined, orderId: undefined, slug: undefined } }],
+      [
+        {
+          type: 'navigation/NAVIGATE_TO_CHANNEL_SCREEN',
+          payload: { cid: 'c1', route: 'Channel.Wallet', channel: undefined, orderId: undefined, slug: undefined },
+        },
+      ],
     ],
     ['venue/showVenueScreen?route=Channel.Wallet', []],
-    ['venue/showFoodOrderScreen?locationId=L&orderId=O', [{ type: 'navigation/NAVIGATE_TO_FOOD_ORDER_SCREEN', payload: { locationId: 'L', orderId: 'O' } }]],
+    [
+      'venue/showFoodOrderScreen?locationId=L&orderId=O',
+      [{ type: 'navigation/NAVIGATE_TO_FOOD_ORDER_SCREEN', payload: { locationId: 'L', orderId: 'O' } }],
+    ],
     ['venue/showFoodOrderScreen?locationId=L', []],
     ['venue/showParkMap?locationId=L', [{ type: 'navigation/NAVIGATE_TO_PARKMAP', payload: { locationId: 'L' } }]],
     ['venue/showParkMap', []],
