@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { appStore, VylWindow } from './appStorage';
+import { appStore, storedEntries, VylWindow } from './appStorage';
 
 const order = {
   uuid: 'e2e-uuid',
@@ -68,8 +68,10 @@ test('orders, season passes, food orders and tracking entries put in the store s
       deletedOrdersReducer: s.deletedOrdersReducer,
     };
   });
-  // the write happens after the dispatch, asynchronously
-  await page.waitForTimeout(500);
+  // the write happens after the dispatch, asynchronously: wait until the record holds the last changes
+  await expect
+    .poll(async () => (await storedEntries(page)).root ?? '')
+    .toEqual(expect.stringMatching(/(?=[\s\S]*E2E-3)(?=[\s\S]*OLD-1)(?=[\s\S]*e2e-uuid)/));
   await page.reload();
   await appStore(page);
   await expect

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openParkMap } from './parkMapSteps';
+import { markerAtRest, openParkMap } from './parkMapSteps';
 
 const PARK_CENTRE = { latitude: 52.373, longitude: 4.905 };
 const FAR_AWAY = { latitude: 48.8566, longitude: 2.3522 };
@@ -24,8 +24,7 @@ test.describe('inside the park', () => {
     await page.screenshot({ path: 'e2e-output/park-map-category.png' });
 
     // the tab's own fetch stores the map again, which preselects once more and refits the camera: let it settle
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(1500);
+    await markerAtRest(page, 'poi-marker-poi-shark-tunnel');
     await page.getByTestId('poi-marker-poi-shark-tunnel').click();
     await expect(page.getByTestId('poi-detail-name')).toHaveText('Shark Tunnel');
     await expect(page.getByTestId('waiting-time-block')).toContainText('25 min');

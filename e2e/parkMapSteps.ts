@@ -32,3 +32,25 @@ export async function openParkMap(page: Page) {
   await expect(page.getByTestId('park-map-screen')).toBeVisible({ timeout: 15_000 });
   expect(await leafletLoaded(page)).toBe(true);
 }
+
+/**
+ * Once the tab's own fetch has stored the map again (which preselects once more and refits the camera), waits until
+ * the marker has stayed where it is over three reads 300 ms apart, so a click lands on it.
+ */
+export async function markerAtRest(page: Page, testId: string) {
+  await page.waitForLoadState('networkidle');
+  const marker = page.getByTestId(testId);
+  let last = '';
+  let still = 0;
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await marker.boundingBox());
+        still = box === last && box !== 'null' ? still + 1 : 0;
+        last = box;
+        return still;
+      },
+      { intervals: [300], timeout: 10_000 },
+    )
+    .toBeGreaterThanOrEqual(2);
+}

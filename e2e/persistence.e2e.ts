@@ -11,7 +11,7 @@ test('a persisted slice written before a reload is restored after it', async ({ 
     signInEmail('visitor@example.com'),
   );
   // the write happens after the dispatch, asynchronously
-  await page.waitForTimeout(500);
+  await expect.poll(async () => (await storedEntries(page)).root ?? '').toContain('visitor@example.com');
   await page.reload();
   await appStore(page);
   await expect.poll(() => email(page)).toBe('visitor@example.com');

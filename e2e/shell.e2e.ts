@@ -164,7 +164,7 @@ test('a newer supported version in remote configuration: the app stops at the fo
   await expect(page.getByText('Update Vyl')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText(/You are using an old version of Vyl/)).toBeVisible();
   // the list stops at the version check: no agreements are fetched, app-ready never comes
-  await page.waitForTimeout(1000);
+  await page.waitForLoadState('networkidle');
   const after = await state(page);
   expect(after.linkedList[0]).toEqual({ type: 'linkedList/FORCE_UPDATE' });
   expect(backend.paths.some(line => line.includes('/app/info'))).toBe(false);

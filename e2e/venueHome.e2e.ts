@@ -143,7 +143,8 @@ test('a new visitor adds a venue by its code and finds its home, its shop and th
   await expect.poll(() => dialogs.filter(text => text.startsWith(CONSENT)).length).toBe(3);
   await expect(page.getByText('Night safari')).toBeVisible({ timeout: 4_000 });
   await expect.poll(async () => (await state(page)).httpActivity.showLoader).toBe(false);
-  await page.waitForTimeout(1_000);
+  // nothing still under way replaces it
+  await page.waitForLoadState('networkidle');
   await expect(page.getByText('Night safari')).toBeVisible();
   await shot(page, 'switched-savannah');
 });

@@ -1,5 +1,5 @@
 import { APIRequestContext, BrowserContext, expect, Page, test } from '@playwright/test';
-import { openParkMap, selectHarbor } from './parkMapSteps';
+import { markerAtRest, openParkMap, selectHarbor } from './parkMapSteps';
 import { signInByLink } from './signInSteps';
 
 // the demo moderator of Harbor Aquarium (claim "harbor-aquarium:moderator"); the park-map journey leaves Penguin Bay alone
@@ -18,8 +18,7 @@ async function signInAtHarbor(page: Page, context: BrowserContext, request: APIR
 
 /** The park map's POI, opened from its marker, once the tab's own fetch has settled the camera. */
 async function openPoi(page: Page) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1500);
+  await markerAtRest(page, `poi-marker-${POI}`);
   await page.getByTestId(`poi-marker-${POI}`).click();
   await expect(page.getByTestId('poi-detail-name')).toHaveText('Penguin Bay');
   await expect(page.getByTestId('poi-detail-name')).toBeInViewport();
