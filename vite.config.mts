@@ -143,8 +143,30 @@ const moduleReport: Plugin = {
 };
 
 // A returning visitor's first screen is the venue home, which the start-up bundle leaves out: the browser fetches
-// and compiles its code beside the start-up chunks, and runs it only when the app imports it.
+// and compiles its code beside the start-up chunks, and runs it only when the app imports it. Only a visitor who
+// holds a venue gets them: the page's first script (index.html) reads the stored record early, and this one adds
+// the preloads once that record names a selected venue, so a first visit spends none of its bandwidth on them.
 const startEarly = [/[\\/]src[\\/]modules[\\/]venueHome[\\/](ChannelBuilder|VenueDetails)[\\/]index\.ts$/];
+
+/** The page script that preloads the venue home's chunks when the record read early has a selected venue. */
+function venuePreloads(files: string[]): string {
+  return `(function () {
+  var reads = window.__vylStorageReads;
+  if (!reads) return;
+  reads.then(function (values) {
+    var root = values && values.root;
+    var at = typeof root === 'string' ? root.indexOf('"channelLocationSelected":') : -1;
+    if (at < 0 || !/"channelId":"[^"]/.test(root.slice(at, at + 300))) return;
+    ${JSON.stringify(files)}.forEach(function (href) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = href;
+      document.head.appendChild(link);
+    });
+  });
+})();`;
+}
 
 const preloadEarly: Plugin = {
   name: 'vyl-preload-early',
@@ -165,14 +187,19 @@ const preloadEarly: Plugin = {
       chunks
         .filter(chunk => chunk.moduleIds.some(id => startEarly.some(pattern => pattern.test(id))))
         .forEach(chunk => add(chunk.fileName));
-      return [...wanted]
-        .filter(fileName => !html.includes(fileName))
-        .map(fileName => ({
-          tag: 'link',
+      const files = [...wanted].filter(fileName => !html.includes(fileName)).map(fileName => `/${fileName}`);
+      if (files.length === 0) {
+        return [];
+      }
+      return [
+        {
+          tag: 'script',
           // marked, so that the bench can tell them from what runs at start
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}`, 'data-runs-later': true },
+          attrs: { 'data-runs-later': JSON.stringify(files) },
+          children: venuePreloads(files),
           injectTo: 'head' as const,
-        }));
+        },
+      ];
     },
   },
 };

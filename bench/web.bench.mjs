@@ -52,15 +52,11 @@ function htmlFiles(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const tags = [...html.matchAll(/<(?:script|link)\b[^>]*>/g)].map(match => match[0]);
   const file = tag => /(?:src|href)="\/?([^"]+\.(?:js|css))"/.exec(tag)?.[1];
+  // the venue home's chunks, preloaded only for a visitor who holds a venue (vite.config.mts)
+  const later = /<script data-runs-later="([^"]*)"/.exec(html)?.[1];
   return {
-    initial: tags
-      .filter(tag => !tag.includes('data-runs-later'))
-      .map(file)
-      .filter(Boolean),
-    early: tags
-      .filter(tag => tag.includes('data-runs-later'))
-      .map(file)
-      .filter(Boolean),
+    initial: tags.map(file).filter(Boolean),
+    early: later ? JSON.parse(later.replaceAll('&quot;', '"')).map(path => path.replace(/^\//, '')) : [],
   };
 }
 

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { outsideTheApp, seedStore } from './appStorage';
 
 test('the app opens on its splash screen and lands on the landing screen', async ({ page }) => {
   await page.goto('/');
@@ -23,4 +24,20 @@ test('the splash is drawn before any script has run, and gives way to the app as
   release();
   await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
   await expect(bootSplash).toHaveCount(0);
+});
+
+test("the venue home's code is preloaded only for a visitor whose stored record has a selected venue", async ({
+  page,
+}) => {
+  const venuePreloads = () => page.locator('link[rel="modulepreload"][href*="VenueDetails"]');
+  await page.goto('/');
+  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(venuePreloads()).toHaveCount(0);
+
+  await outsideTheApp(page);
+  await seedStore(page, {
+    root: JSON.stringify({ channelLocationSelected: { channelId: '101', locationId: '1001' } }),
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(venuePreloads()).toHaveCount(1);
 });
