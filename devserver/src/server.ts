@@ -184,9 +184,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       headers: req.headers,
       rawBody,
       body: parseBody(req.headers['content-type'], rawBody),
+      site: dev,
       data,
       switches,
-      site: dev,
       json(status, body, headers = {}) {
         sendJson(res, status, body, headers);
       },
