@@ -48,9 +48,8 @@ describe('the e-mail input of the sign-in', () => {
     expect(settings).toMatchObject({
       handleCodeInApp: true,
       iOS: { bundleId: expect.any(String) },
-      android: { installApp: true },
+      android: { installApp: true, minimumVersion: null },
     });
-    expect(settings.android).not.toHaveProperty('minimumVersion');
     expect(store.getState().user.email).toBe('Visitor+Tickets@Example.COM');
     expect(current()).toBe('SignIn.EmailSent');
   });
