@@ -1,3 +1,7 @@
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { join, resolve as resolvePath } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readBuildEnv } from './scripts/buildEnv.mjs';
@@ -173,8 +177,49 @@ const preloadEarly: Plugin = {
   },
 };
 
+// Text assets are compressed once, at build time, at the best settings (brotli 11, gzip 9), and served as they are:
+// a per-request compressor has to settle for a faster, larger setting.
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+const PRECOMPRESSED = /\.(html|js|mjs|css|json|svg|wasm|ttf|ico|webmanifest)$/;
+let outDir = 'dist';
+const precompress: Plugin = {
+  name: 'vyl-precompress',
+  apply: 'build',
+  enforce: 'post',
+  configResolved(config) {
+    outDir = resolvePath(config.root, config.build.outDir);
+  },
+  closeBundle: {
+    order: 'post',
+    async handler() {
+      const files = (await readdir(outDir, { recursive: true, withFileTypes: true }))
+        .filter(entry => entry.isFile() && PRECOMPRESSED.test(entry.name))
+        .map(entry => join(entry.parentPath, entry.name));
+      await Promise.all(
+        files.map(async file => {
+          const body = await readFile(file);
+          if (body.length < 1024) {
+            return;
+          }
+          const [br, gz] = await Promise.all([
+            brotli(body, {
+              params: {
+                [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY,
+                [zlib.BROTLI_PARAM_SIZE_HINT]: body.length,
+              },
+            }),
+            gzipAsync(body, { level: 9 }),
+          ]);
+          await Promise.all([writeFile(`${file}.br`, br), writeFile(`${file}.gz`, gz)]);
+        }),
+      );
+    },
+  },
+};
+
 export default defineConfig({
-  plugins: [editLibraries, react(), compileHint, moduleReport, preloadEarly],
+  plugins: [editLibraries, react(), compileHint, moduleReport, preloadEarly, precompress],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),

@@ -5,3 +5,22 @@ test('the app opens on its splash screen and lands on the landing screen', async
   await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: 'e2e-output/first-screen.png' });
 });
+
+test('the splash is drawn before any script has run, and gives way to the app as it draws its own', async ({
+  page,
+}) => {
+  let release!: () => void;
+  const held = new Promise<void>(resolve => (release = resolve));
+  // the page's own module scripts wait until the splash has been seen
+  await page.route(/\/assets\/.*\.js$/, async route => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const bootSplash = page.locator('#boot-splash');
+  await expect(bootSplash.locator('svg')).toBeVisible();
+  expect(await bootSplash.evaluate(element => getComputedStyle(element).backgroundColor)).toBe('rgb(0, 0, 0)');
+  release();
+  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+  await expect(bootSplash).toHaveCount(0);
+});

@@ -84,3 +84,25 @@ test('a wrongly typed stored slice is kept aside and starts fresh, and the rest 
   expect(saved.root.device).not.toHaveProperty('0');
   expect(saved.root.seasonPass).toEqual([{ orderNumber: 'VY-1' }]); // a member this build has no slice for
 });
+
+test('a large record is stored by a worker of the app, as it would be on the page, and restored after a reload', async ({
+  page,
+}) => {
+  // a member this build has no slice for is written back as it was: here it makes the record large
+  const large = { notes: 'n'.repeat(400_000) };
+  await outsideTheApp(page);
+  await seedStore(page, { root: JSON.stringify({ laterVersion: large }) });
+  await page.goto('/');
+  await appStore(page);
+  await page.evaluate(action => (window as VylWindow).__vyl!.store.dispatch(action), signInEmail('worker@example.com'));
+  await expect.poll(async () => (await storedEntries(page)).root ?? '').toContain('worker@example.com');
+  const workers = await page.evaluate(() =>
+    performance.getEntriesByType('resource').filter(entry => /recordWorker/.test(entry.name)),
+  );
+  expect(workers).toHaveLength(1);
+  expect(JSON.parse((await storedEntries(page)).root!).laterVersion).toEqual(large);
+
+  await page.reload();
+  await appStore(page);
+  await expect.poll(() => email(page)).toBe('worker@example.com');
+});

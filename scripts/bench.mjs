@@ -12,4 +12,6 @@ if (existsSync('bench/web.bench.mjs')) {
   const web = spawnSync('node', ['bench/web.bench.mjs'], { stdio: 'inherit' });
   failed ||= web.status !== 0;
 }
+const persisted = spawnSync('node', ['--import', 'tsx', 'bench/persistedChange.bench.mjs'], { stdio: 'inherit' });
+failed ||= persisted.status !== 0;
 process.exit(failed ? 1 : 0);

@@ -1,9 +1,9 @@
 import { request } from 'node:http';
 import type { IncomingHttpHeaders } from 'node:http';
-import { mkdirSync, mkdtempSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, symlinkSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { silentLogger } from './log';
 import { DevServer, startDevServer } from './server';
 import { chooseEncoding } from './static';
@@ -69,6 +69,22 @@ describe('static files of the web build', () => {
     expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
     expect(answer.body.length).toBeLessThan(script.length / 5);
     expect(decode(answer.body).toString()).toBe(script);
+  });
+
+  it('sends the copy the build compressed beside a file, and compresses afresh when that copy is older', async () => {
+    const file = join(web, 'assets', 'pre-Cd34_-0x.js');
+    writeFileSync(file, script);
+    // a marker no compressor would write: the answer must be this very copy
+    const built = brotliCompressSync(`${script}// compressed by the build`);
+    writeFileSync(`${file}.br`, built);
+    expect((await get(`${server.url}/assets/pre-Cd34_-0x.js`, { 'Accept-Encoding': 'br' })).body).toEqual(built);
+
+    const file2 = join(web, 'assets', 'old-Ef56_-1y.js');
+    writeFileSync(`${file2}.br`, built);
+    writeFileSync(file2, script);
+    utimesSync(`${file2}.br`, new Date(0), new Date(0));
+    const fresh = await get(`${server.url}/assets/old-Ef56_-1y.js`, { 'Accept-Encoding': 'br' });
+    expect(brotliDecompressSync(fresh.body).toString()).toBe(script);
   });
 
   it.each([

@@ -61,13 +61,26 @@ export function cacheControlFor(file: string): string {
 }
 
 const compressors: Record<Exclude<Encoding, 'identity'>, (body: Buffer) => Promise<Buffer>> = {
-  // quality 5: nearly the size of the best setting at a fiftieth of its time, so a first request does not wait
+  // for files the build did not compress: quality 5 is nearly the size of the best setting at a fiftieth of its
+  // time, so a first request does not wait
   br: body =>
     promisify(brotliCompress)(body, {
       params: { [zlib.BROTLI_PARAM_QUALITY]: 5, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
     }),
   gzip: body => promisify(gzip)(body, { level: 9 }),
 };
+
+const SIBLING: Record<Exclude<Encoding, 'identity'>, string> = { br: '.br', gzip: '.gz' };
+
+/** The copy the build compressed at its best setting, when it is there and not older than the file. */
+function precompressed(file: string, encoding: Exclude<Encoding, 'identity'>): Promise<Buffer> | undefined {
+  const sibling = file + SIBLING[encoding];
+  try {
+    return statSync(sibling).mtimeMs >= statSync(file).mtimeMs ? fs.readFile(sibling) : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 interface Compressed {
   version: string;
@@ -83,7 +96,7 @@ function compressed(file: string, version: string, encoding: Exclude<Encoding, '
   if (cached?.version === version) {
     return cached.body;
   }
-  const body = fs.readFile(file).then(compressors[encoding]);
+  const body = precompressed(file, encoding) ?? fs.readFile(file).then(compressors[encoding]);
   compressedCache.set(key, { version, body });
   body.catch(() => compressedCache.delete(key));
   return body;

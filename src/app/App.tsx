@@ -6,7 +6,7 @@ import { ActivityIndicator } from '../components/loader';
 import { Notifier } from '../components/notifier';
 import { Snackbar } from '../components/snackbar';
 import { Localize } from '../localisation';
-import { appState, firebaseAuth } from '../platform';
+import { appState, bootSplash, firebaseAuth } from '../platform';
 import { vantreloOAuthService } from '../services/auth';
 import { inboxService } from '../services/container';
 import { deviceService } from '../services/device';
@@ -40,7 +40,7 @@ export function App(): React.JSX.Element {
   const colorScheme = useRootWiring(store, wiring);
   return (
     <Provider store={store}>
-      <RestoreGate persistor={persistor} languageReady={Localize.ready}>
+      <RestoreGate persistor={persistor} languageReady={Localize.ready} onOpen={bootSplash.hide}>
         <SessionGate>
           <SafeAreaProvider>
             <ThemeProvider theme={themes[colorScheme]}>

@@ -23,14 +23,18 @@ function restoreSource() {
 describe('RestoreGate', () => {
   it('draws its children only once the restore is done, and stops listening when it goes', () => {
     const source = restoreSource();
+    // the page's own splash goes as the first screen comes, not before
+    const onOpen = jest.fn();
     const view = render(
-      <RestoreGate persistor={source}>
+      <RestoreGate persistor={source} onOpen={onOpen}>
         <Text>screens</Text>
       </RestoreGate>,
     );
     expect(screen.queryByText('screens')).toBeNull();
+    expect(onOpen).not.toHaveBeenCalled();
     act(() => source.finish());
     expect(screen.getByText('screens')).toBeTruthy();
+    expect(onOpen).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(source.listeners.size).toBe(0);
   });

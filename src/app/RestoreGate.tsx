@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 export interface RestoreSource {
   getState(): { bootstrapped: boolean };
@@ -12,11 +12,14 @@ export interface RestoreSource {
 export function RestoreGate({
   persistor,
   languageReady,
+  onOpen,
   children,
 }: {
   persistor: RestoreSource;
   /** settles once the run's language is applied (or failed to be: English then) */
   languageReady?: Promise<unknown>;
+  /** called as the children are first drawn, before that frame is painted */
+  onOpen?: () => void;
   children?: React.ReactNode;
 }): React.JSX.Element | null {
   const subscribe = useCallback((listener: () => void) => persistor.subscribe(listener), [persistor]);
@@ -29,5 +32,11 @@ export function RestoreGate({
       live = false;
     };
   }, [languageReady]);
-  return restored && spoken ? <>{children}</> : null;
+  const open = restored && spoken;
+  useLayoutEffect(() => {
+    if (open) {
+      onOpen?.();
+    }
+  }, [open, onOpen]);
+  return open ? <>{children}</> : null;
 }

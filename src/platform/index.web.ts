@@ -12,6 +12,7 @@ export { webDeviceInfo as deviceInfo } from './deviceInfo/web';
 export { webTrackingTransparency as trackingTransparency } from './trackingTransparency/web';
 export { webPermissions as permissions } from './permissions/web';
 export { webAppRestart as appRestart } from './appRestart/web';
+export { webBootSplash as bootSplash } from './bootSplash/web';
 export { webAppIcon as appIcon } from './appIcon/web';
 export { webClipboard as clipboard } from './clipboard/web';
 export { webCrashReporter as crashReporter } from './crashReporter/web';

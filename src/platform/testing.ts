@@ -5,6 +5,7 @@ import { FakeAppIcon } from './appIcon/fake';
 import { FakeClipboard } from './clipboard/fake';
 import { FakeAppState } from './appState/fake';
 import { FakeBlurBackground } from './blur/fake';
+import { FakeBootSplash } from './bootSplash/fake';
 import { FakeCalendar } from './calendar/fake';
 import { FakeCamera } from './camera/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
@@ -46,6 +47,7 @@ const doubles = {
   alerts: () => new FakeAlerts(),
   appLeave: () => new FakeAppLeave(),
   appRestart: () => new FakeAppRestart(),
+  bootSplash: () => new FakeBootSplash(),
   appIcon: () => new FakeAppIcon(),
   clipboard: () => new FakeClipboard(),
   appState: () => new FakeAppState(),

@@ -5,6 +5,7 @@ export * from './appIcon/types';
 export * from './clipboard/types';
 export * from './appState/types';
 export * from './blur/types';
+export * from './bootSplash/types';
 export * from './camera/types';
 export * from './crashReporter/types';
 export * from './deviceInfo/types';

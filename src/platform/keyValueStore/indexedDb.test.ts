@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { STORAGE_KEY } from '../../localisation/languages';
 import { PERSIST_KEY } from '../../store/persistence/persist';
 import { DATABASE_NAME, DATABASE_VERSION, EARLY_KEYS, ENTRIES, takeEarlyOpen, takeEarlyReads } from './database';
-import { IndexedDbStore } from './indexedDb';
+import { IndexedDbStore, RECORD_WRITER_MIN_LENGTH } from './indexedDb';
+import { RecordWriter, RecordWriterUnavailable } from './recordWriter';
 
 /** Just enough of IndexedDB for one store's reads: values by key, each transaction completing on the next turn. */
 function fakeDatabase(values: Record<string, string>) {
@@ -67,7 +68,12 @@ const request = (init: Partial<FakeRequest> = {}): FakeRequest => ({
   ...init,
 });
 
-function storeWith(early: FakeRequest | undefined, opened: FakeRequest, earlyReads?: Record<string, unknown> | null) {
+function storeWith(
+  early: FakeRequest | undefined,
+  opened: FakeRequest,
+  earlyReads?: Record<string, unknown> | null,
+  recordWriter?: () => RecordWriter | undefined,
+) {
   const open = jest.fn(() => {
     setTimeout(() => opened.fire('success'), 0);
     return opened;
@@ -77,6 +83,7 @@ function storeWith(early: FakeRequest | undefined, opened: FakeRequest, earlyRea
     factory: () => ({ open }) as unknown as IDBFactory,
     earlyOpen: () => early as unknown as IDBOpenDBRequest | undefined,
     earlyReads: earlyReads === undefined ? undefined : () => Promise.resolve(earlyReads),
+    recordWriter,
   });
   return { store, open };
 }
@@ -201,5 +208,48 @@ describe('the page script that starts the open', () => {
     } finally {
       delete page.indexedDB;
     }
+  });
+});
+
+describe('records written off the page', () => {
+  const orders = `{"orders":[${'{"uuid":"o"},'.repeat(RECORD_WRITER_MIN_LENGTH / 10)}{}]}`;
+  const members = [
+    ['user', '{"email":"a@b.c"}'],
+    ['regularOrders', orders],
+  ] as const;
+
+  it('go to the record writer, and are never overtaken by the early value nor by an older write', async () => {
+    const writer = { write: jest.fn(async () => undefined), supersede: jest.fn() };
+    const { db } = fakeDatabase({ root: 'stored' });
+    const { store } = storeWith(undefined, request({ result: db }), { root: 'early' }, () => writer);
+    await store.setRecord('root', members);
+    expect(writer.write).toHaveBeenCalledWith('root', members);
+    // the worker wrote it: the page's early value is out of date
+    await expect(store.getItem('root')).resolves.toBe('stored');
+    await store.setItem('root', 'here');
+    expect(writer.supersede).toHaveBeenCalled();
+  });
+
+  it('are written here when they are small: the worker is not even made', async () => {
+    const values: Record<string, string> = {};
+    const recordWriter = jest.fn();
+    const { store } = storeWith(undefined, request({ result: fakeDatabase(values).db }), undefined, recordWriter);
+    await store.setRecord('root', [['user', '{}']]);
+    expect(values.root).toBe('{"user":{}}');
+    expect(recordWriter).not.toHaveBeenCalled();
+  });
+
+  it('are written here, composed, when the writer cannot run; a writer that failed to write says so', async () => {
+    const values: Record<string, string> = {};
+    const unavailable = { write: jest.fn(() => Promise.reject(new RecordWriterUnavailable())), supersede: jest.fn() };
+    const { store } = storeWith(undefined, request({ result: fakeDatabase(values).db }), undefined, () => unavailable);
+    await store.setRecord('root', members);
+    expect(values.root).toBe(`{"user":{"email":"a@b.c"},"regularOrders":${orders}}`);
+    await store.setRecord('root', members);
+    expect(unavailable.write).toHaveBeenCalledTimes(1); // not asked again in this run
+
+    const refusing = { write: jest.fn(() => Promise.reject(new Error('QuotaExceededError'))), supersede: jest.fn() };
+    const failing = storeWith(undefined, request({ result: fakeDatabase({}).db }), undefined, () => refusing).store;
+    await expect(failing.setRecord('root', members)).rejects.toThrow('QuotaExceededError');
   });
 });

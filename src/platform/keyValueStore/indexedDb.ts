@@ -1,6 +1,8 @@
 /// <reference lib="dom" />
 import type { KeyValueStore } from './types';
 import { DATABASE_VERSION, EarlyReads, ENTRIES } from './database';
+import { RecordMembers, RecordWriter, RecordWriterUnavailable } from './recordWriter';
+import { recordText } from '../../utils/recordText';
 
 /** an open that is blocked or never answers must not hold up every reader for ever */
 export const OPEN_TIMEOUT_MS = 5000;
@@ -14,7 +16,14 @@ export interface IndexedDbStoreOptions {
   earlyOpen?: () => IDBOpenDBRequest | undefined;
   /** values the page read before the app's code came, each served once to the first read of its key */
   earlyReads?: () => EarlyReads | undefined;
+  /** writes records off the page's thread; made at the first record written */
+  recordWriter?: () => RecordWriter | undefined;
 }
+
+/** Records shorter than this (in characters) are stored here: the database takes them within a frame. */
+export const RECORD_WRITER_MIN_LENGTH = 256 * 1024;
+
+const recordLength = (members: RecordMembers) => members.reduce((length, [, json]) => length + json.length, 0);
 
 type Work<T> = (entries: IDBObjectStore) => () => T;
 
@@ -36,6 +45,8 @@ export class IndexedDbStore implements KeyValueStore {
   private early?: EarlyReads;
   /** keys written since the page read them early: those values are out of date */
   private readonly changed = new Set<string>();
+  private writer?: RecordWriter;
+  private writerLooked = false;
 
   constructor(private readonly options: IndexedDbStoreOptions) {}
 
@@ -58,6 +69,7 @@ export class IndexedDbStore implements KeyValueStore {
 
   setItem(key: string, value: string): Promise<void> {
     this.changed.add(key);
+    this.writer?.supersede();
     return this.transact(
       'readwrite',
       entries => {
@@ -70,6 +82,7 @@ export class IndexedDbStore implements KeyValueStore {
 
   removeItem(key: string): Promise<void> {
     this.changed.add(key);
+    this.writer?.supersede();
     return this.transact(
       'readwrite',
       entries => {
@@ -78,6 +91,34 @@ export class IndexedDbStore implements KeyValueStore {
       },
       { commit: true },
     );
+  }
+
+  /**
+   * Stores the record through the record writer, which serialises it for the database off the page's thread;
+   * here when there is none or it cannot run.
+   */
+  async setRecord(key: string, members: RecordMembers): Promise<void> {
+    this.changed.add(key);
+    if (recordLength(members) < RECORD_WRITER_MIN_LENGTH) {
+      // stored here within a frame: no worker to fetch and start for it
+      return this.setItem(key, recordText(members));
+    }
+    if (this.writer === undefined && !this.writerLooked) {
+      this.writerLooked = true;
+      this.writer = this.options.recordWriter?.();
+    }
+    if (this.writer) {
+      try {
+        await this.writer.write(key, members);
+        return;
+      } catch (error) {
+        if (!(error instanceof RecordWriterUnavailable)) {
+          throw error;
+        }
+        this.writer = undefined;
+      }
+    }
+    await this.setItem(key, recordText(members));
   }
 
   /**

@@ -3,6 +3,8 @@ import { DATABASE_NAME, takeEarlyOpen, takeEarlyReads } from './database';
 import { IndexedDbStore } from './indexedDb';
 import { isLegacyAppKey } from './legacyKeys';
 import { moveEntries, MoveLog, MoveSource, MoveTarget } from './move';
+import { createRecordWriter } from './recordWriterHost';
+import { recordText } from '../../utils/recordText';
 import type { KeyValueStore } from './types';
 import { log as devOutput } from '../../utils/log';
 
@@ -43,6 +45,12 @@ export function createWebKeyValueStore({
     },
     async setItem(key, value) {
       return (await notCopied()).has(key) ? legacy.setItem(key, value) : store.setItem(key, value);
+    },
+    async setRecord(key, members) {
+      if ((await notCopied()).has(key)) {
+        return legacy.setItem(key, recordText(members));
+      }
+      return store.setRecord ? store.setRecord(key, members) : store.setItem(key, recordText(members));
     },
     async removeItem(key) {
       if ((await notCopied()).has(key)) {
@@ -93,6 +101,11 @@ function devLog(message: string, error?: unknown) {
 }
 
 export const webKeyValueStore = createWebKeyValueStore({
-  store: new IndexedDbStore({ name: DATABASE_NAME, earlyOpen: takeEarlyOpen, earlyReads: takeEarlyReads }),
+  store: new IndexedDbStore({
+    name: DATABASE_NAME,
+    earlyOpen: takeEarlyOpen,
+    earlyReads: takeEarlyReads,
+    recordWriter: createRecordWriter,
+  }),
   legacy: localStorageSource(),
 });

@@ -319,6 +319,36 @@ describe('writes off the dispatch path', () => {
     await persistor.flush();
   });
 
+  it('hands a change to a store that writes records off the thread, but writes here as the app leaves', async () => {
+    class RecordStorage extends MemoryStorage {
+      records: Array<Array<readonly [string, string]>> = [];
+      hold?: Promise<void>;
+      setRecord(key: string, members: ReadonlyArray<readonly [string, string]>) {
+        this.records.push([...members]);
+        const text = `{${members.map(([name, json]) => `${JSON.stringify(name)}:${json}`).join(',')}}`;
+        return (this.hold ?? Promise.resolve()).then(() => this.setItem(key, text));
+      }
+    }
+    const storage = new RecordStorage();
+    const app = new FakeAppLeave();
+    const { store, persistor } = start(storage, 3, { onLeave: listener => app.addListener(listener) });
+    await persistor.ready();
+    store.dispatch({ type: 'channel/ADD', payload: 'a' });
+    await persistor.flush();
+    expect(storage.records.at(-1)!.map(([name]) => name)).toEqual(['channels', 'regularOrders']);
+    expect(stored(storage).channels).toEqual({ a: ch('a') });
+
+    // a write the store has not finished when the page goes away is made again, at once, here
+    storage.hold = new Promise(() => undefined);
+    store.dispatch({ type: 'channel/ADD', payload: 'b' });
+    await new Promise(resolve => setTimeout(resolve, 40));
+    const records = storage.records.length;
+    app.leave();
+    expect(Object.keys(stored(storage).channels)).toEqual(['a', 'b']);
+    expect(storage.records).toHaveLength(records);
+    persistor.pause();
+  });
+
   it('serialises only the slices that changed since the last write', async () => {
     let serialised = 0;
     const counted = {

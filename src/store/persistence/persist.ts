@@ -1,7 +1,7 @@
 import type { Store, UnknownAction } from 'redux';
 import type { KeyValueStore } from '../../services/storage';
 import { migrate, PersistedRecord } from './migrate';
-import { memberTexts, recordText } from './recordText';
+import { memberTexts, recordText } from '../../utils/recordText';
 import { isRecord } from './shape';
 import { DROPPED_MEMBERS, passesGuard, PERSIST_WHITELIST } from './slices';
 
@@ -195,7 +195,7 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     return text;
   };
 
-  const compose = (state: Record<string, unknown>): string => {
+  const compose = (state: Record<string, unknown>): Array<[string, string]> => {
     const members: Array<[string, string]> = [];
     for (const name of names) {
       const text = textOf(name, state[name]);
@@ -203,7 +203,7 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
         members.push([name, text]);
       }
     }
-    return recordText(members.concat(foreign));
+    return members.concat(foreign);
   };
 
   const clearTimer = () => {
@@ -215,12 +215,16 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
 
   const scheduleWrite = () => {
     if (timer === undefined && running.size === 0 && writable && !paused) {
-      timer = setTimeout(writeNow, writeDelayMs);
+      timer = setTimeout(() => writeNow(), writeDelayMs);
     }
   };
 
-  /** Starts a write of the dirty record now; the text is composed and handed to the storage synchronously. */
-  function writeNow() {
+  /**
+   * Starts a write of the dirty record now; its members are composed and handed to the storage synchronously.
+   * The storage may write it off this thread, but not as the page goes away (`here`): the write is then made
+   * here, at once, and wins over any still under way.
+   */
+  function writeNow(here = false) {
     clearTimer();
     if (!dirty || !writable || paused) {
       return;
@@ -228,9 +232,9 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     dirty = false;
     const state = store.getState() as Record<string, unknown>;
     const slices = slicesOf(state);
-    let text: string;
+    let members: Array<[string, string]>;
     try {
-      text = compose(state);
+      members = compose(state);
     } catch (error) {
       log('The persisted store could not be serialised', error);
       return;
@@ -238,7 +242,9 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     composed = slices;
     let write: Promise<void>;
     try {
-      write = Promise.resolve(storage.setItem(key, text));
+      write = Promise.resolve(
+        storage.setRecord && !here ? storage.setRecord(key, members) : storage.setItem(key, recordText(members)),
+      );
     } catch (error) {
       write = Promise.reject(error);
     }
@@ -276,8 +282,9 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
 
   // the last chance to write: also retries a write that failed
   const writeOnLeave = () => {
-    dirty ||= composed === undefined;
-    writeNow();
+    // a write still under way off this thread may not land once the page is gone: it is made again here
+    dirty ||= composed === undefined || running.size > 0;
+    writeNow(true);
   };
 
   const read = async (): Promise<ReadResult> => {

@@ -1,0 +1,125 @@
+import { memberTexts } from '../../utils/recordText';
+import type { RecordMembers, WriteRequest } from './recordWriter';
+import { RecordWriterUnavailable } from './recordWriter';
+import { createWorkerRecordWriter, WorkerLike } from './recordWriterClient';
+import { createRecordWriterCore } from './recordWriterCore';
+
+/** A worker that runs the writer's own side in this thread, answering on a later turn as a worker would. */
+function inThreadWorker(put: (key: string, text: string) => Promise<void>) {
+  const sent: WriteRequest[] = [];
+  const made: WorkerLike[] = [];
+  const create = () => {
+    const handle = createRecordWriterCore(put);
+    let alive = true;
+    const worker: WorkerLike = {
+      onmessage: null,
+      onerror: null,
+      postMessage(request) {
+        sent.push(structuredClone(request));
+        handle(structuredClone(request)).then(answer => alive && worker.onmessage?.({ data: answer }));
+      },
+      terminate: () => (alive = false),
+    };
+    made.push(worker);
+    return worker;
+  };
+  return { create, sent, made };
+}
+
+const members = (entries: Record<string, unknown>): RecordMembers =>
+  Object.entries(entries).map(([name, value]) => [name, JSON.stringify(value)] as const);
+
+describe('the record writer', () => {
+  it('stores the whole record but sends only the members whose text changed', async () => {
+    const stored = new Map<string, string>();
+    const worker = inThreadWorker(async (key, text) => {
+      stored.set(key, text);
+    });
+    const writer = createWorkerRecordWriter(worker.create);
+    const orders = JSON.stringify({ orders: Array.from({ length: 50 }, (_, i) => ({ id: i })) });
+    const first: RecordMembers = [
+      ['user', '{"email":""}'],
+      ['regularOrders', orders],
+    ];
+    await writer.write('root', first);
+    await writer.write('root', [['user', '{"email":"a@b.c"}'], first[1]]);
+
+    expect(worker.sent.map(request => Object.keys(request.changed))).toEqual([['user', 'regularOrders'], ['user']]);
+    expect(Object.fromEntries(memberTexts(stored.get('root')!))).toEqual({
+      user: '{"email":"a@b.c"}',
+      regularOrders: orders,
+    });
+  });
+
+  it('writes in the order asked, and a failed write is told and followed by one that sends every member', async () => {
+    const texts: string[] = [];
+    let refuse = false;
+    const worker = inThreadWorker(async (_key, text) => {
+      if (refuse) {
+        throw new Error('QuotaExceededError');
+      }
+      texts.push(text);
+    });
+    const writer = createWorkerRecordWriter(worker.create);
+    await Promise.all([writer.write('root', members({ a: 1, b: 1 })), writer.write('root', members({ a: 2, b: 1 }))]);
+    expect(texts).toEqual(['{"a":1,"b":1}', '{"a":2,"b":1}']);
+
+    refuse = true;
+    await expect(writer.write('root', members({ a: 3, b: 1 }))).rejects.toThrow('QuotaExceededError');
+    refuse = false;
+    await writer.write('root', members({ a: 3, b: 1 }));
+    expect(Object.keys(worker.sent.at(-1)!.changed)).toEqual(['a', 'b']);
+    expect(texts.at(-1)).toBe('{"a":3,"b":1}');
+  });
+
+  it('a write superseded by one made on the page resolves, and the next write starts a new worker with every member', async () => {
+    const never = inThreadWorker(() => new Promise<void>(() => undefined));
+    const writer = createWorkerRecordWriter(never.create);
+    const dropped = writer.write('root', members({ a: 1 }));
+    writer.supersede();
+    await expect(dropped).resolves.toBeUndefined();
+
+    writer.write('root', members({ a: 1, b: 2 }));
+    expect(never.made).toHaveLength(2);
+    expect(Object.keys(never.sent.at(-1)!.changed)).toEqual(['a', 'b']);
+  });
+
+  it('a worker that lacks a member is sent them all again', async () => {
+    const texts: string[] = [];
+    const handle = createRecordWriterCore(async (_key, text) => {
+      texts.push(text);
+    });
+    // the worker started afresh while the page believed it held "a"
+    expect(await handle({ id: 1, key: 'root', names: ['a', 'b'], changed: { b: '2' } })).toEqual({
+      id: 1,
+      ok: false,
+      resend: true,
+    });
+    expect(await handle({ id: 2, key: 'root', names: ['a', 'b'], changed: { a: '1', b: '2' } })).toEqual({
+      id: 2,
+      ok: true,
+    });
+    expect(texts).toEqual(['{"a":1,"b":2}']);
+  });
+
+  it('is unavailable when its worker cannot be made, so the page writes', async () => {
+    const writer = createWorkerRecordWriter(() => {
+      throw new Error('Worker is not defined');
+    });
+    await expect(writer.write('root', members({ a: 1 }))).rejects.toBeInstanceOf(RecordWriterUnavailable);
+  });
+
+  it('is unavailable once its worker fails to load, for the write waiting and every later one', async () => {
+    let made = 0;
+    const worker = inThreadWorker(async () => undefined);
+    const writer = createWorkerRecordWriter(() => {
+      made += 1;
+      const w = worker.create();
+      w.postMessage = () => setTimeout(() => w.onerror?.(new Event('error')), 0);
+      return w;
+    });
+    await expect(writer.write('root', members({ a: 1 }))).rejects.toBeInstanceOf(RecordWriterUnavailable);
+    await expect(writer.write('root', members({ a: 2 }))).rejects.toBeInstanceOf(RecordWriterUnavailable);
+    expect(made).toBe(1);
+  });
+});

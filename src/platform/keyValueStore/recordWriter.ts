@@ -1,0 +1,38 @@
+/** A record's members: names and their JSON texts, in the order they are written. */
+export type RecordMembers = ReadonlyArray<readonly [name: string, json: string]>;
+
+/**
+ * Writes records off the calling thread. Only the members whose text changed since the last write cross over,
+ * so a change to a small slice costs the page nothing, however large the record.
+ */
+export interface RecordWriter {
+  /** Resolves once the record is stored; rejects with `RecordWriterUnavailable` when it must be written here. */
+  write(key: string, members: RecordMembers): Promise<void>;
+  /**
+   * Drops every write not yet stored, which then resolve: the write the caller makes now stores what they held or
+   * newer, and must not be overtaken by them.
+   */
+  supersede(): void;
+}
+
+/** The writer cannot run (no worker, or its script could not load): the caller writes on its own thread. */
+export class RecordWriterUnavailable extends Error {
+  constructor(readonly reason?: unknown) {
+    super('The record writer is not available');
+    this.name = 'RecordWriterUnavailable';
+  }
+}
+
+/** What the page sends: the names in order, and the texts that changed since the last message for this key. */
+export interface WriteRequest {
+  id: number;
+  key: string;
+  names: string[];
+  changed: Record<string, string>;
+}
+
+export type WriteAnswer =
+  | { id: number; ok: true }
+  /** the writer lacks a member's text (it started afresh): send them all */
+  | { id: number; ok: false; resend: true }
+  | { id: number; ok: false; error: string };
