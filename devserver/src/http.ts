@@ -1,7 +1,17 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { DemoData } from './fixtures';
+import type { ConnectionLimits } from './backends/connections';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** What routes need to know of the server that runs them. */
+export interface ServerSite {
+  /** the origins the server itself answers on (its address, and localhost beside 127.0.0.1) */
+  ownOrigins: readonly string[];
+  /** whether a page of this origin may use the server: its own, or one configured (no Origin is no page's) */
+  acceptsOrigin(origin: string | undefined): boolean;
+  connectionLimits: ConnectionLimits;
+}
 
 export interface RequestContext {
   req: IncomingMessage;
@@ -19,6 +29,7 @@ export interface RequestContext {
   data: DemoData;
   /** shared switches that tests and the control routes flip (refuse sign-in, slow answers, ...) */
   switches: Record<string, unknown>;
+  site: ServerSite;
   json(status: number, body: unknown, headers?: Record<string, string>): void;
   text(status: number, body: string, contentType?: string): void;
   empty(status: number): void;

@@ -130,7 +130,7 @@ describe('devserver under hostile requests', () => {
       await post('/firebase/auth/signInAnonymously', {});
       await post('/firebase/auth/sendSignInLink', {
         email: `v${i}@example.com`,
-        settings: { url: 'https://vyl.local/' },
+        settings: { url: `${server.url}/` },
       });
     }
     const kept: Array<{ body: { n: number } }> = await (

@@ -2,7 +2,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
-import { compileRoutes, matchRoute, parseBody, RequestContext, Route } from './http';
+import { compileRoutes, matchRoute, parseBody, RequestContext, Route, ServerSite } from './http';
 import { DemoData, loadDemoData } from './fixtures';
 import { jsonLogger, Logger, safeHeaders } from './log';
 import { serveStatic } from './static';
@@ -11,6 +11,7 @@ import { runtimeOf } from './backends/runtime';
 import { DEFAULT_RETENTION, RetentionLimits } from './backends/retention';
 import { dropRealtimeConnections, realtimeDatabaseSocket } from './backends/realtimeDatabase';
 import { dropConnections, orderTrackingSocket } from './backends/orderTracking';
+import { ConnectionLimits, DEFAULT_CONNECTION_LIMITS } from './backends/connections';
 
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer, server: DevServer) => boolean;
 
@@ -34,17 +35,17 @@ export interface DevServerOptions {
   controlToken?: string;
   /** origins besides the server's own that may call it from a browser (CORS) */
   allowedOrigins?: string[];
+  /** how the sockets and the push stream are held (login and idle times, connections per client and in all) */
+  connectionLimits?: Partial<ConnectionLimits>;
 }
 
-export interface DevServer {
+export interface DevServer extends ServerSite {
   url: string;
   port: number;
   data: DemoData;
   switches: Record<string, unknown>;
   /** what the control routes need in the header X-Control-Token */
   controlToken: string;
-  /** whether a page of this origin may use the server (a request without an Origin is no page's) */
-  acceptsOrigin(origin: string | undefined): boolean;
   server: Server;
   close(): Promise<void>;
 }
@@ -183,6 +184,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       headers: req.headers,
       rawBody,
       body: parseBody(req.headers['content-type'], rawBody),
+      site: dev,
       data,
       switches,
       json(status, body, headers = {}) {
@@ -243,6 +245,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     data,
     switches,
     controlToken,
+    ownOrigins,
+    connectionLimits: { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits },
     acceptsOrigin: origin => !origin || ownOrigins.includes(origin) || allowedOrigins.has(origin),
     server,
     close: () =>

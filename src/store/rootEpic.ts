@@ -18,6 +18,7 @@ import { notifierEpics } from './notifier/effects';
 import { joinChannelEpic } from './channelJoin';
 import { ChannelEpics } from './channelList/effects';
 import { InboxEpics } from './inbox/effects';
+import { channelStoresEpic } from './channelStores';
 import { SupportEpics } from './support/effects';
 import { InAppReviewEpics } from './inAppReview/effects';
 import { LocalChatEpics } from './localChat/effects';
@@ -26,7 +27,7 @@ export { combineIsolated, isolate, setEffectErrorReporter } from './effectIsolat
 export type { EffectErrorReporter } from './effectIsolation';
 
 /**
- * The effect groups, in this fixed order (a group joins at its place when its feature is built):
+ * The effect groups, in this fixed order:
  *  1 ChannelEpics  2 appEpic  3 orderEpic  4 notifierEpics  5 navigationEpics  6 deviceEpics
  *  7 InboxEpics  8 channelStoresEpic  9 foodOrderEpic  10 orderTrackingEpic  11 localNotificationEpics
  *  12 sessionEpics  13 analyticsEpic  14 userEpics  15 LinkedListpics  16 appIconEpic
@@ -41,6 +42,7 @@ export const effectGroups: ReadonlyArray<readonly [string, AppEpic]> = [
   ['navigationEpics', navigationEpics],
   ['deviceEpics', deviceEpics],
   ['InboxEpics', InboxEpics],
+  ['channelStoresEpic', channelStoresEpic],
   ['foodOrderEpic', foodOrderEpic],
   ['orderTrackingEpic', orderTrackingEpic],
   ['localNotificationEpics', localNotificationEpics],

@@ -67,25 +67,15 @@ const GROUP_ORDER = [
   'joinChannel$',
 ];
 
-const inOrder = (names: string[], order: string[]) => {
-  const positions = names.map(name => order.indexOf(name));
-  return positions.every((p, i) => p >= 0 && (i === 0 || p > positions[i - 1]));
-};
-
 describe('root reducer and root effect', () => {
-  it('holds exactly the slices that exist, in the fixed order', () => {
+  it('holds every slice, in the fixed order', () => {
     const state = rootReducer(undefined, { type: '@@init' });
     expect(Object.keys(state)).toEqual(Object.keys(sliceReducers));
-    expect(inOrder(Object.keys(state), SLICE_ORDER)).toBe(true);
+    expect(Object.keys(state)).toEqual(SLICE_ORDER);
   });
 
-  it('keeps the effect groups in their fixed order', () => {
-    expect(
-      inOrder(
-        effectGroups.map(([name]) => name),
-        GROUP_ORDER,
-      ),
-    ).toBe(true);
+  it('holds every effect group, in the fixed order', () => {
+    expect(effectGroups.map(([name]) => name)).toEqual(GROUP_ORDER);
   });
 
   it('persists only whitelisted slices that exist, and never the name that is no slice', () => {

@@ -1,4 +1,5 @@
 import { Dimensions as RNDimensions } from 'react-native';
+import { randomId } from './uuid';
 
 export interface ScreenDimensions {
   width: number;
@@ -22,3 +23,8 @@ const windowSize = RNDimensions.get('window');
 
 // Read once at load; later size or orientation changes are not followed.
 export const Dimensions: ScreenDimensions = createDimensions(windowSize.width, windowSize.height);
+
+const SHORT_ID_LENGTH = 12;
+
+/** Short random ids (letters and digits), offered beside the screen size. */
+export const IDGenerator = (length: number = SHORT_ID_LENGTH): string => randomId(length);

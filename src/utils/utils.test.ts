@@ -1,5 +1,5 @@
 import { Platform, StatusBar } from 'react-native';
-import { createDimensions } from './dimensions';
+import { createDimensions, IDGenerator } from './dimensions';
 import { parseVersionMajor } from './platform';
 
 describe('screen size helpers', () => {
@@ -12,6 +12,13 @@ describe('screen size helpers', () => {
     const dims = createDimensions(size, size);
     expect(dims.wp(percent)).toBe(expected);
     expect(dims.hp(percent)).toBe(expected);
+  });
+
+  it('gives short random ids of letters and digits', () => {
+    const ids = new Set(Array.from({ length: 50 }, () => IDGenerator()));
+    expect(ids.size).toBe(50);
+    expect([...ids].every(id => /^[A-Za-z0-9]{12}$/.test(id))).toBe(true);
+    expect(IDGenerator(5)).toHaveLength(5);
   });
 });
 

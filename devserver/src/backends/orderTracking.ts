@@ -5,11 +5,11 @@ import type { WebSocket } from 'ws';
 import type { DemoData } from '../fixtures';
 import { ownEntry } from './lookup';
 import { isGrantedToken, randomId } from './runtime';
+import { admit, clientAddress, ConnectionLimits, refusedUpgrade, watchSocket } from './connections';
 
 /** The order-tracking service (Trevia): JSON text frames over a WebSocket at this path. */
 export const ORDER_TRACKING_PATH = '/ws/orders';
 const MAX_FRAME_BYTES = 64 * 1024;
-const MAX_CONNECTIONS = 200;
 
 /** What the kitchen does with a food order, one step per advance. */
 export const TRACKING_STEPS = [
@@ -33,6 +33,8 @@ export interface TrackingEvent {
 
 interface Connection {
   socket: WebSocket;
+  /** the client's address, which the connection limits count by */
+  address: string;
   loggedIn: boolean;
   orderId?: string;
 }
@@ -147,6 +149,7 @@ function onFrame(data: DemoData, connection: Connection, text: string): void {
 export interface OriginCheck {
   acceptsOrigin(origin: string | undefined): boolean;
   data: DemoData;
+  connectionLimits: ConnectionLimits;
 }
 
 /** Takes the upgrade of a request to the tracking path; leaves every other upgrade to the next handler. */
@@ -156,14 +159,22 @@ export function orderTrackingSocket(req: IncomingMessage, socket: Duplex, head: 
     return false;
   }
   const state = stateOf(server.data);
-  if (!server.acceptsOrigin(req.headers.origin) || state.connections.size >= MAX_CONNECTIONS) {
-    socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+  const address = clientAddress(req);
+  const admission = admit(address, state.connections, server.connectionLimits);
+  if (refusedUpgrade(socket, server.acceptsOrigin(req.headers.origin), admission, 'order tracking')) {
     return true;
   }
   state.sockets.handleUpgrade(req, socket, head, ws => {
-    const connection: Connection = { socket: ws, loggedIn: false };
+    const connection: Connection = { socket: ws, address, loggedIn: false };
     state.connections.add(connection);
-    ws.on('message', (raw, isBinary) => (isBinary ? undefined : onFrame(server.data, connection, String(raw))));
+    const watch = watchSocket(ws, server.connectionLimits, {
+      loggedIn: () => connection.loggedIn,
+      following: () => connection.orderId !== undefined,
+    });
+    ws.on('message', (raw, isBinary) => {
+      watch.activity();
+      if (!isBinary) onFrame(server.data, connection, String(raw));
+    });
     ws.on('close', () => state.connections.delete(connection));
     ws.on('error', () => ws.terminate());
   });

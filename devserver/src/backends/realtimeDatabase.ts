@@ -6,7 +6,8 @@ import type { DemoData } from '../fixtures';
 import { chatsOf, locationOfChat, onChatsChanged } from '../routes/firebaseFunctions';
 import type { UserChats } from '../routes/firebaseFunctions';
 import { ownEntry } from './lookup';
-import { runtimeOf, verifyJwt } from './runtime';
+import { verifyIdToken } from './runtime';
+import { admit, clientAddress, ConnectionLimits, refusedUpgrade, watchSocket } from './connections';
 
 /**
  * The Firebase Realtime Database as the app uses it: JSON text frames over a WebSocket at this path. A client
@@ -16,7 +17,6 @@ import { runtimeOf, verifyJwt } from './runtime';
  */
 export const REALTIME_DATABASE_PATH = '/firebase/database';
 const MAX_FRAME_BYTES = 64 * 1024;
-const MAX_CONNECTIONS = 200;
 const MAX_LISTENS = 200;
 const MAX_MESSAGES_PER_CHAT = 500;
 const MAX_CHATS = 1000;
@@ -32,6 +32,8 @@ interface Listen {
 
 interface Connection {
   socket: WebSocket;
+  /** the client's address, which the connection limits count by */
+  address: string;
   uid?: string;
   listens: Map<string, Listen>;
 }
@@ -167,12 +169,7 @@ export function chatMessages(data: DemoData, chatId: string): Record<string, Rec
   return Object.fromEntries(messagesOf(data, state, chatId));
 }
 
-function userOf(data: DemoData, token: unknown): string | undefined {
-  if (typeof token !== 'string') return undefined;
-  const runtime = runtimeOf(data);
-  const uid = verifyJwt(token, runtime.signingKey)?.sub;
-  return typeof uid === 'string' && runtime.users.has(uid) ? uid : undefined;
-}
+const userOf = (data: DemoData, token: unknown): string | undefined => verifyIdToken(data, token)?.user.uid;
 
 function handleFrame(data: DemoData, state: RealtimeState, connection: Connection, frame: any) {
   const id = typeof frame?.id === 'string' || typeof frame?.id === 'number' ? String(frame.id) : undefined;
@@ -246,19 +243,26 @@ export function realtimeDatabaseSocket(
   req: IncomingMessage,
   socket: Duplex,
   head: Buffer,
-  server: { data: DemoData },
+  server: { data: DemoData; connectionLimits: ConnectionLimits; acceptsOrigin(origin: string | undefined): boolean },
 ): boolean {
   const path = (req.url ?? '').split('?')[0];
   if (path !== REALTIME_DATABASE_PATH) return false;
   const state = stateOf(server.data);
-  if (state.connections.size >= MAX_CONNECTIONS) {
-    socket.destroy();
+  const address = clientAddress(req);
+  // a WebSocket is not held back by CORS: the page's origin is checked here
+  const admission = admit(address, state.connections, server.connectionLimits);
+  if (refusedUpgrade(socket, server.acceptsOrigin(req.headers.origin), admission, 'the realtime database')) {
     return true;
   }
   state.sockets.handleUpgrade(req, socket, head, ws => {
-    const connection: Connection = { socket: ws, listens: new Map() };
+    const connection: Connection = { socket: ws, address, listens: new Map() };
     state.connections.add(connection);
+    const watch = watchSocket(ws, server.connectionLimits, {
+      loggedIn: () => connection.uid !== undefined,
+      following: () => connection.listens.size > 0,
+    });
     ws.on('message', (raw, isBinary) => {
+      watch.activity();
       let frame: unknown;
       try {
         frame = isBinary ? undefined : JSON.parse(String(raw));

@@ -12,6 +12,8 @@ export interface AuthUser {
   password?: string;
   provider: 'anonymous' | 'password' | 'emailLink';
   customClaims: Record<string, unknown>;
+  /** raised when every earlier session is revoked: ID tokens of a lower generation are no longer accepted */
+  tokenGeneration?: number;
   createdAt: number;
   lastLoginAt: number;
 }
@@ -124,20 +126,24 @@ export function verifyJwt(
 }
 
 export const ID_TOKEN_LIFETIME_S = 3600;
+/** The project this server's ID tokens are issued for, and by whom, as Firebase names them in `aud` and `iss`. */
+export const PROJECT_ID = 'vyl-local';
+export const ID_TOKEN_ISSUER = `https://securetoken.local/${PROJECT_ID}`;
 
 export function issueIdToken(runtime: Runtime, user: AuthUser): string {
   const iat = Math.floor(Date.now() / 1000);
   return signJwt(
     {
       ...user.customClaims,
-      iss: 'https://securetoken.local/vyl-local',
-      aud: 'vyl-local',
+      iss: ID_TOKEN_ISSUER,
+      aud: PROJECT_ID,
       auth_time: Math.floor(user.lastLoginAt / 1000),
       user_id: user.uid,
       sub: user.uid,
       iat,
       exp: iat + ID_TOKEN_LIFETIME_S,
       jti: randomId(8), // two tokens of one second still differ
+      token_generation: user.tokenGeneration ?? 0,
       ...(user.email ? { email: user.email, email_verified: user.emailVerified } : {}),
       firebase: { sign_in_provider: user.provider, identities: user.email ? { email: [user.email] } : {} },
     },
@@ -152,17 +158,56 @@ function bearer(value: string | string[] | undefined): string | undefined {
   return match ? match[1].trim() : undefined;
 }
 
-/** The claims of the ID token the request carries, read from the token itself as a real back end does. */
+/**
+ * The one check of a Firebase ID token, for every route and socket that takes one: signed with this server's key,
+ * not expired and not issued in the future, for this project by its issuer, for a user who still exists and
+ * whose sessions were not revoked since.
+ */
+export function verifyIdToken(
+  data: DemoData,
+  token: unknown,
+): { claims: Record<string, unknown>; user: AuthUser } | undefined {
+  if (typeof token !== 'string') {
+    return undefined;
+  }
+  const runtime = runtimeOf(data);
+  const now = Math.floor(Date.now() / 1000);
+  const claims = verifyJwt(token, runtime.signingKey, now);
+  if (
+    !claims ||
+    claims.aud !== PROJECT_ID ||
+    claims.iss !== ID_TOKEN_ISSUER ||
+    typeof claims.sub !== 'string' ||
+    typeof claims.iat !== 'number' ||
+    claims.iat > now + 60
+  ) {
+    return undefined;
+  }
+  const user = runtime.users.get(claims.sub);
+  if (!user || (claims.token_generation ?? 0) !== (user.tokenGeneration ?? 0)) {
+    return undefined;
+  }
+  return { claims, user };
+}
+
+/** The claims of the valid ID token the request carries, read from the token itself as a real back end does. */
 export function tokenClaims(ctx: RequestContext, header = 'authorization'): Record<string, unknown> | undefined {
-  const token = bearer(ctx.headers[header]);
-  return token ? verifyJwt(token, runtimeOf(ctx.data).signingKey) : undefined;
+  return verifyIdToken(ctx.data, bearer(ctx.headers[header]))?.claims;
 }
 
 /** The Firebase user whose valid ID token the request carries (Authorization, or another header). */
 export function verifiedUser(ctx: RequestContext, header = 'authorization'): AuthUser | undefined {
-  const claims = tokenClaims(ctx, header);
-  const uid = typeof claims?.sub === 'string' ? claims.sub : undefined;
-  return uid ? runtimeOf(ctx.data).users.get(uid) : undefined;
+  return verifyIdToken(ctx.data, bearer(ctx.headers[header]))?.user;
+}
+
+/** Ends every session the user has: their refresh tokens are dropped and their ID tokens so far refused. */
+export function revokeSessions(runtime: Runtime, user: AuthUser): void {
+  for (const [token, uid] of runtime.refreshTokens) {
+    if (uid === user.uid) {
+      runtime.refreshTokens.delete(token);
+    }
+  }
+  user.tokenGeneration = (user.tokenGeneration ?? 0) + 1;
 }
 
 /** Whether the token is a client-credentials token this server granted and that is still valid. */

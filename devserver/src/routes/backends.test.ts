@@ -163,18 +163,18 @@ describe('devserver back ends', () => {
   it('e-mail link: the sent link signs in once, as a verified user', async () => {
     await post('/firebase/auth/sendSignInLink', {
       email: 'Visitor@Example.com',
-      settings: { url: 'https://vyl.local/links?link=x' },
+      settings: { url: `${server.url}/links?link=x` },
     });
     const [mail] = await (await controlRequest(server, 'GET', '/__control/firebase/outbox')).json();
     // the app's dynamic-link domain wraps Firebase's own action link, whose path ends in auth/signIn
     const outer = new URL(mail.link);
-    expect(outer.origin + outer.pathname).toBe('https://vyl.local/links');
+    expect(outer.origin + outer.pathname).toBe(`${server.url}/links`);
     const inner = new URL(outer.searchParams.get('link') ?? '');
     expect(inner.pathname).toBe('/__/auth/signIn');
     expect(Object.fromEntries(inner.searchParams)).toEqual({
       mode: 'signIn',
       oobCode: mail.oobCode,
-      continueUrl: 'https://vyl.local/links?link=x',
+      continueUrl: `${server.url}/links?link=x`,
       lang: 'en',
     });
     const signIn = () =>

@@ -32,6 +32,11 @@ function webUrl(text: unknown): URL | undefined {
   }
 }
 
+/** Whether the address lies on the server's own dynamic-link domain: one of its origins, followed by the links path. */
+function onOwnDomain(ctx: RequestContext, url: URL): boolean {
+  return ctx.site.ownOrigins.includes(url.origin) && !url.username && !url.password;
+}
+
 function newCode(length: number): string {
   return randomBytes(length).toString('base64url').slice(0, length);
 }
@@ -62,8 +67,12 @@ export const dynamicLinkRoutes: Route[] = [
         return fail(ctx, 400, 'dynamicLinkInfo.link must be an http or https link');
       }
       // only the domain set up for the app, as Firebase allows only a project's own domains
-      if (!prefix || prefix.pathname !== LINKS_PATH || prefix.search || prefix.hash) {
-        return fail(ctx, 400, `dynamicLinkInfo.domainUriPrefix must be an origin followed by ${LINKS_PATH}`);
+      if (!prefix || !onOwnDomain(ctx, prefix) || prefix.pathname !== LINKS_PATH || prefix.search || prefix.hash) {
+        return fail(
+          ctx,
+          400,
+          `dynamicLinkInfo.domainUriPrefix must be this server's dynamic-link domain: its origin followed by ${LINKS_PATH}`,
+        );
       }
       const length = option === 'SHORT' ? SUFFIX_LENGTH.SHORT : SUFFIX_LENGTH.UNGUESSABLE;
       const links = linksOf(ctx.data);
@@ -80,7 +89,8 @@ export const dynamicLinkRoutes: Route[] = [
     path: '/firebase/dynamicLinks/resolve',
     handler: ctx => {
       const short = webUrl(ctx.query.get('link'));
-      const match = short ? new RegExp(`^${LINKS_PATH}/([A-Za-z0-9_-]+)$`).exec(short.pathname) : null;
+      const match =
+        short && onOwnDomain(ctx, short) ? new RegExp(`^${LINKS_PATH}/([A-Za-z0-9_-]+)$`).exec(short.pathname) : null;
       const url = match ? linksOf(ctx.data).get(match[1]) : undefined;
       return url ? ctx.json(200, { url }) : fail(ctx, 404, 'Not a dynamic link of this project');
     },

@@ -1,9 +1,58 @@
+import type { DemoData } from '../fixtures';
 import type { RequestContext, Route } from '../http';
 import { LINKS_PATH } from './dynamicLinks';
-import { AuthUser, issueIdToken, keep, randomId, record, Runtime, runtimeOf } from '../backends/runtime';
+import {
+  AuthUser,
+  issueIdToken,
+  keep,
+  randomId,
+  record,
+  revokeSessions,
+  Runtime,
+  runtimeOf,
+} from '../backends/runtime';
 
 const OOB_LIFETIME_MS = 60 * 60 * 1000;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** sign-in mails one address gets within the window; more are refused, so no one can flood a mailbox */
+const MAILS_PER_ADDRESS = 5;
+const MAIL_WINDOW_MS = 10 * 60 * 1000;
+
+const mailTimes = new WeakMap<DemoData, Map<string, number[]>>();
+
+/** Counts a mail to the address; false when the address has had its share of the window already. */
+function mailAllowed(ctx: RequestContext, email: string): boolean {
+  let sent = mailTimes.get(ctx.data);
+  if (!sent) {
+    sent = new Map();
+    mailTimes.set(ctx.data, sent);
+  }
+  const now = Date.now();
+  const recent = (sent.get(email) ?? []).filter(at => at > now - MAIL_WINDOW_MS);
+  if (recent.length >= MAILS_PER_ADDRESS) {
+    return false;
+  }
+  keep(runtimeOf(ctx.data), sent, email, [...recent, now]);
+  return true;
+}
+
+/**
+ * A continue URL the mail may carry: an http or https address on an authorized domain (the server's own origin, or
+ * one configured), as Firebase takes only a project's authorized domains; anything else could send the code away.
+ */
+function authorizedContinueUrl(ctx: RequestContext, text: unknown): string | undefined {
+  if (typeof text !== 'string') {
+    return undefined;
+  }
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return undefined;
+  }
+  const web = url.protocol === 'http:' || url.protocol === 'https:';
+  return web && !url.username && !url.password && ctx.site.acceptsOrigin(url.origin) ? text : undefined;
+}
 
 function fail(ctx: RequestContext, status: number, code: string, message: string) {
   ctx.json(status, { error: { code, message } });
@@ -147,6 +196,12 @@ export const firebaseAuthRoutes: Route[] = [
       if (!link) {
         return fail(ctx, 400, 'auth/invalid-continue-uri', 'The continue URL must be a valid URL string.');
       }
+      if (!authorizedContinueUrl(ctx, continueUrl)) {
+        return fail(ctx, 400, 'auth/unauthorized-continue-uri', 'Domain not allowlisted by project.');
+      }
+      if (!mailAllowed(ctx, email.toLowerCase())) {
+        return fail(ctx, 429, 'auth/too-many-requests', 'Too many sign-in mails to this address. Try again later.');
+      }
       const runtime = runtimeOf(ctx.data);
       keep(runtime, runtime.oobCodes, oobCode, { email: email.toLowerCase(), expiresAt: Date.now() + OOB_LIFETIME_MS });
       record(runtime, runtime.outbox, {
@@ -182,6 +237,13 @@ export const firebaseAuthRoutes: Route[] = [
       }
       runtime.oobCodes.delete(oobCode as string); // one use only
       const existing = [...runtime.users.values()].find(u => u.email === code.email);
+      if (existing && !existing.emailVerified && existing.password !== undefined) {
+        // whoever made this account typed the address but never showed they hold it: its owner, now proven, takes
+        // it over alone, so that password and every session made with it end here
+        delete existing.password;
+        existing.provider = 'emailLink';
+        revokeSessions(runtime, existing);
+      }
       const user = existing ?? newUser(runtime, { email: code.email, isAnonymous: false, provider: 'emailLink' });
       user.emailVerified = true;
       user.isAnonymous = false;

@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { DemoData } from '../fixtures';
-import type { Route } from '../http';
+import type { RequestContext, Route } from '../http';
+import { admit, clientAddress } from '../backends/connections';
 
 /**
  * The push-message stand-in: an open page of the app listens on an event stream under its push token, and a
@@ -8,12 +9,15 @@ import type { Route } from '../http';
  */
 export const MESSAGING_STREAM_PATH = '/firebase/messaging/stream';
 
-const MAX_STREAMS = 200;
+/** the pages of one browser share a push token: beyond this many, the token's oldest stream gives way */
+const MAX_STREAMS_PER_TOKEN = 8;
 const HEARTBEAT_MS = 15_000;
 const MAX_TOKEN_LENGTH = 200;
 
 interface Stream {
   token: string;
+  /** the client's address, which the connection limits count by */
+  address: string;
   res: ServerResponse;
 }
 
@@ -29,6 +33,32 @@ function streamsOf(data: DemoData): Set<Stream> {
 }
 
 let counter = 0;
+
+/**
+ * Whether a new stream of this token from this client may open. When the limits are reached, only a stream of the
+ * same token gives way (a page that reconnects, or one browser's many tabs), never another token's.
+ */
+function admitStream(ctx: RequestContext, open: Set<Stream>, token: string, address: string): boolean {
+  const limits = ctx.site.connectionLimits;
+  let admission = admit(address, open, limits);
+  const ownStreams = [...open].filter(s => s.token === token);
+  const givesWay = ownStreams.find(s => admission !== 'tooManyFromClient' || s.address === address);
+  if (givesWay && (admission !== 'ok' || ownStreams.length >= MAX_STREAMS_PER_TOKEN)) {
+    open.delete(givesWay);
+    givesWay.res.end();
+    admission = admit(address, open, limits);
+  }
+  if (admission === 'ok') {
+    return true;
+  }
+  ctx.json(admission === 'full' ? 503 : 429, {
+    error: {
+      code: admission === 'full' ? 503 : 429,
+      message: admission === 'full' ? 'No more push streams are taken' : 'Too many open push streams from this address',
+    },
+  });
+  return false;
+}
 
 const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
@@ -52,13 +82,11 @@ export const messagingRoutes: Route[] = [
         return ctx.json(400, { error: { code: 400, message: 'A push token is needed' } });
       }
       const open = streamsOf(ctx.data);
-      if (open.size >= MAX_STREAMS) {
-        // the oldest listener gives way; a page reconnects on its own
-        const oldest = open.values().next().value as Stream;
-        open.delete(oldest);
-        oldest.res.end();
+      const address = clientAddress(ctx.req);
+      if (!admitStream(ctx, open, token, address)) {
+        return;
       }
-      const stream: Stream = { token, res: ctx.res };
+      const stream: Stream = { token, address, res: ctx.res };
       open.add(stream);
       ctx.res.writeHead(200, {
         'Content-Type': 'text/event-stream',

@@ -1,5 +1,5 @@
 import type { RequestContext, Route } from '../http';
-import { hasClientToken, randomId, refuse, verifyJwt, runtimeOf } from '../backends/runtime';
+import { hasClientToken, randomId, refuse, verifyIdToken } from '../backends/runtime';
 import { ownEntry } from '../backends/lookup';
 import { resolveTimes } from '../backends/relativeTime';
 
@@ -92,7 +92,7 @@ export const vantreloRoutes: Route[] = [
       } catch {
         firebaseToken = undefined;
       }
-      if (typeof firebaseToken !== 'string' || !verifyJwt(firebaseToken, runtimeOf(ctx.data).signingKey)) {
+      if (!verifyIdToken(ctx.data, firebaseToken)) {
         return ctx.json(400, { reason: '400', message: 'A valid firebaseToken is required' });
       }
       ctx.json(200, { accessToken: randomId(24) });

@@ -102,7 +102,9 @@ export const zevuzuRoutes: Route[] = [
       const staff: Array<{ email: string; claims: Record<string, unknown> }> = Array.isArray(ctx.data.staffClaims)
         ? ctx.data.staffClaims
         : [];
-      const roles = staff.find(s => user.email && s.email.toLowerCase() === user.email)?.claims ?? {};
+      // a role comes with an address only once its owner has shown they hold it (an e-mail-link sign-in)
+      const roles =
+        (user.emailVerified && staff.find(s => user.email && s.email.toLowerCase() === user.email)?.claims) || {};
       // the next forced ID-token read carries these
       user.customClaims = { ...roles, user: account.userId };
       ctx.json(201, { user: account.userId });

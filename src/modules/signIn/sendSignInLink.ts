@@ -29,7 +29,7 @@ export async function sendSignInLink(email: string, deps: SendLinkDependencies =
     url: deps.continueUrl(),
     handleCodeInApp: true,
     iOS: { bundleId: buildConfig.APP_BUNDLE_ID },
-    android: { packageName: buildConfig.APP_BUNDLE_ID, installApp: true },
+    android: { packageName: buildConfig.APP_BUNDLE_ID, installApp: true, minimumVersion: null },
   };
   try {
     deps.repository.setSignInEmailLanguage(deps.language());

@@ -46,7 +46,7 @@ export interface ActionCodeSettings {
   url: string;
   handleCodeInApp?: boolean;
   iOS?: { bundleId: string };
-  android?: { packageName: string; installApp?: boolean; minimumVersion?: string };
+  android?: { packageName: string; installApp?: boolean; minimumVersion?: string | null };
   dynamicLinkDomain?: string;
 }
 

@@ -90,7 +90,7 @@ describe('browser Firebase authentication against the local back end', () => {
     expect(users.isSignedInWithEmail()).toBe(false);
     users.setSignInEmailLanguage('nl');
     await users.sendSignInLinkToEmail('visitor@example.com', {
-      url: 'https://vyl.local/links?link=%2Fauth%2Fsignin',
+      url: `${dev.url}/links?link=%2Fauth%2Fsignin`,
       handleCodeInApp: true,
     });
     const [mail] = await (await controlRequest(dev, 'GET', '/__control/firebase/outbox')).json();

@@ -30,9 +30,16 @@ export interface SupportOperations {
   postFeedbackEmail(input: EmailContent): Promise<boolean>;
 }
 
+/** Promotions of a store: records with a numeric `weight`, of which nothing else is read. */
+export interface PromotionsOperations {
+  getPromotions(storeSlug: string, consentGiven: boolean): Promise<unknown[]>;
+}
+
 /** The GraphQL content services. */
 export interface SolvaneServiceBundle {
   placements: PlacementsOperations;
   store: StoreOperations;
   support: SupportOperations;
+  /** the content service has no promotions query yet; without one, a promotions fetch fails */
+  promotions?: PromotionsOperations;
 }

@@ -8,3 +8,4 @@ export {
 } from './reducer';
 export { channelStoresActionTypes } from './types';
 export type { ChannelStoresState, Promotion, SelectedStoresState } from './types';
+export { channelStoresEpic } from './effects';

@@ -13,7 +13,7 @@ import { forceUpdate$ } from './nodes/forceUpdate';
 import { linkNodeEffects } from './nodes/link/effects';
 import { inboxNodeEpics } from './nodes/inbox/effects';
 import { policiesEffects } from './nodes/policies';
-import { remoteMessageNodeEffects } from './nodes/remoteMessage/effects';
+import { remoteMessageNodeEpics } from './nodes/remoteMessage/effects';
 import { linkedListActionTypes as types } from './types';
 
 /** Starts the head of the list, as the list stands right after the action. */
@@ -56,7 +56,7 @@ export const LinkedListpics = combineIsolated([
   ['nodeATT$', nodeATT$],
   ...authenticationEffects,
   ...linkNodeEffects,
-  ...remoteMessageNodeEffects,
+  ['remoteMessageNodeEpics', remoteMessageNodeEpics],
   ['inboxNodeEpics', inboxNodeEpics],
   ...policiesEffects,
   ['forceUpdate$', forceUpdate$],

@@ -29,8 +29,8 @@ export interface TermsInteractor {
 
 type TermsRouter = Pick<AddItemRouterOperations, 'goToAppIcon' | 'goToAddItemSummary' | 'goToChannel'>;
 
-const locationId = (order: Order | undefined): string | undefined => {
-  const id = order?.location?.id;
+const locationId = (order: Order): string | undefined => {
+  const id = order.location?.id;
   return id === undefined || id === null || id === '' ? undefined : String(id);
 };
 
@@ -71,6 +71,67 @@ export function Interactor(router: TermsRouter, params: TermsParams): TermsInter
     [dispatch, consentStatus$, services, router],
   );
 
+  const failed = useCallback(() => {
+    underWay.current = false;
+    dispatch(httpActivityActions.failAlert());
+  }, [dispatch]);
+
+  /** Stores the subscribed venue of a successful answer; undefined when the answer holds none. */
+  const storeSubscribed = useCallback(
+    (answer: ApiSuccessAction): { channel: Channel; locations: Location[] } | undefined => {
+      // an answer that is no success stores and imports nothing, and says so
+      if (!answer?.success) {
+        return undefined;
+      }
+      const { actionsToDispatch, parsedChannels, parsedLocations } = setChannelsLocations([answer.data]);
+      const channel = parsedChannels[0];
+      if (!channel) {
+        return undefined;
+      }
+      actionsToDispatch.forEach(action => dispatch(action));
+      return { channel, locations: parsedLocations.filter(location => location.channelId === channel.id) };
+    },
+    [dispatch],
+  );
+
+  const subscribeToChannelWithCode = useCallback(
+    (payload: JoinChannelPayload) => {
+      services.subscribeChannel(String(payload.sid)).subscribe({
+        next: (answer: ApiSuccessAction) => {
+          const subscribed = storeSubscribed(answer);
+          if (!subscribed) {
+            failed();
+            return;
+          }
+          onChannelSubscribed(subscribed.channel, subscribed.locations, undefined, false);
+        },
+        error: failed,
+      });
+    },
+    [services, storeSubscribed, failed, onChannelSubscribed],
+  );
+
+  const subscribeToChannelWithOrder = useCallback(
+    (payload: JoinChannelPayload, withOrder: Order) => {
+      services.subscribeChannel(String(payload.sid)).subscribe({
+        next: (answer: ApiSuccessAction) => {
+          const subscribed = storeSubscribed(answer);
+          if (!subscribed) {
+            failed();
+            return;
+          }
+          onChannelSubscribed(subscribed.channel, subscribed.locations, locationId(withOrder), true);
+          // last of all, after the flow has moved on
+          orderImportMapping(withOrder, addOrderSource.BARCODE_SLUG, stateAtStart, payload.cid, false).forEach(action =>
+            dispatch(action),
+          );
+        },
+        error: failed,
+      });
+    },
+    [dispatch, services, stateAtStart, storeSubscribed, failed, onChannelSubscribed],
+  );
+
   const subscribeToChannel = useCallback(() => {
     if (underWay.current) {
       return;
@@ -82,36 +143,12 @@ export function Interactor(router: TermsRouter, params: TermsParams): TermsInter
       return;
     }
     underWay.current = true;
-    const failed = () => {
-      underWay.current = false;
-      dispatch(httpActivityActions.failAlert());
-    };
-    services.subscribeChannel(String(sid)).subscribe({
-      next: (answer: ApiSuccessAction) => {
-        // an answer that is no success stores and imports nothing, and says so
-        if (!answer?.success) {
-          failed();
-          return;
-        }
-        const { actionsToDispatch, parsedChannels, parsedLocations } = setChannelsLocations([answer.data]);
-        const channel = parsedChannels[0];
-        if (!channel) {
-          failed();
-          return;
-        }
-        actionsToDispatch.forEach(action => dispatch(action));
-        const locations = parsedLocations.filter(location => location.channelId === channel.id);
-        onChannelSubscribed(channel, locations, order ? locationId(order) : undefined, Boolean(order));
-        if (order) {
-          // last of all, after the flow has moved on
-          orderImportMapping(order, addOrderSource.BARCODE_SLUG, stateAtStart, channelPreview.cid, false).forEach(
-            action => dispatch(action),
-          );
-        }
-      },
-      error: failed,
-    });
-  }, [dispatch, services, channelPreview, order, stateAtStart, onChannelSubscribed]);
+    if (order) {
+      subscribeToChannelWithOrder(channelPreview, order);
+    } else {
+      subscribeToChannelWithCode(channelPreview);
+    }
+  }, [dispatch, channelPreview, order, subscribeToChannelWithCode, subscribeToChannelWithOrder]);
 
   const updateConsent = useCallback(() => consentStatus$.next(!consentStatus$.value), [consentStatus$]);
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TrackedPressableRow } from '../../../components/buttons';
 import { CardSize, ChannelCard } from '../../../components/channelCard';
-import { Icon } from '../../../platform';
 import type { Channel, Location } from '../../../store/channels';
 import { ITextType, useTheme, VYLText } from '../../../theme';
+import { Chevron } from './Chevron';
 
 export interface ListItemProps {
   channel: Channel;
@@ -49,7 +49,7 @@ export function ListItem({ channel, locations, onPress }: ListItemProps): React.
                 index > 0 ? { borderTopWidth: 1, borderTopColor: palette.fill.fill3 } : null,
               ]}>
               <VYLText text={location.name} type={ITextType.PARAGRAPH_MEDIUM} style={styles.name} />
-              <Icon name="chevronRight" size="small" color={palette.text.primary} />
+              <Chevron color={palette.text.primary} />
             </TrackedPressableRow>
           ))}
         </View>

@@ -14,6 +14,7 @@ import { isIOS } from '../../../utils/platform';
 import { useEventStream } from '../../../utils/useEventStream';
 import { AddItemRouter } from '../router';
 import { StopAddingTicketsNotifier } from '../shared';
+import { EmptyState } from './EmptyState';
 import { Interactor } from './Interactor';
 import { ListItem } from './ListItem';
 import { SearchBar, SearchBarHandle } from './SearchBar';
@@ -106,7 +107,7 @@ export function LocationAdd(): React.JSX.Element {
         onRefresh={() => retry()}
       />
     ) : text === '' ? (
-      <VYLText text={t('CHANNEL_SEARCH_EMPTY_TEXT')} textAlign="center" opacity={0.4} style={{ padding: spacing(6) }} />
+      <EmptyState text={t('CHANNEL_SEARCH_EMPTY_TEXT')} />
     ) : null;
 
   const content = (

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { controlRequest, startDevServer, DevServer } from '../../../../devserver/src/server';
 import { silentLogger } from '../../../../devserver/src/log';
 import { renderWithStore } from '../../../components/testing';
@@ -108,6 +109,9 @@ describe('the park-map screen', () => {
     await waitFor(() => expect(screen.getByTestId('poi-marker-open')).toBeTruthy(), LONG);
     fireEvent.press(screen.getByTestId('poi-marker-open'));
     expect(screen.getByTestId('poi-detail-name').props.children).toBe('POI open');
+    // the sheet's handle takes the height the header reports
+    fireEvent(screen.getByTestId('poi-detail-header'), 'layout', { nativeEvent: { layout: { height: 84 } } });
+    expect(StyleSheet.flatten(screen.getByTestId('poi-detail-sheet-handle').props.style).minHeight).toBe(84);
     expect(screen.getByTestId('waiting-time-block')).toBeTruthy();
     await waitFor(() =>
       expect(fakeMap.calls).toContainEqual(expect.objectContaining({ kind: 'animateCamera', duration: 120 })),

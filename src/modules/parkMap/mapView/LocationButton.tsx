@@ -5,15 +5,15 @@ import { useTheme } from '../../../theme';
 
 export function LocationButton({
   filled,
-  enabled,
+  locationEnabled,
   onPress,
 }: {
   filled: boolean;
-  enabled: boolean;
+  locationEnabled: boolean;
   onPress: () => void;
 }): React.JSX.Element {
   const { palette } = useTheme();
-  const color = enabled ? palette.system.blue : palette.system.gray2;
+  const color = locationEnabled ? palette.system.blue : palette.system.gray2;
   return (
     <VYLButton
       size="lg"

@@ -175,7 +175,7 @@ function ParkMapMapViewComponent({
         {children}
       </MapView>
       <View style={[styles.controls, { top: insets.top + 12 }]} pointerEvents="box-none">
-        <LocationButton filled={filled} enabled={locationEnabled} onPress={onLocationPress} />
+        <LocationButton filled={filled} locationEnabled={locationEnabled} onPress={onLocationPress} />
         {customControls}
       </View>
     </View>

@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 import { TrackedPressable, VYLButton } from '../../../components/buttons';
@@ -22,12 +22,22 @@ export interface PanelHandle {
   closePanel(): void;
 }
 
-export function POIDetailHeader({ onClose }: { onClose: () => void }): React.JSX.Element | null {
+export function POIDetailHeader({
+  onHeightCalculated,
+  onClose,
+}: {
+  /** the header's height after each layout */
+  onHeightCalculated?: (height: number) => void;
+  onClose: () => void;
+}): React.JSX.Element | null {
   const { palette } = useTheme();
   const { selectedPoi, selectedCategory } = useParkMapContext();
   if (!selectedPoi || !selectedCategory) return null;
   return (
-    <View style={[styles.header, { backgroundColor: palette.background.primary }]}>
+    <View
+      style={[styles.header, { backgroundColor: palette.background.primary }]}
+      testID="poi-detail-header"
+      onLayout={event => onHeightCalculated?.(event.nativeEvent.layout.height)}>
       <TopNotch />
       <View style={styles.headerRow}>
         <PoiHeaderImage
@@ -71,6 +81,8 @@ export function PoiDetailSheet({ ref }: { ref?: React.Ref<PanelHandle> }): React
   const brandColor = useAppSelector(getBrandColor);
   const { actionNavigation } = usePoiActionNavigation();
   const sheet = useRef<BottomSheetHandle>(null);
+  // the handle's height as the header last reported it
+  const [headerHeight, setHeaderHeight] = useState(0);
 
   useImperativeHandle(ref, () => ({
     openPanel: (index = 0) => sheet.current?.snapToIndex(index),
@@ -90,7 +102,8 @@ export function PoiDetailSheet({ ref }: { ref?: React.Ref<PanelHandle> }): React
       snapPoints={snapPoints}
       backgroundColor={palette.background.primary}
       onChange={index => index === -1 && setSelectedPoi(undefined)}
-      handle={<POIDetailHeader onClose={() => sheet.current?.close()} />}>
+      handleHeight={headerHeight}
+      handle={<POIDetailHeader onHeightCalculated={setHeaderHeight} onClose={() => sheet.current?.close()} />}>
       {selectedPoi ? (
         <ScrollView contentContainerStyle={styles.body}>
           {selectedPoi.waitingTime && poiShowWaitingTimes(selectedPoi) ? (

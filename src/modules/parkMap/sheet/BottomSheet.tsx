@@ -12,6 +12,8 @@ export interface BottomSheetProps {
   /** called with each index the sheet is sent to; -1 is closed */
   onChange?(index: number): void;
   handle?: React.ReactNode;
+  /** the height the handle reported for itself; its area keeps at least that much */
+  handleHeight?: number;
   backgroundColor: string;
   testID?: string;
   children?: React.ReactNode;
@@ -29,6 +31,7 @@ export function BottomSheet({
   snapPoints,
   onChange,
   handle,
+  handleHeight = 0,
   backgroundColor,
   testID,
   children,
@@ -82,7 +85,9 @@ export function BottomSheet({
       testID={testID}
       pointerEvents={open ? 'box-none' : 'none'}
       style={[styles.sheet, { height: maxHeight, backgroundColor, transform: [{ translateY: offset }] }]}>
-      <View {...responder.panHandlers}>{handle}</View>
+      <View style={{ minHeight: handleHeight }} testID={testID && `${testID}-handle`} {...responder.panHandlers}>
+        {handle}
+      </View>
       <View style={styles.body}>{children}</View>
     </Animated.View>
   );

@@ -1,3 +1,4 @@
+import { KeyboardAvoidingView } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createTestStore } from '../../../components/testing';
 import { FirebaseAuthError } from '../../../platform/firebaseAuth/errors';
@@ -5,6 +6,7 @@ import type { FakeFirebaseAuth } from '../../../platform/firebaseAuth/fake';
 import { sliceReducers } from '../../../store/rootReducer';
 import { settle } from '../../../store/testing/effectHarness';
 import { userActions } from '../../../store/user';
+import { Dimensions } from '../../../utils/dimensions';
 import { renderSignIn } from '../testing';
 
 jest.mock('../../../platform', () => jest.requireActual('../../../platform/testing').withDoubles('firebaseAuth'));
@@ -48,9 +50,8 @@ describe('the e-mail input of the sign-in', () => {
     expect(settings).toMatchObject({
       handleCodeInApp: true,
       iOS: { bundleId: expect.any(String) },
-      android: { installApp: true },
+      android: { installApp: true, minimumVersion: null },
     });
-    expect(settings.android).not.toHaveProperty('minimumVersion');
     expect(store.getState().user.email).toBe('Visitor+Tickets@Example.COM');
     expect(current()).toBe('SignIn.EmailSent');
   });
@@ -107,5 +108,18 @@ describe('the e-mail input of the sign-in', () => {
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
     expect(current()).toBe('Home.Main');
     expect(ref.isReady()).toBe(true);
+  });
+
+  it('offers no clear button, and keeps its content above the keyboard by what lies over the screen', async () => {
+    open();
+    const field = screen.getByTestId('signin-email-field');
+    expect(field.props.clearButtonMode).toBe('never');
+    expect(screen.getByText('Email')).toBeTruthy();
+    const layout = { x: 0, y: 0, width: 320, height: 500 };
+    await act(async () => {
+      fireEvent(screen.getByTestId('signin-email-input'), 'layout', { nativeEvent: { layout }, persist() {} });
+      await settle();
+    });
+    expect(screen.UNSAFE_getByType(KeyboardAvoidingView).props.keyboardVerticalOffset).toBe(Dimensions.height - 500);
   });
 });

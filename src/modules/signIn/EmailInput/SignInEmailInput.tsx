@@ -1,17 +1,18 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, TextInput, View } from 'react-native';
-import { TopBar, TextField, returnKeyTypes, VYLButton } from '../../../components';
+import { TopBar, returnKeyTypes, VYLButton } from '../../../components';
 import { t } from '../../../localisation';
 import { ITextType, useTheme, VYLText } from '../../../theme';
+import { Dimensions } from '../../../utils/dimensions';
 import { isIOS } from '../../../utils/platform';
 import { useEventStream } from '../../../utils/useEventStream';
 import { validateEmail } from '../../../utils/validateEmail';
 import { useRouter } from '../router';
+import { TextField } from '../TextField';
 import { useInteractor } from './useInteractor';
 import { usePresenter } from './usePresenter';
 
 const FOCUS_DELAY_MS = 600;
-const KEYBOARD_OFFSET = 0;
 
 /** "SignIn.EmailInput": the address the sign-in link goes to. */
 export function SignInEmailInput(): React.JSX.Element {
@@ -24,6 +25,8 @@ export function SignInEmailInput(): React.JSX.Element {
   const [value, setValue] = useState('');
   const [invalid, setInvalid] = useState(false);
   const [attempted, setAttempted] = useState(false);
+  // what lies above the screen's content: the window less the content's laid-out height
+  const [keyboardOffset, setKeyboardOffset] = useState(0);
   const input = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -54,7 +57,8 @@ export function SignInEmailInput(): React.JSX.Element {
     <KeyboardAvoidingView
       style={[styles.screen, { backgroundColor: palette.background.primary }]}
       behavior={isIOS ? 'padding' : undefined}
-      keyboardVerticalOffset={KEYBOARD_OFFSET}
+      keyboardVerticalOffset={keyboardOffset}
+      onLayout={event => setKeyboardOffset(Dimensions.height - event.nativeEvent.layout.height)}
       testID="signin-email-input">
       <TopBar leftButton leftButtonIcon="close" onLeftButtonPressed={() => pressBack()} underline />
       <View style={styles.content}>
@@ -65,16 +69,16 @@ export function SignInEmailInput(): React.JSX.Element {
           textColor={palette.text.secondary}
           style={styles.message}
         />
-        <VYLText text={t('EMAIL')} type={ITextType.PARAGRAPH_MEDIUM_BOLD} />
         <TextField
           myRef={input}
           testID="signin-email-field"
+          title={t('EMAIL')}
           placeholder={t('EMAIL')}
           keyboardType="email-address"
           returnKeyType={returnKeyTypes.send}
+          clearButtonMode="never"
           initialValue={storedEmail ?? undefined}
           error={invalid && attempted}
-          style={[styles.field, { backgroundColor: palette.background.tertiary, borderColor: palette.text.tertiary }]}
           onChangeText={text => {
             setValue(text);
             setInvalid(!validateEmail(text));
@@ -100,6 +104,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1, paddingHorizontal: 20, paddingTop: 16 },
   message: { marginTop: 8, marginBottom: 24 },
-  field: { height: 48, borderRadius: 8, borderWidth: 0.5, marginTop: 8, fontSize: 16 },
   button: { marginHorizontal: 20, marginBottom: 24 },
 });

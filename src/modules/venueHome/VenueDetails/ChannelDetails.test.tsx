@@ -16,7 +16,8 @@ import { sliceReducers } from '../../../store/rootReducer';
 import { placementRecord } from '../Placements/testing/fixtures';
 import { ChannelDetails } from './ChannelDetails';
 import { channelSelectorOpen$ } from './channelSelectorOpen';
-import { VenueDetailsServicesContext } from './useInteractor';
+import { useInteractor, VenueDetailsServicesContext } from './useInteractor';
+import type { VenueDetailsInteractor } from './useInteractor';
 import type { VenueDetailsServices } from './venueDetailsBinding';
 
 jest.mock('../../../platform', () => jest.requireActual('../../../platform/testing').withDoubles('alerts', 'Icon'));
@@ -29,17 +30,19 @@ const Stack = createNativeStackNavigator();
 const Picker = () => <Text>picker</Text>;
 const Elsewhere = () => <Text>elsewhere</Text>;
 
+const quietServices = (placements: Placement[] = []): VenueDetailsServices => ({
+  fetchChannel: () => of({ success: false, data: null, statusCode: 500 }),
+  getWidgetDetails: () => of({ success: false, data: null as never, statusCode: 500 }),
+  getAudiences: () => of({ success: true, data: { audiences: [] }, statusCode: 200 }),
+  getPlacements: async () => placements,
+  currentUid: () => 'visitor',
+});
+
 function renderDetails(venue: [Channel, Location], placements: Placement[] = []) {
   const store = createTestStore(sliceReducers);
   store.dispatch(channelLocationActions.addSingleChannel(venue[0]));
   store.dispatch(channelLocationActions.addSingleLocation(venue[1]));
-  const services: VenueDetailsServices = {
-    fetchChannel: () => of({ success: false, data: null, statusCode: 500 }),
-    getWidgetDetails: () => of({ success: false, data: null as never, statusCode: 500 }),
-    getAudiences: () => of({ success: true, data: { audiences: [] }, statusCode: 200 }),
-    getPlacements: async () => placements,
-    currentUid: () => 'visitor',
-  };
+  const services = quietServices(placements);
   const view = renderWithStore(
     <VenueDetailsServicesContext.Provider value={services}>
       <NavigationContainer>
@@ -129,5 +132,26 @@ describe('ChannelDetails', () => {
     const [c, l] = userGenerated();
     renderDetails([c, { ...l, theme: { ...l.theme, primaryColor: colour } }]);
     expect(flatStyle(screen.getByTestId('default-background')).backgroundColor).toBe(painted);
+  });
+
+  it('going home hides the heat map of the selected location, then clears the shop address', async () => {
+    const store = createTestStore(sliceReducers);
+    store.dispatch(channelLocationActions.addSingleChannel(partner()[0]));
+    store.dispatch(channelLocationActions.addSingleLocation(partner()[1]));
+    let interactor: VenueDetailsInteractor | undefined;
+    function Probe(): null {
+      interactor = useInteractor(quietServices());
+      return null;
+    }
+    const dispatched = jest.spyOn(store, 'dispatch');
+    renderWithStore(<Probe />, { store });
+    await flush();
+    dispatched.mockClear();
+    act(() => interactor!.onGoToHome());
+    const ours = dispatched.mock.calls.map(([action]) => action).filter(action => action.type !== 'VENUE_OPENED');
+    expect(ours).toEqual([
+      { type: 'parkMapHeatMap/HIDE', payload: { locationId: 'loc-1' } },
+      { type: 'navigation/SET_SHOP_URL', payload: { shopUrl: '', locationId: '' } },
+    ]);
   });
 });

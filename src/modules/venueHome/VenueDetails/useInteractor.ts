@@ -63,10 +63,10 @@ export function useInteractor(given?: VenueDetailsServices): VenueDetailsInterac
     [locations],
   );
   const onGoToHome = useCallback(() => {
-    dispatch(navigationActions.setShopUrl('', ''));
     if (selectedLocation) {
       dispatch(parkMapActions.hideHeatMap(String(selectedLocation.id)));
     }
+    dispatch(navigationActions.setShopUrl('', ''));
   }, [dispatch, selectedLocation]);
   const onConsentSet = useCallback(
     (slug: string, value: boolean) => dispatch(channelConsentActions.setConsent({ slug, value })),

@@ -146,15 +146,23 @@ export function startVenueDetails(
     });
   };
 
-  const venueOpened = () => {
-    const channel = getSelectedChannel(state());
-    const location = getSelectedLocation(state());
-    if (location?.features?.parkmap === true) {
+  const fetchParkmapData = () => {
+    if (getSelectedLocation(state())?.features?.parkmap === true) {
       services.fetchParkMap?.();
     }
+  };
+
+  const dispatchAnalyticsEvents = () => {
+    const channel = getSelectedChannel(state());
+    const location = getSelectedLocation(state());
     if (channel && location) {
       dispatch({ ...onVenueOpened(channel.id, location.slug, channel.name, String(location.id)) });
     }
+  };
+
+  const venueOpened = () => {
+    fetchParkmapData();
+    dispatchAnalyticsEvents();
   };
 
   const channel$ = new Subject<Channel>();

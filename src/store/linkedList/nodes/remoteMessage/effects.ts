@@ -6,6 +6,7 @@ import type { AnalyticsAction } from '../../../../analytics';
 import { notificationHandler as appNotificationHandler } from '../../../../services/notifications';
 import type { RemoteMessage } from '../../../../services/remoteMessaging';
 import { log } from '../../../../utils/log';
+import { combineIsolated } from '../../../effectIsolation';
 import type { AppEpic } from '../../../effectTypes';
 import { isRecord, ofType } from '../../../utils';
 import { next } from '../../actions';
@@ -117,3 +118,6 @@ export const createRemoteMessageNodeEffects = (
 ];
 
 export const remoteMessageNodeEffects = createRemoteMessageNodeEffects();
+
+/** The remote-message node of the start-up list, as one group. */
+export const remoteMessageNodeEpics = combineIsolated(remoteMessageNodeEffects);

@@ -1,0 +1,87 @@
+import { WebSocket } from 'ws';
+import { DevServer, startDevServer } from '../server';
+import { silentLogger } from '../log';
+import { revokeSessions, runtimeOf, signJwt } from './runtime';
+
+describe('one ID-token check for every route and socket that takes one', () => {
+  let server: DevServer;
+  let moderator: { uid: string; idToken: string };
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, logger: silentLogger });
+    const session = await (
+      await fetch(`${server.url}/firebase/auth/signInAnonymously`, { method: 'POST', body: '{}' })
+    ).json();
+    const user = runtimeOf(server.data).users.get(session.user.uid)!;
+    user.customClaims = { 'harbor-aquarium:moderator': true };
+    moderator = { uid: user.uid, idToken: signedLike(session.idToken, { 'harbor-aquarium:moderator': true }) };
+  });
+  afterAll(() => server.close());
+
+  const claimsOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
+  /** A token with the claims of a genuine one, changed, and signed with the server's own key. */
+  function signedLike(token: string, changes: Record<string, unknown>, drop: string[] = []): string {
+    const claims = { ...claimsOf(token), ...changes };
+    drop.forEach(name => delete claims[name]);
+    return signJwt(claims, runtimeOf(server.data).signingKey);
+  }
+
+  const statusUpdate = (token: string) =>
+    fetch(`${server.url}/parkmap/v1/app/poi/status`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ poiId: 'poi-shark-tunnel', status: 'OPEN' }),
+    }).then(answer => answer.status);
+  const appService = (token: string) =>
+    fetch(`${server.url}/zevuzu/oauth/accounts`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+    }).then(answer => answer.status);
+  const chatFunction = (token: string) =>
+    fetch(`${server.url}/firebase/functions/europe-west1/chat-join`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ data: { channel: '102', slug: 'oak-valley-savannah', locale: 'en' } }),
+    }).then(answer => answer.status);
+  async function databaseAuth(token: string): Promise<unknown> {
+    const socket = new WebSocket(`${server.url.replace('http', 'ws')}/firebase/database`);
+    await new Promise(resolve => socket.once('open', resolve));
+    const answer = new Promise(resolve => socket.once('message', raw => resolve(JSON.parse(String(raw)))));
+    socket.send(JSON.stringify({ t: 'auth', id: '1', token }));
+    const frame = await answer;
+    socket.close();
+    return frame;
+  }
+
+  it('takes a token the server issued for its project', async () => {
+    expect(await statusUpdate(moderator.idToken)).toBe(200);
+    expect(await appService(moderator.idToken)).toBe(201);
+    expect(await chatFunction(moderator.idToken)).toBe(200);
+    expect(await databaseAuth(moderator.idToken)).toMatchObject({ t: 'auth', ok: true, uid: moderator.uid });
+  });
+
+  it.each([
+    ['issued for another project', { aud: 'another-project' }, []],
+    ['from another issuer', { iss: 'https://securetoken.google.com/another-project' }, []],
+    ['without an audience', {}, ['aud']],
+    ['without an issuer', {}, ['iss']],
+    ['issued in the future', { iat: Math.floor(Date.now() / 1000) + 3600 }, []],
+    ['expired', { exp: Math.floor(Date.now() / 1000) - 1 }, []],
+    ['of a user who does not exist', { sub: 'nobody', user_id: 'nobody' }, []],
+  ])('refuses a token signed with its key but %s, on every route', async (_, changes, drop) => {
+    const token = signedLike(moderator.idToken, changes, drop);
+    expect(await statusUpdate(token)).toBe(401);
+    expect(await appService(token)).toBe(401);
+    expect(await chatFunction(token)).toBe(401);
+    expect(await databaseAuth(token)).toMatchObject({ t: 'error', message: 'Invalid ID token' });
+  });
+
+  it('refuses the tokens issued before the sessions of their user were revoked', async () => {
+    const session = await (
+      await fetch(`${server.url}/firebase/auth/signInAnonymously`, { method: 'POST', body: '{}' })
+    ).json();
+    expect(await appService(session.idToken)).toBe(201);
+    revokeSessions(runtimeOf(server.data), runtimeOf(server.data).users.get(session.user.uid)!);
+    expect(await appService(session.idToken)).toBe(401);
+    expect(await databaseAuth(session.idToken)).toMatchObject({ t: 'error' });
+  });
+});

@@ -1,0 +1,46 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { flatStyle, renderWithStore } from '../../components/testing';
+import { lightTheme } from '../../theme';
+import { TextField } from './TextField';
+
+const input = () => screen.getByTestId('field');
+
+describe('the sign-in text field', () => {
+  it('draws its title above and its hint below, and neither row when not given', () => {
+    const view = renderWithStore(<TextField testID="field" title="Email" subtitle="We send a link" />, {
+      theme: lightTheme,
+    });
+    expect(screen.getByText('Email')).toBeTruthy();
+    expect(flatStyle(screen.getByText('We send a link')).color).toBe(lightTheme.palette.text.tertiary);
+    view.rerender(<TextField testID="field" placeholder="Email" />);
+    expect(screen.queryByText('Email')).toBeNull();
+    expect(screen.queryByText('We send a link')).toBeNull();
+  });
+
+  it('takes the first non-empty initial value only, forces capitals when asked, and submits only with text', () => {
+    const changes: string[] = [];
+    const submits: number[] = [];
+    const field = (initialValue: string) => (
+      <TextField
+        testID="field"
+        forceCaps
+        error
+        initialValue={initialValue}
+        onChangeText={text => changes.push(text)}
+        onSubmit={() => submits.push(1)}
+      />
+    );
+    const view = renderWithStore(field(''), { theme: lightTheme });
+    fireEvent(input(), 'submitEditing');
+    expect(submits).toHaveLength(0);
+    view.rerender(field('first'));
+    view.rerender(field('second'));
+    expect(input().props.value).toBe('first');
+    fireEvent.changeText(input(), 'ab1');
+    expect(changes).toEqual(['AB1']);
+    expect(flatStyle(input())).toMatchObject({ color: lightTheme.palette.system.error, borderRadius: 8 });
+    fireEvent(input(), 'submitEditing');
+    expect(submits).toHaveLength(1);
+  });
+});
