@@ -15,6 +15,7 @@ import {
   trackingEntryFor,
   updateTrackingPayloadWithProcessedEvent,
 } from './eventProcessing';
+import { isServedAtTable } from './orderData';
 import { foodOrderEventTypes, foodOrderStatus } from './types';
 import type { FoodOrder } from './types';
 
@@ -30,11 +31,12 @@ export const foodOrderAdded$: AppEpic = (action$, state$) =>
       if (!order || typeof order !== 'object' || !order.uuid) {
         return EMPTY;
       }
-      const channelId = getVenueSelection(state$.value).channelId;
+      // the order's own venue (an e-mail import stores orders of venues other than the selected one), so
+      // removing that venue removes its tracking too
+      const channelId = order.cid || getVenueSelection(state$.value).channelId;
       const entry = trackingEntryFor(order, channelId ? String(channelId) : '');
       const actions: UnknownAction[] = [orderTrackingActions.addOrderToTrackingQueue(entry)];
-      const servedAtTable = order.tableNumber !== undefined && order.tableNumber !== null && order.tableNumber !== '';
-      if (!servedAtTable) {
+      if (!isServedAtTable(order)) {
         actions.push(localNotificationActions.scheduleLocalNotification(timeSlotReminder(entry)));
       }
       return from(actions);
