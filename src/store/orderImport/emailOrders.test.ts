@@ -7,7 +7,7 @@ import { createVantreloNetworkServices } from '../../services/vantrelo/VantreloN
 import { createZevuzuNetworkServices } from '../../services/zevuzu/ZevuzuNetworkServices';
 import type { Order } from '../orders';
 import { line, order } from '../orders/testing';
-import { createOrderUtils } from './emailOrders';
+import { createOrderUtils, oneMonthBefore } from './emailOrders';
 import type { ParsedVenues } from './emailOrders';
 
 const tokens: TokenService = { authToken: () => 'tok', refreshToken: () => of('tok2') };
@@ -25,6 +25,16 @@ const parseVenues = (responses: unknown): ParsedVenues => {
     parsedLocations: records.map(r => ({ id: r.externalId, slug: r.slug, channelId: r.cid })),
   };
 };
+
+it.each([
+  ['2026-03-31T10:00:00.000Z', '2026-02-28T10:00:00.000Z'],
+  ['2028-03-31T10:00:00.000Z', '2028-02-29T10:00:00.000Z'],
+  ['2026-05-31T23:59:59.999Z', '2026-04-30T23:59:59.999Z'],
+  ['2026-03-15T08:30:00.000Z', '2026-02-15T08:30:00.000Z'],
+  ['2026-01-31T00:00:00.000Z', '2025-12-31T00:00:00.000Z'],
+])('one calendar month before %s is %s', (now, from) => {
+  expect(oneMonthBefore(Date.parse(now))).toBe(from);
+});
 
 describe('orders of the signed-in e-mail address', () => {
   let server: ScriptedServer;

@@ -24,11 +24,19 @@ export interface OrderUtilsDependencies {
   now?: () => number;
 }
 
-const oneMonthBefore = (ms: number) => {
+/**
+ * The same moment one calendar month back (UTC): a day the shorter month lacks becomes its last day, so 31 March
+ * gives 28 (or 29) February rather than rolling over to 3 March.
+ */
+export function oneMonthBefore(ms: number): string {
   const date = new Date(ms);
+  const day = date.getUTCDate();
+  date.setUTCDate(1);
   date.setUTCMonth(date.getUTCMonth() - 1);
+  const lastDay = new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 0)).getUTCDate();
+  date.setUTCDate(Math.min(day, lastDay));
   return date.toISOString();
-};
+}
 
 /** The orders of the signed-in e-mail address: fetched, kept when not over, and stored with their venues. */
 export function createOrderUtils(deps: OrderUtilsDependencies) {
