@@ -53,27 +53,52 @@ export function createOrderUtils(deps: OrderUtilsDependencies) {
     }
   };
 
-  /** Runs only after a completed e-mail-link sign-in: a stored address alone is no sign-in. */
-  const fetchOrdersWithEmail = (onSuccess?: (orders: Order[]) => void, onError?: () => void) => {
+  /**
+   * Runs only after a completed e-mail-link sign-in: a stored address alone is no sign-in. Says whether it asked;
+   * once it has, exactly one of the handlers is called, also when the request ends without an answer or the
+   * answer cannot be read.
+   */
+  const fetchOrdersWithEmail = (onSuccess?: (orders: Order[]) => void, onError?: () => void): boolean => {
     const { user } = deps.getState();
     if (user?.authState !== 'authorized' || !user.email) {
-      return;
+      return false;
     }
     const at = now();
+    let answered = false;
+    const fail = () => {
+      if (!answered) {
+        answered = true;
+        onError?.();
+      }
+    };
     deps.orderService.getOrdersByEmail(user.email, oneMonthBefore(at)).subscribe({
       next: answer => {
-        const orders = (answer?.data as { orders?: unknown } | undefined)?.orders;
-        if (!answer?.success || !Array.isArray(orders)) {
-          onError?.();
+        if (answered) {
           return;
         }
-        const deleted = deps.getState().deletedOrdersReducer?.ordersNumber ?? [];
-        onSuccess?.(filterOutOldOrders(orders as Order[], startOfDay(at) * 1000, deleted));
+        const orders = (answer?.data as { orders?: unknown } | undefined)?.orders;
+        if (!answer?.success || !Array.isArray(orders)) {
+          fail();
+          return;
+        }
+        let kept: Order[];
+        try {
+          const deleted = deps.getState().deletedOrdersReducer?.ordersNumber ?? [];
+          kept = filterOutOldOrders(orders as Order[], startOfDay(at) * 1000, deleted);
+        } catch {
+          fail();
+          return;
+        }
+        answered = true;
+        onSuccess?.(kept);
       },
-      error: () => onError?.(),
+      error: fail,
+      complete: fail,
     });
+    return true;
   };
 
+  /** Calls exactly one of its handlers: onError also when the answer cannot be stored or never comes. */
   const subscribeToChannelsFromOrders = (orders: readonly Order[], onDone?: () => void, onError?: () => void) => {
     const ids: string[] = [];
     for (const order of orders) {
@@ -82,14 +107,31 @@ export function createOrderUtils(deps: OrderUtilsDependencies) {
         ids.push(id);
       }
     }
+    let answered = false;
+    const fail = () => {
+      if (!answered) {
+        answered = true;
+        onError?.();
+      }
+    };
     deps.channelService.subscribeMultipleChannels(ids).subscribe({
       next: answer => {
-        const venues = deps.setChannelsLocations(answer?.data, orders);
-        venues.actionsToDispatch.forEach(action => deps.dispatch(action));
-        setIncomingOrders(orders, venues.parsedLocations);
+        if (answered) {
+          return;
+        }
+        try {
+          const venues = deps.setChannelsLocations(answer?.data, orders);
+          venues.actionsToDispatch.forEach(action => deps.dispatch(action));
+          setIncomingOrders(orders, venues.parsedLocations);
+        } catch {
+          fail();
+          return;
+        }
+        answered = true;
         onDone?.();
       },
-      error: () => onError?.(),
+      error: fail,
+      complete: fail,
     });
   };
 
