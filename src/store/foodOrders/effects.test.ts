@@ -4,7 +4,7 @@ import { orderTrackingActions, orderTrackingReducer } from '../orderTracking';
 import type { FoodOrderEvent, TrackOrderPayload } from '../orderTracking';
 import { demoFoodOrder } from '../orderTracking/testing';
 import { setOrder } from '../orderImport';
-import { line, order } from '../orders/testing';
+import { line, order as ticketOrder } from '../orders/testing';
 import { settle, startEffects } from '../testing/effectHarness';
 import { foodOrderActions } from './actions';
 import { createFoodOrderEpic } from './effects';
@@ -103,7 +103,7 @@ describe('a food order added', () => {
     const h = setup();
     h.dispatch(channelLocationActions.selectChannel('A'));
     // the e-mail import stores each order with its own venue
-    const imported = order({
+    const imported = ticketOrder({
       uuid: 'food-b',
       tickets: [line('f1', { article_type: 'FOOD_AND_BEVERAGE', table_number: null, name: 'Fries' })],
     });

@@ -32,8 +32,8 @@ it.each([
   ['2026-05-31T23:59:59.999Z', '2026-04-30T23:59:59.999Z'],
   ['2026-03-15T08:30:00.000Z', '2026-02-15T08:30:00.000Z'],
   ['2026-01-31T00:00:00.000Z', '2025-12-31T00:00:00.000Z'],
-])('one calendar month before %s is %s', (now, from) => {
-  expect(oneMonthBefore(Date.parse(now))).toBe(from);
+])('one calendar month before %s is %s', (moment, from) => {
+  expect(oneMonthBefore(Date.parse(moment))).toBe(from);
 });
 
 describe('orders of the signed-in e-mail address', () => {
