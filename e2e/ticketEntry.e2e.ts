@@ -212,6 +212,24 @@ test('a new visitor films a ticket from the landing, finds its venue, adds it, a
   });
 });
 
+test('a ticket code of a venue not held opens its terms; adding the venue brings the order in', async ({ page }) => {
+  await page.goto('/');
+  await appStore(page);
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  // what the ticket entry asks for a code whose venue the visitor does not hold
+  await page.evaluate(() =>
+    (window as VylWindow).__vyl!.store.dispatch({
+      type: 'order/FETCH',
+      // source 0: a barcode with the venue's slug
+      payload: { source: 0, slug: 'oak-valley-savannah', barcode: 'OV20002-QR' },
+    }),
+  );
+  await page.getByRole('button', { name: 'Add Venue' }).click({ timeout: 20_000 });
+  await expect
+    .poll(() => heldOrders(page), { timeout: 20_000 })
+    .toEqual([{ orderNumber: 'OV-20002', channelId: savannah.channelId, locationId: savannah.locationId }]);
+});
+
 test.describe('a typed code', () => {
   const typeOnManualTab = async (page: Page, text: string) => {
     await page.getByRole('tab', { name: 'Enter manually' }).click();
