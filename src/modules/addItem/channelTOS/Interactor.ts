@@ -100,6 +100,8 @@ export function Interactor(router: TermsRouter, params: TermsParams): TermsInter
           return;
         }
         actionsToDispatch.forEach(action => dispatch(action));
+        // done: back on this screen (from the app-icon setup, say) the visitor can add the venue again
+        underWay.current = false;
         const locations = parsedLocations.filter(location => location.channelId === channel.id);
         onChannelSubscribed(channel, locations, order ? locationId(order) : undefined, Boolean(order));
         if (order) {
