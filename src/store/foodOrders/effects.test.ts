@@ -117,6 +117,17 @@ describe('a food order added', () => {
     expect(h.entry('food-b')).toBeUndefined();
   });
 
+  it('asks for the active order to be chosen when none is followed, and leaves a followed one alone', async () => {
+    const h = setup();
+    await h.add(foodOrder('first'));
+    expect(h.recorded.filter(a => a.type === 'order/TRACK_ACTIVE')).toEqual([
+      { type: 'order/TRACK_ACTIVE', payload: { orderId: undefined } },
+    ]);
+    h.dispatch(orderTrackingActions.selectActiveOrder('first'));
+    await h.add(foodOrder('second'));
+    expect(h.recorded.filter(a => a.type === 'order/TRACK_ACTIVE')).toHaveLength(1);
+  });
+
   it('added again replaces its entry with an empty one and schedules another reminder', async () => {
     const h = setup();
     await h.add(foodOrder('f-1'));

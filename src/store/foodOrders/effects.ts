@@ -6,7 +6,7 @@ import type { AppEpic } from '../effectTypes';
 import { combineIsolated } from '../effectIsolation';
 import { getVenueSelection } from '../channels';
 import { localNotificationActions } from '../localNotification';
-import { getTrackedOrder, orderTrackingActions, orderTrackingActionTypes } from '../orderTracking';
+import { getActiveOrderId, getTrackedOrder, orderTrackingActions, orderTrackingActionTypes } from '../orderTracking';
 import type { TrackOrderPayload } from '../orderTracking';
 import { foodOrderActionTypes } from './actions';
 import {
@@ -22,7 +22,10 @@ import type { FoodOrder } from './types';
 const isEntry = (value: unknown): value is TrackOrderPayload =>
   Boolean(value) && typeof value === 'object' && typeof (value as TrackOrderPayload).orderId === 'string';
 
-/** A new food order joins the tracking queue; an order picked up at a counter gets a reminder at its slot start. */
+/**
+ * A new food order joins the tracking queue; an order picked up at a counter gets a reminder at its slot start;
+ * when no order is followed, the choice of the active order runs again.
+ */
 export const foodOrderAdded$: AppEpic = (action$, state$) =>
   action$.pipe(
     ofType(foodOrderActionTypes.FOOD_ORDER_ADD),
@@ -38,6 +41,11 @@ export const foodOrderAdded$: AppEpic = (action$, state$) =>
       const actions: UnknownAction[] = [orderTrackingActions.addOrderToTrackingQueue(entry)];
       if (!isServedAtTable(order)) {
         actions.push(localNotificationActions.scheduleLocalNotification(timeSlotReminder(entry)));
+      }
+      // with no order followed, the new one may be the active order: choose again, wherever the visitor is (the
+      // active-order button asks only when it appears, and it may be on screen already, or not at all)
+      if (getActiveOrderId(state$.value) === null) {
+        actions.push(orderTrackingActions.trackOrder());
       }
       return from(actions);
     }),
