@@ -190,6 +190,32 @@ test('a code filmed in the wallet of a venue the visitor made becomes a ticket t
   });
 });
 
+test('an interleaved 2 of 5 code of six digits filmed in a venue the visitor made is kept and drawn again', async ({
+  playwright,
+}, testInfo) => {
+  const video = await filmOf('interleaved2of5', '123456');
+  await withFakeCamera(playwright.chromium, testInfo, video, async page => {
+    await openWalletTicketEntry(page, picnic);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          ((window as VylWindow).__vyl!.store.getState().regularOrders.orders as any[]).flatMap(order =>
+            order.tickets.map((ticket: any) => ticket.barcode),
+          ),
+        ),
+      )
+      .toEqual([{ format: 'itf', value: '123456' }]);
+    await onWallet(page);
+    const uuid = await page.evaluate(
+      () => ((window as VylWindow).__vyl!.store.getState().regularOrders.orders as any[])[0].uuid,
+    );
+    await page.getByTestId(`upcoming-${uuid}`).click();
+    // shown as the symbol it is, not as the error text
+    await expect(page.getByTestId('ticket-card-0').getByTestId('linear-code')).toBeVisible();
+    await expect(page.getByText("We're unable to render the barcode.")).toHaveCount(0);
+  });
+});
+
 test('a new visitor films a ticket from the landing, finds its venue, adds it, and the order lands in its wallet', async ({
   playwright,
 }, testInfo) => {
