@@ -103,6 +103,8 @@ test('a message written on the back end appears in the inbox, counts until it is
 
   // the support form, over the inbox
   await page.getByRole('button', { name: 'Support' }).click();
+  // the subject asked about the visit, kept in the mail
+  await page.getByTestId('support-subject-1').click();
   await page.getByTestId('support-description').fill('Where do I find the <lions> & "tigers"?');
   await page.getByTestId('support-email').fill('visitor@example.com');
   const dialogs: string[] = [];
@@ -117,7 +119,7 @@ test('a message written on the back end appears in the inbox, counts until it is
   expect(feedback.at(-1)).toMatchObject({
     from: 'visitor@example.com',
     to: 'desk@oak-valley.test',
-    subject: 'vyl support',
+    subject: 'vyl support: I have park queries or other questions related to my visit / tickets',
     html: expect.stringContaining('Where do I find the &#60;lions&#62; &#38; &#34;tigers&#34;?'),
   });
 });

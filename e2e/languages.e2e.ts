@@ -39,3 +39,19 @@ for (const code of CATALOG_ORDER) {
     });
   });
 }
+
+test.describe('with the browser set to Dutch and its texts never arriving', () => {
+  test.use({ locale: 'nl' });
+
+  test('the landing shows in English once the download has had its time', async ({ page }) => {
+    // the Dutch catalog is a chunk of its own: hold its request open for good
+    await page.route(
+      url => /\/nl-[\w-]+\.js$/.test(url.pathname),
+      () => undefined,
+    );
+    await page.goto('/');
+    const landing = page.getByTestId('landing-screen');
+    await expect(landing).toBeVisible({ timeout: 12_000 });
+    await expect(landing.getByText(catalogs.en.CONNECT_WITH_EMAIL as string, { exact: true })).toBeVisible();
+  });
+});

@@ -70,3 +70,35 @@ test('the active-order button follows the demo food order from placed to ready, 
     await server.close();
   }
 });
+
+test('a food order added from the wallet is followed at once, without leaving the wallet', async ({ page }) => {
+  const server: DevServer = await startDevServer({
+    port: 0,
+    staticDir: join(__dirname, '..', 'dist'),
+    logger: () => undefined,
+  });
+  const connections = async () =>
+    (await (await controlRequest(server, 'GET', '/__control/orderTracking')).json()).connections;
+  try {
+    await page.goto(server.url);
+    await appStore(page);
+    await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+    await page.evaluate(venue => {
+      const { store } = (window as VylWindow).__vyl!;
+      store.dispatch({ type: 'location/ADD_MULTIPLE', payload: { locations: [venue.location] } });
+      store.dispatch({ type: 'channel/ADD_MULTIPLE', payload: { channels: [venue.channel] } });
+      store.dispatch({ type: 'channel/SELECT', payload: { channelId: '101' } });
+      store.dispatch({ type: 'location/SELECT', payload: { locationId: '1001' } });
+    }, harbor);
+    // the wallet shows first, without a food order: its button asks for tracking and finds nothing
+    await page.getByTestId('tab-Channel.Wallet').click();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('tab', { name: 'Enter manually' }).click();
+    await page.getByTestId('ticket-code-input').fill('HA10004-F1');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByTestId('active-order-number')).toHaveText('#000', { timeout: 8_000 });
+    await expect.poll(connections, { timeout: 8_000 }).toEqual([{ loggedIn: true, orderId: HARBOR_FOOD_ORDER }]);
+  } finally {
+    await server.close();
+  }
+});

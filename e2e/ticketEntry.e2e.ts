@@ -190,6 +190,32 @@ test('a code filmed in the wallet of a venue the visitor made becomes a ticket t
   });
 });
 
+test('an interleaved 2 of 5 code of six digits filmed in a venue the visitor made is kept and drawn again', async ({
+  playwright,
+}, testInfo) => {
+  const video = await filmOf('interleaved2of5', '123456');
+  await withFakeCamera(playwright.chromium, testInfo, video, async page => {
+    await openWalletTicketEntry(page, picnic);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          ((window as VylWindow).__vyl!.store.getState().regularOrders.orders as any[]).flatMap(order =>
+            order.tickets.map((ticket: any) => ticket.barcode),
+          ),
+        ),
+      )
+      .toEqual([{ format: 'itf', value: '123456' }]);
+    await onWallet(page);
+    const uuid = await page.evaluate(
+      () => ((window as VylWindow).__vyl!.store.getState().regularOrders.orders as any[])[0].uuid,
+    );
+    await page.getByTestId(`upcoming-${uuid}`).click();
+    // shown as the symbol it is, not as the error text
+    await expect(page.getByTestId('ticket-card-0').getByTestId('linear-code')).toBeVisible();
+    await expect(page.getByText("We're unable to render the barcode.")).toHaveCount(0);
+  });
+});
+
 test('a new visitor films a ticket from the landing, finds its venue, adds it, and the order lands in its wallet', async ({
   playwright,
 }, testInfo) => {
@@ -210,6 +236,24 @@ test('a new visitor films a ticket from the landing, finds its venue, adds it, a
     await page.getByRole('button', { name: 'Go to wallet' }).click();
     await onWallet(page);
   });
+});
+
+test('a ticket code of a venue not held opens its terms; adding the venue brings the order in', async ({ page }) => {
+  await page.goto('/');
+  await appStore(page);
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  // what the ticket entry asks for a code whose venue the visitor does not hold
+  await page.evaluate(() =>
+    (window as VylWindow).__vyl!.store.dispatch({
+      type: 'order/FETCH',
+      // source 0: a barcode with the venue's slug
+      payload: { source: 0, slug: 'oak-valley-savannah', barcode: 'OV20002-QR' },
+    }),
+  );
+  await page.getByRole('button', { name: 'Add Venue' }).click({ timeout: 20_000 });
+  await expect
+    .poll(() => heldOrders(page), { timeout: 20_000 })
+    .toEqual([{ orderNumber: 'OV-20002', channelId: savannah.channelId, locationId: savannah.locationId }]);
 });
 
 test.describe('a typed code', () => {

@@ -159,3 +159,42 @@ test("a food order's status screen and its details", async ({ page }) => {
   await expect(page.getByTestId('food-order-items')).toContainText('Your order');
   await page.screenshot({ path: 'e2e-output/food-order-details.png' });
 });
+
+test('a ticket whose value its symbology cannot hold shows the error text in its card and full screen', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await appStore(page);
+  const today = new Date().toISOString().slice(0, 10);
+  await page.evaluate(
+    ({ stored, day }) => {
+      const { store } = (window as VylWindow).__vyl!;
+      store.dispatch({ type: 'location/ADD_MULTIPLE', payload: { locations: [stored.location] } });
+      store.dispatch({ type: 'channel/ADD_MULTIPLE', payload: { channels: [stored.channel] } });
+      store.dispatch({ type: 'channel/SELECT', payload: { channelId: stored.channel.id } });
+      store.dispatch({ type: 'location/SELECT', payload: { locationId: stored.location.id } });
+      // drawn as Code 128 it would scan as "Ã©-latin1"
+      store.dispatch({
+        type: 'order/ADD_REGULAR',
+        payload: {
+          uuid: 'not-drawable',
+          order_number: 'HA-NOPE',
+          widget_slug: stored.location.slug,
+          cid: stored.channel.id,
+          location: { id: stored.location.id, name: stored.location.name },
+          orderType: 'REGULAR',
+          tickets: [{ name: 'Day ticket', event_date: day, barcode: { format: 'code128', value: 'é-latin1' } }],
+        },
+      });
+    },
+    { stored: HARBOR, day: today },
+  );
+  await page.getByTestId('tab-Channel.Wallet').click();
+  await page.getByTestId('upcoming-not-drawable').click();
+  const card = page.getByTestId('ticket-card-0');
+  await expect(card.getByText("We're unable to render the barcode.")).toBeVisible();
+  await expect(card.getByTestId('linear-code')).toHaveCount(0);
+  await card.getByTestId('barcode-wrapper').click();
+  await expect(page.getByTestId('barcode-error')).toContainText("We're unable to render the barcode.");
+  await expect(page.getByTestId('barcode-error')).toContainText('é-latin1');
+});

@@ -280,7 +280,11 @@ describe('layout direction', () => {
 });
 
 describe('catalogs fetched when their language is chosen', () => {
-  function lazyStart(device: string[], load: (code: SupportedLanguage) => Promise<TranslationCatalog>) {
+  function lazyStart(
+    device: string[],
+    load: (code: SupportedLanguage) => Promise<TranslationCatalog>,
+    catalogDeadlineMs?: number,
+  ) {
     const loadCatalog = jest.fn(load);
     const localize = new LocalizeService({
       runtime: new I18n(),
@@ -291,6 +295,7 @@ describe('catalogs fetched when their language is chosen', () => {
       layoutDirection: new FakeLayoutDirection(false),
       appRestart: new FakeAppRestart(),
       setDateLocale: jest.fn(),
+      catalogDeadlineMs,
     });
     return { localize, loadCatalog };
   }
@@ -319,6 +324,22 @@ describe('catalogs fetched when their language is chosen', () => {
     fail = false;
     localize.setLocale('nl');
     await expect(localize.ensureCatalog('nl')).resolves.toBe(true);
+    expect(localize.t('LIMITED_INTERNET_CONNECTION')).toBe('Beperkte internetverbinding');
+  });
+
+  it('goes on in English when the download stalls past the deadline, and keeps a late catalog for a choice', async () => {
+    let arrive: (catalog: TranslationCatalog) => void = () => undefined;
+    const { localize } = lazyStart(['nl'], () => new Promise(resolve => (arrive = resolve)), 50);
+    const started = Date.now();
+    await localize.ready;
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(localize.currentLocale()).toBe('en');
+    expect(localize.t('LIMITED_INTERNET_CONNECTION')).toBe(englishCatalog.LIMITED_INTERNET_CONNECTION);
+    arrive(dutch);
+    await expect(localize.ensureCatalog('nl')).resolves.toBe(true);
+    // the run stays in English; choosing Dutch uses what came late, without another download
+    expect(localize.currentLocale()).toBe('en');
+    localize.setLocale('nl');
     expect(localize.t('LIMITED_INTERNET_CONNECTION')).toBe('Beperkte internetverbinding');
   });
 

@@ -24,7 +24,12 @@ export interface LocalizeDependencies {
   layoutDirection: LayoutDirection;
   appRestart: AppRestart;
   setDateLocale: (candidates: readonly string[]) => unknown;
+  /** How long the start waits for the catalog of its language before it goes on in English. */
+  catalogDeadlineMs?: number;
 }
+
+/** The screens wait for the language at start; a download that stalls must not keep them blank. */
+export const CATALOG_DEADLINE_MS = 5000;
 
 const FALLBACK_RECORD: LanguageRecord = { languageTag: FALLBACK_LANGUAGE, isRTL: false };
 
@@ -134,6 +139,17 @@ export class LocalizeService {
     return loading;
   }
 
+  /** Like ensureCatalog, but false once the deadline has passed; a catalog that comes later is kept for a choice. */
+  private catalogInTime(code: SupportedLanguage): Promise<boolean> {
+    return new Promise(resolve => {
+      const timer = setTimeout(() => resolve(false), this.deps.catalogDeadlineMs ?? CATALOG_DEADLINE_MS);
+      this.ensureCatalog(code).then(loaded => {
+        clearTimeout(timer);
+        resolve(loaded);
+      });
+    });
+  }
+
   async setLanguage(): Promise<void> {
     // the device's language is the usual outcome: its texts are fetched while the stored choice is read
     const deviceBest = findBestLanguage(this.deviceLocales());
@@ -143,7 +159,7 @@ export class LocalizeService {
     const best = await this.getBestLanguageAvailable();
     // a language whose texts cannot be fetched is not half applied: the run speaks English
     const languageTag =
-      isSupportedLanguage(best.languageTag) && !(await this.ensureCatalog(best.languageTag))
+      isSupportedLanguage(best.languageTag) && !(await this.catalogInTime(best.languageTag))
         ? FALLBACK_LANGUAGE
         : best.languageTag;
     try {

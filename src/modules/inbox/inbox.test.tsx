@@ -129,6 +129,11 @@ describe('the inbox screen', () => {
     store.dispatch(localChatActions.storeLocalChat({ from: 'channel', type: 0 }, 'chat-1', '-a'));
     const { ref } = renderInbox(store);
     fireEvent.press(screen.getByLabelText('app-review-button-satisfied'));
+    // the store review is asked for first, then the answer recorded
+    expect(store.actions.map(a => a.type).filter(type => /REVIEW|FEEDBACK_SET/.test(type))).toEqual([
+      'InAppReview/SHOW_IN_APP_REVIEW',
+      'LocalChat/FEEDBACK_SET_RESPONSE',
+    ]);
     expect(store.actions.find(a => a.type === 'LocalChat/FEEDBACK_SET_RESPONSE')?.payload).toEqual({
       createdAt,
       cid: 'C1',

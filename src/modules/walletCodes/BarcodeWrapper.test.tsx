@@ -44,13 +44,20 @@ describe('a code in its card', () => {
     expect(screen.queryByTestId('route-BarcodeScreen')).toBeNull();
   });
 
-  it('a value its format cannot hold shows the notice and the value large, and still opens full screen', async () => {
-    show({ format: 'ean13', value: '123' });
-    expect(await screen.findByText("We're unable to render the barcode.")).toBeTruthy();
-    expect(screen.queryByTestId('linear-code')).toBeNull();
-    press();
-    expect(await screen.findByTestId('route-BarcodeScreen')).toBeTruthy();
-  });
+  it.each([
+    ['ean13', '123'],
+    // drawn, it would scan as "Ã©-latin1"
+    ['code128', 'é-latin1'],
+  ])(
+    'a %s value %p its format cannot hold shows the notice and the value large, and still opens full screen',
+    async (format, value) => {
+      show({ format, value });
+      expect(await screen.findByText("We're unable to render the barcode.")).toBeTruthy();
+      expect(screen.queryByTestId('linear-code')).toBeNull();
+      press();
+      expect(await screen.findByTestId('route-BarcodeScreen')).toBeTruthy();
+    },
+  );
 
   it('a QR code that cannot be drawn takes no press', async () => {
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);

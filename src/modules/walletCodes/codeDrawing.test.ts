@@ -52,8 +52,11 @@ async function decode(svg: string) {
 }
 
 const scanned = demoCodes().filter(code => code.format !== 'reservation_code');
-// no demo ticket carries a UPC-E, which a scanned ticket can
+// no demo ticket carries a UPC-E or an ITF of another length than 14, which a scanned ticket can
 const upce: Barcode = { format: 'upce', value: '01234565' };
+const shortItf: Barcode = { format: 'itf', value: '123456' };
+// fourteen digits whose last one is no ITF-14 check digit: plain interleaved 2 of 5 as well
+const itfWithoutCheck: Barcode = { format: 'itf', value: '15400141288764' };
 
 describe('every code the wallet draws decodes back to its value', () => {
   it('covers each symbology of the demo tickets', () => {
@@ -72,7 +75,7 @@ describe('every code the wallet draws decodes back to its value', () => {
   });
 
   it.each(
-    [...scanned, upce].flatMap(code =>
+    [...scanned, upce, shortItf, itfWithoutCheck].flatMap(code =>
       (['card', 'fullScreen'] as const).map(where => [where, code.format, code.value, code] as const),
     ),
   )('the %s drawing of the %s code %s', async (where, _format, value, code) => {
@@ -94,11 +97,28 @@ it.each(['CODE128', 'CODE39', 'EAN13', 'EAN8', 'UPC', 'UPCE', 'ITF14', 'CODABAR'
 describe('values a symbology cannot hold', () => {
   it.each([
     ['EAN13', '40063813339'],
+    // a short EAN, UPC or ITF-14 would be completed with a check digit and scan as a longer value
+    ['EAN13', '400638133393'],
+    ['EAN13', '4006381333932'],
+    ['EAN13', '4006381333931 12'],
     ['EAN8', '96385'],
+    ['EAN8', '9638507'],
     ['UPC', '03600029145x'],
+    ['UPC', '03600029145'],
+    ['UPCE', '01234566'],
+    ['UPCE', '21234565'],
     ['ITF14', '123'],
+    ['ITF14', '1540014128876'],
+    ['ITF14', '12345a'],
     ['CODE39', 'lower case'],
+    ['CODE39', 'AB*C'],
     ['CODABAR', '40156'],
+    ['CODABAR', 'a40156b'],
+    // Code 128 holds printable ASCII; these would scan as 'Ã©-latin1', 'â\x82¬ euro' and 'Ð\x9612'
+    ['CODE128', 'é-latin1'],
+    ['CODE128', '€ euro'],
+    ['CODE128', 'Ж12'],
+    ['CODE128', 'a\u0001b'],
     ['CODE128', ''],
     ['RESERVATION_CODE', 'RSV-7Q2K'],
     ['PDF417', 'A1'],

@@ -3,23 +3,35 @@
  * catch-all entry would pull in about a hundred symbologies. Every function throws on a value its symbology
  * cannot hold, so callers show their error text instead of a broken picture.
  */
-import { code128, code39, drawingSVG, ean13, ean8, itf14, qrcode, rationalizedCodabar, upca, upce } from 'bwip-js';
+import {
+  code128,
+  code39,
+  drawingSVG,
+  ean13,
+  ean8,
+  interleaved2of5,
+  itf14,
+  qrcode,
+  rationalizedCodabar,
+  upca,
+  upce,
+} from 'bwip-js';
 import type { RenderOptions } from 'bwip-js';
+import { isLinearFormat, linearSymbologyOf, type LinearSymbology } from './codeValues';
 
 type Encoder = (options: RenderOptions, drawing: ReturnType<typeof drawingSVG>) => string;
 
-const linearEncoders: Readonly<Record<string, readonly [string, Encoder]>> = Object.freeze(
-  Object.assign(Object.create(null), {
-    CODE128: ['code128', code128],
-    CODE39: ['code39', code39],
-    EAN13: ['ean13', ean13],
-    EAN8: ['ean8', ean8],
-    UPC: ['upca', upca],
-    UPCE: ['upce', upce],
-    ITF14: ['itf14', itf14],
-    CODABAR: ['rationalizedCodabar', rationalizedCodabar],
-  }),
-);
+const encoders: Readonly<Record<LinearSymbology, Encoder>> = {
+  code128,
+  code39,
+  ean13,
+  ean8,
+  upca,
+  upce,
+  itf14,
+  interleaved2of5,
+  rationalizedCodabar,
+};
 
 /** A drawing and the size it is to be shown at, in layout units. */
 export interface CodeDrawing {
@@ -93,17 +105,21 @@ export function drawLinearCode(
     quietZone = 0,
   }: LinearDrawingOptions,
 ): CodeDrawing {
-  const encoder = linearEncoders[format ?? 'CODE128'];
-  if (!encoder) {
+  const renderFormat = format ?? 'CODE128';
+  if (!isLinearFormat(renderFormat)) {
     throw new Error(`Cannot draw a barcode of the format ${String(format)}`);
   }
   if (!(barWidth > 0) || !(barHeight > 0)) {
     throw new Error('A barcode needs a bar width and height');
   }
-  const [bcid, encode] = encoder;
+  const code = requireValue(value);
+  const bcid = linearSymbologyOf(renderFormat, code);
+  if (!bcid) {
+    throw new Error(`The value cannot be drawn as ${renderFormat}`);
+  }
   const options: RenderOptions = {
     bcid,
-    text: requireValue(value),
+    text: code,
     scaleX: 1,
     scaleY: 1,
     height: barHeight / barWidth / UNITS_PER_MM,
@@ -123,7 +139,7 @@ export function drawLinearCode(
       Object.assign(options, { alttext: text, textxalign: 'center' });
     }
   }
-  const xml = encode(options, drawingSVG());
+  const xml = encoders[bcid](options, drawingSVG());
   const size = sizeOf(xml);
   return { xml, width: size.width * barWidth, height: size.height * barWidth };
 }

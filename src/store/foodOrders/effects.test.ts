@@ -3,6 +3,8 @@ import { channelLocationActions, channelLocationSelectedReducer } from '../chann
 import { orderTrackingActions, orderTrackingReducer } from '../orderTracking';
 import type { FoodOrderEvent, TrackOrderPayload } from '../orderTracking';
 import { demoFoodOrder } from '../orderTracking/testing';
+import { setOrder } from '../orderImport';
+import { line, order as ticketOrder } from '../orders/testing';
 import { settle, startEffects } from '../testing/effectHarness';
 import { foodOrderActions } from './actions';
 import { createFoodOrderEpic } from './effects';
@@ -84,6 +86,8 @@ describe('a food order added', () => {
     try {
       const h = setup();
       await h.add(foodOrder('table', { tableNumber: 7 }));
+      // table 0 is a table too, as the wallet's status screen says
+      await h.add(foodOrder('table 0', { tableNumber: 0 }));
       await h.add(foodOrder('bare', { earliest_start_date_time: undefined, latest_end_date_time: undefined }));
       expect(h.entry('table').cid).toBe('');
       expect(h.entry('bare')).toMatchObject({ startTime: 1_700_000_000, endTime: 1_700_000_900 });
@@ -93,6 +97,35 @@ describe('a food order added', () => {
     } finally {
       now.mockRestore();
     }
+  });
+
+  it('of another venue than the selected one joins the queue under its own venue', async () => {
+    const h = setup();
+    h.dispatch(channelLocationActions.selectChannel('A'));
+    // the e-mail import stores each order with its own venue
+    const imported = ticketOrder({
+      uuid: 'food-b',
+      tickets: [line('f1', { article_type: 'FOOD_AND_BEVERAGE', table_number: null, name: 'Fries' })],
+    });
+    setOrder(imported, 'B').forEach(h.dispatch);
+    await settle();
+    expect(h.food('food-b').cid).toBe('B');
+    expect(h.entry('food-b').cid).toBe('B');
+    h.dispatch(orderTrackingActions.removeChannelOrdersFromTrackQueue('A'));
+    expect(h.entry('food-b')).toBeDefined();
+    h.dispatch(orderTrackingActions.removeChannelOrdersFromTrackQueue('B'));
+    expect(h.entry('food-b')).toBeUndefined();
+  });
+
+  it('asks for the active order to be chosen when none is followed, and leaves a followed one alone', async () => {
+    const h = setup();
+    await h.add(foodOrder('first'));
+    expect(h.recorded.filter(a => a.type === 'order/TRACK_ACTIVE')).toEqual([
+      { type: 'order/TRACK_ACTIVE', payload: { orderId: undefined } },
+    ]);
+    h.dispatch(orderTrackingActions.selectActiveOrder('first'));
+    await h.add(foodOrder('second'));
+    expect(h.recorded.filter(a => a.type === 'order/TRACK_ACTIVE')).toHaveLength(1);
   });
 
   it('added again replaces its entry with an empty one and schedules another reminder', async () => {

@@ -6,7 +6,7 @@ import type { AppEpic } from '../effectTypes';
 import { combineIsolated } from '../effectIsolation';
 import { getVenueSelection } from '../channels';
 import { localNotificationActions } from '../localNotification';
-import { getTrackedOrder, orderTrackingActions, orderTrackingActionTypes } from '../orderTracking';
+import { getActiveOrderId, getTrackedOrder, orderTrackingActions, orderTrackingActionTypes } from '../orderTracking';
 import type { TrackOrderPayload } from '../orderTracking';
 import { foodOrderActionTypes } from './actions';
 import {
@@ -15,13 +15,17 @@ import {
   trackingEntryFor,
   updateTrackingPayloadWithProcessedEvent,
 } from './eventProcessing';
+import { isServedAtTable } from './orderData';
 import { foodOrderEventTypes, foodOrderStatus } from './types';
 import type { FoodOrder } from './types';
 
 const isEntry = (value: unknown): value is TrackOrderPayload =>
   Boolean(value) && typeof value === 'object' && typeof (value as TrackOrderPayload).orderId === 'string';
 
-/** A new food order joins the tracking queue; an order picked up at a counter gets a reminder at its slot start. */
+/**
+ * A new food order joins the tracking queue; an order picked up at a counter gets a reminder at its slot start;
+ * when no order is followed, the choice of the active order runs again.
+ */
 export const foodOrderAdded$: AppEpic = (action$, state$) =>
   action$.pipe(
     ofType(foodOrderActionTypes.FOOD_ORDER_ADD),
@@ -30,12 +34,18 @@ export const foodOrderAdded$: AppEpic = (action$, state$) =>
       if (!order || typeof order !== 'object' || !order.uuid) {
         return EMPTY;
       }
-      const channelId = getVenueSelection(state$.value).channelId;
+      // the order's own venue (an e-mail import stores orders of venues other than the selected one), so
+      // removing that venue removes its tracking too
+      const channelId = order.cid || getVenueSelection(state$.value).channelId;
       const entry = trackingEntryFor(order, channelId ? String(channelId) : '');
       const actions: UnknownAction[] = [orderTrackingActions.addOrderToTrackingQueue(entry)];
-      const servedAtTable = order.tableNumber !== undefined && order.tableNumber !== null && order.tableNumber !== '';
-      if (!servedAtTable) {
+      if (!isServedAtTable(order)) {
         actions.push(localNotificationActions.scheduleLocalNotification(timeSlotReminder(entry)));
+      }
+      // with no order followed, the new one may be the active order: choose again, wherever the visitor is (the
+      // active-order button asks only when it appears, and it may be on screen already, or not at all)
+      if (getActiveOrderId(state$.value) === null) {
+        actions.push(orderTrackingActions.trackOrder());
       }
       return from(actions);
     }),

@@ -15,6 +15,14 @@ export interface FoodOrderData {
 const isSet = (value: unknown): value is number | string =>
   value !== undefined && value !== null && value !== '' && !Number.isNaN(Number(value));
 
+/**
+ * Whether the order is brought to a table rather than picked up at a counter: any table number counts, 0 included,
+ * as the import takes the first line whose table number is not null.
+ */
+export function isServedAtTable(order: Pick<FoodOrder, 'tableNumber'>): boolean {
+  return order.tableNumber !== undefined && order.tableNumber !== null && order.tableNumber !== '';
+}
+
 /** The slot times, event date text and restaurant of a food order. */
 export function getOrderData(order: FoodOrder, nowMs: number = Date.now()): FoodOrderData {
   const ticket = order.tickets?.[0];

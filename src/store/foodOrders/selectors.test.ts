@@ -91,8 +91,10 @@ describe('status data and details of the selected food order', () => {
   it.each([
     [undefined, false],
     [null, false],
-    [0, false],
     ['', false],
+    // the same rule as the pick-up reminder's: 0 is a table
+    [0, true],
+    ['0', true],
     ['12', true],
     [3, true],
   ])('table number %p: served at the table %s', (tableNumber, served) => {

@@ -4,7 +4,7 @@ import { toSeconds } from '../../utils/localTime';
 import type { SelectLocation } from '../orders';
 import type { OrderItem, OrderItemOption } from '../orders';
 import { isOrderExpired, orderForLocation, sortedOrders, walletDay } from '../orders';
-import { DEFAULT_SLOT_SECONDS } from './orderData';
+import { DEFAULT_SLOT_SECONDS, isServedAtTable } from './orderData';
 import { price } from './price';
 import { getFoodOrderStatus } from './status';
 import { foodOrderStatus } from './types';
@@ -145,7 +145,7 @@ export function createFoodOrderSelectors(clock: LocalClock, selectLocation: Sele
       orderStatus: getFoodOrderStatus(order.status) ?? foodOrderStatus.ORDER_PLACED,
       restaurantName: order.restaurantName || order.location?.name || '',
       orderId: order.uuid,
-      servedAtTheTable: Boolean(order.tableNumber),
+      servedAtTheTable: isServedAtTable(order),
     };
   });
 

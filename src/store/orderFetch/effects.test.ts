@@ -1,3 +1,4 @@
+import { of } from 'rxjs';
 import { addOrderSource, orderActions } from '../orders';
 import { sliceReducers } from '../rootReducer';
 import { settle, startEffects } from '../testing/effectHarness';
@@ -43,5 +44,26 @@ describe('order fetch routes without their values', () => {
     a.dispatch(orderActions.fetchOrder({ source: addOrderSource.EMAIL }));
     await settle();
     expect(a.types()).toEqual(['order/FETCH']);
+  });
+});
+
+describe('joining the venue of a fetched order', () => {
+  const fetched = { source: addOrderSource.BARCODE_SLUG, slug: 'oak-valley-savannah', barcode: 'OV20002-QR' };
+  const held = { uuid: 'u-1', order_number: 'OV-1', widget_slug: 'oak-valley-savannah', location: { id: '2001' } };
+
+  it('an answer that is no venue counts as a failed join, which the visitor is told of', async () => {
+    const a = startEffects({
+      reducers: sliceReducers,
+      epics: [['orderEpic', orderEpic]],
+      deps: {
+        zevuzuService: { channel: { joinChannel: () => of({ success: true, data: { nothing: true } }) } } as never,
+      },
+    });
+    a.dispatch(orderActions.joinChannelFromOrder(fetched, held as never, true));
+    await settle();
+    expect(a.types()).toEqual(
+      expect.arrayContaining(['order/DATA_MAPPING', 'channel/JOIN_EXTERNAL_ID_FAILED', 'httpActivity/FAIL_ALERT']),
+    );
+    expect(a.types()).not.toContain('navigation/NAVIGATE');
   });
 });

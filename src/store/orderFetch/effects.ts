@@ -162,32 +162,36 @@ export const orderFetchSuccess$: AppEpic = (action$, state$) =>
     ),
   );
 
+/**
+ * The order's venue is not held: its terms open in the add-item stack, as for a venue link, with the order, which
+ * the terms screen imports once the venue is added. An answer that is no venue counts as a failed join.
+ */
 export const joinChannel$: AppEpic = (action$, _state$, { zevuzuService }) =>
   action$.pipe(
     ofType(types.JOIN_CHANNEL_FROM_ORDER),
     payloadAs<Fetched>(),
-    switchMap(({ fetchingOrderPayload, order }: Fetched) =>
-      zevuzuService.channel.joinChannel(undefined, order.location?.id, order.widget_slug).pipe(
+    switchMap(({ fetchingOrderPayload, order }: Fetched) => {
+      const failed = () =>
+        of(
+          orderActions.mapOrderData(fetchingOrderPayload, order),
+          channelActions.subscribeChannelExternalIdFailed(),
+          httpActivityActions.failAlert(),
+        );
+      return zevuzuService.channel.joinChannel(undefined, order.location?.id, order.widget_slug).pipe(
         mergeMap(answer => {
           const preview = parseJoinChannelPayload(answer.data as never, order.widget_slug);
           return preview
             ? of(
-                navigationActions.navigate('AddFlow', {
-                  screen: 'AddFlow.ChannelTOS',
-                  params: { channelPreview: preview, order },
+                navigationActions.navigate('AddItem', {
+                  screen: 'AddItem.ChannelTOS',
+                  params: { channelPreview: preview, order, closeButton: true },
                 }),
               )
-            : EMPTY;
+            : failed();
         }),
-        catchError(() =>
-          of(
-            orderActions.mapOrderData(fetchingOrderPayload, order),
-            channelActions.subscribeChannelExternalIdFailed(),
-            httpActivityActions.failAlert(),
-          ),
-        ),
-      ),
-    ),
+        catchError(failed),
+      );
+    }),
   );
 
 export const subscribeChannel$: AppEpic = (action$, state$, { zevuzuService }) =>

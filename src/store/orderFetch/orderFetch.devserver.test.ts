@@ -156,8 +156,11 @@ describe('order fetch effects against the local back end', () => {
     expect(paths).toContain('POST /zevuzu/api/v3/channels/join');
     const navigation = a.recorded.find(action => action.type === 'navigation/NAVIGATE')!.payload as any;
     expect(navigation).toMatchObject({
-      route: 'AddFlow',
-      params: { screen: 'AddFlow.ChannelTOS', params: { order: { order_number: 'OV-20002' } } },
+      route: 'AddItem',
+      params: {
+        screen: 'AddItem.ChannelTOS',
+        params: { order: { order_number: 'OV-20002' }, closeButton: true },
+      },
     });
     expect(navigation.params.params.channelPreview).toMatchObject({ cid: '102' });
     expect(a.types()).not.toContain('order/DATA_MAPPING');

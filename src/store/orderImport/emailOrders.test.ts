@@ -7,7 +7,7 @@ import { createVantreloNetworkServices } from '../../services/vantrelo/VantreloN
 import { createZevuzuNetworkServices } from '../../services/zevuzu/ZevuzuNetworkServices';
 import type { Order } from '../orders';
 import { line, order } from '../orders/testing';
-import { createOrderUtils } from './emailOrders';
+import { createOrderUtils, oneMonthBefore } from './emailOrders';
 import type { ParsedVenues } from './emailOrders';
 
 const tokens: TokenService = { authToken: () => 'tok', refreshToken: () => of('tok2') };
@@ -26,6 +26,16 @@ const parseVenues = (responses: unknown): ParsedVenues => {
   };
 };
 
+it.each([
+  ['2026-03-31T10:00:00.000Z', '2026-02-28T10:00:00.000Z'],
+  ['2028-03-31T10:00:00.000Z', '2028-02-29T10:00:00.000Z'],
+  ['2026-05-31T23:59:59.999Z', '2026-04-30T23:59:59.999Z'],
+  ['2026-03-15T08:30:00.000Z', '2026-02-15T08:30:00.000Z'],
+  ['2026-01-31T00:00:00.000Z', '2025-12-31T00:00:00.000Z'],
+])('one calendar month before %s is %s', (moment, from) => {
+  expect(oneMonthBefore(Date.parse(moment))).toBe(from);
+});
+
 describe('orders of the signed-in e-mail address', () => {
   let server: ScriptedServer;
   beforeEach(async () => {
@@ -33,7 +43,10 @@ describe('orders of the signed-in e-mail address', () => {
   });
   afterEach(() => server.close());
 
-  const setUp = (user: { authState: string; email: string | null }) => {
+  const setUp = (
+    user: { authState: string; email: string | null },
+    setChannelsLocations: (responses: unknown, orders: readonly Order[]) => ParsedVenues = parseVenues,
+  ) => {
     const dispatched: UnknownAction[] = [];
     const utils = createOrderUtils({
       getState: () => ({ user, deletedOrdersReducer: { ordersNumber: ['removed'] } }),
@@ -46,7 +59,7 @@ describe('orders of the signed-in e-mail address', () => {
         headers,
         new NetworkRepository(`${server.url}/zevuzu`, headers, tokens),
       ).channel,
-      setChannelsLocations: parseVenues,
+      setChannelsLocations,
       now: () => now,
     });
     return { utils, dispatched };
@@ -61,7 +74,7 @@ describe('orders of the signed-in e-mail address', () => {
   ])('%s: no request and no callback', async (_, user) => {
     const { utils } = setUp(user);
     const callback = jest.fn();
-    utils.fetchOrdersWithEmail(callback, callback);
+    expect(utils.fetchOrdersWithEmail(callback, callback)).toBe(false);
     await new Promise(resolve => setTimeout(resolve, 20));
     expect(server.requests).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
@@ -121,5 +134,17 @@ describe('orders of the signed-in e-mail address', () => {
       ['c', 'ch-1'],
       ['by-slug', 'ch-2'],
     ]);
+  });
+
+  it('reports a subscription answer it cannot store as a failure, and only once', async () => {
+    server.reply(json(200, [{ cid: 'ch-1', externalId: 'L1', slug: 'zoo' }]));
+    const { utils } = setUp({ authState: 'authorized', email: 'a@b.c' }, () => {
+      throw new Error('unreadable');
+    });
+    const done = jest.fn();
+    const failed = jest.fn();
+    utils.subscribeToChannelsFromOrders([order({ location: { id: 'L1' } })], done, failed);
+    await new Promise(resolve => setTimeout(resolve, 50));
+    expect([done.mock.calls.length, failed.mock.calls.length]).toEqual([0, 1]);
   });
 });

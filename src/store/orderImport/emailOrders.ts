@@ -24,11 +24,19 @@ export interface OrderUtilsDependencies {
   now?: () => number;
 }
 
-const oneMonthBefore = (ms: number) => {
+/**
+ * The same moment one calendar month back (UTC): a day the shorter month lacks becomes its last day, so 31 March
+ * gives 28 (or 29) February rather than rolling over to 3 March.
+ */
+export function oneMonthBefore(ms: number): string {
   const date = new Date(ms);
+  const day = date.getUTCDate();
+  date.setUTCDate(1);
   date.setUTCMonth(date.getUTCMonth() - 1);
+  const lastDay = new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 0)).getUTCDate();
+  date.setUTCDate(Math.min(day, lastDay));
   return date.toISOString();
-};
+}
 
 /** The orders of the signed-in e-mail address: fetched, kept when not over, and stored with their venues. */
 export function createOrderUtils(deps: OrderUtilsDependencies) {
@@ -45,27 +53,52 @@ export function createOrderUtils(deps: OrderUtilsDependencies) {
     }
   };
 
-  /** Runs only after a completed e-mail-link sign-in: a stored address alone is no sign-in. */
-  const fetchOrdersWithEmail = (onSuccess?: (orders: Order[]) => void, onError?: () => void) => {
+  /**
+   * Runs only after a completed e-mail-link sign-in: a stored address alone is no sign-in. Says whether it asked;
+   * once it has, exactly one of the handlers is called, also when the request ends without an answer or the
+   * answer cannot be read.
+   */
+  const fetchOrdersWithEmail = (onSuccess?: (orders: Order[]) => void, onError?: () => void): boolean => {
     const { user } = deps.getState();
     if (user?.authState !== 'authorized' || !user.email) {
-      return;
+      return false;
     }
     const at = now();
+    let answered = false;
+    const fail = () => {
+      if (!answered) {
+        answered = true;
+        onError?.();
+      }
+    };
     deps.orderService.getOrdersByEmail(user.email, oneMonthBefore(at)).subscribe({
       next: answer => {
-        const orders = (answer?.data as { orders?: unknown } | undefined)?.orders;
-        if (!answer?.success || !Array.isArray(orders)) {
-          onError?.();
+        if (answered) {
           return;
         }
-        const deleted = deps.getState().deletedOrdersReducer?.ordersNumber ?? [];
-        onSuccess?.(filterOutOldOrders(orders as Order[], startOfDay(at) * 1000, deleted));
+        const orders = (answer?.data as { orders?: unknown } | undefined)?.orders;
+        if (!answer?.success || !Array.isArray(orders)) {
+          fail();
+          return;
+        }
+        let kept: Order[];
+        try {
+          const deleted = deps.getState().deletedOrdersReducer?.ordersNumber ?? [];
+          kept = filterOutOldOrders(orders as Order[], startOfDay(at) * 1000, deleted);
+        } catch {
+          fail();
+          return;
+        }
+        answered = true;
+        onSuccess?.(kept);
       },
-      error: () => onError?.(),
+      error: fail,
+      complete: fail,
     });
+    return true;
   };
 
+  /** Calls exactly one of its handlers: onError also when the answer cannot be stored or never comes. */
   const subscribeToChannelsFromOrders = (orders: readonly Order[], onDone?: () => void, onError?: () => void) => {
     const ids: string[] = [];
     for (const order of orders) {
@@ -74,14 +107,31 @@ export function createOrderUtils(deps: OrderUtilsDependencies) {
         ids.push(id);
       }
     }
+    let answered = false;
+    const fail = () => {
+      if (!answered) {
+        answered = true;
+        onError?.();
+      }
+    };
     deps.channelService.subscribeMultipleChannels(ids).subscribe({
       next: answer => {
-        const venues = deps.setChannelsLocations(answer?.data, orders);
-        venues.actionsToDispatch.forEach(action => deps.dispatch(action));
-        setIncomingOrders(orders, venues.parsedLocations);
+        if (answered) {
+          return;
+        }
+        try {
+          const venues = deps.setChannelsLocations(answer?.data, orders);
+          venues.actionsToDispatch.forEach(action => deps.dispatch(action));
+          setIncomingOrders(orders, venues.parsedLocations);
+        } catch {
+          fail();
+          return;
+        }
+        answered = true;
         onDone?.();
       },
-      error: () => onError?.(),
+      error: fail,
+      complete: fail,
     });
   };
 

@@ -35,8 +35,8 @@ describe('the tracking socket', () => {
     const h = setup();
     h.dispatch(channelLocationActions.addSingleLocation({ id: 'loc-1', channelId: 'ch-1', slug: 'zoo' } as never));
     h.dispatch(channelLocationActions.selectLocation('loc-1'));
+    // with no order followed, adding one asks for the active order at once
     h.dispatch(foodOrderActions.addFoodOrder(demoFoodOrder('f-1')));
-    h.dispatch(orderTrackingActions.trackOrder());
     await settle();
     expect(h.tracking().activeOrderId).toBe('f-1');
     expect(h.sockets.sockets.map(s => s.url)).toEqual([URL]);

@@ -19,7 +19,13 @@ import type { SendSupportPayload } from './types';
 
 const payloadOf = (payload: unknown): SendSupportPayload | undefined =>
   isRecord(payload) && typeof payload.message === 'string' && typeof payload.email === 'string'
-    ? { message: payload.message, email: payload.email, to: typeof payload.to === 'string' ? payload.to : undefined }
+    ? {
+        message: payload.message,
+        email: payload.email,
+        to: typeof payload.to === 'string' ? payload.to : undefined,
+        // checked against the form's subjects when the mail is made
+        subject: payload.subject as SendSupportPayload['subject'],
+      }
     : undefined;
 
 /**

@@ -1,5 +1,6 @@
 import { escapeHtml, escapeHtmlLines } from '../../utils/escapeHtml';
-import { SUPPORT_SUBJECT } from './types';
+import { englishCatalog } from '../../localisation';
+import { SUPPORT_SUBJECT, SUPPORT_SUBJECTS } from './types';
 import type { SendSupportPayload } from './types';
 
 /** The content service's e-mail record. */
@@ -20,6 +21,16 @@ export interface SupportEmailParts {
   locationName?: string;
 }
 
+/**
+ * "vyl support", then the subject the visitor picked, in English whatever the app's language, so support sorts
+ * its mail by one set of texts.
+ */
+function subjectLine(subject: unknown): string {
+  const known = SUPPORT_SUBJECTS.find(candidate => candidate === subject);
+  const text = known ? englishCatalog[known] : undefined;
+  return typeof text === 'string' && text !== '' ? `${SUPPORT_SUBJECT}: ${text}` : SUPPORT_SUBJECT;
+}
+
 /** The support e-mail; every text the visitor, the venue or the device gives goes in escaped. */
 export function supportEmail({
   payload,
@@ -35,5 +46,10 @@ export function supportEmail({
     if (locationName !== undefined) html += `Location: ${escapeHtml(locationName)}<br />`;
   }
   html += `Device: ${escapeHtml(deviceModel)}OS Name: ${escapeHtml(osName)}`;
-  return { from: payload.email, subject: SUPPORT_SUBJECT, html, ...(payload.to ? { to: payload.to } : {}) };
+  return {
+    from: payload.email,
+    subject: subjectLine(payload.subject),
+    html,
+    ...(payload.to ? { to: payload.to } : {}),
+  };
 }

@@ -11,6 +11,7 @@ import { startEffects } from '../testing/effectHarness';
 import { supportActions } from './actions';
 import { createSendSupport } from './effects';
 import { supportEmail } from './email';
+import type { SendSupportPayload } from './types';
 
 const waitFor = async (check: () => boolean) => {
   for (let i = 0; i < 200 && !check(); i++) await new Promise(resolve => setTimeout(resolve, 10));
@@ -43,6 +44,17 @@ describe('the support e-mail', () => {
         locationName: 'L',
       }).html,
     ).toBe('mDevice: dOS Name: android');
+  });
+
+  it.each([
+    ['SUPPORT_SUBJECT_TECHNICAL', 'vyl support: I have a problem / question about the application'],
+    // a payload without a subject the form offers keeps the plain subject
+    [undefined, 'vyl support'],
+    ['constructor', 'vyl support'],
+  ])('the subject %p is mailed as %p', (subject, line) => {
+    const parts = { deviceFooter: '', deviceModel: 'd', osName: 'ios' };
+    const payload = { message: 'm', email: 'e', subject } as SendSupportPayload;
+    expect(supportEmail({ ...parts, payload }).subject).toBe(line);
   });
 });
 
@@ -79,7 +91,12 @@ describe('sending the support form', () => {
   it('sends the e-mail to the venue, confirms, hides the loader and closes the form', async () => {
     const h = harness();
     h.dispatch(
-      supportActions.sendSupport({ message: 'Lost my <ticket>', email: 'ME@example.com', to: 'help@venue.test' }),
+      supportActions.sendSupport({
+        message: 'Lost my <ticket>',
+        email: 'ME@example.com',
+        to: 'help@venue.test',
+        subject: 'SUPPORT_SUBJECT_PARTNER',
+      }),
     );
     await waitFor(() => h.types().includes('Support/SEND_SUCCESS'));
     expect(h.types().slice(-3)).toEqual(['Support/SEND_SUCCESS', 'httpActivity/FETCH_SUCCEED', 'navigation/GO_BACK']);
@@ -88,7 +105,8 @@ describe('sending the support form', () => {
       expect.objectContaining({
         from: 'ME@example.com',
         to: 'help@venue.test',
-        subject: 'vyl support',
+        // the subject the visitor marked, in English
+        subject: 'vyl support: I have park queries or other questions related to my visit / tickets',
         html: 'Lost my &#60;ticket&#62;<br /><hr />Channel: Oak Valley Zoo<br />Location: Park L1<br />Device: Pixel 9OS Name: android',
       }),
     ]);

@@ -96,10 +96,16 @@ describe('the venue terms screen against the local back end', () => {
   });
 
   it('a venue whose location has an app icon leads to its setup; with the switch left off the consent is false', async () => {
-    const { add, store, current } = showTerms({ channelPreview: zoo });
+    const { add, store, current, ref } = showTerms({ channelPreview: zoo });
     await add();
     await waitFor(() => expect(current()).toEqual({ name: 'AddItem.AppIcon', params: { withOrder: false } }));
     expect(store.getState().channelConsent).toEqual({ 'oak-valley-savannah': false });
+    // back on the terms, "Add Venue" works again
+    act(() => ref.goBack());
+    expect(current()?.name).toBe('AddItem.ChannelTOS');
+    await add();
+    await waitFor(() => expect(current()?.name).toBe('AddItem.AppIcon'));
+    expect(backEnd().requests.filter(request => request.path.endsWith('/subscribe'))).toHaveLength(2);
   });
 
   it("with an order, the order's location is selected, the summary opens and the order is imported last", async () => {

@@ -89,6 +89,8 @@ export function Interactor(router: TermsRouter, params: TermsParams): TermsInter
         return undefined;
       }
       actionsToDispatch.forEach(action => dispatch(action));
+      // done: back on this screen (from the app-icon setup, say) the visitor can add the venue again
+      underWay.current = false;
       return { channel, locations: parsedLocations.filter(location => location.channelId === channel.id) };
     },
     [dispatch],

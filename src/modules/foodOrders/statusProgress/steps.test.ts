@@ -49,6 +49,19 @@ describe('status-box step', () => {
     });
     expect(steps[statusBoxStep.RECEIVED_AT_TABLE]).toEqual({ statusTitle: 'Order received!', showCountdown: false });
   });
+
+  it('names the slot end while preparing, and no slot for an order without slot times', () => {
+    const preparing = [statusBoxStep.EARLY_PREPARING, statusBoxStep.PREPARING];
+    const withSlot = getStatusBoxSteps('#1', 'R', slotStart, slotEnd, slotStart);
+    for (const step of preparing) {
+      expect(withSlot[step].statusSubtitle).toMatch(/\d\d:\d\d$/);
+    }
+    const withoutSlot = getStatusBoxSteps('#1', 'R', NaN, NaN);
+    for (const step of preparing) {
+      expect(withoutSlot[step].statusSubtitle).toBeUndefined();
+      expect(withoutSlot[step].statusTitle).toBeTruthy();
+    }
+  });
 });
 
 describe('progress bar and heading', () => {

@@ -103,7 +103,9 @@ export function getStatusBoxSteps(
   slotEnd: number,
   now: number = nowSeconds(),
 ): StatusBoxStep[] {
-  const timeSlotEndTime = formatHoursMinutes(asDate(slotEnd));
+  // an order without slot times names no slot end, as the heading shows no slot
+  const slotSubtitle = (key: string) =>
+    Number.isFinite(slotEnd) ? t(key, { timeSlotEndTime: formatHoursMinutes(asDate(slotEnd)) }) : undefined;
   const timeLeftSeconds = slotStart - now;
   const names = { restaurantName };
   return [
@@ -131,14 +133,14 @@ export function getStatusBoxSteps(
     },
     {
       statusTitle: t('FOOD_ORDER_EARLY_PREPARING_TITLE'),
-      statusSubtitle: t('FOOD_ORDER_EARLY_PREPARING_SUBTITLE', { timeSlotEndTime }),
+      statusSubtitle: slotSubtitle('FOOD_ORDER_EARLY_PREPARING_SUBTITLE'),
       showCountdown: false,
       message: t('FOOD_ORDER_EARLY_PREPARING_MESSAGE', names),
       tip: t('FOOD_ORDER_EARLY_PREPARING_TIP'),
     },
     {
       statusTitle: t('FOOD_ORDER_PREPARING_TITLE'),
-      statusSubtitle: t('FOOD_ORDER_PREPARING_SUBTITLE', { timeSlotEndTime }),
+      statusSubtitle: slotSubtitle('FOOD_ORDER_PREPARING_SUBTITLE'),
       showCountdown: false,
       message: t('FOOD_ORDER_PREPARING_MESSAGE'),
       tip: t('FOOD_ORDER_PREPARING_TIP'),

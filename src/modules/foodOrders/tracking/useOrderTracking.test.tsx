@@ -36,6 +36,11 @@ async function setup() {
     ),
   );
   await settle();
+  // adding the first order started following it; these screens start from tracking at rest
+  h.dispatch(orderTrackingActions.orderWSDisonnect(false));
+  h.dispatch(orderTrackingActions.deselectActiveOrder());
+  await settle();
+  sockets.sockets.splice(0);
   const ui = (children: React.ReactElement) => <Provider store={h.store}>{children}</Provider>;
   return { ...h, sockets, ui };
 }

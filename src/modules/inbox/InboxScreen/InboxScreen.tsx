@@ -10,12 +10,13 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { campaignOf, getChatId, getInboxMessages, inboxActions } from '../../../store/inbox';
 import type { CampaignMetadata, InboxMessage } from '../../../store/inbox';
 import { analytics, analyticsActions } from '../../../analytics';
-import { localChatActions } from '../../../store/localChat';
+import { inAppReviewActions } from '../../../store/inAppReview';
+import { LOCAL_CHAT_USER_ACTION, localChatActions } from '../../../store/localChat';
 import { navigationActions } from '../../../store/navigation';
 import { useTheme } from '../../../theme';
 import { isIOS, setStatusBarBackgroundColor } from '../../../utils/platform';
 import { log } from '../../../utils/log';
-import { getInboxSections } from '../items';
+import { FeedbackInboxMessage, getInboxSections } from '../items';
 import type { InboxMessageItem, InboxSection } from '../items';
 import { ActionBar } from './ActionBar';
 import type { ActionBarEntry } from './ActionBar';
@@ -82,7 +83,20 @@ export function createInboxScreen({
     const location = useAppSelector(getSelectedLocation);
     const chatId = useAppSelector(getChatId);
     const messages = useAppSelector(getInboxMessages);
-    const sections = useMemo(() => getInboxSections(messages), [messages]);
+    const sections = useMemo(() => {
+      const built = getInboxSections(messages);
+      // a satisfied visitor is asked for a store review (the review effect keeps to its yearly limit)
+      for (const item of built.flatMap(section => section.data)) {
+        if (item instanceof FeedbackInboxMessage) {
+          item.onAction(action => {
+            if (action.type === LOCAL_CHAT_USER_ACTION.showInAppReview) {
+              dispatch(inAppReviewActions.showInAppReview());
+            }
+          });
+        }
+      }
+      return built;
+    }, [messages, dispatch]);
     const scroll = useRef(new Animated.Value(0)).current;
     const list = useRef<SectionList<InboxMessageItem, InboxSection>>(null);
     const activeOrder = useActiveOrderData();

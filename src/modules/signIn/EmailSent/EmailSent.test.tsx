@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { HomeProvider, useHomeContext } from '../../../app/navigation';
 import { createTestStore } from '../../../components/testing';
+import type { FakeAlerts } from '../../../platform/alerts/fake';
 import type { FakeFirebaseAuth } from '../../../platform/firebaseAuth/fake';
 import { foodOrderActions } from '../../../store/foodOrders';
 import type { FoodOrder } from '../../../store/foodOrders';
@@ -16,8 +17,11 @@ import { userActions } from '../../../store/user';
 import { renderSignIn } from '../testing';
 import { useInteractor } from './useInteractor';
 
-jest.mock('../../../platform', () => jest.requireActual('../../../platform/testing').withDoubles('firebaseAuth'));
+jest.mock('../../../platform', () =>
+  jest.requireActual('../../../platform/testing').withDoubles('firebaseAuth', 'alerts'),
+);
 const auth: FakeFirebaseAuth = jest.requireMock('../../../platform').firebaseAuth;
+const alerts: FakeAlerts = jest.requireMock('../../../platform').alerts;
 
 describe('the link-sent screen', () => {
   afterEach(() => jest.useRealTimers());
@@ -55,27 +59,37 @@ describe('the link-sent screen', () => {
   });
 });
 
+/** The fetch's answer: orders, a failure, or 'not asked' (signed in without a stored address). */
+type Answer = Order[] | 'fail' | 'not asked';
+
 /** Order utilities that answer as told and record what they were asked. */
-function scriptedOrderUtils(answer: Order[] | 'fail') {
+function scriptedOrderUtils(answer: Answer) {
   const subscribed: Order[][] = [];
   let finishSubscription: (() => void) | undefined;
+  let failSubscription: (() => void) | undefined;
   return {
     subscribed,
     finishSubscription: () => finishSubscription?.(),
+    failSubscription: () => failSubscription?.(),
     utils: {
       fetchOrdersWithEmail: (onSuccess?: (orders: Order[]) => void, onError?: () => void) => {
+        if (answer === 'not asked') {
+          return false;
+        }
         // answers after the caller has gone on, as a request does
         Promise.resolve().then(() => (answer === 'fail' ? onError?.() : onSuccess?.(answer)));
+        return true;
       },
-      subscribeToChannelsFromOrders: (orders: readonly Order[], onDone?: () => void) => {
+      subscribeToChannelsFromOrders: (orders: readonly Order[], onDone?: () => void, onError?: () => void) => {
         subscribed.push([...orders]);
         finishSubscription = onDone;
+        failSubscription = onError;
       },
     },
   };
 }
 
-function completion(answer: Order[] | 'fail', authState: 'authorized' | 'unauthorized' = 'unauthorized') {
+function completion(answer: Answer, authState: 'authorized' | 'unauthorized' = 'unauthorized') {
   const store = createTestStore(sliceReducers);
   store.dispatch(userActions.setEmailForSignIn('visitor@example.com'));
   store.dispatch(userActions.setAuthState(authState));
@@ -134,11 +148,13 @@ describe('the import after the link is opened', () => {
     expect(run.router.goToSignInSuccessful).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['no order found', [], [], []],
-    ['a failed fetch', 'fail' as const, [[]], []],
-    ['only held orders', [order({ uuid: 'held-regular' })], [[]], [[]]],
-  ])('on %s hides the loader and opens the success screen', async (_, answer, pushed, subscribed) => {
+  it.each<[string, Answer, Order[][], Order[][], boolean]>([
+    ['no order found', [], [], [], false],
+    ['a failed fetch', 'fail', [[]], [], true],
+    ['a fetch not asked for want of an address', 'not asked', [[]], [], true],
+    ['only held orders', [order({ uuid: 'held-regular' })], [[]], [[]], false],
+  ])('on %s hides the loader and opens the success screen', async (_, answer, pushed, subscribed, failed) => {
+    alerts.shown.splice(0);
     const run = completion(answer);
     run.store.dispatch(orderActions.addRegularOrder(order({ uuid: 'held-regular' })));
     run.signIn();
@@ -150,6 +166,19 @@ describe('the import after the link is opened', () => {
       'httpActivity/SHOW_LOADER',
       'httpActivity/HIDE_LOADER',
     ]);
+    expect(run.router.goToSignInSuccessful).toHaveBeenCalledTimes(1);
+    expect(alerts.shown.map(shown => shown.title)).toEqual(failed ? ['Something went wrong 🧐'] : []);
+  });
+
+  it('a failed subscription hides the loader once, says so and opens the success screen', async () => {
+    alerts.shown.splice(0);
+    const run = completion([order({ uuid: 'new' })]);
+    run.signIn();
+    await act(() => settle());
+    act(() => run.scripted.failSubscription());
+    act(() => run.scripted.failSubscription());
+    expect(run.types().filter(type => type === 'httpActivity/HIDE_LOADER')).toHaveLength(1);
+    expect(alerts.shown).toHaveLength(1);
     expect(run.router.goToSignInSuccessful).toHaveBeenCalledTimes(1);
   });
 

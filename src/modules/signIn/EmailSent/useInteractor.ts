@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { onUserSignIn } from '../../../analytics';
 import { useHomeContext } from '../../../app/navigation';
+import { t } from '../../../localisation';
+import { alerts } from '../../../platform';
 import { getFoodOrders } from '../../../store/foodOrders';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { httpActivityActions } from '../../../store/httpActivity';
@@ -45,32 +47,55 @@ export function useInteractor(
   const previous = useRef(authState);
 
   const getOrders = useCallback(() => {
-    const finish = () => {
+    // every path ends the loader once and opens the success screen; one where something failed says so first
+    let ended = false;
+    const end = (failed: boolean) => {
+      if (ended) {
+        return;
+      }
+      ended = true;
       dispatch(httpActivityActions.hideLoader());
+      if (failed) {
+        alerts.alert(t('SOMETHING_WENT_WRONG'), t('GENERIC_ERROR_MESSAGE'), [{ text: t('OK'), style: 'cancel' }]);
+      }
       router.goToSignInSuccessful();
     };
+    const fetchFailed = () => {
+      incomingOrders$.next([]);
+      end(true);
+    };
     dispatch(httpActivityActions.showLoader());
-    orderUtils.fetchOrdersWithEmail(
-      orders => {
+    let asked = false;
+    try {
+      asked = orderUtils.fetchOrdersWithEmail(orders => {
         if (orders.length === 0) {
-          finish();
+          end(false);
           return;
         }
-        const state = store.getState();
-        const incoming: Order[] = filterOutAlreadyAddedOrders(orders, {
-          regular: getRegularOrders(state),
-          food: getFoodOrders(state),
-          seasonPasses: getSeasonPassOrders(state),
-        });
-        incomingOrders$.next(incoming);
-        orderUtils.subscribeToChannelsFromOrders(incoming, finish, finish);
-      },
-      () => {
-        dispatch(httpActivityActions.hideLoader());
-        incomingOrders$.next([]);
-        router.goToSignInSuccessful();
-      },
-    );
+        try {
+          const state = store.getState();
+          const incoming: Order[] = filterOutAlreadyAddedOrders(orders, {
+            regular: getRegularOrders(state),
+            food: getFoodOrders(state),
+            seasonPasses: getSeasonPassOrders(state),
+          });
+          incomingOrders$.next(incoming);
+          orderUtils.subscribeToChannelsFromOrders(
+            incoming,
+            () => end(false),
+            () => end(true),
+          );
+        } catch {
+          end(true);
+        }
+      }, fetchFailed);
+    } catch {
+      fetchFailed();
+    }
+    // signed in without a stored address: nothing was asked, so nothing will answer
+    if (!asked) {
+      fetchFailed();
+    }
     dispatch(onUserSignIn());
   }, [dispatch, router, orderUtils, store, incomingOrders$]);
 

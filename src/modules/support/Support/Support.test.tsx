@@ -54,7 +54,7 @@ describe('the support form', () => {
     expect(sends()).toEqual([]);
   });
 
-  it('sends the description and the address as typed to the venue’s support address, whichever subject is marked', () => {
+  it('sends the description, the address as typed and the marked subject to the venue’s support address', () => {
     const { sends } = renderSupport('help@venue.test');
     const marked = () => [0, 1].map(i => screen.getByTestId(`support-subject-${i}`).props.accessibilityState?.selected);
     expect(marked()).toEqual([true, false]);
@@ -67,7 +67,12 @@ describe('the support form', () => {
       { type: 'httpActivity/FETCHING', payload: { delay: undefined } },
       {
         type: 'Support/SEND',
-        payload: { message: 'Where is my ticket?', email: 'ME@Example.COM', to: 'help@venue.test' },
+        payload: {
+          message: 'Where is my ticket?',
+          email: 'ME@Example.COM',
+          to: 'help@venue.test',
+          subject: 'SUPPORT_SUBJECT_PARTNER',
+        },
       },
     ]);
   });

@@ -7,12 +7,11 @@ import { HeaderContent, TopBar } from '../../../components/header';
 import { IBorderOptions, VYLListItem } from '../../../components/listItem';
 import { t } from '../../../localisation';
 import { alerts } from '../../../platform';
+import { SUPPORT_SUBJECTS } from '../../../store/support';
 import { ITextType, useTheme, VYLText } from '../../../theme';
 import { isIOS, versionMajor } from '../../../utils/platform';
 import { checks, validate } from './checks';
 import { usePresenter } from './usePresenter';
-
-const SUBJECTS = ['SUPPORT_SUBJECT_TECHNICAL', 'SUPPORT_SUBJECT_PARTNER'] as const;
 
 export const keyboardAvoidingViewOffset = (): number => (isIOS && versionMajor >= 13 ? 54 : 0);
 
@@ -35,7 +34,7 @@ export function Support(): React.JSX.Element {
       alerts.alert(t('SOMETHING_WENT_WRONG'));
       return;
     }
-    if (email && description) sendSupport(email, description);
+    if (email && description) sendSupport(email, description, SUPPORT_SUBJECTS[subject]);
   };
 
   const frame = (focused: boolean, failed: boolean) => [
@@ -65,7 +64,7 @@ export function Support(): React.JSX.Element {
         <ScrollView contentContainerStyle={{ gap: theme.spacing(2), paddingBottom: theme.spacing(4) }}>
           <VYLText text={t('SUPPORT_CHOOSE_SUBJECT')} type={ITextType.H3} />
           <View>
-            {SUBJECTS.map((key, index) => (
+            {SUPPORT_SUBJECTS.map((key, index) => (
               <VYLListItem
                 key={key}
                 title={t(key)}

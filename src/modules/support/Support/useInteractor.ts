@@ -3,6 +3,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { httpActivityActions } from '../../../store/httpActivity';
 import type { Order } from '../../../store/orders';
 import { supportActions } from '../../../store/support';
+import type { SupportSubject } from '../../../store/support';
 import { getHistoryOrdersForSelectedLocation, getUpcomingOrdersForSelectedLocation } from '../../../store/wallet';
 
 const supportEmailOf = (orders: readonly Order[]): string | undefined => {
@@ -22,9 +23,9 @@ export function useInteractor() {
   const dispatch = useAppDispatch();
   const to = useSupportRecipient();
   return {
-    sendSupport: (email: string, message: string) => {
+    sendSupport: (email: string, message: string, subject: SupportSubject) => {
       dispatch(httpActivityActions.fetching());
-      dispatch(supportActions.sendSupport({ message, email, to }));
+      dispatch(supportActions.sendSupport({ message, email, to, subject }));
     },
   };
 }

@@ -1,6 +1,10 @@
+import type { SupportSubject } from '../../../store/support';
 import { useInteractor } from './useInteractor';
 
 export function usePresenter() {
   const interactor = useInteractor();
-  return { sendSupport: (email: string, message: string) => interactor.sendSupport(email, message) };
+  return {
+    sendSupport: (email: string, message: string, subject: SupportSubject) =>
+      interactor.sendSupport(email, message, subject),
+  };
 }

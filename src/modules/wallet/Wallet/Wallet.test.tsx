@@ -8,6 +8,7 @@ import { line, order } from '../../../store/orders/testing';
 import type { TestStore } from '../../../components/testing/renderWithStore';
 import { dayText, renderWallet, walletStore } from '../testing';
 import { isLightByLuma } from './parts';
+import { walletItems } from './Wallet';
 
 jest.mock('../../../platform', () => jest.requireActual('../../../platform/testing').withDoubles('alerts'));
 const alerts: FakeAlerts = jest.requireMock('../../../platform').alerts;
@@ -66,6 +67,18 @@ describe('wallet sections', () => {
       'history-eaten',
     ]);
     expect(screen.getByText('Restaurant eaten')).toBeTruthy();
+  });
+
+  it('an order split into tickets and food under one uuid lists both in the history, each under its own key', async () => {
+    const tickets = visit('split', -3);
+    const meal = food('split', -2, foodOrderStatus.ORDER_PICKED_UP);
+    expect(new Set(walletItems([], [], [tickets], [meal]).map(item => item.key)).size).toBe(4);
+    await renderWallet(walletStore([tickets], [meal]));
+    const rows = screen
+      .getByTestId('wallet-list')
+      .findAll(node => typeof node.type === 'string' && node.props.testID === 'history-split');
+    expect(rows).toHaveLength(2);
+    expect(screen.getByText('Restaurant split')).toBeTruthy();
   });
 
   it('without upcoming visits shows the empty card, also beside food orders and history', async () => {

@@ -41,7 +41,7 @@ export function walletItems(
   const items: WalletItem[] = [];
   if (foodOrders.length > 0) {
     items.push({ kind: 'header', key: 'header-food', title: t('UPCOMING_PICKUP_ORDERS') });
-    foodOrders.forEach((order, index) => items.push({ kind: 'food', key: `food-${index}`, order }));
+    foodOrders.forEach(order => items.push({ kind: 'food', key: `food-${order.uuid}`, order }));
   }
   if (upcomingOrders.length > 0) {
     items.push({ kind: 'header', key: 'header-upcoming', title: t('UPCOMING_VISITS') });
@@ -51,10 +51,10 @@ export function walletItems(
   }
   if (historyOrders.length > 0 || historyFoodOrders.length > 0) {
     items.push({ kind: 'header', key: 'header-history', title: t('HISTORY') });
-    // the regular history first, then the food history, each in its own date order
-    [...historyOrders, ...historyFoodOrders].forEach(order =>
-      items.push({ kind: 'history', key: `history-${order.uuid}`, order }),
-    );
+    // the regular history first, then the food history, each in its own date order; a split order keeps one
+    // uuid for its tickets and its food, so the key names the kind as well
+    historyOrders.forEach(order => items.push({ kind: 'history', key: `history-tickets-${order.uuid}`, order }));
+    historyFoodOrders.forEach(order => items.push({ kind: 'history', key: `history-food-${order.uuid}`, order }));
   }
   return items;
 }

@@ -123,6 +123,7 @@ describe('the big barcode', () => {
 
   it.each([
     ['ean13', '123'],
+    ['code128', '€ euro'],
     ['reservation_code', 'RSV-7Q2K'],
   ])('a %s code %p it cannot draw shows the error text ending in the value', async (format, value) => {
     await open(format, value);
