@@ -22,7 +22,7 @@ function fileInputHost() {
 const read = async (file: Blob) => `data:${file.type};base64,AAAA`;
 const bytes = (...parts: Array<string | number[]>) =>
   Uint8Array.from(parts.flatMap(part => (typeof part === 'string' ? Array.from(part, c => c.charCodeAt(0)) : part)));
-const file = (content: Uint8Array, type: string) => new Blob([content], { type });
+const file = (content: Uint8Array<ArrayBuffer>, type: string) => new Blob([content], { type });
 
 const PNG = bytes([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], [0, 0, 0, 13], 'IHDR');
 const JPEG = bytes([0xff, 0xd8, 0xff, 0xe0, 0, 16], 'JFIF');
