@@ -141,13 +141,12 @@ export function createWebNotifications(env: WebNotificationEnvironment): LocalNo
   };
 }
 
-function browserStorage(): Storage | undefined {
-  try {
-    return typeof localStorage === 'undefined' ? undefined : localStorage;
-  } catch {
-    return undefined; // storage blocked by the browser
-  }
-}
+// reached on each use, never when the module loads: storage blocked by the browser throws even on access, and
+// each use is ready for that
+const browserStorage = (): Pick<Storage, 'getItem' | 'setItem'> => ({
+  getItem: key => globalThis.localStorage.getItem(key),
+  setItem: (key, value) => globalThis.localStorage.setItem(key, value),
+});
 
 export const webNotifications: LocalNotifications = createWebNotifications({
   api: typeof Notification === 'undefined' ? undefined : Notification,
