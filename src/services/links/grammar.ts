@@ -17,10 +17,17 @@ export function isUnderAddress(link: ParsedUrl, address: string): boolean {
   return link.path.replace(/\/+$/, '') === base || link.path.startsWith(`${base}/`);
 }
 
+/** Whether a parsed web link lies on the site (scheme, host and port) of a web address. */
+function isOnSiteOf(link: ParsedUrl, address: string): boolean {
+  const site = parseUrl(address);
+  return !!site && !!site.host && site.scheme === link.scheme && site.host === link.host;
+}
+
 /**
- * Whether the link inside a dynamic link is the app's own: under its scheme, a bare path, or on one of its web
- * addresses (the order service's base URL, the dynamic-link domain). Anyone can write the long form of a dynamic
- * link on the real domain, so a link to another site is never acted on.
+ * Whether the link inside a dynamic link is the app's own: under its scheme, a bare path, or on the site of one of
+ * its web addresses (the order service's base URL; the dynamic-link domain, whose site also serves the e-mail
+ * sign-in's action page). Anyone can write the long form of a dynamic link on the real domain, so a link to
+ * another site is never acted on.
  */
 function isOwnLink(inner: ParsedUrl, settings: LinkSettings): boolean {
   if (inner.scheme === settings.scheme.toLowerCase()) {
@@ -30,7 +37,7 @@ function isOwnLink(inner: ParsedUrl, settings: LinkSettings): boolean {
     // a path of the page's own site; "//host/…" (and "/\\host/…", which browsers read alike) names another site
     return !/^\/[/\\]/.test(inner.path);
   }
-  return isUnderAddress(inner, settings.baseUrl) || isUnderAddress(inner, settings.dynamicLinkDomain);
+  return isOnSiteOf(inner, settings.baseUrl) || isOnSiteOf(inner, settings.dynamicLinkDomain);
 }
 
 /** The last two non-empty path segments as category and action, the query as parameters. */

@@ -52,7 +52,12 @@ describe('links the system hands to the app', () => {
     [`${DOMAIN}?link=${enc('http://127.0.0.1:8787@evil.example/vantrelo/auth/signIn')}`, null],
     [`${DOMAIN}?link=${enc('http://127.0.0.1:8788/vantrelo/auth/signIn')}`, null],
     [`${DOMAIN}?link=${enc('https://127.0.0.1:8787/vantrelo/auth/signIn')}`, null],
-    [`${DOMAIN}?link=${enc('http://127.0.0.1:8787/vantrelox/auth/signIn')}`, null],
+    [`${DOMAIN}?link=${enc('http://evil.example:8787/vantrelo/auth/signIn')}`, null],
+    // the sign-in mail's link: the action page on the dynamic-link domain's own site
+    [
+      `${DOMAIN}?link=${enc('http://127.0.0.1:8787/__/auth/signIn?mode=signIn&oobCode=C')}`,
+      ['auth', 'signIn', { mode: 'signIn', oobCode: 'C' }],
+    ],
     [`${DOMAIN}?link=${enc('//evil.example/auth/signIn')}`, null],
     [`${DOMAIN}?link=${enc('/\\evil.example/auth/signIn')}`, null],
     [`${DOMAIN}?link=${enc('vylpay://auth/signIn')}`, null],
