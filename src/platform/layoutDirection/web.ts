@@ -15,20 +15,30 @@ function readForcedRTL(store: DirectionStore | undefined): boolean {
 }
 
 /**
- * The page's direction: the one remembered from an earlier run, applied to the document's root element
- * (react-native-web lays out by the document direction).
+ * The page's direction: the one remembered from an earlier run, read when first asked for (the entry asks before
+ * the first render, never the module when it loads) and applied to the document's root element
+ * (react-native-web lays out by the document direction). It stays as first read for the life of the page.
  */
 export function createWebLayoutDirection(
   store: DirectionStore | undefined,
   root: { dir: string } | undefined,
 ): LayoutDirection {
-  const isRTL = readForcedRTL(store);
-  if (root) {
-    root.dir = isRTL ? 'rtl' : 'ltr';
-  }
+  let read: boolean | undefined;
+  const isRTL = (): boolean => {
+    if (read === undefined) {
+      read = readForcedRTL(store);
+      if (root) {
+        root.dir = read ? 'rtl' : 'ltr';
+      }
+    }
+    return read;
+  };
   return {
-    isRTL,
+    get isRTL() {
+      return isRTL();
+    },
     forceRTL(rtl: boolean): boolean {
+      isRTL(); // the direction in effect is the one read before the change
       if (!store) {
         return false;
       }
@@ -42,14 +52,12 @@ export function createWebLayoutDirection(
   };
 }
 
-function browserStore(): DirectionStore | undefined {
-  try {
-    return typeof window === 'undefined' ? undefined : (window.localStorage ?? undefined);
-  } catch {
-    // storage can be blocked by the browser's privacy settings
-    return undefined;
-  }
-}
+// reached on each use, never when the module loads: storage blocked by the browser's privacy settings throws even
+// on access, and each use is ready for that
+const browserStore = (): DirectionStore => ({
+  getItem: key => globalThis.localStorage.getItem(key),
+  setItem: (key, value) => globalThis.localStorage.setItem(key, value),
+});
 
 export const webLayoutDirection: LayoutDirection = createWebLayoutDirection(
   browserStore(),
