@@ -55,14 +55,16 @@ const STORAGE_KEY = 'vyl.firebaseAuth.user';
 /** a cached token this close to its expiry is renewed instead of handed out */
 const RENEW_BEFORE_MS = 5 * 60 * 1000;
 
-function browserStorage(): SyncStorage | undefined {
-  try {
-    const storage = (globalThis as { localStorage?: SyncStorage }).localStorage;
-    return storage && typeof storage.getItem === 'function' ? storage : undefined;
-  } catch {
-    return undefined; // storage refused (private mode)
-  }
-}
+// reached on each use, never when the module loads: storage refused (private mode, site data blocked) throws even
+// on access, and each use is ready for that
+const browserStorage = (): SyncStorage => {
+  const storage = () => (globalThis as { localStorage: SyncStorage }).localStorage;
+  return {
+    getItem: key => storage().getItem(key),
+    setItem: (key, value) => storage().setItem(key, value),
+    removeItem: key => storage().removeItem(key),
+  };
+};
 
 function isSession(value: unknown): value is Session {
   const v = value as Session;
@@ -143,15 +145,16 @@ export class WebFirebaseAuth implements FirebaseAuth {
   private readonly storage: SyncStorage | undefined;
   private readonly now: () => number;
   private readonly requestTimeoutMs: number;
+  private restored = false;
 
   constructor(private readonly options: WebFirebaseAuthOptions) {
     this.storage = options.storage;
     this.now = options.now ?? (() => Date.now());
     this.requestTimeoutMs = options.requestTimeoutMs ?? 30000;
-    this.restore();
   }
 
   get currentUser(): FirebaseUser | null {
+    this.restore();
     return this.user;
   }
 
@@ -262,6 +265,7 @@ export class WebFirebaseAuth implements FirebaseAuth {
   }
 
   private setSession(session: Session | undefined): void {
+    this.restore();
     this.session = session;
     this.user = session ? new WebUser(this, session) : null;
     this.persist();
@@ -269,8 +273,12 @@ export class WebFirebaseAuth implements FirebaseAuth {
     this.notify(this.tokenListeners);
   }
 
-  // Runs while the module loads: no storage failure may escape, or the app never starts.
+  // Runs once, at the first use of the session (never when the module loads): no storage failure may escape.
   private restore(): void {
+    if (this.restored) {
+      return;
+    }
+    this.restored = true;
     let raw: string | null | undefined;
     try {
       raw = this.storage?.getItem(STORAGE_KEY);
@@ -325,6 +333,7 @@ export class WebFirebaseAuth implements FirebaseAuth {
   }
 
   private callListener(listener: (user: FirebaseUser | null) => void): void {
+    this.restore();
     try {
       listener(this.user);
     } catch (error) {
