@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
 import { log } from '../../utils/log';
+import { pageStorage } from '../keyValueStore/pageStorage';
 import type { AppIconModule } from './types';
 
 export const APP_ICON_STORAGE_KEY = 'vyl.appIcon';
@@ -36,17 +37,15 @@ function headLink(doc: Document, rel: string): HTMLLinkElement {
  */
 export function createWebAppIcon({
   pictureOf = pictureAddress,
-  storage,
+  storage = pageStorage,
   document: doc = globalThis.document,
 }: WebAppIconOptions = {}): AppIconModule & { apply(): Promise<void> } {
-  // read when used, never when the module loads: with site data blocked, even reaching localStorage throws
-  const store = () => storage ?? globalThis.localStorage;
   let manifestUrl: string | undefined;
   // a picture that arrives after a later choice is not shown over it
   let latest = 0;
   const current = (): string => {
     try {
-      return store()?.getItem(APP_ICON_STORAGE_KEY) || DEFAULT_ICON;
+      return storage?.getItem(APP_ICON_STORAGE_KEY) || DEFAULT_ICON;
     } catch {
       return DEFAULT_ICON;
     }
@@ -100,7 +99,7 @@ export function createWebAppIcon({
         throw new Error(`No app icon named "${name}"`);
       }
       try {
-        store().setItem(APP_ICON_STORAGE_KEY, name);
+        storage.setItem(APP_ICON_STORAGE_KEY, name);
       } catch {
         throw new Error('The app icon could not be kept');
       }

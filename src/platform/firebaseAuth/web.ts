@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { buildConfig } from '../../config/buildConfig';
 import { failureMessage, fetchWithDeadline } from '../../services/http';
+import { pageStorage } from '../keyValueStore/pageStorage';
 import { FirebaseAuthError } from './errors';
 import { decodeClaims, idTokenResult } from './jwt';
 import type {
@@ -54,17 +55,6 @@ interface TokenAnswer {
 const STORAGE_KEY = 'vyl.firebaseAuth.user';
 /** a cached token this close to its expiry is renewed instead of handed out */
 const RENEW_BEFORE_MS = 5 * 60 * 1000;
-
-// reached on each use, never when the module loads: storage refused (private mode, site data blocked) throws even
-// on access, and each use is ready for that
-const browserStorage = (): SyncStorage => {
-  const storage = () => (globalThis as { localStorage: SyncStorage }).localStorage;
-  return {
-    getItem: key => storage().getItem(key),
-    setItem: (key, value) => storage().setItem(key, value),
-    removeItem: key => storage().removeItem(key),
-  };
-};
 
 function isSession(value: unknown): value is Session {
   const v = value as Session;
@@ -373,5 +363,5 @@ export class WebFirebaseAuth implements FirebaseAuth {
 
 export const webFirebaseAuth: FirebaseAuth = new WebFirebaseAuth({
   baseUrl: buildConfig.FIREBASE_BASE_URL,
-  storage: browserStorage(),
+  storage: pageStorage,
 });

@@ -1,4 +1,5 @@
 /// <reference lib="dom" />
+import { pageStorage } from '../keyValueStore/pageStorage';
 import type { LayoutDirection } from './types';
 
 // Kept in the browser's synchronous storage: the direction has to be known before the first render.
@@ -52,14 +53,7 @@ export function createWebLayoutDirection(
   };
 }
 
-// reached on each use, never when the module loads: storage blocked by the browser's privacy settings throws even
-// on access, and each use is ready for that
-const browserStore = (): DirectionStore => ({
-  getItem: key => globalThis.localStorage.getItem(key),
-  setItem: (key, value) => globalThis.localStorage.setItem(key, value),
-});
-
 export const webLayoutDirection: LayoutDirection = createWebLayoutDirection(
-  browserStore(),
+  pageStorage,
   typeof document === 'undefined' ? undefined : document.documentElement,
 );

@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
 import { log } from '../../utils/log';
+import { pageStorage } from '../keyValueStore/pageStorage';
 import type {
   LocalNotifications,
   NotificationChannel,
@@ -141,16 +142,9 @@ export function createWebNotifications(env: WebNotificationEnvironment): LocalNo
   };
 }
 
-// reached on each use, never when the module loads: storage blocked by the browser throws even on access, and
-// each use is ready for that
-const browserStorage = (): Pick<Storage, 'getItem' | 'setItem'> => ({
-  getItem: key => globalThis.localStorage.getItem(key),
-  setItem: (key, value) => globalThis.localStorage.setItem(key, value),
-});
-
 export const webNotifications: LocalNotifications = createWebNotifications({
   api: typeof Notification === 'undefined' ? undefined : Notification,
-  storage: browserStorage(),
+  storage: pageStorage,
   now: () => Date.now(),
   focus: () => {
     try {
