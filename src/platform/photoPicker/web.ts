@@ -30,7 +30,7 @@ function ascii(bytes: Uint8Array, at: number, text: string): boolean {
  * The picture type the file's first bytes show, whatever its name or the type the browser gives it: an SVG (which
  * can hold a script) or a page renamed ".png" is none.
  */
-export function photoTypeOf(head: Uint8Array): string | undefined {
+function photoTypeOf(head: Uint8Array): string | undefined {
   return SIGNATURES.find(signature => signature.matches(head))?.type;
 }
 

@@ -8,7 +8,7 @@ export function isDeepLink(link: string, scheme: string = buildConfig.DEEP_LINK_
 }
 
 /** Whether a parsed link lies under a web address: same scheme and host, at or below its path. */
-export function isUnderAddress(link: ParsedUrl, address: string): boolean {
+function isUnderAddress(link: ParsedUrl, address: string): boolean {
   const prefix = parseUrl(address);
   if (!prefix || !prefix.host || prefix.scheme !== link.scheme || prefix.host !== link.host) {
     return false;
