@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 import { appName, registerApp } from './src/app/entry';
 import { App } from './src/app/App';
 import { store } from './src/store/store';
-import { appIcon, offerToRunningTab, OPEN_LINK_PARAMETER } from './src/platform';
+import { appIcon, layoutDirection, offerToRunningTab, OPEN_LINK_PARAMETER } from './src/platform';
 
 declare global {
   // browser tests read and drive the store through it
@@ -18,6 +18,8 @@ if (import.meta.env.VITE_E2E === '1') {
 
 // the page's icons show the app icon last chosen, as a phone's launcher does
 appIcon.apply();
+// the direction remembered from an earlier run is read here, at start, and set on the page before anything is drawn
+document.documentElement.dir = layoutDirection.isRTL ? 'rtl' : 'ltr';
 
 const rootTag = document.getElementById('root');
 const startLink = new URL(window.location.href).searchParams.get(OPEN_LINK_PARAMETER);

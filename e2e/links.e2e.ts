@@ -77,6 +77,29 @@ test('an order link imports the order into the wallet; a ticket added there is a
   expect(shown.data?.url).toMatch(/^vyl:\/\/venue\/show(VenueScreen|FoodOrderScreen)\?/);
 });
 
+test('a long dynamic link holding another site’s link, or an order link whose uuid is no UUID, is not acted on', async ({
+  page,
+  baseURL,
+}) => {
+  const asked: string[] = [];
+  page.on('request', request => asked.push(new URL(request.url()).pathname));
+  for (const inner of [
+    'https://evil.example/x/auth/signIn?oobCode=C',
+    `${baseURL}/vantrelo/order/getTickets?uuid=../../x`,
+    `https://evil.example/vantrelo/order/getTickets?uuid=${HARBOR_ORDER}`,
+  ]) {
+    await page.goto(`/links?link=${encodeURIComponent(inner)}`);
+    await appStore(page);
+    await startupDone(page);
+  }
+  await page.waitForTimeout(500);
+  expect(asked.filter(path => /signInWithEmailLink|\/barcodes\/|\/subscriptions/.test(path))).toEqual([]);
+  const after = await state(page);
+  expect(after.regularOrders.orders).toEqual([]);
+  expect(after.httpActivity.showLoader).toBe(false);
+  expect(after.user.email ?? '').toBe('');
+});
+
 /** Sends a push message to the page's installation once its stream is open. */
 async function sendPush(page: Page, request: APIRequestContext, data: Record<string, string>) {
   const token = await page.evaluate(() => localStorage.getItem('vyl.pushToken'));

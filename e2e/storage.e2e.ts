@@ -106,3 +106,24 @@ test("when the site's data is deleted while the app runs, the app lets go of it 
   await appStore(page);
   await expect.poll(async () => (await state(page)).user.email).toBe('after@example.com');
 });
+
+test('with site data blocked, so that even reaching localStorage throws, the app starts to the landing', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const blocked = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+    for (const name of ['localStorage', 'sessionStorage'] as const) {
+      Object.defineProperty(window, name, { get: blocked, configurable: true });
+    }
+    IDBFactory.prototype.open = blocked;
+  });
+  const errors: string[] = [];
+  page.on('pageerror', error => errors.push(error.message));
+  await page.goto('/');
+  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Add tickets manually' }).click();
+  await expect(page.getByText('Tickets', { exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -99,7 +99,11 @@ export function toEffectDependencies(c: ServiceContainer): EffectDependencies {
 export const inboxService: ServiceContainer['inboxService'] = new InboxService(realtimeDatabase);
 
 const userService = new VylUserService(new FBUserRepository());
-const linkSettings: LinkSettings = { scheme: buildConfig.DEEP_LINK_SCHEME, dynamicLinkDomain: buildConfig.URI_PREFIX };
+const linkSettings: LinkSettings = {
+  scheme: buildConfig.DEEP_LINK_SCHEME,
+  dynamicLinkDomain: buildConfig.URI_PREFIX,
+  baseUrl: buildConfig.BASE_URL,
+};
 
 export const container: ServiceContainer = {
   deepLinkRepo: new LinkRepository(new DeepLinkService(linking, linkSettings)),

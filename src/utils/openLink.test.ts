@@ -37,6 +37,8 @@ describe('openLinkInWebView', () => {
     ['no scheme', 'example.com/page'],
     ['a scheme in capitals', 'HTTPS://example.com'],
     ['another scheme', 'mailto:someone@example.com'],
+    ['a user and password', 'https://user:pass@evil.example/'],
+    ['a user name that looks like a host', 'https://vyl.example@evil.example/'],
   ])('shows the alert and asks nothing for %s', async (_case, url) => {
     const { opening, navigate, alerts, links, crashReporter } = setUp();
     opening.openLinkInWebView(url);
@@ -78,6 +80,18 @@ describe('openLinkHelper', () => {
     expect(alerts.shown).toEqual([]);
     expect(navigate).not.toHaveBeenCalled();
   });
+
+  it.each(['https://user:pass@evil.example/', 'https://vyl.example@evil.example/', 'vyl://user@channel/open'])(
+    'alerts and asks nothing for %s, whose credentials no opener lets through',
+    async url => {
+      const { opening, links, alerts } = setUp();
+      opening.openLinkHelper(url);
+      await settle();
+      expect(links.asked).toEqual([]);
+      expect(links.opened).toEqual([]);
+      expect(alerts.shown).toEqual([linkAlert]);
+    },
+  );
 
   it('alerts and logs a link of a scheme nothing handles', async () => {
     const { opening, links, alerts, crashReporter } = setUp();

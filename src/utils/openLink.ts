@@ -2,6 +2,7 @@ import { alerts as platformAlerts, crashReporter as platformCrashReporter, linkO
 import type { Alerts, CrashReporter, LinkOpener } from '../platform';
 import { navigate as navigateByRef, mainRoutes } from '../app/navigation';
 import { t as translate } from '../localisation';
+import { outsideLink } from './outsideLink';
 
 export interface LinkOpeningDependencies {
   links: LinkOpener;
@@ -69,10 +70,16 @@ export function createLinkOpening(deps: LinkOpeningDependencies): LinkOpening {
 
   return {
     cannotOpenLinkHandler,
-    openLinkHelper: url => whenOpenable(url, () => deps.links.openURL(url)),
+    openLinkHelper: url => {
+      if (!outsideLink(url)) {
+        cannotOpenLinkHandler();
+        return;
+      }
+      whenOpenable(url, () => deps.links.openURL(url));
+    },
     openLinkInWebView: (url, params) => {
       // case-sensitive on purpose: only lower-case web addresses go into the web view
-      if (typeof url !== 'string' || !url.startsWith('http')) {
+      if (typeof url !== 'string' || !url.startsWith('http') || !outsideLink(url)) {
         cannotOpenLinkHandler();
         return;
       }

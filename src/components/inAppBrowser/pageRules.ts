@@ -1,4 +1,5 @@
 import type { WebStorageEntry } from '../../platform';
+import { isSecureOutsideLink } from '../../utils/outsideLink';
 
 export const SESSION_QUERY_PARAMETER = 'vyl-session-id';
 
@@ -20,16 +21,9 @@ export function sessionUrl(url: string, sessionId: string | null | undefined): s
   return parsed.toString();
 }
 
-/** Only pages over https are shown in the app. */
+/** Only pages over https, without credentials in their address, are shown in the app. */
 export function isSecurePage(url: string | null): url is string {
-  if (!url) {
-    return false;
-  }
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return isSecureOutsideLink(url);
 }
 
 /**

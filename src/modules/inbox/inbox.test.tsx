@@ -258,6 +258,12 @@ describe('message buttons', () => {
     ['an https deep link goes to the system', 'deeplink', 'https://venue.test', null, 'https://venue.test'],
     ["another app's link opens nothing", 'deeplink', 'tel:123', null, null],
     ['another kind opens nothing', 'share', 'https://venue.test', null, null],
+    // credentials in a link are refused by both kinds, as by every opener
+    ...['link', 'deeplink'].flatMap(type =>
+      ['https://user:pass@evil.example/', 'https://vyl.example@evil.example/', 'vyl://user@wallet/open'].map(
+        (value): [string, string, string, null, null] => [`${type} ${value} opens nothing`, type, value, null, null],
+      ),
+    ),
   ])('%s', (_, type, value, navigated, opened) => {
     const d = deps();
     messageActionButtonHelper(card([[type, value]]), darkTheme, undefined, d)[0].onPress();

@@ -2,12 +2,12 @@ import { analytics, EventType } from '../../analytics';
 import type { AnalyticsAction } from '../../analytics';
 import { mainRoutes, navigate as navigateByRef } from '../../app/navigation';
 import { buildConfig } from '../../config/buildConfig';
-import { isDeepLink, parseUrl } from '../../services/links';
 import { campaignOf, MESSAGE_BUTTON_ANALYTIC_PREFIX, MessageButtonType } from '../../store/inbox';
 import type { InboxMessage, MessageButton } from '../../store/inbox';
 import type { Theme } from '../../theme';
 import { log } from '../../utils/log';
 import { openLinkHelper } from '../../utils/openLink';
+import { isOwnOutsideLink, isSecureOutsideLink } from '../../utils/outsideLink';
 
 export interface MessageButtonRecord extends MessageButton {
   onPress: () => void;
@@ -35,12 +35,10 @@ export const isPrimary = (position: number): boolean => position % 2 === 0;
 export const generateAnalytic = (button: Pick<MessageButton, 'type'>): string =>
   `${MESSAGE_BUTTON_ANALYTIC_PREFIX}${button.type}`;
 
-const isHttps = (url: string) => parseUrl(url)?.scheme === 'https';
-
 /**
  * A press of a message button: a campaign message reports its opening first; a "link" opens in the in-app web
- * view, a "deeplink" goes to the system. A button's value is outside input: the web view takes https only, the
- * system only the app's own links and https.
+ * view, a "deeplink" goes to the system. A button's value is outside input, opened by the rule of every outside
+ * link: the web view takes https only, the system only the app's own links and https.
  */
 export function getOnPressAction(
   button: MessageButton,
@@ -51,10 +49,10 @@ export function getOnPressAction(
   if (attributes) deps.track({ type: EventType.ChatMessageOpened, attributes });
   const value = typeof button.value === 'string' ? button.value.trim() : '';
   if (button.type === MessageButtonType.LINK) {
-    if (isHttps(value)) deps.navigate(mainRoutes.WebView, { url: value });
+    if (isSecureOutsideLink(value)) deps.navigate(mainRoutes.WebView, { url: value });
     else log.warn('A message link that is not https was not opened');
   } else if (button.type === MessageButtonType.DEEPLINK) {
-    if (isDeepLink(value, deps.scheme) || isHttps(value)) deps.openLink(value);
+    if (isOwnOutsideLink(value, deps.scheme) || isSecureOutsideLink(value)) deps.openLink(value);
     else log.warn('A message link of another app was not opened');
   }
 }

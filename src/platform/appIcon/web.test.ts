@@ -101,4 +101,24 @@ describe('browser app icon', () => {
     expect(href('icon')).toBeUndefined();
     expect(storage.items.get(APP_ICON_STORAGE_KEY)).toBe('vyl');
   });
+  it('reaches the page storage only when used: made while site data is blocked, it falls back to the app icon', async () => {
+    let reached = 0;
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      get: () => {
+        reached += 1;
+        throw new Error('SecurityError');
+      },
+    });
+    try {
+      const { document } = page();
+      const icon = createWebAppIcon({ pictureOf: async name => `/${name}.png`, document });
+      expect(reached).toBe(0);
+      await expect(icon.getIcon()).resolves.toBe('vyl');
+      await expect(icon.changeIcon('brimholt')).rejects.toThrow('could not be kept');
+      expect(reached).toBeGreaterThan(0);
+    } finally {
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    }
+  });
 });

@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
 import { log } from '../../utils/log';
+import { pageStorage } from '../keyValueStore/pageStorage';
 import type { AppIconModule } from './types';
 
 export const APP_ICON_STORAGE_KEY = 'vyl.appIcon';
@@ -36,7 +37,7 @@ function headLink(doc: Document, rel: string): HTMLLinkElement {
  */
 export function createWebAppIcon({
   pictureOf = pictureAddress,
-  storage = globalThis.localStorage,
+  storage = pageStorage,
   document: doc = globalThis.document,
 }: WebAppIconOptions = {}): AppIconModule & { apply(): Promise<void> } {
   let manifestUrl: string | undefined;

@@ -58,7 +58,11 @@ describe('dynamic links against the local back end', () => {
     const location = opened.headers.get('location') ?? '';
     expect(location.startsWith('/?open=')).toBe(true);
     const handedOver = new URL(location, dev.url).searchParams.get('open') ?? '';
-    const service = new DeepLinkService(new FakeLinkOpener(), { scheme: 'vyl', dynamicLinkDomain: `${dev.url}/links` });
+    const service = new DeepLinkService(new FakeLinkOpener(), {
+      scheme: 'vyl',
+      dynamicLinkDomain: `${dev.url}/links`,
+      baseUrl: `${dev.url}/vantrelo`,
+    });
     expect(service.parseLink(handedOver)).toMatchObject({ category: 'auth', action: 'signin' });
   });
 

@@ -28,7 +28,10 @@ describe('browser Firebase authentication against the local back end', () => {
     await Promise.resolve();
     expect(seen.at(-1)).toBe(user.uid);
 
+    // made while the module loads: the stored user is read at its first use, not then
+    const read = jest.spyOn(storage, 'getItem');
     const restarted = make(storage);
+    expect(read).not.toHaveBeenCalled();
     expect(restarted.currentUser?.uid).toBe(user.uid);
     expect(await restarted.currentUser!.getIdToken()).toBe(await user.getIdToken());
   });

@@ -1,6 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 import { buildConfig } from '../../config/buildConfig';
 import { failureMessage, fetchWithDeadline } from '../../services/http';
+import { pageStorage } from '../keyValueStore/pageStorage';
 import { FirebaseAuthError } from './errors';
 import { decodeClaims, idTokenResult } from './jwt';
 import type {
@@ -54,15 +55,6 @@ interface TokenAnswer {
 const STORAGE_KEY = 'vyl.firebaseAuth.user';
 /** a cached token this close to its expiry is renewed instead of handed out */
 const RENEW_BEFORE_MS = 5 * 60 * 1000;
-
-function browserStorage(): SyncStorage | undefined {
-  try {
-    const storage = (globalThis as { localStorage?: SyncStorage }).localStorage;
-    return storage && typeof storage.getItem === 'function' ? storage : undefined;
-  } catch {
-    return undefined; // storage refused (private mode)
-  }
-}
 
 function isSession(value: unknown): value is Session {
   const v = value as Session;
@@ -143,15 +135,16 @@ export class WebFirebaseAuth implements FirebaseAuth {
   private readonly storage: SyncStorage | undefined;
   private readonly now: () => number;
   private readonly requestTimeoutMs: number;
+  private restored = false;
 
   constructor(private readonly options: WebFirebaseAuthOptions) {
     this.storage = options.storage;
     this.now = options.now ?? (() => Date.now());
     this.requestTimeoutMs = options.requestTimeoutMs ?? 30000;
-    this.restore();
   }
 
   get currentUser(): FirebaseUser | null {
+    this.restore();
     return this.user;
   }
 
@@ -262,6 +255,7 @@ export class WebFirebaseAuth implements FirebaseAuth {
   }
 
   private setSession(session: Session | undefined): void {
+    this.restore();
     this.session = session;
     this.user = session ? new WebUser(this, session) : null;
     this.persist();
@@ -269,8 +263,12 @@ export class WebFirebaseAuth implements FirebaseAuth {
     this.notify(this.tokenListeners);
   }
 
-  // Runs while the module loads: no storage failure may escape, or the app never starts.
+  // Runs once, at the first use of the session (never when the module loads): no storage failure may escape.
   private restore(): void {
+    if (this.restored) {
+      return;
+    }
+    this.restored = true;
     let raw: string | null | undefined;
     try {
       raw = this.storage?.getItem(STORAGE_KEY);
@@ -325,6 +323,7 @@ export class WebFirebaseAuth implements FirebaseAuth {
   }
 
   private callListener(listener: (user: FirebaseUser | null) => void): void {
+    this.restore();
     try {
       listener(this.user);
     } catch (error) {
@@ -364,5 +363,5 @@ export class WebFirebaseAuth implements FirebaseAuth {
 
 export const webFirebaseAuth: FirebaseAuth = new WebFirebaseAuth({
   baseUrl: buildConfig.FIREBASE_BASE_URL,
-  storage: browserStorage(),
+  storage: pageStorage,
 });

@@ -20,6 +20,19 @@ describe('browser layout direction', () => {
     expect(root.dir).toBe('ltr');
   });
 
+  it('reads the store when first asked, never when made', () => {
+    const store = memoryStore({ [LAYOUT_DIRECTION_KEY]: 'rtl' });
+    const read = jest.spyOn(store, 'getItem');
+    const root = { dir: '' };
+    const direction = createWebLayoutDirection(store, root);
+    expect(read).not.toHaveBeenCalled();
+    expect(root.dir).toBe('');
+    expect(direction.isRTL).toBe(true);
+    expect(direction.isRTL).toBe(true);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(root.dir).toBe('rtl');
+  });
+
   it('remembers a forced direction for the next start only', () => {
     const store = memoryStore();
     const direction = createWebLayoutDirection(store, undefined);

@@ -1,4 +1,5 @@
 /// <reference lib="dom" />
+import { pageStorage } from '../keyValueStore/pageStorage';
 import type { LayoutDirection } from './types';
 
 // Kept in the browser's synchronous storage: the direction has to be known before the first render.
@@ -15,20 +16,30 @@ function readForcedRTL(store: DirectionStore | undefined): boolean {
 }
 
 /**
- * The page's direction: the one remembered from an earlier run, applied to the document's root element
- * (react-native-web lays out by the document direction).
+ * The page's direction: the one remembered from an earlier run, read when first asked for (the entry asks before
+ * the first render, never the module when it loads) and applied to the document's root element
+ * (react-native-web lays out by the document direction). It stays as first read for the life of the page.
  */
 export function createWebLayoutDirection(
   store: DirectionStore | undefined,
   root: { dir: string } | undefined,
 ): LayoutDirection {
-  const isRTL = readForcedRTL(store);
-  if (root) {
-    root.dir = isRTL ? 'rtl' : 'ltr';
-  }
+  let read: boolean | undefined;
+  const isRTL = (): boolean => {
+    if (read === undefined) {
+      read = readForcedRTL(store);
+      if (root) {
+        root.dir = read ? 'rtl' : 'ltr';
+      }
+    }
+    return read;
+  };
   return {
-    isRTL,
+    get isRTL() {
+      return isRTL();
+    },
     forceRTL(rtl: boolean): boolean {
+      isRTL(); // the direction in effect is the one read before the change
       if (!store) {
         return false;
       }
@@ -42,16 +53,7 @@ export function createWebLayoutDirection(
   };
 }
 
-function browserStore(): DirectionStore | undefined {
-  try {
-    return typeof window === 'undefined' ? undefined : (window.localStorage ?? undefined);
-  } catch {
-    // storage can be blocked by the browser's privacy settings
-    return undefined;
-  }
-}
-
 export const webLayoutDirection: LayoutDirection = createWebLayoutDirection(
-  browserStore(),
+  pageStorage,
   typeof document === 'undefined' ? undefined : document.documentElement,
 );

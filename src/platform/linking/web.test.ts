@@ -10,6 +10,10 @@ describe('links a browser tab can open', () => {
     ['javascript:alert(1)', false],
     ['data:text/html,<b>x</b>', false],
     ['vyl://channel', false],
+    // credentials in a link are refused, as by every opener
+    ['https://user:pass@evil.example/', false],
+    ['https://vyl.example@evil.example/', false],
+    ['http://user@127.0.0.1:8787/privacy', false],
     ['not a link', false],
     ['', false],
   ])('%s -> %s', (url, expected) => {

@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
 import { buildConfig } from '../../config/buildConfig';
+import { outsideLink } from '../../utils/outsideLink';
 import { OpenChannel, serveOfferedLinks } from './handover';
 import { takeLaunchParameter } from './launchAddress';
 import type { Linking, UrlEvent } from './types';
@@ -7,12 +8,10 @@ import type { Linking, UrlEvent } from './types';
 // What a browser tab can hand on safely; anything else (javascript:, data:, file:, custom schemes) it cannot open.
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
 
+/** By the rule of every outside link (no credentials in it), and of a scheme a tab can open. */
 export function isOpenableInBrowser(url: string): boolean {
-  try {
-    return OPENABLE_SCHEMES.has(new URL(url).protocol);
-  } catch {
-    return false;
-  }
+  const parsed = outsideLink(url);
+  return !!parsed && OPENABLE_SCHEMES.has(parsed.protocol);
 }
 
 /** The page's address parameter that holds the link the app is opened with. */
@@ -28,13 +27,7 @@ export function createWebLinking(scheme: string = buildConfig.DEEP_LINK_SCHEME, 
   // while the app listens, links opened in later tabs of this browser come here
   let stopServing: (() => void) | undefined;
   const deliver = (url: string) => listeners.forEach(listener => listener({ url }));
-  const isOwn = (url: string) => {
-    try {
-      return new URL(url).protocol === `${scheme.toLowerCase()}:`;
-    } catch {
-      return false;
-    }
-  };
+  const isOwn = (url: string) => outsideLink(url)?.protocol === `${scheme.toLowerCase()}:`;
   return {
     canOpenURL: async url => isOpenableInBrowser(url) || isOwn(url),
     async openURL(url) {

@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
 import { log } from '../../utils/log';
+import { pageStorage } from '../keyValueStore/pageStorage';
 import type {
   LocalNotifications,
   NotificationChannel,
@@ -141,17 +142,9 @@ export function createWebNotifications(env: WebNotificationEnvironment): LocalNo
   };
 }
 
-function browserStorage(): Storage | undefined {
-  try {
-    return typeof localStorage === 'undefined' ? undefined : localStorage;
-  } catch {
-    return undefined; // storage blocked by the browser
-  }
-}
-
 export const webNotifications: LocalNotifications = createWebNotifications({
   api: typeof Notification === 'undefined' ? undefined : Notification,
-  storage: browserStorage(),
+  storage: pageStorage,
   now: () => Date.now(),
   focus: () => {
     try {

@@ -8,6 +8,34 @@ interface FileInputHost {
   createElement(tag: 'input'): HTMLInputElement;
 }
 
+const SIGNATURES: ReadonlyArray<{ type: string; matches: (b: Uint8Array) => boolean }> = [
+  { type: 'image/png', matches: b => startsWith(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) },
+  { type: 'image/jpeg', matches: b => startsWith(b, [0xff, 0xd8, 0xff]) },
+  { type: 'image/gif', matches: b => ascii(b, 0, 'GIF87a') || ascii(b, 0, 'GIF89a') },
+  { type: 'image/webp', matches: b => ascii(b, 0, 'RIFF') && ascii(b, 8, 'WEBP') },
+];
+
+function startsWith(bytes: Uint8Array, prefix: number[]): boolean {
+  return prefix.every((byte, i) => bytes[i] === byte);
+}
+
+function ascii(bytes: Uint8Array, at: number, text: string): boolean {
+  return startsWith(
+    bytes.subarray(at),
+    Array.from(text, c => c.charCodeAt(0)),
+  );
+}
+
+/**
+ * The picture type the file's first bytes show, whatever its name or the type the browser gives it: an SVG (which
+ * can hold a script) or a page renamed ".png" is none.
+ */
+function photoTypeOf(head: Uint8Array): string | undefined {
+  return SIGNATURES.find(signature => signature.matches(head))?.type;
+}
+
+const readHead = async (file: Blob): Promise<Uint8Array> => new Uint8Array(await file.slice(0, 12).arrayBuffer());
+
 function readAsDataUrl(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
@@ -21,12 +49,22 @@ function readAsDataUrl(file: Blob): Promise<string> {
 export function createWebPhotoPicker(
   host: FileInputHost | undefined = globalThis.document,
   read: (file: Blob) => Promise<string> = readAsDataUrl,
+  head: (file: Blob) => Promise<Uint8Array> = readHead,
 ): PhotoPicker {
   return {
     pickPhoto(): Promise<PickedPhoto | null> {
       if (!host) {
         return Promise.reject(new Error('This browser cannot choose files'));
       }
+      // kept under the type its bytes show, which the data URL then names too
+      const keepPhoto = async (file: Blob): Promise<PickedPhoto> => {
+        const mimeType = photoTypeOf(await head(file));
+        if (!mimeType) {
+          throw new Error('The chosen file is not a photo');
+        }
+        const uri = await read(file);
+        return { uri: uri.replace(/^data:[^;,]*/, `data:${mimeType}`), mimeType };
+      };
       const input = host.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
@@ -41,7 +79,7 @@ export function createWebPhotoPicker(
           } else if (file.size > MAX_PHOTO_BYTES) {
             reject(new Error('The chosen photo is too large'));
           } else {
-            read(file).then(uri => resolve({ uri, mimeType: file.type }), reject);
+            keepPhoto(file).then(resolve, reject);
           }
         });
         input.click();

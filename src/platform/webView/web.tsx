@@ -27,12 +27,20 @@ const pageOrigin = () => (typeof window !== 'undefined' ? window.location?.origi
 
 // The page may run its scripts, forms and pop-ups, but never navigate the app's own window away.
 const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-same-origin allow-modals';
+// A page of the app's own origin gets no scripts: with them and the same origin together it could reach into the
+// app and lift its own sandbox.
+const SAME_ORIGIN_SANDBOX = SANDBOX.replace('allow-scripts ', '');
+
+/** What the frame allows the page at `uri`: never both scripts and the same origin to a page of the app's origin. */
+export function sandboxFor(uri: string, appOrigin: string | undefined): string {
+  return isSameOrigin(uri, appOrigin) ? SAME_ORIGIN_SANDBOX : SANDBOX;
+}
 
 /**
  * In the browser a frame stands in for the web view. What a frame allows is applied: the request filter is asked
- * before the first load and before every link followed inside a page of this origin; the storage entries are
- * written before the load when the page shares this origin's storage (a frame cannot run a script before the
- * content of a page of another origin). A frame cannot set request headers: the browser sends its own referer.
+ * before the first load and before every link followed inside a page of this origin, which runs without its
+ * scripts (`sandboxFor`); the storage entries are written before the load when the page shares this origin's
+ * storage (a frame cannot run a script before the content of a page of another origin). A frame cannot set request headers: the browser sends its own referer.
  */
 export const IframeWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewProps>(function FramePage(
   { source, webStorage, onLoadStart, onLoadProgress, onShouldStartLoadWithRequest, style, testID },
@@ -107,7 +115,7 @@ export const IframeWebView = forwardRef<PlatformWebViewHandle, PlatformWebViewPr
             src,
             title: 'web page',
             onLoad,
-            sandbox: SANDBOX,
+            sandbox: sandboxFor(src, pageOrigin()),
             allow: 'camera; payment',
             referrerPolicy: 'origin',
             style: { border: 0, width: '100%', height: '100%', flex: 1 },

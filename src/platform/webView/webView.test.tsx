@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { IframeWebView, isSameOrigin, writeWebStorage } from './web';
+import { IframeWebView, isSameOrigin, sandboxFor, writeWebStorage } from './web';
 import type { PlatformWebViewProps } from './types';
 
 describe('browser web view', () => {
@@ -13,6 +13,24 @@ describe('browser web view', () => {
     ['https://app.example/', undefined, false],
   ])('%s shares the storage of %s: %s', (uri, origin, same) => {
     expect(isSameOrigin(uri, origin)).toBe(same);
+  });
+
+  it.each([
+    ['a page of the app’s own origin runs without its scripts', 'https://app.example/links/x', ['allow-same-origin']],
+    ['so does one whose address differs only in letter case', 'https://APP.example/x', ['allow-same-origin']],
+    ['a page of another origin keeps both', 'https://shop.example/', ['allow-scripts', 'allow-same-origin']],
+    [
+      'a page of another scheme of the same host keeps both',
+      'http://app.example/',
+      ['allow-scripts', 'allow-same-origin'],
+    ],
+  ])('%s', (_, uri, allowed) => {
+    const sandbox = sandboxFor(uri, 'https://app.example').split(' ');
+    expect(sandbox.filter(flag => flag === 'allow-scripts' || flag === 'allow-same-origin')).toEqual(
+      expect.arrayContaining(allowed),
+    );
+    expect(sandbox.includes('allow-scripts') && sandbox.includes('allow-same-origin')).toBe(allowed.length === 2);
+    expect(sandbox).not.toContain('allow-top-navigation');
   });
 
   it('writes the entries in order and goes on past a refused one', () => {
@@ -72,8 +90,26 @@ describe('browser web view', () => {
     const [frame] = screen.getByTestId('page').findAll(node => node.type === ('iframe' as never));
     expect(frame.props.src).toBe('https://shop.example/');
     expect(frame.props.sandbox).not.toContain('allow-top-navigation');
+    // a shop keeps its own cookies and scripts
+    expect(frame.props.sandbox.split(' ')).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
     expect(started).toHaveBeenCalledWith({ url: 'https://shop.example/' });
     frame.props.onLoad();
     expect(progress).toEqual([0.1, 1]);
+  });
+  it('frames a page of the app’s own origin without its scripts, so it cannot lift its sandbox', () => {
+    const held = Object.getOwnPropertyDescriptor(window, 'location');
+    Object.defineProperty(window, 'location', { configurable: true, value: { origin: 'https://app.example' } });
+    try {
+      render(<IframeWebView {...props({ source: { uri: 'https://app.example/page' } })} />);
+      const [frame] = screen.getByTestId('page').findAll(node => node.type === ('iframe' as never));
+      expect(frame.props.sandbox.split(' ')).toContain('allow-same-origin');
+      expect(frame.props.sandbox.split(' ')).not.toContain('allow-scripts');
+    } finally {
+      if (held) {
+        Object.defineProperty(window, 'location', held);
+      } else {
+        delete (window as { location?: unknown }).location;
+      }
+    }
   });
 });

@@ -1,7 +1,7 @@
-import type { Observable } from 'rxjs';
+import { defer, type Observable } from 'rxjs';
 import {
-  encodeComponent as enc,
   HTTP_METHOD,
+  pathSegment as segment,
   type ApiSuccessAction,
   type HeaderRecord,
   type NetworkRequester,
@@ -15,7 +15,9 @@ export class CRMCustomerService implements CustomerOperations {
   ) {}
 
   getAudiences(slug: string, vylId: string): Observable<ApiSuccessAction> {
-    return this.repo.request(HTTP_METHOD.get, `${this.basePath}/${enc(slug)}/profile/${enc(vylId)}/audiences/vyl`);
+    return defer(() =>
+      this.repo.request(HTTP_METHOD.get, `${this.basePath}/${segment(slug)}/profile/${segment(vylId)}/audiences/vyl`),
+    );
   }
 }
 

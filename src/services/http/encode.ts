@@ -12,6 +12,27 @@ export function encodeComponent(value: unknown): string {
   }
 }
 
+/** A value that cannot stand as one path segment: the URL would drop it or step up a level. */
+export class InvalidPathSegmentError extends Error {
+  constructor(readonly value: string) {
+    super(`"${value}" cannot be a path segment`);
+    this.name = 'InvalidPathSegmentError';
+  }
+}
+
+/**
+ * Outside input as one path segment, percent-encoded. Empty, "." and "..", which encoding leaves as they are and
+ * the URL then resolves away (…/barcode/.. is …/), throw an `InvalidPathSegmentError`; every client that puts
+ * outside input into a path builds it with this.
+ */
+export function pathSegment(value: unknown): string {
+  const encoded = encodeComponent(value);
+  if (encoded === '' || encoded === '.' || encoded === '..') {
+    throw new InvalidPathSegmentError(encoded);
+  }
+  return encoded;
+}
+
 function wellFormed(text: string): string {
   let out = '';
   for (let i = 0; i < text.length; i++) {

@@ -1,5 +1,5 @@
 import type { RealtimeDatabase } from '../../platform';
-import { MESSAGES_PATH_ROOT, USER_CHATS_PATH_NODE, USER_CHATS_PATH_ROOT } from '../../store/inbox';
+import { isDatabaseKey, MESSAGES_PATH_ROOT, USER_CHATS_PATH_NODE, USER_CHATS_PATH_ROOT } from '../../store/inbox';
 import { log } from '../../utils/log';
 import { ChatRepository, inboxSnapshotMapping, UserChatsRepository } from './repositories';
 
@@ -26,8 +26,11 @@ export class InboxService {
     );
   }
 
-  /** A repository of messages/<chat id>, reading from `startAtKey` on (not yet listening). */
+  /** A repository of messages/<chat id>, reading from `startAtKey` on (not yet listening); the id is one key. */
   chatRepository(chatId: string, startAtKey?: string): ChatRepository {
+    if (!isDatabaseKey(chatId)) {
+      throw new Error('A chat id must be one key of the database');
+    }
     return new ChatRepository(this.database, `${MESSAGES_PATH_ROOT}/${chatId}`, inboxSnapshotMapping, startAtKey);
   }
 

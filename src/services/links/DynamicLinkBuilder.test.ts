@@ -62,6 +62,7 @@ describe('the dynamic-link builder', () => {
     const readBack = new DeepLinkService(new FakeLinkOpener(), {
       scheme: 'vyl',
       dynamicLinkDomain: config.URI_PREFIX,
+      baseUrl: config.BASE_URL,
     }).parseLink(link);
     expect(readBack?.params).toEqual({
       uuid: 'U',

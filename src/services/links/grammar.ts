@@ -7,14 +7,37 @@ export function isDeepLink(link: string, scheme: string = buildConfig.DEEP_LINK_
   return parseUrl(link)?.scheme === scheme.toLowerCase();
 }
 
-/** Whether a parsed link lies under the dynamic-link domain: same scheme and host, at or below its path. */
-export function isUnderDynamicLinkDomain(link: ParsedUrl, domain: string): boolean {
-  const prefix = parseUrl(domain);
+/** Whether a parsed link lies under a web address: same scheme and host, at or below its path. */
+function isUnderAddress(link: ParsedUrl, address: string): boolean {
+  const prefix = parseUrl(address);
   if (!prefix || !prefix.host || prefix.scheme !== link.scheme || prefix.host !== link.host) {
     return false;
   }
   const base = prefix.path.replace(/\/+$/, '');
   return link.path.replace(/\/+$/, '') === base || link.path.startsWith(`${base}/`);
+}
+
+/** Whether a parsed web link lies on the site (scheme, host and port) of a web address. */
+function isOnSiteOf(link: ParsedUrl, address: string): boolean {
+  const site = parseUrl(address);
+  return !!site && !!site.host && site.scheme === link.scheme && site.host === link.host;
+}
+
+/**
+ * Whether the link inside a dynamic link is the app's own: under its scheme, a bare path, or on the site of one of
+ * its web addresses (the order service's base URL; the dynamic-link domain, whose site also serves the e-mail
+ * sign-in's action page). Anyone can write the long form of a dynamic link on the real domain, so a link to
+ * another site is never acted on.
+ */
+function isOwnLink(inner: ParsedUrl, settings: LinkSettings): boolean {
+  if (inner.scheme === settings.scheme.toLowerCase()) {
+    return true;
+  }
+  if (inner.scheme === '') {
+    // a path of the page's own site; "//host/…" (and "/\\host/…", which browsers read alike) names another site
+    return !/^\/[/\\]/.test(inner.path);
+  }
+  return isOnSiteOf(inner, settings.baseUrl) || isOnSiteOf(inner, settings.dynamicLinkDomain);
 }
 
 /** The last two non-empty path segments as category and action, the query as parameters. */
@@ -28,13 +51,13 @@ export function actionFromPath(url: string, parsed: ParsedUrl): LinkAction | nul
 
 /**
  * The link held in the "link" parameter of a link under the dynamic-link domain (the long form of a dynamic
- * link); a "link" parameter on any other host is not followed.
+ * link), when it is one of the app's own; a "link" parameter on any other host is not followed.
  */
 export function innerLink(parsed: ParsedUrl, settings: LinkSettings): { text: string; parsed: ParsedUrl } | null {
   const text = parsed.query.link;
-  if (text === undefined || !isUnderDynamicLinkDomain(parsed, settings.dynamicLinkDomain)) {
+  if (text === undefined || !isUnderAddress(parsed, settings.dynamicLinkDomain)) {
     return null;
   }
   const inner = parseUrl(text);
-  return inner ? { text, parsed: inner } : null;
+  return inner && isOwnLink(inner, settings) ? { text, parsed: inner } : null;
 }

@@ -8,7 +8,7 @@ import type { LinkAction, LinkSettings } from './types';
 
 const DOMAIN = 'http://127.0.0.1:8787/links';
 const BASE = 'http://127.0.0.1:8787/vantrelo';
-const settings: LinkSettings = { scheme: 'vyl', dynamicLinkDomain: DOMAIN };
+const settings: LinkSettings = { scheme: 'vyl', dynamicLinkDomain: DOMAIN, baseUrl: BASE };
 const enc = encodeURIComponent;
 
 const shareLink = `${BASE}/order/getTickets?uuid=U&utm_source=${enc('vyl_a&uuid=X')}`;
@@ -46,6 +46,23 @@ describe('links the system hands to the app', () => {
     [`http://127.0.0.1:8787/linksx?link=${enc('/auth/signin')}`, null],
     [`https://127.0.0.1:8787/links?link=${enc('/auth/signin')}`, null],
     [`http://user@127.0.0.1:8787/links?link=${enc('/auth/signin')}`, ['auth', 'signin', {}]],
+    // the inner link is acted on only under the app's scheme or on its own web addresses
+    [`${DOMAIN}/?link=${enc('https://evil.example/x/auth/signIn')}`, null],
+    [`${DOMAIN}?link=${enc('https://evil.example/vantrelo/order/getTickets?uuid=U')}`, null],
+    [`${DOMAIN}?link=${enc('http://127.0.0.1:8787@evil.example/vantrelo/auth/signIn')}`, null],
+    [`${DOMAIN}?link=${enc('http://127.0.0.1:8788/vantrelo/auth/signIn')}`, null],
+    [`${DOMAIN}?link=${enc('https://127.0.0.1:8787/vantrelo/auth/signIn')}`, null],
+    [`${DOMAIN}?link=${enc('http://evil.example:8787/vantrelo/auth/signIn')}`, null],
+    // the sign-in mail's link: the action page on the dynamic-link domain's own site
+    [
+      `${DOMAIN}?link=${enc('http://127.0.0.1:8787/__/auth/signIn?mode=signIn&oobCode=C')}`,
+      ['auth', 'signIn', { mode: 'signIn', oobCode: 'C' }],
+    ],
+    [`${DOMAIN}?link=${enc('//evil.example/auth/signIn')}`, null],
+    [`${DOMAIN}?link=${enc('/\\evil.example/auth/signIn')}`, null],
+    [`${DOMAIN}?link=${enc('vylpay://auth/signIn')}`, null],
+    [`${DOMAIN}?link=${enc('file://x/auth/signIn')}`, null],
+    [`${DOMAIN}?link=${enc(`${DOMAIN}/auth/signIn`)}`, ['auth', 'signIn', {}]],
     [`${DOMAIN}?link=%E0%A4%A`, null],
     [`${DOMAIN}?link=${enc('/single')}`, null],
     [`${BASE}/order/getTickets?uuid=U`, null],
@@ -84,6 +101,7 @@ describe('dynamic links', () => {
       shareLink,
     ],
     [`https://evil.example/links?link=${enc(shareLink)}`, true, null],
+    [`${DOMAIN}?link=${enc('https://evil.example/vantrelo/order/getTickets?uuid=U')}`, true, null],
     [shareLink, true, null],
   ])('%s (unwrap %s)', (link, unwrap, expected, url = link) => {
     const action = service.parseLink(link, unwrap);

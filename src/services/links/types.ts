@@ -8,11 +8,13 @@ export interface LinkAction {
   params: Record<string, string>;
 }
 
-/** What the links are checked against: the app's own scheme and the dynamic-link domain (a URL prefix). */
+/** What the links are checked against: the app's own scheme and web addresses (URL prefixes). */
 export interface LinkSettings {
   /** the scheme's name alone, e.g. "vyl" */
   scheme: string;
   dynamicLinkDomain: string;
+  /** the order service's web address, under which the app's share links lie */
+  baseUrl: string;
 }
 
 /** A way links reach the app: the one it was started with, and those that arrive while it runs. */

@@ -2,7 +2,7 @@ import { mainRoutes, navigate as navigateByRef } from '../../app/navigation';
 import { buildConfig } from '../../config/buildConfig';
 import { log } from '../../utils/log';
 import { openLinkHelper } from '../../utils/openLink';
-import { isDeepLink, parseUrl } from '../links';
+import { isOwnOutsideLink, isSecureOutsideLink } from '../../utils/outsideLink';
 
 export interface NotificationLinkDependencies {
   /** hands a link to the system; the app's own links come back to it as link actions */
@@ -20,7 +20,8 @@ export const appNotificationLinks: NotificationLinkDependencies = {
 /**
  * Opens the link of a tapped push message or local notification: one under the app's own scheme through the
  * system (so it returns as a link action), an https address in the in-app web view. Anything else (another
- * app's scheme, javascript:, plain http) is dropped: a push message's data is outside input.
+ * app's scheme, javascript:, plain http, credentials in the link) is dropped: a push message's data is outside
+ * input.
  */
 export function createNotificationHandler(deps: NotificationLinkDependencies = appNotificationLinks) {
   return (message: { data?: Record<string, unknown> | null }): void => {
@@ -28,9 +29,9 @@ export function createNotificationHandler(deps: NotificationLinkDependencies = a
     if (url === '') {
       return;
     }
-    if (isDeepLink(url, deps.scheme)) {
+    if (isOwnOutsideLink(url, deps.scheme)) {
       deps.openLink(url);
-    } else if (parseUrl(url)?.scheme === 'https') {
+    } else if (isSecureOutsideLink(url)) {
       deps.navigate(mainRoutes.WebView, { url });
     } else {
       log.warn('A notification link that the app does not open was dropped');

@@ -161,6 +161,9 @@ describe('opening a notification link', () => {
     ['javascript:alert(1)', 'dropped'],
     ['vylpay://pay?amount=100', 'dropped'],
     ['intent://scan/#Intent;scheme=zxing;end', 'dropped'],
+    ['https://user:pass@evil.example/', 'dropped'],
+    ['https://vyl.example@evil.example/', 'dropped'],
+    ['vyl://user@venue/showParkMap', 'dropped'],
     ['  ', 'dropped'],
   ])('%s: %s', (url, expected) => {
     const opened: string[] = [];

@@ -1,8 +1,9 @@
-import type { Observable } from 'rxjs';
+import { defer, type Observable } from 'rxjs';
 import { map } from 'rxjs/operators';
 import {
   encodeComponent as enc,
   HTTP_METHOD,
+  pathSegment as segment,
   type ApiSuccessAction,
   type HeaderRecord,
   type NetworkRequester,
@@ -43,7 +44,9 @@ export class VantreloOrderService extends Client implements OrderOperations {
 
 export class VantreloWidgetService extends Client implements WidgetOperations {
   getWidgetDetails(slug: string): Observable<ApiSuccessAction<WidgetData>> {
-    return this.repo.request<Record<string, unknown>>(HTTP_METHOD.get, `${this.basePath}/${enc(slug)}/details`).pipe(
+    return defer(() =>
+      this.repo.request<Record<string, unknown>>(HTTP_METHOD.get, `${this.basePath}/${segment(slug)}/details`),
+    ).pipe(
       map(result => ({
         data: { ...(isRecord(result.data) ? result.data : {}), slug } as WidgetData,
         statusCode: result.statusCode,
@@ -52,7 +55,9 @@ export class VantreloWidgetService extends Client implements WidgetOperations {
     );
   }
   getOrderBySlugBarcode(slug: string, barcode: string): Observable<ApiSuccessAction> {
-    return this.repo.request(HTTP_METHOD.get, `${this.basePath}/${enc(slug)}/barcode/${enc(barcode)}`);
+    return defer(() =>
+      this.repo.request(HTTP_METHOD.get, `${this.basePath}/${segment(slug)}/barcode/${segment(barcode)}`),
+    );
   }
 }
 

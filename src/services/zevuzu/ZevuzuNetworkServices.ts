@@ -1,7 +1,7 @@
-import type { Observable } from 'rxjs';
+import { defer, type Observable } from 'rxjs';
 import {
-  encodeComponent as enc,
   HTTP_METHOD,
+  pathSegment as segment,
   type ApiSuccessAction,
   type HeaderRecord,
   type NetworkRequester,
@@ -41,7 +41,7 @@ export class ChannelService extends Client implements ChannelOperations {
     return this.repo.request(HTTP_METHOD.patch, `${this.basePath}/unsubscribe`, { sid });
   }
   fetchChannel(id: string | number): Result {
-    return this.repo.request(HTTP_METHOD.get, `${this.basePath}/${enc(id)}/details`);
+    return defer(() => this.repo.request(HTTP_METHOD.get, `${this.basePath}/${segment(id)}/details`));
   }
   fetchChannels(): Result {
     return this.repo.request(HTTP_METHOD.get, this.basePath);
@@ -50,7 +50,7 @@ export class ChannelService extends Client implements ChannelOperations {
     return this.repo.request(HTTP_METHOD.get, `${this.basePath}/list`);
   }
   joinChannelExternalID(externalId: string | number): Result {
-    return this.repo.request(HTTP_METHOD.post, `${this.basePath}/join/${enc(externalId)}`);
+    return defer(() => this.repo.request(HTTP_METHOD.post, `${this.basePath}/join/${segment(externalId)}`));
   }
   subscribeMultipleChannels(locationsId: Array<string | number>): Result {
     return this.repo.request(HTTP_METHOD.post, `${this.basePath}/subscriptions`, { locationsId });
@@ -59,7 +59,7 @@ export class ChannelService extends Client implements ChannelOperations {
     return this.repo.request(HTTP_METHOD.post, this.basePath, { name });
   }
   fetchChannelPreview(id: string | number): Result {
-    return this.repo.request(HTTP_METHOD.get, `${this.basePath}/${enc(id)}/preview`);
+    return defer(() => this.repo.request(HTTP_METHOD.get, `${this.basePath}/${segment(id)}/preview`));
   }
   /** no caller; appends "locations" to the base path as it stands */
   fetchPlaces(): Result {

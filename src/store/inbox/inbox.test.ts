@@ -49,6 +49,11 @@ describe('user-chats validation', () => {
     expect(validateChannelChatsPayload(channel)).toEqual({ a: { chat: 'c1', extra: true } });
     expect(validateChannelChatsPayload('text')).toEqual({});
   });
+  it.each(['a/b', '..', '.', '__proto__', 'c#1', 'c$1', 'c[1]', 'c\n1'])('drops a chat whose id %j is no key', id => {
+    expect(validateChannelChatsPayload({ a: { chat: id }, b: { chat: 'chat-b1' } })).toEqual({
+      b: { chat: 'chat-b1' },
+    });
+  });
   it('returns the filtered copy of the whole node', () => {
     expect(validateUserChatsPayload({ '1': channel, '2': null })).toEqual({
       '1': { a: { chat: 'c1', extra: true } },
@@ -83,6 +88,16 @@ describe('the inbox slices', () => {
     expect(chatsReducer(chats, inboxActions.removeMessage('other', 'm1'))).toBe(chats);
     expect(chatsReducer(chats, inboxActions.removeMessage('c1', 'm1'))).toEqual({ c1: {} });
     expect(chatsReducer(chats, inboxActions.removeChat('c1'))).toEqual({});
+  });
+
+  it('keep "__proto__" as a plain entry: a message id never becomes a chat’s prototype', () => {
+    const chats = chatsReducer(undefined, inboxActions.addMessage('c1', '__proto__', message));
+    expect(Object.keys(chats.c1)).toEqual(['__proto__']);
+    expect(Object.getPrototypeOf(chats.c1)).toBe(Object.prototype);
+    expect((chats.c1 as Record<string, unknown>).payload).toBeUndefined();
+    expect(chatsReducer({}, inboxActions.addMessage('__proto__', 'm1', message))).toEqual({
+      ['__proto__']: { m1: { ...message, messageId: 'm1' } },
+    });
   });
 
   it('asks for a chat only when the channel has no entry for the slug, whatever the entry holds', () => {

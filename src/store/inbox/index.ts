@@ -14,6 +14,7 @@ export { LOCAL_CHAT_MESSAGE_TYPE, localChatToInboxMessage } from './localChat';
 export type { LocalChatMessage, LocalChatState } from './localChat';
 export {
   getLastMessageStoredId,
+  isDatabaseKey,
   unusedChatsId,
   validateChannelChatsPayload,
   validateMessage,

@@ -33,7 +33,7 @@ export function chatsReducer(state: ChatsState = {}, action: UnknownAction): Cha
     case types.ADD_MESSAGE: {
       const messageId = text(payload.messageId);
       if (!messageId || !isRecord(payload.message)) return state;
-      const chat = mapWriter(state[chatId] ?? {});
+      const chat = mapWriter(Object.prototype.hasOwnProperty.call(state, chatId) ? state[chatId] : {});
       chat.set(messageId, { ...payload.message, messageId } as InboxMessage);
       return { ...state, [chatId]: chat.result() };
     }

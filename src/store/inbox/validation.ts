@@ -7,9 +7,21 @@ export function validateMessage(value: unknown): boolean {
   return validateMessageShape(value) === true;
 }
 
-const isChat = (value: unknown): boolean => isRecord(value) && typeof value.chat === 'string' && value.chat !== '';
+// what the realtime database refuses in a key, "/" (a path separator) among them, and control characters
+// eslint-disable-next-line no-control-regex
+const NOT_IN_A_KEY = /[.#$[\]/\u0000-\u001f\u007f]/;
 
-/** A channel's entry of the user-chats node without the slugs that name no chat. */
+/**
+ * Whether an id from outside can name one node of the realtime database and one entry of a map: one path
+ * segment ("a/b", "." and ".." are not), and not "__proto__".
+ */
+export function isDatabaseKey(value: unknown): value is string {
+  return typeof value === 'string' && value !== '' && value !== '__proto__' && !NOT_IN_A_KEY.test(value);
+}
+
+const isChat = (value: unknown): boolean => isRecord(value) && isDatabaseKey(value.chat);
+
+/** A channel's entry of the user-chats node without the slugs that name no chat, or a chat by an unsafe id. */
 export function validateChannelChatsPayload(value: unknown): ChannelChats {
   if (!isRecord(value)) return {};
   const kept: ChannelChats = {};

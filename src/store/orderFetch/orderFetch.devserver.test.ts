@@ -136,6 +136,26 @@ describe('order fetch effects against the local back end', () => {
     });
   });
 
+  it.each([
+    ['".." as the ticket code', barcode('..')],
+    ['"." as the ticket code', barcode('.')],
+    [
+      '".." as the venue slug',
+      orderActions.fetchOrder({ source: addOrderSource.BARCODE_SLUG, slug: '..', barcode: 'HA10001-1' }),
+    ],
+  ])('%s never changes the request path: nothing is asked, the visitor is told', async (_name, request) => {
+    const a = await app();
+    a.dispatch(request);
+    await waitUntil(() => a.types().includes('commonNotifier/SHOW'), 'the notifier');
+    expect(paths.filter(path => path.includes('/vantrelo/'))).toEqual([]);
+    expect(a.types()).not.toContain('order/FETCH_SUCCESS');
+    expect(a.recorded.find(action => action.type === 'commonNotifier/SHOW')!.payload).toEqual({
+      show: true,
+      title: 'Oops! an error occurred 😰',
+      message: 'Please make sure the barcodes you are trying to add belong to this venue',
+    });
+  });
+
   it('a ticket code of a venue not stored joins it: the terms screen gets the preview, nothing is stored', async () => {
     const a = await app();
     a.dispatch(

@@ -6,7 +6,10 @@ export interface MapWriter<T> {
   result(): Record<string, T>;
 }
 
-/** Copy on write over a map: the first change copies it once; key order stays that of the map. */
+/**
+ * Copy on write over a map: the first change copies it once; key order stays that of the map. Keys are the map's
+ * own entries only: a key "__proto__" is a plain entry, never the copy's prototype.
+ */
 export function mapWriter<T>(state: Record<string, T>): MapWriter<T> {
   let next: Record<string, T> | undefined;
   const current = () => next ?? state;
@@ -15,7 +18,7 @@ export function mapWriter<T>(state: Record<string, T>): MapWriter<T> {
     get: key => (has(key) ? current()[key] : undefined),
     set: (key, value) => {
       next ??= { ...state };
-      next[key] = value;
+      Object.defineProperty(next, key, { value, enumerable: true, writable: true, configurable: true });
     },
     remove: key => {
       if (has(key)) {

@@ -88,13 +88,18 @@ describe('a POI row', () => {
     );
     fireEvent.press(screen.getAllByRole('button')[1]);
     expect(mockNavigate).not.toHaveBeenCalled();
-    expect(['https://a.test/x', 'http://a.test', 'vyl://venue/x', 'not a link', ''].map(isOpenableActionLink)).toEqual([
-      true,
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect(
+      [
+        'https://a.test/x',
+        'http://a.test',
+        'vyl://venue/x',
+        'not a link',
+        '',
+        // credentials in a link are refused, as by every opener
+        'https://user:pass@evil.example/',
+        'https://vyl.example@evil.example/',
+      ].map(isOpenableActionLink),
+    ).toEqual([true, false, false, false, false, false, false]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { buildConfig } from '../../../config/buildConfig';
+import { outsideLink } from '../../../utils/outsideLink';
 
 export type PlacementLinkOpening =
   /** a link of the app itself: handed to the app's own link handling */
@@ -22,24 +23,16 @@ export function placementLinkOpening(
   scheme: string = buildConfig.DEEP_LINK_SCHEME,
   webShopHosts: string = buildConfig.WEB_SHOP_HOSTS,
 ): PlacementLinkOpening {
-  if (typeof value !== 'string') {
-    return { kind: 'refused' };
-  }
-  let url: URL;
-  try {
-    url = new URL(value.trim());
-  } catch {
+  // credentials in a link are never passed on: the rule of every opener refuses them
+  const url = outsideLink(value);
+  if (typeof value !== 'string' || !url) {
     return { kind: 'refused' };
   }
   if (url.protocol === `${scheme.toLowerCase()}:`) {
     return { kind: 'app', url: value.trim() };
   }
   if (url.protocol === 'https:') {
-    // credentials in a link are never passed on to a page
-    const safe = !url.username && !url.password;
-    return safe
-      ? { kind: 'web', url: url.toString(), appendSession: shopHosts(webShopHosts).includes(url.hostname) }
-      : { kind: 'refused' };
+    return { kind: 'web', url: url.toString(), appendSession: shopHosts(webShopHosts).includes(url.hostname) };
   }
   return { kind: 'refused' };
 }

@@ -35,6 +35,8 @@ describe('where a placement link may go', () => {
     ['https://news.example.com/story', { kind: 'web', url: 'https://news.example.com/story', appendSession: false }],
     ['https://shop.vyl.local.evil.test/a', { kind: 'web', appendSession: false }],
     ['https://user:secret@shop.vyl.local/a', { kind: 'refused' }],
+    ['https://vyl.example@evil.example/', { kind: 'refused' }],
+    ['vyl://user:pass@venue/addVenue', { kind: 'refused' }],
     ['http://news.example.com/story', { kind: 'refused' }],
     // eslint-disable-next-line no-script-url -- a hostile value under test
     ['javascript:alert(1)', { kind: 'refused' }],

@@ -86,6 +86,9 @@ describe('support markup', () => {
     // eslint-disable-next-line no-script-url
     ['javascript:alert(1)', false],
     ['vyl://order/showTickets', false],
+    ['https://user:pass@evil.example/', false],
+    ['https://vyl.example@evil.example/', false],
+    ['mailto:care@harbor.test?body=https://a:b@evil.example/', true],
   ])('a press on %s opens: %s', (url, opens) => {
     expect(isOpenableSupportLink(url)).toBe(opens);
   });

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getSelectedOrder, orderActions } from '../../../store/orders';
 import { ITextType, useTheme, VYLText, webFontStyle } from '../../../theme';
 import { log } from '../../../utils/log';
+import { outsideLink } from '../../../utils/outsideLink';
 import { Dimensions } from '../../../utils/dimensions';
 import { confirmOrderRemoval } from '../confirmOrderRemoval';
 import { escapeMarkup, MarkupText } from './markup';
@@ -17,8 +18,11 @@ import { escapeMarkup, MarkupText } from './markup';
 /** Stands in for the venue's support address while no order is selected. */
 export const CUSTOMER_SERVICE_EMAIL = 'support@vyl.app';
 
-/** Only mail and secure web links open from the support text. */
-export const isOpenableSupportLink = (url: string) => /^(mailto:|https:\/\/)/i.test(url.trim());
+/** Only mail and secure web links open from the support text, by the rule of every outside link. */
+export const isOpenableSupportLink = (url: string) => {
+  const protocol = outsideLink(url)?.protocol;
+  return protocol === 'mailto:' || protocol === 'https:';
+};
 
 export function useRouter() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { startDevServer, controlRequest, DevServer } from '../../../../../devserver/src/server';
 import { silentLogger } from '../../../../../devserver/src/log';
+import { chatsOf } from '../../../../../devserver/src/routes/firebaseFunctions';
 import { WebFirebaseAuth } from '../../../../platform/firebaseAuth/web';
 import { memorySessionStorage } from '../../../../platform/firebaseAuth/fake';
 import { WebCallableFunctions } from '../../../../platform/functions/web';
@@ -136,6 +137,23 @@ describe('the start-up inbox node against the realtime stand-in', () => {
     await waitFor(() => stored(again, chat).length === 12, 'the later messages');
     expect(addedKeys(again)).toEqual(keys.slice(2));
     expect(again.state().chats[chat][keys[0]].payload.body).toBe('old');
+  });
+
+  it('keeps and listens to only chats whose id is one key: not "a/b", "..", "__proto__"', async () => {
+    const chat = await join(SAVANNAH);
+    // a user-chats node as a hostile database could hold it, beside the real chat
+    Object.assign(chatsOf(dev.data, uid)['102'], {
+      'slash-slug': { chat: 'a/b' },
+      'dots-slug': { chat: '..' },
+      'proto-slug': { chat: '__proto__' },
+    });
+    const h = start();
+    await waitFor(() => stored(h, chat).length === 2, 'the seeded messages');
+    await pause();
+    expect(h.state().userChats).toEqual({ '102': { 'oak-valley-savannah': { chat } } });
+    expect(Object.keys(inbox.referenceStore.chats)).toEqual([chat]);
+    expect(Object.getPrototypeOf(inbox.referenceStore.chats)).toBe(Object.prototype);
+    expect(Object.keys(h.state().chats)).toEqual([chat]);
   });
 
   it('deletes stored messages of chats the user no longer has at the sync', async () => {

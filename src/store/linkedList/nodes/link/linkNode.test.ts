@@ -8,7 +8,8 @@ import { linkNodeActions } from './actions';
 import { linkNodeEpics } from './effects';
 
 const DOMAIN = testLinkSettings.dynamicLinkDomain;
-const BASE = 'https://shop.example';
+const BASE = testLinkSettings.baseUrl;
+const U2 = '1b7d2e90-6a5f-4c3b-8d21-0f1e2d3c4b02';
 
 function app({ startLink = null as string | null, dynamicStartLink = null as string | null } = {}) {
   const { linking, firebase, deepLinkService, dynamicLinkService } = linkServicesOver(
@@ -103,17 +104,17 @@ describe('the start-up link node', () => {
     ['Firebase resolves', true],
     ['Firebase does not know, its "link" parameter read', false],
   ])('a scanned dynamic link gives one link action: %s', async (_name, known) => {
-    const code = `${DOMAIN}?link=${encodeURIComponent(`${BASE}/order/getTickets?uuid=U2`)}`;
+    const code = `${DOMAIN}?link=${encodeURIComponent(`${BASE}/order/getTickets?uuid=${U2}`)}`;
     const a = app();
     if (known) {
-      a.firebase.known.set(code, `${BASE}/order/getTickets?uuid=U2`);
+      a.firebase.known.set(code, `${BASE}/order/getTickets?uuid=${U2}`);
     }
     a.dispatch(nodeIntialLink());
     await settle();
     a.dispatch(linkNodeActions.handleLinkInternal(code));
     await settle(10);
     expect(a.received()).toHaveLength(1);
-    expect(a.received()[0].payload).toMatchObject({ category: 'order', action: 'getTickets', params: { uuid: 'U2' } });
+    expect(a.received()[0].payload).toMatchObject({ category: 'order', action: 'getTickets', params: { uuid: U2 } });
     expect(a.types()).toContain('order/FETCH_AND_SUBSCRIBE_CHANNEL');
   });
 

@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import { EMPTY, Observable, of } from 'rxjs';
 import { channelRoutes } from '../../../../../app/navigation';
 import { log } from '../../../../../utils/log';
+import { isUuid } from '../../../../../utils/uuid';
 import { getFoodOrders } from '../../../../foodOrders';
 import { httpActivityActions } from '../../../../httpActivity';
 import { navigationActions } from '../../../../navigation';
@@ -34,6 +35,11 @@ export class OrderActionResolver extends ActionResolver {
     const uuid = this.param('uuid');
     if (!uuid) {
       log.warn('An order link without the order uuid:', this.action.params);
+      return EMPTY;
+    }
+    // outside input: nothing is fetched, nor any venue subscribed, for a text that is no order's uuid
+    if (!isUuid(uuid)) {
+      log.warn('An order link whose uuid is no UUID was dropped');
       return EMPTY;
     }
     const link: OrderDynamicLink = {

@@ -53,19 +53,21 @@ const notice = (title: string, message: string) => ({
   payload: { show: true, title: t(title), message: t(message) },
 });
 
+const UUID = '8f2c1a56-3d4e-4b7a-9c10-5e6f7a8b9c01';
+
 describe('what each link does', () => {
   it.each<[string, UnknownAction[]]>([
     [
-      'order/getTickets?uuid=U&utm_source=vyl_park&utm_medium=app_share&utm_campaign=ticket_order',
+      `order/getTickets?uuid=${UUID}&utm_source=vyl_park&utm_medium=app_share&utm_campaign=ticket_order`,
       [
         { type: 'httpActivity/SHOW_LOADER' },
-        { type: 'order/FETCH_AND_SUBSCRIBE_CHANNEL', payload: { orderUUID: 'U' } },
+        { type: 'order/FETCH_AND_SUBSCRIBE_CHANNEL', payload: { orderUUID: UUID } },
         {
           type: 'order/DYNAMIC_LINK',
           payload: {
             category: 'order',
             action: 'getTickets',
-            uuid: 'U',
+            uuid: UUID,
             utm_source: 'vyl_park',
             utm_medium: 'app_share',
             utm_campaign: 'ticket_order',
@@ -75,6 +77,11 @@ describe('what each link does', () => {
     ],
     ['order/getTickets?utm_source=vyl_park', []],
     ['order/getTickets?uuid=', []],
+    // a uuid that is no UUID is neither fetched nor its venue subscribed
+    ...['..%2F..%2Fx', 'U', `${UUID}x`, `${UUID}%2F..`, `${UUID.slice(1)}/`].map((uuid): [string, UnknownAction[]] => [
+      `order/getTickets?uuid=${uuid}`,
+      [],
+    ]),
     [
       'order/showTickets?orderNumber=HA-1',
       [{ type: 'navigation/NAVIGATE_TO_REGULAR_ORDER', payload: { order: order('HA-1') } }],
