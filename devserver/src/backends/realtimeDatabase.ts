@@ -7,6 +7,7 @@ import { chatsOf, locationOfChat, onChatsChanged } from '../routes/firebaseFunct
 import type { UserChats } from '../routes/firebaseFunctions';
 import { ownEntry } from './lookup';
 import { runtimeOf, verifyJwt } from './runtime';
+import { stateChanged } from '../store/changes';
 
 /**
  * The Firebase Realtime Database as the app uses it: JSON text frames over a WebSocket at this path. A client
@@ -46,7 +47,7 @@ interface RealtimeState {
 
 const states = new WeakMap<DemoData, RealtimeState>();
 
-function stateOf(data: DemoData): RealtimeState {
+export function stateOf(data: DemoData): RealtimeState {
   let state = states.get(data);
   if (!state) {
     const created: RealtimeState = {
@@ -266,6 +267,7 @@ export function realtimeDatabaseSocket(
         frame = undefined;
       }
       handleFrame(server.data, state, connection, frame);
+      stateChanged(server.data);
     });
     ws.on('close', () => state.connections.delete(connection));
     ws.on('error', () => ws.terminate());
