@@ -42,9 +42,9 @@ const noAnswer = () => new Error('No answer');
 
 /** Each refusal of the stored session by the provider, with what the visitor holds of it. */
 const sessionRefused$: AppEpic = (_action$, state$, { vurariVevoDuvariz }) => {
-  const firebase = vurariVevoDuvariz.firebase;
-  // a stand-in of the account service without the stream (some tests) refuses nothing
-  const refusals = typeof firebase.sessionRefused === 'function' ? firebase.sessionRefused() : EMPTY;
+  const firebase = vurariVevoDuvariz?.firebase;
+  // a container without the account service, or a stand-in of it without the stream (tests), refuses nothing
+  const refusals = typeof firebase?.sessionRefused === 'function' ? firebase.sessionRefused() : EMPTY;
   return refusals.pipe(
     map(refused => sessionRefused({ ...refused, userChats: getUserChats(state$.value) }) as UnknownAction),
   );
@@ -86,7 +86,8 @@ const recoverSession$: AppEpic = (action$, state$, { vurariVevoDuvariz, zevuzuSe
         retry({ count: RECOVERY_TRIES - 1, delay: (_error, attempt) => timer(RECOVERY_DELAY_MS * attempt) }),
         mergeMap(uid => {
           const out: UnknownAction[] = [];
-          if (!refused.isAnonymous && state$.value.user.authState === 'authorized') {
+          // the e-mail sign-in is gone with the session; address and orders stay
+          if (state$.value.user.authState === 'authorized') {
             out.push(userActions.setAuthState('unauthorized'));
           }
           out.push(sessionRecovered({ uid, previousUid: refused.uid, userChats: refused.userChats }));
