@@ -121,25 +121,25 @@ describe('the state kept in the data folder', () => {
   });
 
   it('is readable after every kill during a burst of writes, and keeps every change it answered', async () => {
-    const port = 8900 + Math.floor(Math.random() * 80);
+    // a free port each time: the process prints where it listens
     const started = () =>
-      new Promise<ReturnType<typeof spawn>>((resolve, reject) => {
+      new Promise<{ child: ReturnType<typeof spawn>; url: string }>((resolve, reject) => {
         const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/src/main.ts'], {
-          env: { ...process.env, VYL_DEVSERVER_PORT: String(port), VYL_DATA_DIR: dir, VYL_WEB_DIR: dir },
+          env: { ...process.env, VYL_DEVSERVER_PORT: '0', VYL_DATA_DIR: dir, VYL_WEB_DIR: dir },
           stdio: ['ignore', 'pipe', 'pipe'],
         });
         let out = '';
         child.stdout!.on('data', chunk => {
           out += chunk;
-          if (out.includes('Vyl is running')) resolve(child);
+          const running = /Vyl is running at (http:\/\/[^/\s]+)/.exec(out);
+          if (running) resolve({ child, url: running[1] });
         });
         child.on('exit', code => reject(new Error(`the server ended (${code}): ${out}`)));
       });
-    const url = `http://127.0.0.1:${port}`;
     let total = 0;
     for (let round = 0; round < 20; round++) {
       const answered: string[] = [];
-      const child = await started();
+      const { child, url } = await started();
       const exited = new Promise(resolve => child.once('exit', resolve));
       let killed = false;
       const writer = async () => {
