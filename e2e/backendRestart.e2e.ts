@@ -2,8 +2,7 @@ import { expect, Page, test } from '@playwright/test';
 import { state, VylWindow } from './appStorage';
 import { OwnBackend } from './ownBackend';
 
-// Each journey kills its own back end, on a port of its own beside the shared one.
-const basePort = Number(process.env.VYL_E2E_PORT ?? 8797) + 100;
+// Each journey kills its own back end, on a free port of its own beside the shared one.
 const HARBOR_ORDER = '8f2c1a56-3d4e-4b7a-9c10-5e6f7a8b9c01';
 const SLUG = 'oak-valley-savannah';
 
@@ -75,15 +74,16 @@ const firebaseUid = (page: Page) =>
 
 test.describe.configure({ mode: 'serial' });
 
-for (const [kind, fresh] of [
-  ['with its state kept', false],
-  ['started fresh, the visitor unknown to it', true],
+for (const [kind, fresh, reloadAtOnce] of [
+  ['with its state kept', false, false],
+  ['started fresh, the visitor unknown to it', true, false],
+  ['started fresh, the page reloaded before the app met it', true, true],
 ] as const) {
   test(`the back end killed and started again ${kind}: the visitor keeps everything and the chat goes on`, async ({
     page,
   }) => {
     test.setTimeout(120_000);
-    const backend = new OwnBackend(basePort + (fresh ? 1 : 0));
+    const backend = new OwnBackend();
     await backend.start({ fresh: true });
     try {
       const shown = dialogs(page);
@@ -96,7 +96,12 @@ for (const [kind, fresh] of [
 
       await backend.kill();
       await backend.start({ fresh });
-      // the app runs on meanwhile and finds its way back by itself
+      if (reloadAtOnce) {
+        // the stored session is what the start-up finds first
+        await page.reload();
+        await inboxTab(page).click({ timeout: 20_000 });
+      }
+      // the app finds its way back by itself
       const chat = fresh
         ? await expect
             .poll(() => chatOf(page), { timeout: 40_000 })
@@ -122,7 +127,8 @@ for (const [kind, fresh] of [
       expect(await venueWrites(backend, 'Written after the reload')).toEqual([chat]);
       await expect(page.getByText('Written after the reload')).toBeVisible({ timeout: 20_000 });
       await expect(page.getByText('Written before the restart')).toBeVisible();
-      await page.screenshot({ path: `e2e-output/backend-restart-${fresh ? 'fresh' : 'kept'}.png` });
+      const shot = fresh ? (reloadAtOnce ? 'fresh-reloaded' : 'fresh') : 'kept';
+      await page.screenshot({ path: `e2e-output/backend-restart-${shot}.png` });
       // nothing the visitor did not ask for
       expect(shown).toEqual(asked);
     } finally {

@@ -8,14 +8,19 @@ import { join } from 'node:path';
  * again on the same address, with the state of its data folder or afresh.
  */
 export class OwnBackend {
-  readonly url: string;
+  /** the first start takes a free port (or the one given); every later start takes the same one */
+  port: number;
   readonly controlToken = process.env.VYL_CONTROL_TOKEN ?? 'own-backend';
   readonly dataDir = mkdtempSync(join(tmpdir(), 'vyl-own-backend-'));
   private child?: ChildProcess;
   output = '';
 
-  constructor(readonly port: number) {
-    this.url = `http://127.0.0.1:${port}`;
+  constructor(port = 0) {
+    this.port = port;
+  }
+
+  get url(): string {
+    return `http://127.0.0.1:${this.port}`;
   }
 
   start({ fresh = false } = {}): Promise<void> {
@@ -37,7 +42,11 @@ export class OwnBackend {
       const seen = (chunk: Buffer) => {
         own += chunk;
         this.output += chunk;
-        if (own.includes('Vyl is running')) resolve();
+        const running = /Vyl is running at http:\/\/[^:]+:(\d+)/.exec(own);
+        if (running) {
+          this.port = Number(running[1]);
+          resolve();
+        }
       };
       child.stdout!.on('data', seen);
       child.stderr!.on('data', seen);
