@@ -132,7 +132,7 @@ for (const [kind, fresh, reloadAtOnce] of [
       // nothing the visitor did not ask for
       expect(shown).toEqual(asked);
     } finally {
-      await backend.kill();
+      await backend.dispose();
     }
   });
 }

@@ -1,5 +1,5 @@
 import { ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -61,6 +61,12 @@ export class OwnBackend {
     const exited = new Promise(resolve => child.once('exit', resolve));
     child.kill('SIGKILL');
     await exited;
+  }
+
+  /** Kills the process and removes its data folder. */
+  async dispose(): Promise<void> {
+    await this.kill();
+    rmSync(this.dataDir, { recursive: true, force: true });
   }
 
   async control(method: string, path: string, body?: unknown): Promise<any> {
