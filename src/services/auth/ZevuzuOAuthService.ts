@@ -8,6 +8,10 @@ import { log } from '../../utils/log';
 
 export const CLAIMS_FAILED = 'Failed to set claims from Zevuzu';
 
+/** The provider's codes for a stored session it no longer knows; the app signs in anew after them. */
+const REFUSED_SESSION = ['auth/user-token-expired', 'auth/user-not-found'];
+const isRefusedSession = (error: unknown) => REFUSED_SESSION.includes(String((error as { code?: unknown })?.code));
+
 /**
  * The app service's token source: the Firebase ID token, kept current by Firebase's token listeners. A refresh
  * asks the app service to set the user's claims and then forces a new ID token that carries them.
@@ -35,6 +39,11 @@ export class ZevuzuOAuthService implements IdTokenService {
     this.auth.onSessionRefused(() => {
       this.awaitingSignIn = true;
     });
+    this.auth.onUserChanged(user => {
+      if (user) {
+        this.awaitingSignIn = false;
+      }
+    });
   }
 
   /** The next user signed in (the app signs in again after a refused session). */
@@ -42,7 +51,6 @@ export class ZevuzuOAuthService implements IdTokenService {
     return new Observable<FirebaseUser>(subscriber =>
       this.auth.onUserChanged(user => {
         if (user) {
-          this.awaitingSignIn = false;
           subscriber.next(user);
           subscriber.complete();
         }
@@ -97,7 +105,7 @@ export class ZevuzuOAuthService implements IdTokenService {
       return from(user.getIdTokenResult(force)).pipe(
         catchError(error => {
           log.debug('error', error);
-          return this.awaitingSignIn && !this.auth.currentUser ? afterSignIn() : throwError(() => error);
+          return isRefusedSession(error) ? afterSignIn() : throwError(() => error);
         }),
       );
     });
