@@ -1,9 +1,14 @@
 import { randomBytes } from 'node:crypto';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.VYL_E2E_PORT ?? 8797);
 // the shared server's control routes take this token; workers inherit it, so tests read it from the environment
 process.env.VYL_CONTROL_TOKEN ??= randomBytes(24).toString('hex');
+// the shared server keeps its state in a folder of this run's own, started fresh (workers inherit the name)
+process.env.VYL_E2E_DATA_DIR ??= mkdtempSync(join(tmpdir(), 'vyl-e2e-data-'));
 const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 export default defineConfig({
@@ -32,7 +37,12 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx devserver/src/main.ts',
     url: `http://127.0.0.1:${port}/health`,
-    env: { VYL_DEVSERVER_PORT: String(port), VYL_CONTROL_TOKEN: process.env.VYL_CONTROL_TOKEN },
+    env: {
+      VYL_DEVSERVER_PORT: String(port),
+      VYL_CONTROL_TOKEN: process.env.VYL_CONTROL_TOKEN,
+      VYL_DATA_DIR: process.env.VYL_E2E_DATA_DIR,
+      VYL_DEVSERVER_FRESH: '1',
+    },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -11,7 +11,8 @@ if (!process.argv.includes('--no-build')) {
   }
 }
 
-const server = spawn('npx', ['tsx', 'devserver/src/main.ts'], { stdio: 'inherit', env });
+const passed = process.argv.slice(2).filter(arg => arg !== '--no-build'); // --fresh
+const server = spawn('npx', ['tsx', 'devserver/src/main.ts', ...passed], { stdio: 'inherit', env });
 const forward = signal => () => server.kill(signal);
 process.on('SIGINT', forward('SIGINT'));
 process.on('SIGTERM', forward('SIGTERM'));

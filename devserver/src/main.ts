@@ -1,5 +1,7 @@
 import { join } from 'node:path';
 import { DEFAULT_PORT, startDevServer } from './server';
+import { loadDemoData } from './fixtures';
+import { openKeptState } from './store';
 
 const port = Number(process.env.VYL_DEVSERVER_PORT ?? DEFAULT_PORT);
 const staticDir = process.env.VYL_WEB_DIR ?? join(process.cwd(), 'dist');
@@ -10,7 +12,24 @@ const allowedOrigins = (process.env.VYL_ALLOWED_ORIGINS ?? '')
   .map(o => o.trim())
   .filter(Boolean);
 
-startDevServer({ port, staticDir, allowedOrigins })
+// accounts, sessions, chats, links and the other state visitors make live in the data folder across restarts
+const dataDir = process.env.VYL_DATA_DIR || join(process.cwd(), '.devserver-data');
+const fresh = process.argv.includes('--fresh') || /^(1|true|yes)$/i.test(process.env.VYL_DEVSERVER_FRESH ?? '');
+let data;
+try {
+  ({ data } = openKeptState(loadDemoData, {
+    dir: dataDir,
+    fresh,
+    log: message => process.stdout.write(`${message}\n`),
+  }));
+} catch (error) {
+  process.stderr.write(
+    `The data folder ${dataDir} cannot be used: ${error instanceof Error ? error.message : error}\n`,
+  );
+  process.exit(1);
+}
+
+startDevServer({ port, staticDir, allowedOrigins, data })
   .then(server => {
     process.stdout.write(`\nVyl is running at ${server.url}/  (local back end on the same address)\n`);
     // the control routes hand out sign-in codes and flip faults: only whoever started the server may use them

@@ -8,6 +8,7 @@ import { jsonLogger, Logger, safeHeaders } from './log';
 import { serveStatic } from './static';
 import { allRoutes } from './routes';
 import { runtimeOf } from './backends/runtime';
+import { stateChanged } from './store/changes';
 import { DEFAULT_RETENTION, RetentionLimits } from './backends/retention';
 import { dropRealtimeConnections, realtimeDatabaseSocket } from './backends/realtimeDatabase';
 import { dropConnections, orderTrackingSocket } from './backends/orderTracking';
@@ -187,18 +188,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       site: dev,
       data,
       switches,
+      // what a request changed is written down before it is answered
       json(status, body, headers = {}) {
+        stateChanged(data);
         sendJson(res, status, body, headers);
       },
       text(status, body, contentType = 'text/plain; charset=utf-8') {
+        stateChanged(data);
         res.writeHead(status, { 'Content-Type': contentType });
         res.end(body);
       },
       empty(status) {
+        stateChanged(data);
         res.writeHead(status).end();
       },
     };
     await route.handler(ctx);
+    stateChanged(data); // a handler that answered on its own
   }
 
   const server = createServer(

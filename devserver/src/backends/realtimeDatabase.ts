@@ -8,6 +8,7 @@ import type { UserChats } from '../routes/firebaseFunctions';
 import { ownEntry } from './lookup';
 import { verifyIdToken } from './runtime';
 import { admit, clientAddress, ConnectionLimits, refusedUpgrade, watchSocket } from './connections';
+import { stateChanged } from '../store/changes';
 
 /**
  * The Firebase Realtime Database as the app uses it: JSON text frames over a WebSocket at this path. A client
@@ -48,7 +49,7 @@ interface RealtimeState {
 
 const states = new WeakMap<DemoData, RealtimeState>();
 
-function stateOf(data: DemoData): RealtimeState {
+export function stateOf(data: DemoData): RealtimeState {
   let state = states.get(data);
   if (!state) {
     const created: RealtimeState = {
@@ -270,6 +271,7 @@ export function realtimeDatabaseSocket(
         frame = undefined;
       }
       handleFrame(server.data, state, connection, frame);
+      stateChanged(server.data);
     });
     ws.on('close', () => state.connections.delete(connection));
     ws.on('error', () => ws.terminate());

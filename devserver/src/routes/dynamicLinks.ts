@@ -11,7 +11,7 @@ const MAX_LINK_LENGTH = 4096;
 
 const shortLinks = new WeakMap<DemoData, Map<string, string>>();
 
-function linksOf(data: DemoData): Map<string, string> {
+export function linksOf(data: DemoData): Map<string, string> {
   let links = shortLinks.get(data);
   if (!links) {
     links = new Map();

@@ -22,7 +22,7 @@ interface FunctionsState {
 
 const states = new WeakMap<DemoData, FunctionsState>();
 
-function stateOf(data: DemoData): FunctionsState {
+export function stateOf(data: DemoData): FunctionsState {
   let state = states.get(data);
   if (!state) {
     state = { chats: new Map(), calls: [] };

@@ -19,7 +19,7 @@ const MAX_MINUTES = 24 * 60;
 // The park maps live beside the other demo data, one live copy per data set, so status updates last while the server runs.
 const liveMaps = new WeakMap<DemoData, Record<string, SeededMap>>();
 
-function mapsOf(data: DemoData): Record<string, SeededMap> {
+export function mapsOf(data: DemoData): Record<string, SeededMap> {
   let maps = liveMaps.get(data);
   if (!maps) {
     maps = resolveTimes(data.parkMaps ?? {}) as Record<string, SeededMap>;

@@ -125,7 +125,8 @@ const ChannelBuilder = createChannelBuilder({
     markRead: (chatId, messageId) => inboxService.updateMessageReadStatus(chatId, messageId),
     pushPermission: {
       status: () => firstValueFrom(deviceService.pushPermissionStatus(), { defaultValue: false }),
-      request: () => deviceService.requestPushPermission(),
+      // opening the inbox asks the system at most once; it never brings up the way to the settings by itself
+      request: () => deviceService.requestPushPermissionIfUnasked(),
     },
     useActiveOrderData,
   }),

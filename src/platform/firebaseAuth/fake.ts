@@ -6,6 +6,7 @@ import type {
   FirebaseAuth,
   FirebaseUser,
   IdTokenResult,
+  RefusedSession,
   Unsubscribe,
   UserCredential,
 } from './types';
@@ -44,12 +45,14 @@ export class FakeFirebaseAuth implements FirebaseAuth {
   readonly tokenReads: boolean[] = [];
   readonly sentLinks: Array<{ email: string; settings: ActionCodeSettings; languageCode: string | null }> = [];
   private failures = new Map<Operation, unknown>();
+  private refuseOnRefresh = false;
   private hanging = new Set<Operation>();
   private account: FakeAccount | undefined;
   private user: FirebaseUser | null = null;
   private counter = 0;
   private userListeners = new Set<(user: FirebaseUser | null) => void>();
   private tokenListeners = new Set<(user: FirebaseUser | null) => void>();
+  private refusedListeners = new Set<(refused: RefusedSession) => void>();
 
   get currentUser(): FirebaseUser | null {
     return this.user;
@@ -141,6 +144,31 @@ export class FakeFirebaseAuth implements FirebaseAuth {
     this.notifyAll();
   }
 
+  /** The next forced token read finds the session refused, as after the account was removed on the back end. */
+  refuseNextRefresh(): void {
+    this.refuseOnRefresh = true;
+  }
+
+  /** The provider refusing the stored session, as on a token refresh after the account was removed. */
+  refuseSession(): void {
+    const account = this.account;
+    if (!account) {
+      return;
+    }
+    const refused = { uid: account.uid, email: account.email, isAnonymous: account.isAnonymous };
+    this.refusedListeners.forEach(listener => listener(refused));
+    this.account = undefined;
+    this.user = null;
+    this.notifyAll();
+  }
+
+  onSessionRefused(listener: (refused: RefusedSession) => void): Unsubscribe {
+    this.refusedListeners.add(listener);
+    return () => {
+      this.refusedListeners.delete(listener);
+    };
+  }
+
   onUserChanged(listener: (user: FirebaseUser | null) => void): Unsubscribe {
     return this.register(this.userListeners, listener);
   }
@@ -155,6 +183,11 @@ export class FakeFirebaseAuth implements FirebaseAuth {
       await this.gate('getIdToken');
       if (this.account !== account) {
         throw new FirebaseAuthError('auth/no-current-user', 'The user is signed out');
+      }
+      if (force && this.refuseOnRefresh) {
+        this.refuseOnRefresh = false;
+        this.refuseSession();
+        throw new FirebaseAuthError('auth/user-token-expired', 'The user must sign in again.');
       }
       if (force) {
         account.token = this.issue(account);

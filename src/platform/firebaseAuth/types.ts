@@ -52,6 +52,13 @@ export interface ActionCodeSettings {
 
 export type Unsubscribe = () => void;
 
+/** Who was signed in when the provider refused the session. */
+export interface RefusedSession {
+  uid: string;
+  email: string | null;
+  isAnonymous: boolean;
+}
+
 export interface FirebaseAuth {
   readonly currentUser: FirebaseUser | null;
   /** language of the e-mails Firebase sends */
@@ -66,4 +73,9 @@ export interface FirebaseAuth {
   onUserChanged(listener: (user: FirebaseUser | null) => void): Unsubscribe;
   /** called on every sign-in, sign-out and new ID token (and once at registration) */
   onIdTokenChanged(listener: (user: FirebaseUser | null) => void): Unsubscribe;
+  /**
+   * called when the provider refuses the stored session (the account is gone, its refresh token revoked); the
+   * user is signed out right after
+   */
+  onSessionRefused(listener: (refused: RefusedSession) => void): Unsubscribe;
 }

@@ -9,6 +9,7 @@ import type {
   FirebaseAuth,
   FirebaseUser,
   IdTokenResult,
+  RefusedSession,
   Unsubscribe,
   UserCredential,
   UserMetadata,
@@ -131,6 +132,7 @@ export class WebFirebaseAuth implements FirebaseAuth {
   private user: WebUser | null = null;
   private readonly userListeners = new Set<(user: FirebaseUser | null) => void>();
   private readonly tokenListeners = new Set<(user: FirebaseUser | null) => void>();
+  private readonly refusedListeners = new Set<(refused: RefusedSession) => void>();
   private refreshing: Promise<string> | undefined;
   private readonly storage: SyncStorage | undefined;
   private readonly now: () => number;
@@ -185,6 +187,13 @@ export class WebFirebaseAuth implements FirebaseAuth {
     return this.register(this.tokenListeners, listener);
   }
 
+  onSessionRefused(listener: (refused: RefusedSession) => void): Unsubscribe {
+    this.refusedListeners.add(listener);
+    return () => {
+      this.refusedListeners.delete(listener);
+    };
+  }
+
   /** The cached ID token of this user while it is not about to expire. */
   cachedToken(user: WebUser): string | undefined {
     const session = this.session;
@@ -216,7 +225,16 @@ export class WebFirebaseAuth implements FirebaseAuth {
         ['auth/user-token-expired', 'auth/user-not-found'].includes(error.code)
       ) {
         if (this.session === session) {
-          this.setSession(undefined); // the account is gone: the app signs in anew
+          // the account is gone or its session revoked: the app signs in anew
+          const refused = { uid: session.uid, email: session.email, isAnonymous: session.isAnonymous };
+          for (const listener of [...this.refusedListeners]) {
+            try {
+              listener(refused);
+            } catch (failure) {
+              log.warn('Session listener failed', failure);
+            }
+          }
+          this.setSession(undefined);
         }
       }
       throw error;

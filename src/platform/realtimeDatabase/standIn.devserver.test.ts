@@ -6,6 +6,8 @@ import { memorySessionStorage } from '../firebaseAuth/fake';
 import { WebCallableFunctions } from '../functions/web';
 import { dropRealtimeConnections, writeMessage } from '../../../devserver/src/backends/realtimeDatabase';
 import { WebRealtimeDatabase } from './web';
+import { randomBytes } from 'node:crypto';
+import { runtimeOf } from '../../../devserver/src/backends/runtime';
 
 /** A bare client of the stand-in: sends frames, collects the answers. */
 async function client(dev: DevServer) {
@@ -139,5 +141,14 @@ describe('the browser realtime database', () => {
     await new Promise(r => setTimeout(r, 200));
     expect(added).not.toContain(later);
     stop();
+  });
+  it('renews an ID token the back end no longer takes, once, and reads on with the new one', async () => {
+    const auth = new WebFirebaseAuth({ baseUrl: `${dev.url}/firebase`, storage: memorySessionStorage() });
+    const { user } = await auth.signInAnonymously();
+    const before = await user.getIdToken();
+    runtimeOf(dev.data).signingKey = randomBytes(32); // the back end's key changed: every token handed out is refused
+    const db = new WebRealtimeDatabase({ url: `${dev.url.replace('http', 'ws')}/firebase/database`, auth });
+    expect((await db.ref(`users/${user.uid}/chats`).get()).val()).toBeNull();
+    expect(await auth.currentUser!.getIdToken()).not.toBe(before);
   });
 });

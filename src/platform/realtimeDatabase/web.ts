@@ -88,7 +88,15 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
       this.socket?.close();
       this.socket = await this.openSocket();
     }
-    const answer = await this.exchange({ t: 'auth', token });
+    let answer: Record<string, unknown>;
+    try {
+      answer = await this.exchange({ t: 'auth', token });
+    } catch (error) {
+      if (!/invalid id token/i.test(error instanceof Error ? error.message : '')) throw error;
+      // the back end no longer takes this token (a key rotated, a session revoked): once more with a fresh one,
+      // whose refresh tells the app when the session itself is gone
+      answer = await this.exchange({ t: 'auth', token: await user.getIdToken(true) });
+    }
     this.authedUid = String(answer.uid ?? user.uid);
   }
 

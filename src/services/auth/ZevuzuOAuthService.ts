@@ -1,12 +1,16 @@
 import { asyncScheduler, defer, EMPTY, from, Observable, SchedulerLike, throwError } from 'rxjs';
 import { catchError, concatMap, map, take, timeout } from 'rxjs/operators';
-import type { FirebaseAuth, IdTokenResult, Unsubscribe } from '../../platform';
+import type { FirebaseAuth, FirebaseUser, IdTokenResult, Unsubscribe } from '../../platform';
 import { RequestTimeoutError, discardBody, fetchWithDeadline, TransportOptions } from '../http';
 import type { HeaderRecord } from '../http';
 import type { DispatchTarget, IdTokenService, OAuthSettings } from './types';
 import { log } from '../../utils/log';
 
 export const CLAIMS_FAILED = 'Failed to set claims from Zevuzu';
+
+/** The provider's codes for a stored session it no longer knows; the app signs in anew after them. */
+const REFUSED_SESSION = ['auth/user-token-expired', 'auth/user-not-found'];
+const isRefusedSession = (error: unknown) => REFUSED_SESSION.includes(String((error as { code?: unknown })?.code));
 
 /**
  * The app service's token source: the Firebase ID token, kept current by Firebase's token listeners. A refresh
@@ -21,6 +25,8 @@ export class ZevuzuOAuthService implements IdTokenService {
   private readonly auth: FirebaseAuth;
   private readonly scheduler: SchedulerLike;
   private readonly transport: TransportOptions;
+  /** set from a refused session until someone is signed in again: token reads wait for that sign-in */
+  private awaitingSignIn = false;
 
   constructor(settings: OAuthSettings, headers: HeaderRecord, auth: FirebaseAuth, options: TransportOptions = {}) {
     this.settings = settings;
@@ -30,6 +36,26 @@ export class ZevuzuOAuthService implements IdTokenService {
     this.transport = options;
     this.setInitialToken('');
     this.listenForTokenUpdates();
+    this.auth.onSessionRefused(() => {
+      this.awaitingSignIn = true;
+    });
+    this.auth.onUserChanged(user => {
+      if (user) {
+        this.awaitingSignIn = false;
+      }
+    });
+  }
+
+  /** The next user signed in (the app signs in again after a refused session). */
+  private nextUser(): Observable<FirebaseUser> {
+    return new Observable<FirebaseUser>(subscriber =>
+      this.auth.onUserChanged(user => {
+        if (user) {
+          subscriber.next(user);
+          subscriber.complete();
+        }
+      }),
+    );
   }
 
   listenForTokenUpdates(): void {
@@ -64,16 +90,22 @@ export class ZevuzuOAuthService implements IdTokenService {
     );
   }
 
+  /**
+   * The user's ID-token result; nothing without a user. When the provider refuses the session (here or during
+   * the read), the read waits for the user the app signs in next and gives that user's token, so a request
+   * refused with the old session goes on with the new one.
+   */
   getIdToken(force = false): Observable<IdTokenResult> {
+    const afterSignIn = () => this.nextUser().pipe(concatMap(user => from(user.getIdTokenResult(false))));
     return defer(() => {
       const user = this.auth.currentUser;
       if (!user) {
-        return EMPTY;
+        return this.awaitingSignIn ? afterSignIn() : EMPTY;
       }
       return from(user.getIdTokenResult(force)).pipe(
         catchError(error => {
           log.debug('error', error);
-          return throwError(() => error);
+          return isRefusedSession(error) ? afterSignIn() : throwError(() => error);
         }),
       );
     });

@@ -192,6 +192,23 @@ describe('push permission', () => {
     expect(f.messaging.prompts).toBe(0);
   });
 
+  it.each<[string, number, number, 'granted' | 'refused' | 'nothing', number]>([
+    ['not determined, then allowed', AuthorizationStatus.NOT_DETERMINED, AuthorizationStatus.AUTHORIZED, 'granted', 1],
+    ['not determined, then refused', AuthorizationStatus.NOT_DETERMINED, AuthorizationStatus.DENIED, 'refused', 1],
+    ['denied before', AuthorizationStatus.DENIED, AuthorizationStatus.AUTHORIZED, 'nothing', 0],
+    ['authorised', AuthorizationStatus.AUTHORIZED, AuthorizationStatus.DENIED, 'nothing', 0],
+  ])(
+    'asked without the visitor asking, %s: at most the system prompt, never an alert',
+    async (_n, status, answer, outcome, prompts) => {
+      const f = functions(status, answer);
+      await f.permissionRequestIfUnasked(f.granted, f.refused);
+      expect(f.granted).toHaveBeenCalledTimes(outcome === 'granted' ? 1 : 0);
+      expect(f.refused).toHaveBeenCalledTimes(outcome === 'refused' ? 1 : 0);
+      expect(f.messaging.prompts).toBe(prompts);
+      expect(f.alerts.last).toBeUndefined();
+    },
+  );
+
   it.each([
     [AuthorizationStatus.NOT_DETERMINED, false],
     [AuthorizationStatus.DENIED, false],

@@ -103,7 +103,25 @@ export function createPushPermissionFunctions(deps: PushPermissionDependencies) 
     }
   }
 
-  return { pushNotificationEnabled, permissionRequest };
+  /**
+   * Asks the system once, while it still may ask; a permission refused before is left as it is, with no alert:
+   * screens that ask without being asked use this, and the way to the settings is offered where the visitor
+   * turns notifications on.
+   */
+  async function permissionRequestIfUnasked(onGranted: () => void, onRefused: () => void): Promise<void> {
+    let status: AuthorizationStatusValue;
+    try {
+      status = await deps.messaging.hasPermission();
+    } catch (error) {
+      log.error('Reading the push permission failed', error);
+      return;
+    }
+    if (status === AuthorizationStatus.NOT_DETERMINED) {
+      await permissionRequest(onGranted, onRefused);
+    }
+  }
+
+  return { pushNotificationEnabled, permissionRequest, permissionRequestIfUnasked };
 }
 
 export interface DeviceServiceDependencies extends PushPermissionDependencies {
@@ -262,6 +280,16 @@ export class DeviceService {
   requestPushPermission(): void {
     this.permissionFunctions
       .permissionRequest(
+        () => this.store?.dispatch(userActions.setPushEnabled(true)),
+        () => this.store?.dispatch(userActions.setPushEnabled(false)),
+      )
+      .catch(() => undefined);
+  }
+
+  /** The system prompt when the permission was never asked; nothing otherwise. */
+  requestPushPermissionIfUnasked(): void {
+    this.permissionFunctions
+      .permissionRequestIfUnasked(
         () => this.store?.dispatch(userActions.setPushEnabled(true)),
         () => this.store?.dispatch(userActions.setPushEnabled(false)),
       )

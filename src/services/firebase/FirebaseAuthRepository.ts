@@ -1,6 +1,6 @@
 import { asyncScheduler, defer, Observable, of, SchedulerLike, throwError } from 'rxjs';
 import { catchError, map, timeout } from 'rxjs/operators';
-import type { FirebaseAuth, IdTokenResult, UserCredential, UserMetadata } from '../../platform';
+import type { FirebaseAuth, IdTokenResult, RefusedSession, UserCredential, UserMetadata } from '../../platform';
 import { AUTH_ERRORS } from './types';
 import { log } from '../../utils/log';
 
@@ -84,5 +84,11 @@ export class FirebaseAuthRepository extends FirebaseRepository {
 
   getUserMetadata(): UserMetadata | undefined {
     return this.auth.currentUser?.metadata;
+  }
+
+  sessionRefused(): Observable<RefusedSession> {
+    return new Observable<RefusedSession>(subscriber =>
+      this.auth.onSessionRefused(refused => subscriber.next(refused)),
+    );
   }
 }

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { IdTokenResult, UserCredential, UserMetadata } from '../../platform';
+import type { IdTokenResult, RefusedSession, UserCredential, UserMetadata } from '../../platform';
 import type { FirebaseAuthRepository } from './FirebaseAuthRepository';
 import type { FirebaseAuthOperations } from './types';
 
@@ -29,6 +29,10 @@ export class Service implements FirebaseAuthOperations {
 
   getUserMetadata(): UserMetadata | undefined {
     return this.repository.getUserMetadata();
+  }
+
+  sessionRefused(): Observable<RefusedSession> {
+    return this.repository.sessionRefused();
   }
 }
 

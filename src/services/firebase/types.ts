@@ -1,7 +1,14 @@
 import type { Observable } from 'rxjs';
-import type { IdTokenResult, UserCredential, UserMetadata } from '../../platform';
+import type { IdTokenResult, RefusedSession, UserCredential, UserMetadata } from '../../platform';
 
-export type { FirebaseUser, IdTokenClaims, IdTokenResult, UserCredential, UserMetadata } from '../../platform';
+export type {
+  FirebaseUser,
+  IdTokenClaims,
+  IdTokenResult,
+  RefusedSession,
+  UserCredential,
+  UserMetadata,
+} from '../../platform';
 
 export const AUTH_ERRORS = {
   NO_USER: 'No firebase user',
@@ -21,6 +28,8 @@ export interface FirebaseAuthOperations {
   signOut(): Observable<boolean>;
   /** the current user's metadata, or nothing without a user */
   getUserMetadata(): UserMetadata | undefined;
+  /** each refusal of the stored session by the provider (the user is signed out right after); never ends */
+  sessionRefused(): Observable<RefusedSession>;
 }
 
 /** The Firebase account service record. */

@@ -17,4 +17,8 @@ export const inboxActions = {
   checkIfChatExist: (cid: string, slug: string) => ({ type: types.CHECK_CHAT_EXIST, payload: { cid, slug } }),
   createChat: (cid: string, slug: string) => ({ type: types.CREATE_CHAT, payload: { cid, slug } }),
   createChatFailed: (error: unknown) => ({ type: types.CREATE_CHAT_FAILED, payload: { error } }),
+  moveChat: (cid: string, slug: string, from: string, to: string) => ({
+    type: types.MOVE_CHAT,
+    payload: { cid, slug, from, to },
+  }),
 };

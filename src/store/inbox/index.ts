@@ -1,5 +1,5 @@
 export { inboxActions } from './actions';
-export { chatsReducer, inboxReducers, userChatsReducer } from './reducer';
+export { chatMove, chatsReducer, inboxReducers, userChatsReducer } from './reducer';
 export {
   chatIdOf,
   getChatId,

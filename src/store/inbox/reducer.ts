@@ -5,8 +5,23 @@ import type { ChannelChats, ChatsState, InboxMessage, UserChatsState } from './t
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
+/** The chat move an action asks for, when it names every part of it. */
+export function chatMove(action: UnknownAction): { cid: string; slug: string; from: string; to: string } | undefined {
+  if (action.type !== types.MOVE_CHAT || !isRecord(action.payload)) return undefined;
+  const [cid, slug, from, to] = ['cid', 'slug', 'from', 'to'].map(name => text((action.payload as any)[name]));
+  return cid && slug && from && to ? { cid, slug, from, to } : undefined;
+}
+
+const own = <T>(record: Record<string, T>, key: string): T | undefined =>
+  Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+
 export function userChatsReducer(state: UserChatsState = {}, action: UnknownAction): UserChatsState {
   const payload = action.payload;
+  const move = chatMove(action);
+  if (move) {
+    const channel = own(state, move.cid) ?? {};
+    return { ...state, [move.cid]: { ...channel, [move.slug]: { ...own(channel, move.slug), chat: move.to } } };
+  }
   switch (action.type) {
     case types.SET_USER_CHATS:
       return isRecord(payload) ? (payload as UserChatsState) : state;
@@ -26,6 +41,13 @@ export function userChatsReducer(state: UserChatsState = {}, action: UnknownActi
 }
 
 export function chatsReducer(state: ChatsState = {}, action: UnknownAction): ChatsState {
+  const move = chatMove(action);
+  if (move) {
+    const moved = own(state, move.from);
+    if (!moved || move.from === move.to) return state;
+    // the old messages first, in their order; the new chat's own ones after them
+    return { ...withoutKey(state, move.from), [move.to]: { ...moved, ...own(state, move.to) } };
+  }
   const payload = isRecord(action.payload) ? action.payload : undefined;
   const chatId = text(payload?.chatId);
   if (!payload || !chatId) return state;

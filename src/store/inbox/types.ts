@@ -60,4 +60,6 @@ export const inboxActionTypes = {
   CHECK_CHAT_EXIST: 'inbox/CHECK_CHAT_EXIST',
   CREATE_CHAT: 'inbox/CREATE_CHAT',
   CREATE_CHAT_FAILED: 'inbox/CREATE_CHAT_FAILED',
+  /** a location's chat taken over by a new chat (the visitor signed in anew): its messages move along */
+  MOVE_CHAT: 'inbox/MOVE_CHAT',
 } as const;

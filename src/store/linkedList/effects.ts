@@ -9,6 +9,7 @@ import { next } from './actions';
 import { selectStartupHead } from './selectors';
 import { appReady$ } from './nodes/appReady';
 import { authenticationEffects } from './nodes/authentication';
+import { sessionRecoveryEffects } from './nodes/sessionRecovery';
 import { forceUpdate$ } from './nodes/forceUpdate';
 import { linkNodeEffects } from './nodes/link/effects';
 import { inboxNodeEpics } from './nodes/inbox/effects';
@@ -55,6 +56,7 @@ export const LinkedListpics = combineIsolated([
   ['retry$', retry$],
   ['nodeATT$', nodeATT$],
   ...authenticationEffects,
+  ...sessionRecoveryEffects,
   ...linkNodeEffects,
   ['remoteMessageNodeEpics', remoteMessageNodeEpics],
   ['inboxNodeEpics', inboxNodeEpics],

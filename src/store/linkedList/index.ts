@@ -9,6 +9,8 @@ export { linkedListReducer, initialState } from './reducer';
 export const LinkedListReducers = { linkedListReducer };
 export { authMachineActionTypes, createAccount } from './nodes/authentication';
 export { policiesActionTypes } from './nodes/policies';
+export { sessionRecoveryActionTypes, sessionRecovered, sessionRefused } from './nodes/sessionRecovery';
+export type { SessionRecoveredPayload, SessionRefusedPayload } from './nodes/sessionRecovery';
 export * from './selectors';
 export {
   linkNodeActions,

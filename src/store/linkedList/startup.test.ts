@@ -1,8 +1,9 @@
-import { NEVER, Observable, of, throwError } from 'rxjs';
+import { NEVER, Observable, of, Subject, throwError } from 'rxjs';
 import type { UnknownAction } from 'redux';
 import { ActivityStateReducer } from '../activityState/reducer';
 import { appReducer } from '../app/reducer';
 import { userReducer } from '../user/reducer';
+import { userActions } from '../user/actions';
 import { navigationReducer } from '../navigation/reducer';
 import { FakeDynamicLinks } from '../../platform/dynamicLinks/fake';
 import { FakeLinkOpener } from '../../platform/linking/fake';
@@ -54,6 +55,8 @@ function setup(script: Script = {}) {
         : (script.tokenRead ?? (() => of(tokenResult({ user: 'u-1' }))))(),
     ),
     signInAnonymously: jest.fn(() => (script.signIn ?? (() => of({ user: { uid: 'anon-1' } })))()),
+    refusals: new Subject<{ uid: string; email: string | null; isAnonymous: boolean }>(),
+    sessionRefused: () => firebase.refusals,
   };
   const zevuzuService = {
     accounts: {
@@ -170,6 +173,34 @@ describe('start-up list', () => {
 });
 
 describe('authentication node', () => {
+  it('an expired token whose session the provider refused: signed in anew, validated, no error for the visitor', () => {
+    let refreshes = 0;
+    const h = setup({
+      tokenRead: () => of({ token: 'old', claims: { exp: nowS() - 10, user: 'u-old' } }),
+      forcedRead: () => {
+        if (++refreshes > 1) return of(tokenResult({ user: 'u-new' }));
+        h.firebase.refusals.next({ uid: 'old', email: null, isAnonymous: true });
+        return throwError(() => Object.assign(new Error('refused'), { code: 'auth/user-token-expired' }));
+      },
+    });
+    h.dispatch(userActions.setAcceptedAppTOS('3'));
+    h.dispatch(run());
+    expect(h.authSteps()).toEqual([
+      'RUN',
+      'AUTH_MACHINE',
+      '"START"',
+      'auth/REFRESH_TOKEN',
+      'auth/SESSION_REFUSED',
+      'auth/SESSION_RECOVERED',
+      'auth/VALIDATED',
+      '"VALIDATED"',
+      'NEXT',
+      'FORCE_UPDATE',
+    ]);
+    expect(h.firebase.signInAnonymously).toHaveBeenCalledTimes(1);
+    expect(h.state().user.tos).toBe('3');
+  });
+
   it('with no Firebase user and a failing anonymous sign-in ends in "ERROR" without NEXT; a retry validates', () => {
     let signInFails = true;
     const h = setup({

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import { chatMove } from '../inbox';
 import type { LocalChatMessage, LocalChatState } from '../inbox';
 import { isRecord, withoutKey } from '../utils';
 import { localChatActionTypes as types } from './types';
@@ -6,6 +7,13 @@ import { localChatActionTypes as types } from './types';
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 export function LocalChatReducer(state: LocalChatState = {}, action: UnknownAction, now = Date.now): LocalChatState {
+  const move = chatMove(action);
+  if (move) {
+    const moved = Object.prototype.hasOwnProperty.call(state, move.from) ? state[move.from] : undefined;
+    if (!moved || move.from === move.to) return state;
+    const kept = Object.prototype.hasOwnProperty.call(state, move.to) ? state[move.to] : [];
+    return { ...withoutKey(state, move.from), [move.to]: [...moved, ...kept] };
+  }
   const payload = isRecord(action.payload) ? action.payload : undefined;
   if (!payload) return state;
   switch (action.type) {

@@ -9,6 +9,7 @@ import type { IdTokenResult, UserCredential } from '../../../services/firebase';
 import { userActions } from '../../user';
 import { next } from '../actions';
 import { linkedListActionTypes } from '../types';
+import { sessionRecoveryActionTypes } from './sessionRecovery';
 
 export const authMachineActionTypes = {
   CREATE_ACCOUNT: 'linkedList/auth/CREATE_ACCOUNT',
@@ -87,6 +88,10 @@ const createAccount$: AppEpic = (action$, _state$, { vurariVevoDuvariz }) =>
     ),
   );
 
+/** The provider's answer when it no longer knows the stored session: the app then signs in anew by itself. */
+const REFUSED_SESSION = ['auth/user-token-expired', 'auth/user-not-found'];
+const isRefusedSession = (error: unknown) => REFUSED_SESSION.includes(String((error as { code?: unknown })?.code));
+
 const refreshToken$: AppEpic = (action$, _state$, { vurariVevoDuvariz }) =>
   action$.pipe(
     ofType(authMachineActionTypes.REFRESH_TOKEN),
@@ -95,7 +100,23 @@ const refreshToken$: AppEpic = (action$, _state$, { vurariVevoDuvariz }) =>
         take(1),
         throwIfEmpty(noAnswer),
         map(result => validateAccount(result) as UnknownAction),
-        catchError(() => of(failed())),
+        catchError(error =>
+          isRefusedSession(error)
+            ? // a refused session is recovered beside the list: the node is done once that sign-in is
+              action$.pipe(
+                ofType(
+                  sessionRecoveryActionTypes.SESSION_RECOVERED,
+                  sessionRecoveryActionTypes.SESSION_RECOVERY_FAILED,
+                ),
+                take(1),
+                map(done =>
+                  done.type === sessionRecoveryActionTypes.SESSION_RECOVERED
+                    ? (validated() as UnknownAction)
+                    : failed(),
+                ),
+              )
+            : of(failed()),
+        ),
       ),
     ),
   );
