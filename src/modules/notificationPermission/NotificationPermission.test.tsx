@@ -5,7 +5,7 @@ import { createTestStore, renderWithStore } from '../../components/testing';
 import { t } from '../../localisation';
 import { FakeAppState } from '../../platform/appState/fake';
 import { userReducer } from '../../store/user/reducer';
-import { NotifcationPermission } from './NotifcationPermission';
+import { NotifcationPermission } from './NotificationPermission';
 
 jest.mock('../../platform', () => jest.requireActual('../../platform/testing').withDoubles('Icon'));
 
