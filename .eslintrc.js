@@ -14,8 +14,8 @@ const moduleDirectories = [
 
 const ofTypeRule = {
   name: 'redux-observable',
-  importNames: ['ofType'],
-  message: "Use ofType from src/store/utils: the library's checks every action's prototype chain per effect.",
+  message:
+    'The app runs its own effect middleware; take Epic and combineEpics from src/store/epic, ofType from src/store/utils.',
 };
 
 const typedHooksRule = {
