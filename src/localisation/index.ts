@@ -35,4 +35,3 @@ export {
 export { getDateLocale } from './dateLocale';
 export { LocalizeService, findBestLanguage } from './LocalizeService';
 export type { LanguageRecord, TranslateOptions, TranslationCatalog } from './types';
-export type { TranslationKey } from './catalogs/english';

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { IdTokenResult, UserCredential, UserMetadata } from '../../platform';
 
-export type { FirebaseUser, IdTokenClaims, IdTokenResult, UserCredential, UserMetadata } from '../../platform';
+export type { IdTokenResult, UserCredential, UserMetadata } from '../../platform';
 
 export const AUTH_ERRORS = {
   NO_USER: 'No firebase user',
