@@ -6,6 +6,7 @@ import { memorySessionStorage } from '../firebaseAuth/fake';
 import { WebCallableFunctions } from '../functions/web';
 import { dropRealtimeConnections, writeMessage } from '../../../devserver/src/backends/realtimeDatabase';
 import { WebRealtimeDatabase } from './web';
+import { waitUntil } from '../../utils/testing/waitUntil';
 
 /** A bare client of the stand-in: sends frames, collects the answers. */
 async function client(dev: DevServer) {
@@ -114,20 +115,16 @@ describe('the browser realtime database', () => {
     const stop = database
       .ref(`messages/${data.chat}`)
       .onChild('child_added', snapshot => added.push(String(snapshot.key)), { limitToLast: 5 });
-    const waitFor = async (check: () => boolean) => {
-      for (let i = 0; i < 200 && !check(); i++) await new Promise(r => setTimeout(r, 10));
-      expect(check()).toBe(true);
-    };
-    await waitFor(() => added.length === 1);
+    await waitUntil(() => added.length === 1);
 
     dropRealtimeConnections(dev.data);
-    await waitFor(() => added.length === 2); // the existing message again, from the new connection
+    await waitUntil(() => added.length === 2); // the existing message again, from the new connection
     const key = writeMessage(dev.data, data.chat, {
       type: 'text',
       from: 'channel',
       payload: { body: 'after the drop' },
     });
-    await waitFor(() => added.includes(key));
+    await waitUntil(() => added.includes(key));
 
     // signed out, the connection keeps none of the former user's rights
     await auth.signOut();
