@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { alerts, callableFunctions, firebaseAuth } from '../../../platform';
-import { ZevuzuNetworkServices } from '../../../services/zevuzu';
+import { useServices } from '../../../services/context';
 import type { ChannelListEntry } from '../../../store/channelList';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { getUserChats } from '../../../store/inbox';
@@ -10,19 +10,20 @@ import { unsubscribeLegacyChannel } from './legacyUnsubscribe';
 export function useChannelUnsubscribe(): { unsubscribeChannel: (entry: ChannelListEntry) => void } {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  const channelService = useServices().ZevuzuNetworkServices.channel;
   return useMemo(
     () => ({
       unsubscribeChannel: (entry: ChannelListEntry) => {
         unsubscribeLegacyChannel(entry, {
           dispatch,
           userChats: () => getUserChats(store.getState()),
-          unsubscribe: sid => ZevuzuNetworkServices.channel.unsubscribeChannel(sid),
+          unsubscribe: sid => channelService.unsubscribeChannel(sid),
           functions: callableFunctions,
           currentUid: () => firebaseAuth.currentUser?.uid,
           alerts,
         }).catch(() => undefined);
       },
     }),
-    [dispatch, store],
+    [dispatch, store, channelService],
   );
 }
