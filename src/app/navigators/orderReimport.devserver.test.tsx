@@ -12,6 +12,7 @@ import { waitUntil } from '../../utils/testing/waitUntil';
 import { userReducer } from '../../store/user/reducer';
 import type { AuthState } from '../../store/user';
 import { useOrderReimport } from './orderReimport';
+import { ServicesProvider } from '../../services/context';
 
 describe('the order re-import of the navigation root against the local back end', () => {
   let server: DevServer;
@@ -33,12 +34,14 @@ describe('the order re-import of the navigation root against the local back end'
     const appReady$ = new Subject<unknown>();
     const appState = new FakeAppState('active');
     function Root() {
-      useOrderReimport({ appReady$, operations: useOrderUtils(clients), appState });
+      useOrderReimport({ appReady$, operations: useOrderUtils(), appState });
       return null;
     }
     render(
       <Provider store={store}>
-        <Root />
+        <ServicesProvider services={clients}>
+          <Root />
+        </ServicesProvider>
       </Provider>,
     );
     paths.length = 0;
