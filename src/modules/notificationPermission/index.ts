@@ -1,5 +1,4 @@
 export { NotifcationPermission, NotifcationPermission as NotificationPermission } from './NotificationPermission';
-export type { NotifcationPermissionProps, PushPermissionService } from './NotificationPermission';
 export { ExplanationScreen } from './ExplanationScreen';
 export type { ExplanationScreenProps } from './ExplanationScreen';
 export { PushNotification } from './PushNotification';
