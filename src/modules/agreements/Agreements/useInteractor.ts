@@ -21,18 +21,15 @@ export function useInteractor(): AgreementsInteractor {
   const tracking = useServices().deviceService;
 
   // opened outside the app; a link that cannot be opened is only noted in the crash log
-  const open = useCallback(
-    (url: string, failureLine: string) => {
-      links
-        .canOpenURL(url)
-        .then(
-          canOpen => (canOpen ? links.openURL(url) : crashReporter.log(`${failureLine}${url}`)),
-          error => crashReporter.recordError(error),
-        )
-        .catch(error => crashReporter.recordError(error));
-    },
-    [],
-  );
+  const open = useCallback((url: string, failureLine: string) => {
+    links
+      .canOpenURL(url)
+      .then(
+        canOpen => (canOpen ? links.openURL(url) : crashReporter.log(`${failureLine}${url}`)),
+        error => crashReporter.recordError(error),
+      )
+      .catch(error => crashReporter.recordError(error));
+  }, []);
 
   const openTerms = useCallback(() => open(termsUrl, 'Can not open terms and conditions link: '), [open, termsUrl]);
   const openPrivacyPolicy = useCallback(
