@@ -14,8 +14,8 @@ const moduleDirectories = [
 
 const ofTypeRule = {
   name: 'redux-observable',
-  importNames: ['ofType'],
-  message: "Use ofType from src/store/utils: the library's checks every action's prototype chain per effect.",
+  message:
+    'The app runs its own effect middleware; take Epic and combineEpics from src/store/epic, ofType from src/store/utils.',
 };
 
 const typedHooksRule = {
@@ -96,6 +96,22 @@ module.exports = {
               {
                 group: ['**/platform/*/web', '**/platform/*/web.*', '**/platform/index.web'],
                 message: 'Take platform implementations from src/platform, which chooses them per build.',
+              },
+              {
+                group: ['**/services/*', '!**/services/context', '!**/services/http', '!**/services/records'],
+                importNames: [
+                  'ZevuzuNetworkServices',
+                  'VantreloNetworkServices',
+                  'CRMNetworkServices',
+                  'WexaNetworkService',
+                  'DurnelNetworkService',
+                  'ParkMapNetworkServices',
+                  'solvaneService',
+                  'remoteConfigRepository',
+                  'VurariVevoDuvariz',
+                  'deviceService',
+                ],
+                message: 'A screen takes the services of the container from useServices() (src/services/context).',
               },
             ],
           },

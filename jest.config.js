@@ -5,7 +5,6 @@ const esmPackages = [
   'react-native-.*',
   '@react-native-async-storage',
   'react-redux',
-  'redux-observable',
   'bwip-js',
 ];
 

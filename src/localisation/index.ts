@@ -36,4 +36,3 @@ export { getDateLocale } from './dateLocale';
 export { LocalizeService, findBestLanguage } from './LocalizeService';
 export type { LanguageRecord, TranslateOptions, TranslationCatalog } from './types';
 export { englishCatalog } from './catalogs/english';
-export type { TranslationKey } from './catalogs/english';

@@ -25,7 +25,7 @@ export { SvgIcon as Icon } from './icons/web';
 export { WebBlurBackground as BlurBackground } from './blur/web';
 export { SvgGradientBackground as GradientBackground } from './gradient/web';
 export { IframeWebView as WebView } from './webView/web';
-export { webLinkOpener as linkOpener, webLinking as linking } from './linking/web';
+export { webLinking as linkOpener, webLinking as linking } from './linking/web';
 // the web entry offers its start link to an app tab already open (a phone has one running app)
 export { OPEN_LINK_PARAMETER } from './linking/web';
 export { offerToRunningTab } from './linking/handover';

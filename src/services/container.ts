@@ -1,6 +1,5 @@
 /**
  * The service container: one record of the app's shared service instances, handed to every effect.
- * Entries marked `NotYetBuilt` are filled in as their features land.
  */
 
 import { changeIcon } from './appIcon';
@@ -28,9 +27,6 @@ import { notificationHandler, PushNotificationRepository } from './notifications
 import { isAndroid } from '../utils/platform';
 import { InboxService } from './inbox';
 import { buildConfig } from '../config/buildConfig';
-
-/** Stands in for a service whose feature has not been built; any use fails loudly. */
-export type NotYetBuilt = { readonly __notYetBuilt: string };
 
 export interface ServiceContainer {
   deepLinkRepo: LinkRepository;

@@ -1,5 +1,5 @@
 import { applyMiddleware, compose, legacy_createStore, Reducer, Store, StoreEnhancer, UnknownAction } from 'redux';
-import type { Epic } from 'redux-observable';
+import type { Epic } from './epic';
 import { createEffectMiddleware } from './effectMiddleware';
 import type { KeyValueStore } from '../services/storage';
 import { actionLogger } from './actionLogger';

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { EMPTY, of, Subject, timer } from 'rxjs';
 import { filter, map, mergeMap, tap, withLatestFrom } from 'rxjs/operators';
-import type { StateObservable } from 'redux-observable';
+import type { StateObservable } from './epic';
 import { ofType } from './utils/ofType';
 import type { KeyValueStore } from '../services/storage/StorageRepository';
 import { combineSlices } from './combineSlices';

@@ -1,5 +1,5 @@
 import { catchError } from 'rxjs/operators';
-import { combineEpics } from 'redux-observable';
+import { combineEpics } from './epic';
 import type { AppEpic } from './effectTypes';
 import { log } from '../utils/log';
 

@@ -1,6 +1,6 @@
 import type { Middleware, UnknownAction } from 'redux';
-import { NEVER, Observable, Subscriber, TeardownLogic } from 'rxjs';
-import { Epic, StateObservable } from 'redux-observable';
+import { Observable, Subscriber } from 'rxjs';
+import type { Epic, StateObservable } from './epic';
 import { effectQueue, EffectQueue } from './effectQueue';
 import { log } from '../utils/log';
 
@@ -79,24 +79,20 @@ export class ActionStream extends Observable<UnknownAction> {
 }
 
 /**
- * The state stream the effects read. A new state goes straight to the current subscribers, in the order
- * they subscribed, without the two subjects redux-observable's own stream passes it through: this runs
- * on every dispatch that changes the state.
+ * The state stream the effects read. A new subscriber gets the current state at once; a new state goes straight
+ * to the current subscribers, in the order they subscribed: this runs on every dispatch that changes the state.
  */
-class StoreStateStream<S> extends StateObservable<S> {
+class StoreStateStream<S> extends Observable<S> implements StateObservable<S> {
   private subscribers: ReadonlyArray<Subscriber<S>> = [];
 
-  constructor(initialState: S) {
-    super(NEVER, initialState);
-    // Observable calls the function kept under this name for each new subscriber
-    const subscribe = (subscriber: Subscriber<S>): TeardownLogic => {
+  constructor(public value: S) {
+    super(subscriber => {
       this.subscribers = [...this.subscribers, subscriber];
       subscriber.next(this.value);
       return () => {
         this.subscribers = this.subscribers.filter(other => other !== subscriber);
       };
-    };
-    Object.assign(this, { _subscribe: subscribe });
+    });
   }
 
   push(state: S): void {
@@ -115,7 +111,8 @@ class StoreStateStream<S> extends StateObservable<S> {
  * Runs the effects over the dispatched actions. Each action is reduced first; then the state stream
  * moves on and every subscription to the action stream receives the action as its own queue task, so an
  * effect's reaction is reduced and delivered before the next effect sees an outside action. Actions that
- * effects emit join the queue. This is redux-observable's order, with far less work per action.
+ * effects emit join the queue. This is redux-observable's order (the library the effects were first written
+ * for), with far less work per action.
  */
 export function createEffectMiddleware<S, D>(options: {
   dependencies: D;

@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import type { Epic } from 'redux-observable';
+import type { Epic } from './epic';
 import type { EffectDependencies } from '../services/container';
 import type { RootState } from './types';
 

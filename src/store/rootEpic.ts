@@ -23,8 +23,7 @@ import { SupportEpics } from './support/effects';
 import { InAppReviewEpics } from './inAppReview/effects';
 import { LocalChatEpics } from './localChat/effects';
 
-export { combineIsolated, isolate, setEffectErrorReporter } from './effectIsolation';
-export type { EffectErrorReporter } from './effectIsolation';
+export { combineIsolated, setEffectErrorReporter } from './effectIsolation';
 
 /**
  * The effect groups, in this fixed order:

@@ -25,5 +25,3 @@ export const { store, persistor } = configureStore({
 
 // Analytics envelopes carry the device and session of this store.
 configureAnalyticsEnvironment({ getState: async () => store.getState() });
-
-export type { AppDispatch, AppStore } from './types';

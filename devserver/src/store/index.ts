@@ -20,8 +20,6 @@ export interface KeptState {
   save(): void;
 }
 
-export { stateChanged } from './changes';
-
 const fileOf = (dir: string, name: string) => join(dir, `${name}.json`);
 
 function attach(data: DemoData, dir: string): KeptState {

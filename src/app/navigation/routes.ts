@@ -49,8 +49,6 @@ export const inboxRoutes = {
 
 export type ChannelRouteName = (typeof channelRoutes)[keyof typeof channelRoutes];
 
-export type MainRouteName = (typeof mainRoutes)[keyof typeof mainRoutes];
-export type HomeRouteName = (typeof homeRoutes)[keyof typeof homeRoutes];
 export type AddItemRouteName = (typeof addItemRoutes)[keyof typeof addItemRoutes];
 
 /** Routes of the wallet tab's stack. */

@@ -7,10 +7,12 @@ import type { DevServer } from '../../../devserver/src/server';
 import { FakeAppState } from '../../platform/appState/fake';
 import { useOrderUtils } from '../../store/orderImport';
 import { rootReducer } from '../../store/rootReducer';
-import { devserverClients, startLoggedDevServer, waitUntil } from '../../store/testing/devserverClients';
+import { devserverClients, startLoggedDevServer } from '../../store/testing/devserverClients';
+import { waitUntil } from '../../utils/testing/waitUntil';
 import { userReducer } from '../../store/user/reducer';
 import type { AuthState } from '../../store/user';
 import { useOrderReimport } from './orderReimport';
+import { ServicesProvider } from '../../services/context';
 
 describe('the order re-import of the navigation root against the local back end', () => {
   let server: DevServer;
@@ -32,12 +34,14 @@ describe('the order re-import of the navigation root against the local back end'
     const appReady$ = new Subject<unknown>();
     const appState = new FakeAppState('active');
     function Root() {
-      useOrderReimport({ appReady$, operations: useOrderUtils(clients), appState });
+      useOrderReimport({ appReady$, operations: useOrderUtils(), appState });
       return null;
     }
     render(
       <Provider store={store}>
-        <Root />
+        <ServicesProvider services={clients}>
+          <Root />
+        </ServicesProvider>
       </Provider>,
     );
     paths.length = 0;

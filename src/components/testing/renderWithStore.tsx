@@ -1,10 +1,11 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, Middleware, Reducer, Store, UnknownAction } from 'redux';
-import { createEpicMiddleware, Epic } from 'redux-observable';
 import { render, RenderOptions } from '@testing-library/react-native';
 import { darkTheme, Theme, ThemeProvider } from '../../theme';
 import { combineSlices, SliceReducers } from '../../store/combineSlices';
+import { createEffectMiddleware } from '../../store/effectMiddleware';
+import type { Epic } from '../../store/epic';
 
 export interface TestStore extends Store<any, UnknownAction> {
   /** every action dispatched, in order, the store's own start-up action left out */
@@ -22,7 +23,7 @@ export function createTestStore(
     actions.push(action as UnknownAction);
     return next(action);
   };
-  const epicMiddleware = createEpicMiddleware<UnknownAction, UnknownAction, any, any>({ dependencies });
+  const epicMiddleware = createEffectMiddleware<any, any>({ dependencies });
   const reducer: Reducer<any, UnknownAction> = Object.keys(reducers).length
     ? combineSlices(reducers)
     : (state: unknown = {}) => state;

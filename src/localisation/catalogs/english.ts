@@ -3,5 +3,3 @@ import type { TranslationCatalog } from '../types';
 
 /** English is in the start-up bundle: it is the fallback of every other language. */
 export const englishCatalog: TranslationCatalog = en;
-
-export type TranslationKey = keyof typeof en;

@@ -10,7 +10,6 @@ import type { TranslationCatalog } from '../types';
 import { englishCatalog } from './english';
 
 export { englishCatalog } from './english';
-export type { TranslationKey } from './english';
 
 /** The catalog of every language the app speaks, by language code; the app itself loads them one by one. */
 export const catalogs: Readonly<Record<SupportedLanguage, TranslationCatalog>> = {

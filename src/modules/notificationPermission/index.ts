@@ -1,5 +1,4 @@
-export { NotifcationPermission, NotifcationPermission as NotificationPermission } from './NotifcationPermission';
-export type { NotifcationPermissionProps, PushPermissionService } from './NotifcationPermission';
+export { NotifcationPermission, NotifcationPermission as NotificationPermission } from './NotificationPermission';
 export { ExplanationScreen } from './ExplanationScreen';
 export type { ExplanationScreenProps } from './ExplanationScreen';
 export { PushNotification } from './PushNotification';

@@ -59,4 +59,3 @@ export function createWebLinking(scheme: string = buildConfig.DEEP_LINK_SCHEME, 
 }
 
 export const webLinking: Linking = createWebLinking();
-export const webLinkOpener = webLinking;

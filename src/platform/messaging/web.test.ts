@@ -2,6 +2,7 @@ import { controlRequest, DevServer, startDevServer } from '../../../devserver/sr
 import { silentLogger } from '../../../devserver/src/log';
 import type { PlatformRemoteMessage } from './types';
 import { createWebMessageDelivery, MessageStream, readPushMessage } from './web';
+import { waitUntil } from '../../utils/testing/waitUntil';
 
 /** The browser's EventSource, enough of it for these tests: "data:" lines of one event stream over fetch. */
 function fetchEventStream(url: string): MessageStream {
@@ -35,12 +36,6 @@ function fetchEventStream(url: string): MessageStream {
     .catch(() => undefined);
   return stream;
 }
-
-const waitFor = async (condition: () => boolean) => {
-  for (let i = 0; i < 200 && !condition(); i++) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-};
 
 describe('push messages to an open page', () => {
   let server: DevServer;
@@ -87,7 +82,7 @@ describe('push messages to an open page', () => {
       data: { url: 'vyl://venue/a/b', caid: 'C', count: 3 },
     });
     expect(answer.delivered).toBe(1);
-    await waitFor(() => mine.seen.foreground.length === 1);
+    await waitUntil(() => mine.seen.foreground.length === 1);
     expect(mine.seen.foreground).toEqual([
       {
         messageId: answer.messageId,
@@ -99,7 +94,7 @@ describe('push messages to an open page', () => {
 
     mine.hide();
     await send({ token: 'token-a', notification: { title: 'Later' }, data: { url: 'https://venue.example' } });
-    await waitFor(() => mine.clicks.length === 1);
+    await waitUntil(() => mine.clicks.length === 1);
     expect(mine.seen.foreground).toHaveLength(1);
     expect(mine.seen.background).toHaveLength(1);
     expect(mine.seen.opened).toEqual([]);

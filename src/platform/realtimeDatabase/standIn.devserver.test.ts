@@ -8,6 +8,7 @@ import { dropRealtimeConnections, writeMessage } from '../../../devserver/src/ba
 import { WebRealtimeDatabase } from './web';
 import { randomBytes } from 'node:crypto';
 import { runtimeOf } from '../../../devserver/src/backends/runtime';
+import { waitUntil } from '../../utils/testing/waitUntil';
 
 /** A bare client of the stand-in: sends frames, collects the answers. */
 async function client(dev: DevServer) {
@@ -116,20 +117,16 @@ describe('the browser realtime database', () => {
     const stop = database
       .ref(`messages/${data.chat}`)
       .onChild('child_added', snapshot => added.push(String(snapshot.key)), { limitToLast: 5 });
-    const waitFor = async (check: () => boolean) => {
-      for (let i = 0; i < 200 && !check(); i++) await new Promise(r => setTimeout(r, 10));
-      expect(check()).toBe(true);
-    };
-    await waitFor(() => added.length === 1);
+    await waitUntil(() => added.length === 1);
 
     dropRealtimeConnections(dev.data);
-    await waitFor(() => added.length === 2); // the existing message again, from the new connection
+    await waitUntil(() => added.length === 2); // the existing message again, from the new connection
     const key = writeMessage(dev.data, data.chat, {
       type: 'text',
       from: 'channel',
       payload: { body: 'after the drop' },
     });
-    await waitFor(() => added.includes(key));
+    await waitUntil(() => added.includes(key));
 
     // signed out, the connection keeps none of the former user's rights
     await auth.signOut();

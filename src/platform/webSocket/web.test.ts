@@ -2,6 +2,7 @@ import { WebSocketServer } from 'ws';
 import type { WebSocket as ServerSocket } from 'ws';
 import type { AddressInfo } from 'node:net';
 import { webSockets } from './web';
+import { waitUntil } from '../../utils/testing/waitUntil';
 
 function record() {
   const events: string[] = [];
@@ -13,12 +14,6 @@ function record() {
   };
   return { events, handlers };
 }
-
-const until = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-};
 
 describe('the runtime WebSocket against a real server', () => {
   let server: WebSocketServer;
@@ -44,13 +39,13 @@ describe('the runtime WebSocket against a real server', () => {
     const { events, handlers } = record();
     const socket = webSockets.open(url, handlers);
     expect(socket.send('early')).toBe(false);
-    await until(() => events.includes('open'));
+    await waitUntil(() => events.includes('open'));
     expect(socket.send('{"a":1}')).toBe(true);
-    await until(() => received.length > 0);
+    await waitUntil(() => received.length > 0);
     peer!.send('{"b":2}');
-    await until(() => events.length > 1);
+    await waitUntil(() => events.length > 1);
     peer!.close(1000);
-    await until(() => events.length > 2);
+    await waitUntil(() => events.length > 2);
     expect(received).toEqual(['{"a":1}']);
     expect(events).toEqual(['open', 'message {"b":2}', 'close']);
   });
@@ -58,9 +53,9 @@ describe('the runtime WebSocket against a real server', () => {
   it('reports a connection that breaks, one that cannot be made and a bad address as errors', async () => {
     const broken = record();
     webSockets.open(url, broken.handlers);
-    await until(() => broken.events.includes('open'));
+    await waitUntil(() => broken.events.includes('open'));
     peer!.terminate();
-    await until(() => broken.events.length > 1);
+    await waitUntil(() => broken.events.length > 1);
     expect(broken.events).toEqual(['open', 'error']);
 
     const refused = record();
@@ -68,7 +63,7 @@ describe('the runtime WebSocket against a real server', () => {
     webSockets.open(url, refused.handlers);
     const malformed = record();
     webSockets.open('not a socket address', malformed.handlers);
-    await until(() => refused.events.length > 0 && malformed.events.length > 0);
+    await waitUntil(() => refused.events.length > 0 && malformed.events.length > 0);
     expect(refused.events).toEqual(['error']);
     expect(malformed.events).toEqual(['error']);
     server = new WebSocketServer({ host: '127.0.0.1', port: 0 }); // for afterEach
@@ -77,7 +72,7 @@ describe('the runtime WebSocket against a real server', () => {
   it('reports nothing once the owner has closed it', async () => {
     const { events, handlers } = record();
     const socket = webSockets.open(url, handlers);
-    await until(() => events.includes('open'));
+    await waitUntil(() => events.includes('open'));
     socket.close();
     peer!.send('late');
     await new Promise(resolve => setTimeout(resolve, 50));

@@ -1,14 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { IdTokenResult, RefusedSession, UserCredential, UserMetadata } from '../../platform';
 
-export type {
-  FirebaseUser,
-  IdTokenClaims,
-  IdTokenResult,
-  RefusedSession,
-  UserCredential,
-  UserMetadata,
-} from '../../platform';
+export type { IdTokenResult, RefusedSession, UserCredential, UserMetadata } from '../../platform';
 
 export const AUTH_ERRORS = {
   NO_USER: 'No firebase user',

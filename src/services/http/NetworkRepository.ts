@@ -12,7 +12,7 @@ import {
   TokenService,
 } from './types';
 
-export type { FetchFunction, TransportOptions } from './transport';
+export type { TransportOptions } from './transport';
 
 /** A value that looks like a fetch response (responses from another realm included). */
 export function isResponse(value: unknown): value is Response {

@@ -1,7 +1,7 @@
 import type { ChannelStore, Placement } from '../records';
 /** Records of the GraphQL content service. Placement field names are a stored format (persisted slice). */
 
-export type { ChannelStore, Placement, PlacementAction, PlacementButton } from '../records';
+export type { ChannelStore, Placement, PlacementButton } from '../records';
 
 /** Input of the feedback e-mail mutation. */
 export interface EmailContent {

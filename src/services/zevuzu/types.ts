@@ -45,4 +45,4 @@ export interface ZevuzuNetworkServicesBundle {
   user: UserOperations;
 }
 
-export type { ChannelResponse, ChannelStoreResponse, JoinChannelResponse } from '../records';
+export type { ChannelResponse, JoinChannelResponse } from '../records';

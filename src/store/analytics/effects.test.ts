@@ -1,5 +1,5 @@
 import { applyMiddleware, legacy_createStore, UnknownAction } from 'redux';
-import { combineEpics } from 'redux-observable';
+import { combineEpics } from '../epic';
 import { ignoreElements, map, tap } from 'rxjs/operators';
 import { analyticsActions, EventType, UIAction } from '../../analytics/events';
 import { Analytics } from '../../analytics/pipeline';

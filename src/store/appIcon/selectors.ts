@@ -3,4 +3,3 @@ import type { AppIconState } from './types';
 
 export const getAppIcon = (state: RootState): AppIconState => state.appIcon;
 export const getSelectedAppIcon = (state: RootState): string => state.appIcon.selectedIcon;
-export const getAppIconError = (state: RootState): string => state.appIcon.error;

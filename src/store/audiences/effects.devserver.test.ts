@@ -10,13 +10,7 @@ import type { Reply, ScriptedServer } from '../../services/testing/scriptedServe
 import { scaledScheduler } from '../../services/testing/scaledScheduler';
 import { startEffects } from '../testing/effectHarness';
 import { audienceEpic, audiencesActions, audiencesReducer } from './index';
-
-const waitFor = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) {
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-  expect(check()).toBe(true);
-};
+import { waitUntil } from '../../utils/testing/waitUntil';
 
 function harness(baseUrl: string, tokens: TokenService) {
   const headers: HeaderRecord = {};
@@ -47,9 +41,9 @@ describe('the audiences effect', () => {
     );
     const h = harness(`${dev.url}/crm/`, tokens);
     h.dispatch(audiencesActions.fetchAudiences('nowhere', 'uid-1'));
-    await waitFor(() => successes(h).length === 1);
+    await waitUntil(() => successes(h).length === 1);
     h.dispatch(audiencesActions.fetchAudiences('oak-valley-savannah', 'uid-1'));
-    await waitFor(() => successes(h).length === 2);
+    await waitUntil(() => successes(h).length === 2);
     expect(h.state().audiences).toEqual({ nowhere: [], 'oak-valley-savannah': ['all-visitors', 'families'] });
     expect(h.types()).not.toContain('audiences/FETCH_FAILED');
   });
@@ -76,12 +70,12 @@ describe('the audiences effect', () => {
       server = await startScriptedServer(reply);
       const h = harness(`${server.url}/`, tokens);
       h.dispatch(audiencesActions.fetchAudiences('a', 'uid-1'));
-      await waitFor(() => successes(h).length === 1);
+      await waitUntil(() => successes(h).length === 1);
       expect(h.state().audiences).toEqual({ a: [] });
 
       server.reply(json(200, { slug: 'b', audiences: ['families'] }));
       h.dispatch(audiencesActions.fetchAudiences('b', 'uid-1'));
-      await waitFor(() => successes(h).length === 2);
+      await waitUntil(() => successes(h).length === 2);
       expect(h.state().audiences).toEqual({ a: [], b: ['families'] });
     });
 
@@ -90,9 +84,9 @@ describe('the audiences effect', () => {
       server.reply(after(150, json(200, { audiences: ['old'] })), json(200, { audiences: ['new'] }));
       const h = harness(`${server.url}/`, tokens);
       h.dispatch(audiencesActions.fetchAudiences('a', 'uid-1'));
-      await waitFor(() => server!.requests.length === 1);
+      await waitUntil(() => server!.requests.length === 1);
       h.dispatch(audiencesActions.fetchAudiences('a', 'uid-2'));
-      await waitFor(() => successes(h).length === 1);
+      await waitUntil(() => successes(h).length === 1);
       await new Promise(resolve => setTimeout(resolve, 250));
       expect(successes(h).map(action => action.payload)).toEqual([{ audiences: ['new'], slug: 'a' }]);
     });

@@ -12,15 +12,7 @@ import { location } from '../channels/testing/fixtures';
 import { sliceReducers } from '../rootReducer';
 import { startEffects } from '../testing/effectHarness';
 import { joinChannelEpic } from './index';
-
-const waitUntil = async (condition: () => boolean, what: string) => {
-  for (let i = 0; i < 600 && !condition(); i++) {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-  if (!condition()) {
-    throw new Error(`Timed out waiting for ${what}`);
-  }
-};
+import { waitUntil } from '../../utils/testing/waitUntil';
 
 const HOME = { type: 'navigation/NAVIGATE', payload: { route: 'Home', params: { screen: 'Home.Main' } } };
 

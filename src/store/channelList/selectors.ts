@@ -12,7 +12,7 @@ export const getLegacySelectedChannel = (state: LegacyChannelState): SelectedCha
 /** A legacy list entry as its row draws it: with the slug its chat is kept under and the chat's unread count. */
 export type ChannelListEntryWithExtras = ChannelListEntry & { widgetSlug: string; badge: number };
 
-// The inbox's slices join the store with the inbox feature; until then they are absent and no entry has unread messages.
+// The inbox's slices, by the fields this list reads; an entry without a chat has no unread messages.
 type ChatState = {
   channelList: ChannelListState;
   userChats?: Record<string, Record<string, { chat?: string } | undefined> | undefined>;

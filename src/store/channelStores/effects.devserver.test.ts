@@ -8,7 +8,7 @@ import { ApolloClientRepository, AuthMiddleware, SolvaneAuthType } from '../../s
 import { PlacementsService, SolvaneStoreService } from '../../services/solvane/SolvaneServices';
 import type { SolvaneServiceBundle } from '../../services/solvane/types';
 import { startEffects } from '../testing/effectHarness';
-import { waitUntil } from '../testing/devserverClients';
+import { waitUntil } from '../../utils/testing/waitUntil';
 import { channelStoresActions as actions, channelStoresEpic, channelStoresReducers } from './index';
 
 async function contentService(dev: DevServer): Promise<SolvaneServiceBundle> {

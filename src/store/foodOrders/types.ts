@@ -17,8 +17,6 @@ export const foodOrderEventTypes = {
   STATUS_CHANGED: 'order_status_changed',
 } as const;
 
-export type FoodOrderEventType = (typeof foodOrderEventTypes)[keyof typeof foodOrderEventTypes];
-
 /** An order's food lines held as one food order; live tracking fills in the last four fields. */
 export interface FoodOrder extends Order {
   orderType: orderTypes.FOOD_AND_BEVERAGE;

@@ -34,6 +34,10 @@ import { linkedListReducer } from './reducer';
 import { memorySessionStorage as memoryStorage } from '../../platform/firebaseAuth/fake';
 import { FakeRealtimeDatabase } from '../../platform/realtimeDatabase/fake';
 import { InboxService } from '../../services/inbox';
+import { waitUntil } from '../../utils/testing/waitUntil';
+
+// a whole start-up against the local back ends may take a while on a busy machine
+const START_UP_MS = 10_000;
 
 /** A clock running `factor` times faster than real time, its own time included (debouncing reads it). */
 function fastClock(factor: number) {
@@ -50,15 +54,6 @@ function fastClock(factor: number) {
 }
 
 // by the clock, not by a count of polls: a loaded machine stretches every poll
-const waitUntil = async (condition: () => boolean, what: string) => {
-  const deadline = Date.now() + 10_000;
-  while (Date.now() < deadline && !condition()) {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-  if (!condition()) {
-    throw new Error(`Timed out waiting for ${what}`);
-  }
-};
 
 describe('start-up against the local back ends', () => {
   let server: DevServer;
@@ -121,7 +116,7 @@ describe('start-up against the local back ends', () => {
   it('a first start signs in anonymously, creates the account, fetches the agreements and ends the list', async () => {
     const a = await app();
     a.dispatch(run());
-    await waitUntil(() => a.state().linkedList.length === 0, 'the end of the list');
+    await waitUntil(() => a.state().linkedList.length === 0, 'the end of the list', START_UP_MS);
     const auth = a.types().filter(type => type.startsWith('linkedList/auth/'));
     expect(auth).toEqual([
       'linkedList/auth/CREATE_ACCOUNT',
@@ -145,13 +140,13 @@ describe('start-up against the local back ends', () => {
     server.switches[fault] = true;
     const a = await app();
     a.dispatch(run());
-    await waitUntil(() => a.state().activityState.userAuthState === 'ERROR', 'the error');
+    await waitUntil(() => a.state().activityState.userAuthState === 'ERROR', 'the error', START_UP_MS);
     expect(a.types()).not.toContain('linkedList/NEXT');
     const uid = a.auth.currentUser?.uid;
     expect(uid && accountOf(server.data, uid)).toBeFalsy();
     delete server.switches[fault];
     a.dispatch(retry());
-    await waitUntil(() => a.state().activityState.userAuthState === 'VALIDATED', 'the validation');
+    await waitUntil(() => a.state().activityState.userAuthState === 'VALIDATED', 'the validation', START_UP_MS);
     expect(a.types().filter(type => type === 'linkedList/NEXT').length).toBeGreaterThanOrEqual(1);
     expect(accountOf(server.data, a.auth.currentUser!.uid)).toBeDefined();
   });
@@ -161,7 +156,7 @@ describe('start-up against the local back ends', () => {
     routeRef.current = 'Home'; // the navigation root has left the splash screen
     const a = await app();
     a.dispatch(run());
-    await waitUntil(() => a.types().includes('navigation/NAVIGATE'), 'the force-update screen');
+    await waitUntil(() => a.types().includes('navigation/NAVIGATE'), 'the force-update screen', START_UP_MS);
     await new Promise(resolve => setTimeout(resolve, 50));
     expect(a.recorded.find(action => action.type === 'navigation/NAVIGATE')?.payload).toEqual({ route: 'ForceUpdate' });
     expect(a.state().linkedList[0].type).toBe('linkedList/FORCE_UPDATE');
@@ -176,7 +171,7 @@ describe('start-up against the local back ends', () => {
     a.dispatch(deviceActions.setDeviceToken('push-1'));
     a.dispatch(deviceActions.setPushPermissionStatus('AUTHORIZED'));
     a.dispatch(userActions.setPushEnabled(true));
-    await waitUntil(() => a.types().includes('device/PUT_DEVICE_SUCCESS'), 'the upload');
+    await waitUntil(() => a.types().includes('device/PUT_DEVICE_SUCCESS'), 'the upload', START_UP_MS);
     expect(a.clock.delays).toContain(10000);
     expect(accountOf(server.data, credential.user.uid)?.device).toEqual({
       deviceId: '',

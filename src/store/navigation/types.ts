@@ -1,5 +1,4 @@
 import type { ChannelListEntry } from '../channelList';
-import type { Order } from '../orders';
 
 export interface ChannelPreviewParams {
   /** the parsed result of joining a channel */
@@ -50,7 +49,3 @@ export type NavigateAction = {
   type: typeof NAVIGATE;
   payload: { route: string; params?: object };
 };
-
-export interface NavigateToRegularOrderPayload {
-  order: Order;
-}

@@ -2,7 +2,8 @@ import type { DevServer } from '../../../devserver/src/server';
 import { addOrderSource, orderActions } from '../orders';
 import { sliceReducers } from '../rootReducer';
 import { startEffects } from '../testing/effectHarness';
-import { devserverClients, startLoggedDevServer, waitUntil } from '../testing/devserverClients';
+import { devserverClients, startLoggedDevServer } from '../testing/devserverClients';
+import { waitUntil } from '../../utils/testing/waitUntil';
 import { incomingOrderChannel$, orderEpic } from './index';
 
 const HARBOR_LINK_ORDER = '8f2c1a56-3d4e-4b7a-9c10-5e6f7a8b9c01'; // HA-10001, location 1001

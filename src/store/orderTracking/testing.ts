@@ -87,14 +87,3 @@ export const firstStartTokens = (baseUrl: string, client: { client_id: string; c
     { tokenEndpoint: `${baseUrl}/auth/oauth/token/`, clientId: client.client_id, clientSecret: client.client_secret },
     { 'Content-Type': 'application/x-www-form-urlencoded' },
   );
-
-/** Waits, in real time, until the check holds. */
-export async function until(check: () => boolean, what: string, ms = 4000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) {
-      throw new Error(`Timed out waiting for ${what}`);
-    }
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-}

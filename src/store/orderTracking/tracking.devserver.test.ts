@@ -2,7 +2,8 @@ import { controlRequest, DevServer, startDevServer } from '../../../devserver/sr
 import { webSockets } from '../../platform/webSocket/web';
 import { foodOrderActions } from '../foodOrders';
 import { orderTrackingActions } from './actions';
-import { demoFoodOrder, firstStartTokens, startTracking, until } from './testing';
+import { waitUntil } from '../../utils/testing/waitUntil';
+import { demoFoodOrder, firstStartTokens, startTracking } from './testing';
 
 const HARBOR_FOOD_ORDER = 'e7f1a3b5-4c6d-4e8f-9a0b-1c2d3e4f5a08'; // HA-10004, Harbor Café
 
@@ -29,22 +30,22 @@ describe('live tracking of a demo food order against the local back end', () => 
     h.dispatch(foodOrderActions.addFoodOrder(demoFoodOrder(HARBOR_FOOD_ORDER, { order_number: 'HA-10004' })));
     h.dispatch(orderTrackingActions.trackOrder(HARBOR_FOOD_ORDER));
     const food = () => h.food(HARBOR_FOOD_ORDER);
-    await until(() => food().customerRemarks === 'No ice in the lemonade, please', 'the placed event');
+    await waitUntil(() => food().customerRemarks === 'No ice in the lemonade, please', 'the placed event');
     expect((await service()).logins).toEqual([{ accepted: false }, { accepted: true }]);
 
     await advance();
-    await until(() => food().shortOrderNumber === '17', 'the short number');
+    await waitUntil(() => food().shortOrderNumber === '17', 'the short number');
     await advance('preparing');
-    await until(() => food().status === 'preparing', 'preparing');
+    await waitUntil(() => food().status === 'preparing', 'preparing');
 
     expect((await (await controlRequest(server, 'POST', '/__control/orderTracking/drop')).json()).dropped).toBe(1);
     await advance('ready'); // while the app is away
-    await until(() => food().status === 'ready', 'the catch-up after the drop');
+    await waitUntil(() => food().status === 'ready', 'the catch-up after the drop');
     expect((await service()).connections).toEqual([{ loggedIn: true, orderId: HARBOR_FOOD_ORDER }]);
 
     await advance('picked_up');
-    await until(() => food().status === 'picked_up', 'the pick-up');
-    await until(() => h.count('order/WS_DISCONNECTED') === 2, 'the close');
+    await waitUntil(() => food().status === 'picked_up', 'the pick-up');
+    await waitUntil(() => h.count('order/WS_DISCONNECTED') === 2, 'the close');
     await new Promise(resolve => setTimeout(resolve, 300));
     expect((await service()).connections).toEqual([]);
     expect(h.tracking().activeOrderId).toBeNull();

@@ -6,7 +6,8 @@ import { foodOrderActions } from '../foodOrders';
 import { settle } from '../testing/effectHarness';
 import { orderTrackingActions } from './actions';
 import type { FoodOrderEvent } from './types';
-import { demoFoodOrder, scriptedTokens, startTracking, until as waitFor } from './testing';
+import { waitUntil } from '../../utils/testing/waitUntil';
+import { demoFoodOrder, scriptedTokens, startTracking } from './testing';
 
 type Frame = Record<string, any>;
 type Script = (frame: Frame, socket: WebSocket, peer: TrackingPeer) => void;
@@ -81,7 +82,7 @@ const service =
   };
 
 const until = async (check: () => boolean) => {
-  await waitFor(check, 'the socket');
+  await waitUntil(check, 'the socket');
   await settle();
 };
 

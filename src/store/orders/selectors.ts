@@ -18,7 +18,6 @@ export interface OrderSlices {
 
 export const getRegularOrders = (state: OrderSlices): Order[] => state.regularOrders?.orders ?? noOrders;
 export const getSelectedOrder = (state: OrderSlices): Order | null => state.selectedOrder;
-export const getDeletedOrderNumbers = (state: OrderSlices): string[] => state.deletedOrdersReducer.ordersNumber;
 
 // any: each venue selector takes the store state in its own declared shape
 export type SelectLocation = (state: any) => VenueLocation | null;

@@ -5,7 +5,6 @@ import { memberTexts, recordText } from '../../utils/recordText';
 import { isRecord } from './shape';
 import { DROPPED_MEMBERS, passesGuard, PERSIST_WHITELIST } from './slices';
 
-export { PERSIST_WHITELIST } from './slices';
 import { log as devLog } from '../../utils/log';
 
 export const PERSIST_KEY = 'root';

@@ -12,11 +12,7 @@ import { supportActions } from './actions';
 import { createSendSupport } from './effects';
 import { supportEmail } from './email';
 import type { SendSupportPayload } from './types';
-
-const waitFor = async (check: () => boolean) => {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise(resolve => setTimeout(resolve, 10));
-  expect(check()).toBe(true);
-};
+import { waitUntil } from '../../utils/testing/waitUntil';
 
 describe('the support e-mail', () => {
   it('escapes every text put into it, its line breaks as <br />, and leaves out a missing recipient', () => {
@@ -98,7 +94,7 @@ describe('sending the support form', () => {
         subject: 'SUPPORT_SUBJECT_PARTNER',
       }),
     );
-    await waitFor(() => h.types().includes('Support/SEND_SUCCESS'));
+    await waitUntil(() => h.types().includes('Support/SEND_SUCCESS'));
     expect(h.types().slice(-3)).toEqual(['Support/SEND_SUCCESS', 'httpActivity/FETCH_SUCCEED', 'navigation/GO_BACK']);
     expect(h.alerts.last?.title).toBe('We will be in contact with you 👍');
     expect(runtimeOf(dev.data).feedback).toEqual([
@@ -120,16 +116,16 @@ describe('sending the support form', () => {
       return 'Pixel 9';
     });
     h.dispatch(supportActions.sendSupport({ message: 'm', email: 'me@example.com' }));
-    await waitFor(() => h.types().includes('httpActivity/FETCH_FAILED'));
+    await waitUntil(() => h.types().includes('httpActivity/FETCH_FAILED'));
     fail = false;
     h.dispatch(supportActions.sendSupport({ message: 'm', email: 'not an address' }));
-    await waitFor(() => h.types().filter(t => t === 'Support/SEND_FAILED').length === 2);
+    await waitUntil(() => h.types().filter(t => t === 'Support/SEND_FAILED').length === 2);
     expect(h.alerts.shown.map(a => a.title)).toEqual([
       "We're unable to send feedback at this moment. We are sorry 😔",
       "We're unable to send feedback at this moment. We are sorry 😔",
     ]);
     h.dispatch(supportActions.sendSupport({ message: 'm', email: 'me@example.com' }));
-    await waitFor(() => h.types().includes('Support/SEND_SUCCESS'));
+    await waitUntil(() => h.types().includes('Support/SEND_SUCCESS'));
     expect(warn.mock.calls.map(([line]) => line)).toEqual(['The support e-mail could not be made']);
     warn.mockRestore();
   });

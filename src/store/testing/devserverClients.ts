@@ -50,15 +50,6 @@ export async function devserverClients(server: DevServer) {
   return { auth, zevuzuService, vantreloService };
 }
 
-export const waitUntil = async (condition: () => boolean, what: string): Promise<void> => {
-  for (let i = 0; i < 600 && !condition(); i++) {
-    await new Promise(resolve => setTimeout(resolve, 5));
-  }
-  if (!condition()) {
-    throw new Error(`Timed out waiting for ${what}`);
-  }
-};
-
 /** A devserver on a free port that writes each request it answered into paths, as "METHOD /path" (and status). */
 export function startLoggedDevServer(paths: string[], withStatus = false): Promise<DevServer> {
   return startDevServer({

@@ -5,5 +5,3 @@ export const fetchAccessToken = () => ({ type: FETCH_ACCESS_TOKEN, payload: unde
 export const fetchAccessTokenSuccess = (payload: AccessTokenPayload) => ({ type: FETCH_ACCESS_TOKEN_SUCCESS, payload });
 
 export const fetchAccessTokenFailed = (error: unknown) => ({ type: FETCH_ACCESS_TOKEN_FAILED, payload: error });
-
-export type FetchAccessTokenSuccessAction = ReturnType<typeof fetchAccessTokenSuccess>;

@@ -24,14 +24,7 @@ export function localTimeText(date: Date): string {
   );
 }
 
-let now = () => new Date();
-
-/** Tests fix the clock. */
-export function setAccessTokenClock(clock: () => Date): void {
-  now = clock;
-}
-
-export function initialAccessToken(at: Date = now()): AccessToken {
+export function initialAccessToken(at: Date = new Date()): AccessToken {
   const time = localTimeText(at);
   return { accessToken: '', tokenType: '', created: time, expires: time, fetching: false };
 }
@@ -46,7 +39,7 @@ export function vantreloAccessToken(state: AccessToken = initialState, action: U
     return { ...state, fetching: true };
   }
   if (isSuccess(action)) {
-    const created = now();
+    const created = new Date();
     return {
       accessToken: String(action.payload.access_token ?? ''),
       tokenType: String(action.payload.token_type ?? ''),

@@ -8,6 +8,7 @@ import { channelLocationActions } from '../channels';
 import type { Channel, Location } from '../channels';
 import { foodOrderActions } from '../foodOrders';
 import { httpActivityActions } from '../httpActivity';
+import { FUNCTIONS_REGION, REMOVE_CHAT_CLOUD_FUNCTION } from '../inbox';
 import { orderActions } from '../orders';
 import { orderTrackingActions } from '../orderTracking';
 import { seasonPassActions } from '../seasonPass';
@@ -25,16 +26,13 @@ export interface VenueRemovalDeps {
   alerts: Alerts;
 }
 
-const LEAVE_REGION = 'europe-west1';
-const LEAVE_FUNCTION = 'chat-callableLeave';
-
 function leaveChat(deps: VenueRemovalDeps, channel: string, slug: string): void {
   const uid = deps.currentUid();
   if (!uid) return;
   deps.functions
     .httpsCallable(
-      LEAVE_REGION,
-      LEAVE_FUNCTION,
+      FUNCTIONS_REGION,
+      REMOVE_CHAT_CLOUD_FUNCTION,
     )({ channel, slug, uid })
     .catch((error: unknown) => log.warn('Leaving the chat failed', error));
 }

@@ -1,8 +1,7 @@
 import { createSelector } from 'reselect';
 import { foodOrderSlot, foodOrderStatus, getFoodOrders, getFoodOrderStatus, NO_SHORT_NUMBER } from '../foodOrders';
-import type { FoodOrderSlices, FoodOrderStatus } from '../foodOrders';
+import type { FoodOrderStatus } from '../foodOrders';
 import { getActiveOrderId } from '../orderTracking';
-import type { OrderTrackingSlices } from '../orderTracking';
 
 /** What the active-order button shows of the food order being tracked. */
 export interface ActiveOrderButtonData {
@@ -34,5 +33,3 @@ export const activeOrderStatusButtonData = createSelector(
     };
   },
 );
-
-export type ActiveOrderSlices = FoodOrderSlices & OrderTrackingSlices;

@@ -21,4 +21,4 @@ export const {
 } = createFoodOrderSelectors(systemClock, getSelectedLocation);
 
 export { activeOrderStatusButtonData } from './activeOrder';
-export type { ActiveOrderButtonData, ActiveOrderSlices } from './activeOrder';
+export type { ActiveOrderButtonData } from './activeOrder';

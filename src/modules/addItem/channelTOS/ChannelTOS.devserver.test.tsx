@@ -28,7 +28,9 @@ beforeEach(() => {
 });
 beforeAll(async () => {
   const join = async (code: string) =>
-    parseJoinChannelPayload((await firstValueFrom(backEnd().services.joinChannel(code))).data as never)!;
+    parseJoinChannelPayload(
+      (await firstValueFrom(backEnd().services.ZevuzuNetworkServices!.channel.joinChannel(code))).data as never,
+    )!;
   [zoo, aquarium] = [await join('OAKZOO'), await join('HARBOR')];
 });
 
@@ -40,6 +42,7 @@ function showTerms(params: { channelPreview: JoinChannelPayload; order?: Order; 
     params,
     store,
     services: backEnd().services,
+    values: backEnd().values,
   });
   const add = () => act(() => fireEvent.press(screen.getByRole('button', { name: 'Add Venue' })));
   const consent = () =>

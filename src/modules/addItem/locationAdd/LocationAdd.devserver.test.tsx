@@ -43,6 +43,7 @@ function showSearch(code?: ScannedCode, holdHarbor = false) {
     component: LocationAdd,
     store,
     services: backEnd().services,
+    values: backEnd().values,
     prepare: context => context.scannedBarcode$.next(code),
   });
   const type = (text: string) => fireEvent.changeText(screen.getByLabelText('Search'), text);

@@ -42,6 +42,7 @@ function showSelect(code: ScannedCode) {
     component: LocationSelect,
     store,
     services: backEnd().services,
+    values: backEnd().values,
     prepare: context => context.scannedBarcode$.next(code),
   });
   const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));

@@ -1,48 +1,55 @@
-import React, { createContext, useContext } from 'react';
+import React, { createContext, useContext, useMemo } from 'react';
 import type { Observable } from 'rxjs';
+import { useServices } from '../../../services/context';
 import type { ApiSuccessAction } from '../../../services/http';
-import { VantreloNetworkServices } from '../../../services/vantrelo';
-import { ZevuzuNetworkServices } from '../../../services/zevuzu';
 import { hasAppIcon } from '../../../store/appIcon';
 import { uuidv4 } from '../../../utils/uuid';
 
 type Result = Observable<ApiSuccessAction>;
 
-/** The back-end calls and platform values the add-item screens use. */
-export interface AddItemServices {
-  joinChannel: (code?: string, externalId?: string, slug?: string) => Result;
-  subscribeChannel: (sid: string) => Result;
-  fetchAllChannels: () => Result;
-  getOrderBySlugBarcode: (slug: string, code: string) => Result;
+/** The device's and the app-icon feature's values the add-item screens use; no back-end client. */
+export interface AddItemValues {
   /** answers asynchronously, as the phone's native generator does */
   randomUUID: () => Promise<string>;
   /** whether the app has an alternate icon for this lower-case venue slug */
   hasAppIcon: (slug: string) => boolean;
 }
 
-export const appAddItemServices: AddItemServices = {
-  joinChannel: (code, externalId, slug) => ZevuzuNetworkServices.channel.joinChannel(code, externalId, slug),
-  subscribeChannel: sid => ZevuzuNetworkServices.channel.subscribeChannel(sid),
-  fetchAllChannels: () => ZevuzuNetworkServices.channel.fetchAll(),
-  getOrderBySlugBarcode: (slug, code) => VantreloNetworkServices.widget.getOrderBySlugBarcode(slug, code),
-  randomUUID: async () => uuidv4(),
-  hasAppIcon,
-};
+/** What the add-item screens call: the back ends through the services context, and the values above. */
+export interface AddItemServices extends AddItemValues {
+  joinChannel: (code?: string, externalId?: string, slug?: string) => Result;
+  subscribeChannel: (sid: string) => Result;
+  fetchAllChannels: () => Result;
+  getOrderBySlugBarcode: (slug: string, code: string) => Result;
+}
 
-const Context = createContext<AddItemServices>(appAddItemServices);
-Context.displayName = 'AddItemServices';
+const appValues: AddItemValues = { randomUUID: async () => uuidv4(), hasAppIcon };
 
-/** Hands other clients to the screens below (tests point them at a local back end). */
-export function AddItemServicesProvider({
-  services,
+const Context = createContext<AddItemValues>(appValues);
+Context.displayName = 'AddItemValues';
+
+/** Fixes the values for the screens below (tests: a known id, a venue with an icon). */
+export function AddItemValuesProvider({
+  values,
   children,
 }: {
-  services: AddItemServices;
+  values: AddItemValues;
   children?: React.ReactNode;
 }): React.JSX.Element {
-  return <Context.Provider value={services}>{children}</Context.Provider>;
+  return <Context.Provider value={values}>{children}</Context.Provider>;
 }
 
 export function useAddItemServices(): AddItemServices {
-  return useContext(Context);
+  const services = useServices();
+  const values = useContext(Context);
+  return useMemo(() => {
+    const channel = services.ZevuzuNetworkServices.channel;
+    return {
+      joinChannel: (code, externalId, slug) => channel.joinChannel(code, externalId, slug),
+      subscribeChannel: sid => channel.subscribeChannel(sid),
+      fetchAllChannels: () => channel.fetchAll(),
+      getOrderBySlugBarcode: (slug, code) => services.vantreloService.widget.getOrderBySlugBarcode(slug, code),
+      ...values,
+    };
+  }, [services, values]);
 }

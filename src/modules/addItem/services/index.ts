@@ -1,4 +1,4 @@
-export { AddItemServicesProvider, useAddItemServices, appAddItemServices } from './AddItemServices';
-export type { AddItemServices } from './AddItemServices';
+export { AddItemValuesProvider, useAddItemServices } from './AddItemServices';
+export type { AddItemServices, AddItemValues } from './AddItemServices';
 export { isUsablePathSegment } from './pathSegment';
 export { connectionFailed } from './connectionFailed';

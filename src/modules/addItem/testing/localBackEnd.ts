@@ -10,11 +10,15 @@ import { NetworkRepository } from '../../../services/http/NetworkRepository';
 import type { HeaderRecord } from '../../../services/http/types';
 import { createVantreloNetworkServices } from '../../../services/vantrelo/VantreloNetworkServices';
 import { createZevuzuNetworkServices } from '../../../services/zevuzu/ZevuzuNetworkServices';
-import type { AddItemServices } from '../services';
+import type { AppServices } from '../../../services/context';
+import type { AddItemValues } from '../services';
 
 export interface LocalBackEnd {
   dev: DevServer;
-  services: AddItemServices;
+  /** the app-service and order clients on the local server, recording what the screens send */
+  services: Partial<AppServices>;
+  /** a known id and one venue with an app icon */
+  values: AddItemValues;
   /** every request the screens sent, as method, path and JSON body */
   requests: Array<{ method: string; path: string; body: unknown }>;
   /** makes every path under the prefix fail in the given way ("500", "drop", ...); null clears it */
@@ -48,23 +52,32 @@ export async function startLocalBackEnd(): Promise<LocalBackEnd> {
     new NetworkRepository(`${dev.url}/vantrelo`, vantreloHeaders, tokens),
   );
   const recorded = (method: string, path: string, body?: unknown) => requests.push({ method, path, body });
-  const services: AddItemServices = {
-    joinChannel: (code, externalId, slug) => {
+  // the clients' own methods, each recording its request first
+  const channel: typeof zevuzu.channel = Object.assign(Object.create(zevuzu.channel), {
+    joinChannel: (code?: string, externalId?: string, slug?: string) => {
       recorded('POST', '/zevuzu/api/v3/channels/join', JSON.parse(JSON.stringify({ code, externalId, slug })));
       return zevuzu.channel.joinChannel(code, externalId, slug);
     },
-    subscribeChannel: sid => {
+    subscribeChannel: (sid: string) => {
       recorded('POST', '/zevuzu/api/v3/channels/subscribe', { sid });
       return zevuzu.channel.subscribeChannel(sid);
     },
-    fetchAllChannels: () => {
+    fetchAll: () => {
       recorded('GET', '/zevuzu/api/v3/channels/list');
       return zevuzu.channel.fetchAll();
     },
-    getOrderBySlugBarcode: (slug, code) => {
+  });
+  const widget: typeof vantrelo.widget = Object.assign(Object.create(vantrelo.widget), {
+    getOrderBySlugBarcode: (slug: string, code: string) => {
       recorded('GET', `/vantrelo/api/v1/vyl/accounts/${slug}/barcode/${code}`);
       return vantrelo.widget.getOrderBySlugBarcode(slug, code);
     },
+  });
+  const services: Partial<AppServices> = {
+    ZevuzuNetworkServices: { ...zevuzu, channel },
+    vantreloService: { ...vantrelo, widget },
+  };
+  const values: AddItemValues = {
     randomUUID: async () => 'a1b2c3d4-0000-4000-8000-000000000001',
     hasAppIcon: slug => slug === 'oak-valley-savannah',
   };
@@ -77,7 +90,7 @@ export async function startLocalBackEnd(): Promise<LocalBackEnd> {
     }
     dev.switches.faults = faults;
   };
-  return { dev, services, requests, fault };
+  return { dev, services, values, requests, fault };
 }
 
 /** One local back end for the test file; between tests its recorded requests and faults are cleared. */

@@ -5,7 +5,10 @@ import { createNavigationContainerRef, NavigationContainer, ParamListBase } from
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createTestStore, renderWithStore, TestStore } from '../../../components/testing';
 import { AddItemContext, AddItemProvider, useAddItemContext } from '../context';
-import { AddItemServices, AddItemServicesProvider, appAddItemServices } from '../services';
+import { ServicesProvider } from '../../../services/context';
+import type { AppServices } from '../../../services/context';
+import { AddItemValuesProvider } from '../services';
+import type { AddItemValues } from '../services';
 
 const Home = createNativeStackNavigator();
 const AddItem = createNativeStackNavigator();
@@ -35,7 +38,9 @@ export interface StackOptions {
   store?: TestStore;
   /** fills the context before the screen mounts */
   prepare?: (context: AddItemContext) => void;
-  services?: AddItemServices;
+  /** clients in place of the app's (a local back end) */
+  services?: Partial<AppServices>;
+  values?: AddItemValues;
 }
 
 function ContextProbe({ into }: { into: (context: AddItemContext) => void }): null {
@@ -53,12 +58,13 @@ export function renderInStack({
   params,
   store = createTestStore(),
   prepare,
-  services = appAddItemServices,
+  services = {},
+  values,
 }: StackOptions) {
   const ref = createNavigationContainerRef<ParamListBase>();
   let context!: AddItemContext;
   function AddItemStack(): React.JSX.Element {
-    return (
+    const stack = (
       <AddItemProvider>
         <ContextProbe
           into={value => {
@@ -80,9 +86,10 @@ export function renderInStack({
         </AddItem.Navigator>
       </AddItemProvider>
     );
+    return values ? <AddItemValuesProvider values={values}>{stack}</AddItemValuesProvider> : stack;
   }
   const view = renderWithStore(
-    <AddItemServicesProvider services={services}>
+    <ServicesProvider services={services}>
       <NavigationContainer ref={ref}>
         <Home.Navigator screenOptions={{ headerShown: false }}>
           <Home.Screen name="Home.Main" component={placeholder('Home.Main')} />
@@ -91,7 +98,7 @@ export function renderInStack({
           <Home.Screen name="SignIn" component={placeholder('SignIn')} />
         </Home.Navigator>
       </NavigationContainer>
-    </AddItemServicesProvider>,
+    </ServicesProvider>,
     { store },
   );
   act(() => ref.navigate('AddItem', { screen: route, params }));

@@ -22,6 +22,7 @@ function showVenueCode() {
     component: VenueView,
     store,
     services: backEnd().services,
+    values: backEnd().values,
     prepare: context => context.order$.next(earlier),
   });
   store.actions.length = 0;

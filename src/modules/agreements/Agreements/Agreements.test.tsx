@@ -3,26 +3,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createTestStore, renderWithStore } from '../../../components/testing/renderWithStore';
 import { FakeCrashReporter } from '../../../platform/crashReporter/fake';
 import { FakeLinkOpener } from '../../../platform/linking/fake';
+import { ServicesProvider } from '../../../services/context';
+import type { AppServices } from '../../../services/context';
 import { appReducer, fetchAppInfoSuccess } from '../../../store/app';
 import { linkedListReducer } from '../../../store/linkedList/reducer';
 import { Agreements } from './Agreements';
-import { AgreementsDependencies, useInteractor } from './useInteractor';
 
-jest.mock('./useInteractor', () => ({ ...jest.requireActual('./useInteractor'), useInteractor: jest.fn() }));
-const realInteractor = (jest.requireActual('./useInteractor') as { useInteractor: typeof useInteractor }).useInteractor;
+jest.mock('../../../platform', () =>
+  jest.requireActual('../../../platform/testing').withDoubles('linkOpener', 'crashReporter'),
+);
+const platform = jest.requireMock('../../../platform');
 
 const TERMS = 'https://example.com/terms-v3';
 const PRIVACY = 'https://example.com/privacy-v2';
 
 function showAgreements({ status = 'unavailable', urls = true } = {}) {
-  const links = new FakeLinkOpener();
-  const crashReporter = new FakeCrashReporter();
-  const deps: AgreementsDependencies = {
-    links,
-    crashReporter,
-    tracking: { attTrackingStatus: async () => status },
-  };
-  (useInteractor as jest.Mock).mockImplementation(() => realInteractor(deps));
+  // the doubles start afresh for each test
+  const links: FakeLinkOpener = Object.assign(platform.linkOpener, new FakeLinkOpener());
+  const crashReporter: FakeCrashReporter = Object.assign(platform.crashReporter, new FakeCrashReporter());
+  const services = { deviceService: { attTrackingStatus: async () => status } } as unknown as Partial<AppServices>;
   const store = createTestStore({ app: appReducer, linkedList: linkedListReducer });
   if (urls) {
     store.dispatch(
@@ -33,7 +32,12 @@ function showAgreements({ status = 'unavailable', urls = true } = {}) {
     );
   }
   store.actions.length = 0;
-  renderWithStore(<Agreements />, { store });
+  renderWithStore(
+    <ServicesProvider services={services}>
+      <Agreements />
+    </ServicesProvider>,
+    { store },
+  );
   const press = (name: string, role: 'link' | 'button' = 'link') =>
     act(async () => {
       fireEvent.press(screen.getByRole(role, { name }));

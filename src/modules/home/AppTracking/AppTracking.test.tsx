@@ -5,6 +5,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HomeProvider, useHomeContext } from '../../../app/navigation/HomeContext';
 import { createTestStore, renderWithStore, TestStore } from '../../../components/testing/renderWithStore';
+import { ServicesProvider } from '../../../services/context';
 import { DeviceService } from '../../../services/device/DeviceService';
 import { FakeAlerts } from '../../../platform/alerts/fake';
 import { FakeDeviceInfo } from '../../../platform/deviceInfo/fake';
@@ -12,12 +13,6 @@ import { FakeMessaging } from '../../../platform/messaging/fake';
 import { FakeTrackingTransparency } from '../../../platform/trackingTransparency/fake';
 import type { TrackingStatus } from '../../../platform/trackingTransparency/types';
 import { AppTracking } from './AppTracking';
-import { useInteractor } from './useInteractor';
-
-jest.mock('./useInteractor', () => {
-  const actual = jest.requireActual('./useInteractor');
-  return { ...actual, useInteractor: jest.fn() };
-});
 
 const tracking = new FakeTrackingTransparency();
 const device = new DeviceService({
@@ -29,10 +24,7 @@ const device = new DeviceService({
   tracking,
   isIOS: true,
 });
-const { useInteractor: realInteractor } = jest.requireActual('./useInteractor') as {
-  useInteractor: typeof useInteractor;
-};
-(useInteractor as jest.Mock).mockImplementation(() => realInteractor(device));
+const services = { deviceService: device };
 
 const Stack = createNativeStackNavigator();
 
@@ -54,14 +46,16 @@ async function openOverLanding(status: TrackingStatus | Error, answer: TrackingS
   const statuses: string[] = [];
   const ref = createNavigationContainerRef<Record<string, undefined>>();
   renderWithStore(
-    <HomeProvider>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home.Main">{() => <Landing statuses={statuses} />}</Stack.Screen>
-          <Stack.Screen name="AppTracking" component={AppTracking} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </HomeProvider>,
+    <ServicesProvider services={services}>
+      <HomeProvider>
+        <NavigationContainer ref={ref}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Home.Main">{() => <Landing statuses={statuses} />}</Stack.Screen>
+            <Stack.Screen name="AppTracking" component={AppTracking} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </HomeProvider>
+    </ServicesProvider>,
     { store },
   );
   await screen.findByText('landing');

@@ -7,16 +7,14 @@ import type { UnknownAction } from 'redux';
 import { Observable, of, throwError } from 'rxjs';
 import { HomeContextValue, HomeProvider, useHomeContext } from '../../../app/navigation/HomeContext';
 import { createTestStore, renderWithStore, TestStore } from '../../../components/testing/renderWithStore';
+import { ServicesProvider } from '../../../services/context';
+import type { AppServices } from '../../../services/context';
 import type { ApiSuccessAction } from '../../../services/http/types';
 import { appReducer, fetchAppInfoSuccess } from '../../../store/app';
 import { userActions, userReducer } from '../../../store/user';
 import { channelLocationSelectedReducer, channelsReducer, locationsReducer } from '../../../store/channels';
 import { channelRecord } from '../../../store/channels/testing/fixtures';
 import { Home } from './Home';
-import { LandingDependencies, useInteractor } from './useInteractor';
-
-jest.mock('./useInteractor', () => ({ ...jest.requireActual('./useInteractor'), useInteractor: jest.fn() }));
-const realInteractor = (jest.requireActual('./useInteractor') as { useInteractor: typeof useInteractor }).useInteractor;
 
 const Stack = createNativeStackNavigator();
 const stub = (name: string) => () => <Text>{name} screen</Text>;
@@ -34,16 +32,17 @@ function ContextProbe({ into }: { into: (value: HomeContextValue) => void }) {
 
 async function showLanding({ status = 'unavailable', answer, prepare }: Options = {}) {
   const fetches: number[] = [];
-  const deps: LandingDependencies = {
-    device: { attTrackingStatus: async () => status },
-    channels: {
-      fetchChannels: () => {
-        fetches.push(1);
-        return answer === 'none' || !answer ? of({ success: true, data: [], statusCode: 200 }) : answer;
+  const services = {
+    deviceService: { attTrackingStatus: async () => status },
+    ZevuzuNetworkServices: {
+      channel: {
+        fetchChannels: () => {
+          fetches.push(1);
+          return answer === 'none' || !answer ? of({ success: true, data: [], statusCode: 200 }) : answer;
+        },
       },
     },
-  };
-  (useInteractor as jest.Mock).mockImplementation(router => realInteractor(router, deps));
+  } as unknown as Partial<AppServices>;
   const store = createTestStore({
     channels: channelsReducer,
     locations: locationsReducer,
@@ -54,19 +53,21 @@ async function showLanding({ status = 'unavailable', answer, prepare }: Options 
   let context!: HomeContextValue;
   const ref = createNavigationContainerRef<Record<string, object | undefined>>();
   const tree = (withLanding: boolean) => (
-    <HomeProvider>
-      <ContextProbe into={value => (context = value)} />
-      {withLanding ? (
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home.Main" component={Home} />
-            {['AppTracking', 'AddItem', 'SignIn', 'Settings'].map(name => (
-              <Stack.Screen key={name} name={name} component={stub(name)} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      ) : null}
-    </HomeProvider>
+    <ServicesProvider services={services}>
+      <HomeProvider>
+        <ContextProbe into={value => (context = value)} />
+        {withLanding ? (
+          <NavigationContainer ref={ref}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home.Main" component={Home} />
+              {['AppTracking', 'AddItem', 'SignIn', 'Settings'].map(name => (
+                <Stack.Screen key={name} name={name} component={stub(name)} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        ) : null}
+      </HomeProvider>
+    </ServicesProvider>
   );
   const view = renderWithStore(tree(false), { store });
   prepare?.(store, context);

@@ -3,25 +3,13 @@ import { defer, Observable, ReplaySubject, Subscription } from 'rxjs';
 import { take } from 'rxjs/operators';
 import { useHomeContext } from '../../../app/navigation';
 import type { HomeRouter } from '../../../app/navigation';
-import { deviceService } from '../../../services/device';
-import type { ApiSuccessAction } from '../../../services/http';
-import { ZevuzuNetworkServices } from '../../../services/zevuzu';
+import { useServices } from '../../../services/context';
 import { selectHasAcceptedCurrentAgreements } from '../../../store/app';
 import { channelLocationActions, setChannelsLocations } from '../../../store/channels';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { httpActivityActions } from '../../../store/httpActivity';
 import { notifierActions } from '../../../store/notifier';
 import { selectUser, userActions } from '../../../store/user';
-
-export interface LandingDependencies {
-  device: { attTrackingStatus: () => Promise<string> };
-  channels: { fetchChannels: () => Observable<ApiSuccessAction> };
-}
-
-const defaults = (): LandingDependencies => ({
-  device: deviceService,
-  channels: { fetchChannels: () => ZevuzuNetworkServices.channel.fetchChannels() },
-});
 
 export interface LandingInteractor {
   isSignedInWithEmail$: Observable<boolean>;
@@ -31,13 +19,15 @@ export interface LandingInteractor {
 
 type LandingRouter = Pick<HomeRouter, 'goToAppTracking' | 'goToChannelDetails' | 'goToSigning'>;
 
-export function useInteractor(router: LandingRouter, deps: LandingDependencies = defaults()): LandingInteractor {
+export function useInteractor(router: LandingRouter): LandingInteractor {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { attStatus$ } = useHomeContext();
   const [isSignedInWithEmail$] = useState(() => new ReplaySubject<boolean>(1));
   const user = useAppSelector(selectUser);
-  const { device, channels } = deps;
+  const services = useServices();
+  const device = services.deviceService;
+  const channels = services.ZevuzuNetworkServices.channel;
 
   useEffect(() => {
     isSignedInWithEmail$.next(user?.authState === 'authorized');

@@ -7,6 +7,7 @@ import { renderWithStore } from '../../../components/testing';
 import type { FakeGeolocation } from '../../../platform/geolocation/fake';
 import { fakeMap } from '../../../platform/map/fake';
 import type { FakePermissions } from '../../../platform/permissions/fake';
+import { ServicesProvider } from '../../../services/context';
 import type { ParkMapService } from '../../../services/parkMap';
 import { parkMapActions } from '../../../store/parkMap';
 import { category, parkMap, poi } from '../../../store/parkMap/testing/fixtures';
@@ -18,15 +19,15 @@ import { ParkMapView } from './ParkMapView';
 jest.mock('../../../platform', () =>
   jest.requireActual('../../../platform/testing').withDoubles('geolocation', 'permissions', 'fileCache'),
 );
-const mockLive: { service?: ParkMapService } = {};
-jest.mock('../../../services/parkMap', () => ({
-  ...jest.requireActual('../../../services/parkMap'),
+const live: { service?: ParkMapService } = {};
+// the park-map client of the test at hand, read when the screen calls it
+const services = {
   ParkMapNetworkServices: {
     get parkMap() {
-      return mockLive.service;
+      return live.service!;
     },
   },
-}));
+};
 
 const platform = jest.requireMock('../../../platform');
 const geolocation: FakeGeolocation = platform.geolocation;
@@ -35,7 +36,7 @@ const permissions: FakePermissions = platform.permissions;
 let dev: DevServer;
 beforeAll(async () => {
   dev = await startDevServer({ port: 0, logger: silentLogger });
-  mockLive.service = parkMapServiceOn(dev);
+  live.service = parkMapServiceOn(dev);
 });
 afterAll(() => dev.close());
 beforeEach(() => {
@@ -49,9 +50,11 @@ function show(locationId: string, ...stored: ReturnType<typeof parkMap>[]) {
   const store = storeAtLocation(locationId);
   stored.forEach(map => store.dispatch(parkMapActions.setParkMap(map)));
   const view = renderWithStore(
-    <ParkMapProvider>
-      <ParkMapView />
-    </ParkMapProvider>,
+    <ServicesProvider services={services}>
+      <ParkMapProvider>
+        <ParkMapView />
+      </ParkMapProvider>
+    </ServicesProvider>,
     { store },
   );
   return view;

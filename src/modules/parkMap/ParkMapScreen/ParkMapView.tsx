@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { FailedRequest } from '../../../components/failedRequest';
 import { t } from '../../../localisation';
 import type { Poi } from '../../../services/records';
-import { remoteConfigRepository } from '../../../services/remoteConfig';
+import { useServices } from '../../../services/context';
 import { useTheme } from '../../../theme';
 import { ParkMapCategoryList, sortedCategories } from '../categories';
 import { ParkMapCategorySheet } from '../categories';
@@ -32,6 +32,7 @@ export interface ParkMapViewProps {
 /** The park-map tab: the map with its overlay and markers, the category chips, and the two sheets. */
 export function ParkMapView({ ActiveOrderButton }: ParkMapViewProps = {}): React.JSX.Element {
   const { palette } = useTheme();
+  const { remoteConfigService } = useServices();
   const { primaryColor, parkMap, selectedPoi, selectedCategory, setSelectedCategory, setSelectedPoi, fetchParkMap } =
     useInteractor();
   const map = useRef<ParkMapMapViewHandle>(null);
@@ -124,7 +125,7 @@ export function ParkMapView({ ActiveOrderButton }: ParkMapViewProps = {}): React
       <ParkMapCategoryList
         parkMap={parkMap}
         onSelectCategory={onChip}
-        detailsEnabled={remoteConfigRepository.getParkMapDetailFeatureEnabled()}
+        detailsEnabled={remoteConfigService.getParkMapDetailFeatureEnabled()}
       />
       <ParkMapCategorySheet ref={categorySheet} onSelectPOI={onRow} />
       <PoiDetailSheet ref={poiSheet} />

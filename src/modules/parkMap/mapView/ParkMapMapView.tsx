@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MapView } from '../../../platform';
 import type { MapLatLng, MapViewHandle } from '../../../platform';
 import type { ParkMap } from '../../../services/records';
-import { remoteConfigRepository } from '../../../services/remoteConfig';
+import { useServices } from '../../../services/context';
 import { checkPermission, LOCATION_PERMISSION } from '../../../utils/permissions';
 import { useParkMapContext } from '../context';
 import {
@@ -51,6 +51,7 @@ function ParkMapMapViewComponent({
 }: ParkMapMapViewProps): React.JSX.Element {
   const map = useRef<MapViewHandle>(null);
   const insets = useSafeAreaInsets();
+  const { remoteConfigService } = useServices();
   const { selectedCategory, setSelectedCategory, selectedPoi, setSelectedPoi } = useParkMapContext();
   const { locationEnabled, setLocationEnabled, locationAvailable } = useParkMapUserLocation();
   const height = useRef(0);
@@ -142,7 +143,7 @@ function ParkMapMapViewComponent({
 
   const overlay = parkMap.overlay;
   const style =
-    overlay && overlay.bgColor && remoteConfigRepository.getParkMapDetailFeatureEnabled()
+    overlay && overlay.bgColor && remoteConfigService.getParkMapDetailFeatureEnabled()
       ? jsonStyleBgColor(overlay.bgColor)
       : undefined;
   const filled = locationEnabled && cameraState !== CAMERA_STATE.PARKMAP;

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { ParkMapNetworkServices } from '../../../services/parkMap';
+import { useServices } from '../../../services/context';
 import { useAppStore } from '../../../store/hooks';
 import { fetchParkMapFor } from './fetchParkMap';
 
 /** `fetchParkMap` reads the selection when it is called, so a stale render never fetches another location's map. */
-export function useParkMapQueries(service = ParkMapNetworkServices.parkMap) {
+export function useParkMapQueries() {
+  const service = useServices().ParkMapNetworkServices.parkMap;
   const store = useAppStore();
   const fetchParkMap = useCallback(() => fetchParkMapFor(store, service), [store, service]);
   return { fetchParkMap };

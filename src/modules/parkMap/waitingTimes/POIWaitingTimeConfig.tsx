@@ -3,8 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { ToggleSwitch, TrackedPressable } from '../../../components/buttons';
 import { t } from '../../../localisation';
 import { alerts } from '../../../platform';
-import { ParkMapNetworkServices } from '../../../services/parkMap';
-import type { ParkMapService } from '../../../services/parkMap';
+import { useServices } from '../../../services/context';
 import type { Poi, PoiStatusUpdate } from '../../../services/records';
 import { useAppDispatch, useAppStore } from '../../../store/hooks';
 import { formatTimeHourMinutes, isExpired, parkMapPoiActions, poisForSelectedParkMap } from '../../../store/parkMap';
@@ -16,10 +15,10 @@ import { formatHourMinutes, WaitingTimePicker } from './picker';
 import { createStatusUpdater, statusUpdateFor } from './statusUpdates';
 import { useWaitingTimesContext } from './WaitingTimesContext';
 
-// one function for every render: a new one would make a new sender, and a late answer would count again
-const appService = () => ParkMapNetworkServices.parkMap;
-
-export function useConfigInteractor(service: () => Pick<ParkMapService, 'updatePoiStatus'> = appService) {
+export function useConfigInteractor() {
+  // one function while the services stay: a new one would make a new sender, and a late answer would count again
+  const services = useServices();
+  const service = useCallback(() => services.ParkMapNetworkServices.parkMap, [services]);
   const { selectedPoi, setSelectedPoi } = useWaitingTimesContext();
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -58,13 +57,9 @@ const liveWaitingTime = (poi: Poi | null) =>
   poi?.waitingTime && !isExpired(poi.waitingTime.expiresAt) ? poi.waitingTime : undefined;
 
 /** One POI: open or closed, and its waiting time until a time of today. */
-export function POIWaitingTimeConfig({
-  service,
-}: {
-  service?: () => Pick<ParkMapService, 'updatePoiStatus'>;
-}): React.JSX.Element {
+export function POIWaitingTimeConfig(): React.JSX.Element {
   const { palette } = useTheme();
-  const { selectedPoi, translation, updatePoiStatus } = useConfigInteractor(service);
+  const { selectedPoi, translation, updatePoiStatus } = useConfigInteractor();
   const [open, setOpen] = useState(selectedPoi?.status === 'OPEN');
   const [picking, setPicking] = useState(false);
 

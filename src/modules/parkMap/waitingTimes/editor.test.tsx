@@ -7,6 +7,7 @@ import { silentLogger } from '../../../../devserver/src/log';
 import { renderWithStore } from '../../../components/testing';
 import type { FakeAlerts } from '../../../platform/alerts/fake';
 import type { ApiSuccessAction } from '../../../services/http';
+import { ServicesProvider } from '../../../services/context';
 import type { ParkMapService } from '../../../services/parkMap';
 import type { Poi } from '../../../services/records';
 import { poi } from '../../../store/parkMap/testing/fixtures';
@@ -17,15 +18,15 @@ import { createStatusUpdater, statusUpdateFor } from './statusUpdates';
 import { WaitingTimesBuilder } from './WaitingTimesBuilder';
 
 jest.mock('../../../platform', () => jest.requireActual('../../../platform/testing').withDoubles('alerts'));
-const mockLive: { service?: ParkMapService } = {};
-jest.mock('../../../services/parkMap', () => ({
-  ...jest.requireActual('../../../services/parkMap'),
+const live: { service?: ParkMapService } = {};
+// the park-map client of the test at hand, read when the screens call it
+const services = {
   ParkMapNetworkServices: {
     get parkMap() {
-      return mockLive.service;
+      return live.service!;
     },
   },
-}));
+};
 const alerts: FakeAlerts = jest.requireMock('../../../platform').alerts;
 
 let dev: DevServer;
@@ -41,9 +42,11 @@ function serviceFor(claims: Record<string, unknown>): ParkMapService {
 function openEditor() {
   const store = storeAtLocation('1001');
   renderWithStore(
-    <NavigationContainer>
-      <WaitingTimesBuilder />
-    </NavigationContainer>,
+    <ServicesProvider services={services}>
+      <NavigationContainer>
+        <WaitingTimesBuilder />
+      </NavigationContainer>
+    </ServicesProvider>,
     { store },
   );
   return store;
@@ -54,7 +57,7 @@ const text = (id: string) => screen.getByTestId(id).props.children;
 
 describe('the waiting-time editor', () => {
   it("lets a moderator set a waiting time that a visitor's next fetch shows", async () => {
-    mockLive.service = serviceFor({ 'harbor-aquarium:moderator': true });
+    live.service = serviceFor({ 'harbor-aquarium:moderator': true });
     const store = openEditor();
     await waitFor(() => expect(text('waiting-info-all-poi-shark-tunnel')).toBe('25 min'), LONG);
     expect(text('waiting-info-all-poi-ray-lagoon')).toBe('Closed');
@@ -77,7 +80,7 @@ describe('the waiting-time editor', () => {
   }, 15000);
 
   it("tells a user without the claim that the update failed and shows the server's state", async () => {
-    mockLive.service = serviceFor({ user: 'vyl-visitor' });
+    live.service = serviceFor({ user: 'vyl-visitor' });
     openEditor();
     await waitFor(() => expect(screen.getByTestId('waiting-row-all-poi-penguin-bay')).toBeTruthy(), LONG);
     fireEvent.press(screen.getByTestId('waiting-row-all-poi-penguin-bay'));
@@ -91,7 +94,7 @@ describe('the waiting-time editor', () => {
   it("keeps the newest switch choice when the screen's older request answers last", async () => {
     const moderator = serviceFor({ 'harbor-aquarium:moderator': true });
     const answers: Array<Subject<ApiSuccessAction<Poi>>> = [];
-    mockLive.service = Object.assign(Object.create(moderator), {
+    live.service = Object.assign(Object.create(moderator), {
       updatePoiStatus: () => {
         answers.push(new Subject<ApiSuccessAction<Poi>>());
         return answers[answers.length - 1];

@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 import { of, throwError } from 'rxjs';
 import { createTestStore } from '../../../components/testing/renderWithStore';
+import { ServicesProvider } from '../../../services/context';
+import type { AppServices } from '../../../services/context';
 import type { IdTokenResult } from '../../../platform';
 import { channelLocationActions } from '../../../store/channels';
 import { channel, location } from '../../../store/channels/testing/fixtures';
@@ -21,8 +23,14 @@ async function check(source: TokenResultSource, selected: boolean) {
     store.dispatch(channelLocationActions.addMultipleLocations([location('a1', 'A', 'abc')]));
     store.dispatch(channelLocationActions.selectLocation('a1'));
   }
-  const hook = renderHook(() => useRBAC(source), {
-    wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+  // the Firebase account service, its token source the test's
+  const services = { VurariVevoDuvariz: { firebase: { getTokenIdResult: source } } } as unknown as Partial<AppServices>;
+  const hook = renderHook(() => useRBAC(), {
+    wrapper: ({ children }) => (
+      <Provider store={store}>
+        <ServicesProvider services={services}>{children}</ServicesProvider>
+      </Provider>
+    ),
   });
   await act(async () => undefined);
   return hook.result.current;

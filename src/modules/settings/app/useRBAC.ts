@@ -2,13 +2,11 @@ import { useEffect, useState } from 'react';
 import { defer, Observable } from 'rxjs';
 import { take } from 'rxjs/operators';
 import type { IdTokenResult } from '../../../platform';
-import { VurariVevoDuvariz } from '../../../services/firebase';
+import { useServices } from '../../../services/context';
 import { getSelectedLocation } from '../../../store/channels';
 import { useAppStore } from '../../../store/hooks';
 
 export type TokenResultSource = (forceRefresh: boolean) => Observable<IdTokenResult>;
-
-const appTokenResult: TokenResultSource = force => VurariVevoDuvariz.firebase.getTokenIdResult(force);
 
 /** Whether the claims make the user a moderator of the venue slug, or an administrator. */
 export function hasModeratorRole(claims: Record<string, unknown>, slug: string | undefined): boolean {
@@ -16,12 +14,13 @@ export function hasModeratorRole(claims: Record<string, unknown>, slug: string |
 }
 
 /** false until freshly fetched claims show a moderator of the selected venue or an administrator. */
-export function useRBAC(tokenResult: TokenResultSource = appTokenResult): boolean {
+export function useRBAC(): boolean {
+  const { firebase } = useServices().VurariVevoDuvariz;
   const store = useAppStore();
   const [allowed, setAllowed] = useState(false);
   useEffect(() => {
     const slug = getSelectedLocation(store.getState())?.slug;
-    const subscription = defer(() => tokenResult(true))
+    const subscription = defer(() => firebase.getTokenIdResult(true))
       .pipe(take(1))
       .subscribe({
         next: result => {
@@ -33,6 +32,6 @@ export function useRBAC(tokenResult: TokenResultSource = appTokenResult): boolea
         error: () => undefined,
       });
     return () => subscription.unsubscribe();
-  }, [store, tokenResult]);
+  }, [store, firebase]);
   return allowed;
 }

@@ -5,7 +5,7 @@ import { TopBar, VYLButton } from '../../../components';
 import { buildConfig } from '../../../config/buildConfig';
 import { t } from '../../../localisation';
 import { clipboard, deviceInfo, firebaseAuth } from '../../../platform';
-import { remoteConfigRepository } from '../../../services/remoteConfig';
+import { useServices } from '../../../services/context';
 import { selectDevice } from '../../../store/device';
 import { useAppSelector } from '../../../store/hooks';
 import { ITextType, useTheme, VYLText } from '../../../theme';
@@ -20,19 +20,20 @@ export function Developer(): React.JSX.Element {
   const { palette } = useTheme();
   const navigation = useNavigation();
   const device = useAppSelector(selectDevice);
+  const { remoteConfigService } = useServices();
   const [loading, setLoading] = useState(false);
 
   const entries = developerEntries({
     device,
     userId: firebaseAuth.currentUser?.uid ?? '',
     buildNumber: deviceInfo.getBuildNumber(),
-    remoteValues: remoteConfigRepository.getAllValues(),
+    remoteValues: remoteConfigService.getAllValues(),
     config: buildConfig,
   });
 
   const reload = () => {
     setLoading(true);
-    remoteConfigRepository
+    remoteConfigService
       .fetchConfig(0)
       .catch(() => undefined)
       .finally(() => setLoading(false));

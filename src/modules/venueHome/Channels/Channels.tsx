@@ -11,7 +11,7 @@ import { Tooltip } from '../../../components/tooltip';
 import type { AnchorLayout } from '../../../components/tooltip';
 import { t } from '../../../localisation';
 import { alerts, Icon } from '../../../platform';
-import { remoteConfigRepository } from '../../../services/remoteConfig';
+import { useServices } from '../../../services/context';
 import { selectUserAuthState, USER_AUTH_STATES } from '../../../store/activityState';
 import { channelActions, channelsWithExtras, getChannelListLoading } from '../../../store/channelList';
 import type { ChannelListEntry } from '../../../store/channelList';
@@ -30,6 +30,7 @@ export function Channels(): React.JSX.Element {
   const { palette, spacing } = useTheme();
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
+  const { remoteConfigService } = useServices();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const focused = useIsFocused();
   const entries = useAppSelector(channelsWithExtras);
@@ -75,7 +76,7 @@ export function Channels(): React.JSX.Element {
       { text: t('REMOVE'), style: 'destructive', onPress: () => unsubscribeChannel(entry) },
     ]);
 
-  const every = remoteConfigRepository.getHomeScreenTooltip();
+  const every = remoteConfigService.getHomeScreenTooltip();
   const showTooltip = entries.length < 2 && every > 0 && homeScreenShowed % every === 0;
   const white = palette.system.white;
 

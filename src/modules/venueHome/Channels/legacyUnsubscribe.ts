@@ -7,6 +7,7 @@ import type { ChannelListEntry } from '../../../store/channelList';
 import { channelStoresActions } from '../../../store/channelStores';
 import { foodOrderActions } from '../../../store/foodOrders';
 import { httpActivityActions } from '../../../store/httpActivity';
+import { FUNCTIONS_REGION, REMOVE_CHAT_CLOUD_FUNCTION } from '../../../store/inbox';
 import { orderActions } from '../../../store/orders';
 import { orderTrackingActions } from '../../../store/orderTracking';
 import { seasonPassActions } from '../../../store/seasonPass';
@@ -37,8 +38,8 @@ export function purgeLegacyChannel(entry: ChannelListEntry, deps: LegacyUnsubscr
     if (uid) {
       deps.functions
         .httpsCallable(
-          'europe-west1',
-          'chat-callableLeave',
+          FUNCTIONS_REGION,
+          REMOVE_CHAT_CLOUD_FUNCTION,
         )({ channel: entry.cid, slug, uid })
         .catch((error: unknown) => log.warn('Leaving the chat failed', error));
     }

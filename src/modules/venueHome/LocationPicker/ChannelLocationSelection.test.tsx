@@ -7,6 +7,7 @@ import { Subject } from 'rxjs';
 import { createTestStore, renderWithStore } from '../../../components/testing/renderWithStore';
 import type { FakeGeolocation } from '../../../platform/geolocation/fake';
 import type { FakePermissions } from '../../../platform/permissions/fake';
+import { ServicesProvider } from '../../../services/context';
 import type { ApiSuccessAction } from '../../../services/http';
 import { channelLocationActions } from '../../../store/channels';
 import type { Location } from '../../../store/channels';
@@ -15,7 +16,6 @@ import { sliceReducers } from '../../../store/rootReducer';
 import { LOCATION_PERMISSION } from '../../../utils/permissions';
 import { channelSelectorOpen$ } from '../VenueDetails';
 import { ChannelLocationSelection } from './ChannelLocationSelection';
-import { LocationPickerServicesContext } from './useInteractor';
 
 jest.mock('../../../platform', () =>
   jest.requireActual('../../../platform/testing').withDoubles('permissions', 'geolocation', 'Icon'),
@@ -51,7 +51,7 @@ async function openPicker({ withVenue = true } = {}) {
   const seen: string[] = [];
   const sub = channelSelectorOpen$.subscribe(value => seen.push(String(value)));
   renderWithStore(
-    <LocationPickerServicesContext.Provider value={{ fetchChannels: () => answers }}>
+    <ServicesProvider services={{ ZevuzuNetworkServices: { channel: { fetchChannels: () => answers } } as never }}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home.Main" component={Venue} />
@@ -59,7 +59,7 @@ async function openPicker({ withVenue = true } = {}) {
           <Stack.Screen name="AddItem" component={AddItem} />
         </Stack.Navigator>
       </NavigationContainer>
-    </LocationPickerServicesContext.Provider>,
+    </ServicesProvider>,
     { store },
   );
   fireEvent.press(screen.getByTestId('open-picker'));

@@ -1,8 +1,7 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Observable, ReplaySubject } from 'rxjs';
 import { take } from 'rxjs/operators';
-import type { ApiSuccessAction } from '../../../services/http';
-import { ZevuzuNetworkServices } from '../../../services/zevuzu';
+import { useServices } from '../../../services/context';
 import {
   channelLocationActions,
   getChannels,
@@ -18,15 +17,6 @@ import { log } from '../../../utils/log';
 import { useUserPosition } from './useUserPosition';
 import { ChannelLocationData, getChannelLocationViewData } from './viewData';
 
-export interface LocationPickerServices {
-  fetchChannels(): Observable<ApiSuccessAction>;
-}
-
-/** The picker's refresh of the visitor's venues; the app service unless a test hands in another. */
-export const LocationPickerServicesContext = createContext<LocationPickerServices | undefined>(undefined);
-
-const appServices: LocationPickerServices = { fetchChannels: () => ZevuzuNetworkServices.channel.fetchChannels() };
-
 export interface LocationPickerInteractor {
   selectedChannel: Channel | null;
   selectedLocation: Location | null;
@@ -36,7 +26,8 @@ export interface LocationPickerInteractor {
 }
 
 export function useInteractor(): LocationPickerInteractor {
-  const services = useContext(LocationPickerServicesContext) ?? appServices;
+  // the picker's refresh of the visitor's venues
+  const channelService = useServices().ZevuzuNetworkServices.channel;
   const dispatch = useAppDispatch();
   const selectedChannel = useAppSelector(getSelectedChannel);
   const selectedLocation = useAppSelector(getSelectedLocation);
@@ -65,7 +56,7 @@ export function useInteractor(): LocationPickerInteractor {
   }, [position, permissionGranted, requestGPSPermission]);
 
   const fetchChannels = useCallback(() => {
-    services
+    channelService
       .fetchChannels()
       .pipe(take(1))
       .subscribe({
@@ -78,7 +69,7 @@ export function useInteractor(): LocationPickerInteractor {
         // offline or refused: the stored venues stay on the sheet
         error: error => log.debug('venue list refresh failed:', errorText(error)),
       });
-  }, [services, dispatch]);
+  }, [channelService, dispatch]);
 
   const selectChannelLocation = useCallback(
     (channelId: string, locationId: string) => {

@@ -6,6 +6,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { of } from 'rxjs';
 import { createTestStore, flatStyle, renderWithStore } from '../../../components/testing/renderWithStore';
 import type { FakeAlerts } from '../../../platform/alerts/fake';
+import type { FakeFirebaseAuth } from '../../../platform/firebaseAuth/fake';
+import { ServicesProvider } from '../../../services/context';
+import type { AppServices } from '../../../services/context';
 import type { Placement } from '../../../services/records';
 import { channelLocationActions } from '../../../store/channels';
 import type { Channel, Location } from '../../../store/channels';
@@ -16,12 +19,14 @@ import { sliceReducers } from '../../../store/rootReducer';
 import { placementRecord } from '../Placements/testing/fixtures';
 import { ChannelDetails } from './ChannelDetails';
 import { channelSelectorOpen$ } from './channelSelectorOpen';
-import { useInteractor, VenueDetailsServicesContext } from './useInteractor';
+import { useInteractor } from './useInteractor';
 import type { VenueDetailsInteractor } from './useInteractor';
-import type { VenueDetailsServices } from './venueDetailsBinding';
 
-jest.mock('../../../platform', () => jest.requireActual('../../../platform/testing').withDoubles('alerts', 'Icon'));
+jest.mock('../../../platform', () =>
+  jest.requireActual('../../../platform/testing').withDoubles('alerts', 'Icon', 'firebaseAuth'),
+);
 const alerts: FakeAlerts = jest.requireMock('../../../platform').alerts;
+const firebaseAuth: FakeFirebaseAuth = jest.requireMock('../../../platform').firebaseAuth;
 
 const tile = (id: string, size = 'SMALL') =>
   placementRecord(id, size, { content: { title: `Title ${id}`, subtitle: '' } });
@@ -30,21 +35,24 @@ const Stack = createNativeStackNavigator();
 const Picker = () => <Text>picker</Text>;
 const Elsewhere = () => <Text>elsewhere</Text>;
 
-const quietServices = (placements: Placement[] = []): VenueDetailsServices => ({
-  fetchChannel: () => of({ success: false, data: null, statusCode: 500 }),
-  getWidgetDetails: () => of({ success: false, data: null as never, statusCode: 500 }),
-  getAudiences: () => of({ success: true, data: { audiences: [] }, statusCode: 200 }),
-  getPlacements: async () => placements,
-  currentUid: () => 'visitor',
-});
+const quietServices = (placements: Placement[] = []) =>
+  ({
+    ZevuzuNetworkServices: { channel: { fetchChannel: () => of({ success: false, data: null, statusCode: 500 }) } },
+    vantreloService: { widget: { getWidgetDetails: () => of({ success: false, data: null, statusCode: 500 }) } },
+    CRMNetworkServices: {
+      customer: { getAudiences: () => of({ success: true, data: { audiences: [] }, statusCode: 200 }) },
+    },
+    solvaneService: { placements: { getPlacements: async () => placements } },
+  }) as unknown as Partial<AppServices>;
 
 function renderDetails(venue: [Channel, Location], placements: Placement[] = []) {
   const store = createTestStore(sliceReducers);
   store.dispatch(channelLocationActions.addSingleChannel(venue[0]));
   store.dispatch(channelLocationActions.addSingleLocation(venue[1]));
+  firebaseAuth.signInAs({ uid: 'visitor' });
   const services = quietServices(placements);
   const view = renderWithStore(
-    <VenueDetailsServicesContext.Provider value={services}>
+    <ServicesProvider services={services}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Channel.Main" component={ChannelDetails} />
@@ -52,7 +60,7 @@ function renderDetails(venue: [Channel, Location], placements: Placement[] = [])
           <Stack.Screen name="Elsewhere" component={Elsewhere} />
         </Stack.Navigator>
       </NavigationContainer>
-    </VenueDetailsServicesContext.Provider>,
+    </ServicesProvider>,
     { store },
   );
   return { ...view, store };
@@ -138,13 +146,19 @@ describe('ChannelDetails', () => {
     const store = createTestStore(sliceReducers);
     store.dispatch(channelLocationActions.addSingleChannel(partner()[0]));
     store.dispatch(channelLocationActions.addSingleLocation(partner()[1]));
+    firebaseAuth.signInAs({ uid: 'visitor' });
     let interactor: VenueDetailsInteractor | undefined;
     function Probe(): null {
-      interactor = useInteractor(quietServices());
+      interactor = useInteractor();
       return null;
     }
     const dispatched = jest.spyOn(store, 'dispatch');
-    renderWithStore(<Probe />, { store });
+    renderWithStore(
+      <ServicesProvider services={quietServices()}>
+        <Probe />
+      </ServicesProvider>,
+      { store },
+    );
     await flush();
     dispatched.mockClear();
     act(() => interactor!.onGoToHome());

@@ -6,5 +6,5 @@ export type { ChannelRouterMoves } from './ChannelRouter';
 export { channelSelectorOpen$ } from './channelSelectorOpen';
 export { ChanelLocationSelection } from './ChanelLocationSelection';
 export { DefaultBackground } from './DefaultBackground';
-export { useInteractor, VenueDetailsServicesContext } from './useInteractor';
+export { useInteractor } from './useInteractor';
 export type { VenueDetailsInteractor } from './useInteractor';

@@ -1,9 +1,7 @@
-import { createContext, useCallback, useContext, useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { firebaseAuth } from '../../../platform';
-import { CRMNetworkServices } from '../../../services/clients';
-import { solvaneService } from '../../../services/solvane';
-import { VantreloNetworkServices } from '../../../services/vantrelo';
-import { ZevuzuNetworkServices } from '../../../services/zevuzu';
+import { useServices } from '../../../services/context';
+import type { AppServices } from '../../../services/context';
 import { channelConsentActions, hasConsent } from '../../../store/channelConsent';
 import { getLocations, getSelectedChannel, getSelectedLocation } from '../../../store/channels';
 import type { Channel, Location } from '../../../store/channels';
@@ -17,18 +15,16 @@ import { useParkMapQueries } from '../../parkMap';
 import { startVenueDetails } from './venueDetailsBinding';
 import type { VenueDetailsServices } from './venueDetailsBinding';
 
-const defaultServices = (fetchParkMap: () => void): VenueDetailsServices => ({
+/** What the details screen refreshes through, from the services context. */
+const venueDetailsServices = (services: AppServices, fetchParkMap: () => void): VenueDetailsServices => ({
   fetchParkMap,
-  fetchChannel: id => ZevuzuNetworkServices.channel.fetchChannel(id),
-  getWidgetDetails: slug => VantreloNetworkServices.widget.getWidgetDetails(slug),
-  getAudiences: (slug, vylId) => CRMNetworkServices.customer.getAudiences(slug, vylId),
+  fetchChannel: id => services.ZevuzuNetworkServices.channel.fetchChannel(id),
+  getWidgetDetails: slug => services.vantreloService.widget.getWidgetDetails(slug),
+  getAudiences: (slug, vylId) => services.CRMNetworkServices.customer.getAudiences(slug, vylId),
   getPlacements: (slug, consentGiven, audiences, locationId) =>
-    solvaneService.placements.getPlacements(slug, consentGiven, audiences, locationId),
+    services.solvaneService.placements.getPlacements(slug, consentGiven, audiences, locationId),
   currentUid: () => firebaseAuth.currentUser?.uid || undefined,
 });
-
-/** The services the details screen refreshes through; the app's own unless a test hands in others. */
-export const VenueDetailsServicesContext = createContext<VenueDetailsServices | undefined>(undefined);
 
 export interface VenueDetailsInteractor {
   consentGiven: boolean | undefined;
@@ -41,11 +37,11 @@ export interface VenueDetailsInteractor {
   onConsentSet: (slug: string, value: boolean) => void;
 }
 
-export function useInteractor(given?: VenueDetailsServices): VenueDetailsInteractor {
-  const provided = useContext(VenueDetailsServicesContext);
+export function useInteractor(): VenueDetailsInteractor {
+  const appServices = useServices();
   const store = useAppStore();
   const { fetchParkMap } = useParkMapQueries();
-  const services = given ?? provided ?? defaultServices(fetchParkMap);
+  const services = venueDetailsServices(appServices, fetchParkMap);
   const dispatch = useAppDispatch();
   const consentGiven = useAppSelector(hasConsent);
   const selectedChannel = useAppSelector(getSelectedChannel);

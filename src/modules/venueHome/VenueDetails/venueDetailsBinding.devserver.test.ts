@@ -29,14 +29,9 @@ import { startEffects } from '../../../store/testing/effectHarness';
 import { startVenueDetails } from './venueDetailsBinding';
 import type { VenueDetailsServices, VenueDetailsStore } from './venueDetailsBinding';
 import type { RootState } from '../../../store/types';
+import { waitUntil } from '../../../utils/testing/waitUntil';
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
-const waitFor = async (check: () => boolean) => {
-  for (let i = 0; i < 300 && !check(); i++) {
-    await sleep(10);
-  }
-  expect(check()).toBe(true);
-};
 
 describe('the venue details binding against the local back end', () => {
   let dev: DevServer;
@@ -138,7 +133,7 @@ describe('the venue details binding against the local back end', () => {
     // no placements stored yet: the loader shows for at most 5000 ms
     expect(h.recorded[0]).toEqual({ type: 'httpActivity/FETCHING', payload: { delay: 5000 } });
 
-    await waitFor(() => h.types().includes('placements/ADD'));
+    await waitUntil(() => h.types().includes('placements/ADD'));
     expect(h.calls.filter(call => call.startsWith('placements'))).toEqual([
       'placements 2001 false all-visitors,families',
     ]);
@@ -150,14 +145,14 @@ describe('the venue details binding against the local back end', () => {
     });
     expect(h.state().placements['2001']).toEqual(expect.any(Array));
     expect(h.delays).toContain(500);
-    await waitFor(() => h.recorded.filter(action => action.type === 'location/SET_WIDGET_DATA').length === 2);
+    await waitUntil(() => h.recorded.filter(action => action.type === 'location/SET_WIDGET_DATA').length === 2);
     stop();
   });
 
   /** Started, with the requests of its start answered and its windows closed, and the calls cleared. */
   async function settled(h: ReturnType<typeof venueHome>) {
     const stop = h.start();
-    await waitFor(() => h.recorded.filter(action => action.type === 'location/SET_WIDGET_DATA').length === 2);
+    await waitUntil(() => h.recorded.filter(action => action.type === 'location/SET_WIDGET_DATA').length === 2);
     await sleep(1100);
     h.calls.splice(0);
     h.placementTimes.splice(0);
@@ -177,12 +172,12 @@ describe('the venue details binding against the local back end', () => {
     setConsent(false);
     setConsent(true);
     expect(placements()).toEqual(['placements 2001 false all-visitors,families']);
-    await waitFor(() => placements().length === 2);
+    await waitUntil(() => placements().length === 2);
     expect(placements()[1]).toBe('placements 2001 true all-visitors,families');
     // the query at the window's end opens a window of its own
     setConsent(false);
     expect(placements()).toHaveLength(2);
-    await waitFor(() => placements().length === 3);
+    await waitUntil(() => placements().length === 3);
     expect(placements()[2]).toBe('placements 2001 false all-visitors,families');
     const [first, second, third] = h.placementTimes;
     expect(second - first).toBeGreaterThanOrEqual(490);
@@ -203,8 +198,8 @@ describe('the venue details binding against the local back end', () => {
     // at once, with the list held until its own audiences arrive; never the old location with the new consent
     expect(h.calls).toEqual([`audiences oak-valley-rainforest ${uid}`, 'placements 2002 true all-visitors,families']);
     // its own list arrives inside the window: the query with it goes out when the window closes
-    await waitFor(() => h.calls.includes('placements 2002 true all-visitors'));
-    await waitFor(() => h.types().filter(type => type === 'placements/ADD').length === 2);
+    await waitUntil(() => h.calls.includes('placements 2002 true all-visitors'));
+    await waitUntil(() => h.types().filter(type => type === 'placements/ADD').length === 2);
     expect(h.calls.filter(call => !call.startsWith('widget'))).toEqual([
       `audiences oak-valley-rainforest ${uid}`,
       'placements 2002 true all-visitors,families',
@@ -296,10 +291,10 @@ describe('the venue details binding against the local back end', () => {
         h.dispatch({ type: 'placements/ADD', payload: { locationId: '2001', placements: earlier } });
         h.clear();
         const stop = h.start();
-        await waitFor(() => h.calls.some(call => call.startsWith('placements 2001')));
+        await waitUntil(() => h.calls.some(call => call.startsWith('placements 2001')));
         expect(h.calls).toContain('placements 2001 false ');
         const logged = () => debug.mock.calls.map(call => call.join(' '));
-        await waitFor(() => logged().some(line => /^placements of 2001 failed: ./.test(line)));
+        await waitUntil(() => logged().some(line => /^placements of 2001 failed: ./.test(line)));
         expect(h.state().audiences['oak-valley-savannah']).toEqual([]);
         expect(h.state().placements['2001']).toEqual(earlier);
         expect(h.types()).not.toContain('placements/ADD');
@@ -307,9 +302,9 @@ describe('the venue details binding against the local back end', () => {
 
         await sleep(550);
         h.dispatch(channelLocationActions.selectLocation('2002'));
-        await waitFor(() => h.calls.includes('placements 2002 false '));
-        await waitFor(() => logged().some(line => /^placements of 2002 failed: ./.test(line)));
-        await waitFor(() => h.state().audiences['oak-valley-rainforest'] !== undefined);
+        await waitUntil(() => h.calls.includes('placements 2002 false '));
+        await waitUntil(() => logged().some(line => /^placements of 2002 failed: ./.test(line)));
+        await waitUntil(() => h.state().audiences['oak-valley-rainforest'] !== undefined);
         stop();
       },
     );

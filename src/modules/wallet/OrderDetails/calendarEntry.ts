@@ -94,5 +94,3 @@ export function createCalendarEntry(deps: CalendarEntryDependencies) {
 
   return { addCalendarEvent, createCalendarEvent };
 }
-
-export type CalendarEntry = ReturnType<typeof createCalendarEntry>;

@@ -19,7 +19,6 @@ import { FoodOrderRow, HistoryOrderRow, UpcomingOrderRow } from '../rows';
 import { useWalletViews } from '../walletViews';
 import { NoUpcomingEventsBanner, TicketsButtons } from './parts';
 import { useInteractor } from './useInteractor';
-import type { WalletDependencies } from './useInteractor';
 import { usePresenter } from './usePresenter';
 import { useRouter } from './useRouter';
 
@@ -59,16 +58,12 @@ export function walletItems(
   return items;
 }
 
-export interface WalletProps {
-  dependencies?: WalletDependencies;
-}
-
 /** The wallet tab: promotions, season passes, pick-up orders, upcoming visits and history of the location. */
-export function Wallet({ dependencies }: WalletProps = {}): React.JSX.Element {
+export function Wallet(): React.JSX.Element {
   const theme = useTheme();
   const { palette } = theme;
   const router = useRouter();
-  const presenter = usePresenter(useInteractor(dependencies), router);
+  const presenter = usePresenter(useInteractor(), router);
   const { SeasonPasses } = useWalletViews();
   const [scroll] = useState(() => new Animated.Value(0));
   const { location, orderShownToUser } = presenter;

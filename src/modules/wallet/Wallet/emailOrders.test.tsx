@@ -2,18 +2,18 @@ import React from 'react';
 import { of } from 'rxjs';
 import { screen, waitFor } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { ServicesProvider } from '../../../services/context';
+import type { AppServices } from '../../../services/context';
 import { NetworkRepository } from '../../../services/http/NetworkRepository';
 import type { TokenService } from '../../../services/http/types';
 import { json, startScriptedServer, ScriptedServer } from '../../../services/testing/scriptedServer';
 import { createVantreloNetworkServices } from '../../../services/vantrelo/VantreloNetworkServices';
 import { createZevuzuNetworkServices } from '../../../services/zevuzu/ZevuzuNetworkServices';
-import { setChannelsLocations } from '../../../store/channels';
 import { channelRecord } from '../../../store/channels/testing/fixtures';
 import { userActions } from '../../../store/user';
 import { line, order } from '../../../store/orders/testing';
 import { dayText, renderWallet, walletStore } from '../testing';
 import { Wallet } from './Wallet';
-import type { WalletDependencies } from './useInteractor';
 
 const tokens: TokenService = { authToken: () => 'tok', refreshToken: () => of('tok2') };
 const headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
@@ -25,23 +25,27 @@ describe('the wallet of a visitor signed in by e-mail', () => {
   });
   afterEach(() => server.close());
 
-  const walletWith = (deps: WalletDependencies) =>
+  const walletWith = (services: Partial<AppServices>) =>
     function WalletScreen() {
       return (
         <GestureHandlerRootView style={{ flex: 1 }}>
-          <Wallet dependencies={deps} />
+          <ServicesProvider services={services}>
+            <Wallet />
+          </ServicesProvider>
         </GestureHandlerRootView>
       );
     };
 
-  const dependencies = (): WalletDependencies => ({
-    orderService: createVantreloNetworkServices(
+  // the order and channel clients on the scripted server
+  const dependencies = (): Partial<AppServices> => ({
+    vantreloService: createVantreloNetworkServices(
       headers,
       new NetworkRepository(`${server.url}/vantrelo`, headers, tokens),
-    ).order,
-    channelService: createZevuzuNetworkServices(headers, new NetworkRepository(`${server.url}/zevuzu`, headers, tokens))
-      .channel,
-    setChannelsLocations,
+    ),
+    ZevuzuNetworkServices: createZevuzuNetworkServices(
+      headers,
+      new NetworkRepository(`${server.url}/zevuzu`, headers, tokens),
+    ),
   });
 
   it('on opening fetches the address orders once, subscribes their venues and lists them', async () => {

@@ -1,7 +1,6 @@
 export { Wallet, walletItems } from './Wallet';
-export type { WalletItem, WalletProps } from './Wallet';
+export type { WalletItem } from './Wallet';
 export { useIsPartnerChannel } from './useInteractor';
-export type { WalletDependencies } from './useInteractor';
 export { createWalletRouter } from './useRouter';
 export type { WalletRouter } from './useRouter';
 export { WALLET_PRESS_THROTTLE_MS } from './usePresenter';

@@ -1,13 +1,9 @@
 import { useCallback, useEffect } from 'react';
-import type { Observable } from 'rxjs';
-import type { ApiSuccessAction } from '../../../services/http';
-import { VantreloNetworkServices } from '../../../services/vantrelo';
-import { ZevuzuNetworkServices } from '../../../services/zevuzu';
+import { useServices } from '../../../services/context';
 import { getSelectedChannel, getSelectedLocation, setChannelsLocations } from '../../../store/channels';
 import { foodOrderActions } from '../../../store/foodOrders';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { createOrderUtils } from '../../../store/orderImport';
-import type { OrderUtilsDependencies } from '../../../store/orderImport';
 import { orderActions } from '../../../store/orders';
 import type { Order } from '../../../store/orders';
 import {
@@ -17,23 +13,12 @@ import {
   getUpcomingOrdersForSelectedLocation,
 } from '../../../store/wallet';
 
-export interface WalletDependencies {
-  orderService: { getOrdersByEmail(email: string, fromUpdatedAt: string): Observable<ApiSuccessAction> };
-  channelService: { subscribeMultipleChannels(locationsId: string[]): Observable<ApiSuccessAction> };
-  setChannelsLocations: OrderUtilsDependencies['setChannelsLocations'];
-}
-
-const defaults = (): WalletDependencies => ({
-  orderService: VantreloNetworkServices.order,
-  channelService: ZevuzuNetworkServices.channel,
-  setChannelsLocations,
-});
-
 /** Whether the selected venue is one of the maker's partners (false without a selection). */
 export const useIsPartnerChannel = (): boolean =>
   useAppSelector(state => getSelectedChannel(state)?.channelType === 'partner');
 
-export function useInteractor(deps: WalletDependencies = defaults()) {
+export function useInteractor() {
+  const services = useServices();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const channel = useAppSelector(getSelectedChannel);
@@ -58,7 +43,9 @@ export function useInteractor(deps: WalletDependencies = defaults()) {
     const utils = createOrderUtils({
       getState: () => store.getState(),
       dispatch: action => store.dispatch(action),
-      ...deps,
+      orderService: services.vantreloService.order,
+      channelService: services.ZevuzuNetworkServices.channel,
+      setChannelsLocations,
     });
     const ignore = () => undefined;
     utils.fetchOrdersWithEmail(orders => {

@@ -107,5 +107,3 @@ export function usePresenter(interactor: WalletInteractor, router: WalletRouter)
     ...streams,
   };
 }
-
-export type WalletPresenter = ReturnType<typeof usePresenter>;

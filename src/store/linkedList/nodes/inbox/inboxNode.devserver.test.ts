@@ -12,6 +12,7 @@ import { chatsReducer, userChatsReducer } from '../../../inbox/reducer';
 import { checkIfChatExist$, createChatEffect } from '../../../inbox/effects';
 import { startEffects } from '../../../testing/effectHarness';
 import { inboxNodeEpics } from './effects';
+import { waitUntil } from '../../../../utils/testing/waitUntil';
 
 (globalThis as { WebSocket?: unknown }).WebSocket ??= require('ws').WebSocket;
 
@@ -19,10 +20,6 @@ const REGION = 'europe-west1';
 const SAVANNAH = { channel: '102', slug: 'oak-valley-savannah' };
 const RAINFOREST = { channel: '102', slug: 'oak-valley-rainforest' };
 
-const waitFor = async (check: () => boolean, what = 'the condition') => {
-  for (let i = 0; i < 300 && !check(); i++) await new Promise(resolve => setTimeout(resolve, 10));
-  if (!check()) throw new Error(`Timed out waiting for ${what}`);
-};
 const pause = (ms = 150) => new Promise(resolve => setTimeout(resolve, ms));
 
 const text = (body: string, extra: Record<string, unknown> = {}) => ({
@@ -95,14 +92,14 @@ describe('the start-up inbox node against the realtime stand-in', () => {
     const chat = await join(SAVANNAH);
     const h = start();
     expect(h.types().slice(0, 3)).toEqual(['linkedList/INBOX', 'linkedList/inbox/SYNC', 'linkedList/NEXT']);
-    await waitFor(() => stored(h, chat).length === 2, 'the seeded messages');
+    await waitUntil(() => stored(h, chat).length === 2, 'the seeded messages');
     expect(h.state().userChats).toEqual({ '102': { 'oak-valley-savannah': { chat } } });
     expect(h.recorded.filter(a => a.type === 'CHAT_MESSAGE_RECEIVED').map(a => (a as any).attributes.caid)).toEqual([
       'demo-feeding',
     ]);
 
     const key = await write(chat, text('Hello'));
-    await waitFor(() => stored(h, chat).includes(key), 'the new message');
+    await waitUntil(() => stored(h, chat).includes(key), 'the new message');
     expect(h.state().chats[chat][key]).toMatchObject({ messageId: key, payload: { body: 'Hello' }, from: 'channel' });
 
     const invalid = await write(chat, { ...text('bad'), createdAt: '1700000000000' });
@@ -110,12 +107,12 @@ describe('the start-up inbox node against the realtime stand-in', () => {
       chat,
       text('bad', { payload: { body: 'x', buttons: [{ type: 'link', label: 'Go' }] } }),
     );
-    await waitFor(() => addedKeys(h).includes(noButtonValue), 'the invalid messages to arrive');
+    await waitUntil(() => addedKeys(h).includes(noButtonValue), 'the invalid messages to arrive');
     expect(stored(h, chat)).not.toContain(invalid);
     expect(stored(h, chat)).not.toContain(noButtonValue);
 
     inbox.updateMessageReadStatus(chat, key);
-    await waitFor(() => typeof h.state().chats[chat][key].read === 'number', 'the read time to come back');
+    await waitUntil(() => typeof h.state().chats[chat][key].read === 'number', 'the read time to come back');
     expect((await serverMessages(chat))[key]).toMatchObject({ read: h.state().chats[chat][key].read });
   });
 
@@ -126,7 +123,7 @@ describe('the start-up inbox node against the realtime stand-in', () => {
     expect(keys).toHaveLength(12);
 
     const first = start();
-    await waitFor(() => stored(first, chat).length === 5, 'five messages');
+    await waitUntil(() => stored(first, chat).length === 5, 'five messages');
     await pause();
     expect(stored(first, chat).sort()).toEqual(keys.slice(-5));
     inbox.removeAllListeners();
@@ -134,7 +131,7 @@ describe('the start-up inbox node against the realtime stand-in', () => {
     // three stored, the newest of them the third message: it comes again, with everything after it
     const three = keys.slice(0, 3).map(k => inboxActions.addMessage(chat, k, { ...text('old'), createdAt: 1 }));
     const again = start(true, [inboxActions.setUserChats({ '102': { 'oak-valley-savannah': { chat } } }), ...three]);
-    await waitFor(() => stored(again, chat).length === 12, 'the later messages');
+    await waitUntil(() => stored(again, chat).length === 12, 'the later messages');
     expect(addedKeys(again)).toEqual(keys.slice(2));
     expect(again.state().chats[chat][keys[0]].payload.body).toBe('old');
   });
@@ -148,7 +145,7 @@ describe('the start-up inbox node against the realtime stand-in', () => {
       'proto-slug': { chat: '__proto__' },
     });
     const h = start();
-    await waitFor(() => stored(h, chat).length === 2, 'the seeded messages');
+    await waitUntil(() => stored(h, chat).length === 2, 'the seeded messages');
     await pause();
     expect(h.state().userChats).toEqual({ '102': { 'oak-valley-savannah': { chat } } });
     expect(Object.keys(inbox.referenceStore.chats)).toEqual([chat]);
@@ -159,20 +156,20 @@ describe('the start-up inbox node against the realtime stand-in', () => {
   it('deletes stored messages of chats the user no longer has at the sync', async () => {
     const chat = await join(SAVANNAH);
     const h = start(true, [inboxActions.addMessage('gone-chat', 'k1', { ...text('x'), createdAt: 1 })]);
-    await waitFor(() => stored(h, chat).length === 2, 'the seeded messages');
+    await waitUntil(() => stored(h, chat).length === 2, 'the seeded messages');
     expect(h.state().chats['gone-chat']).toBeUndefined();
   });
 
   it('creates a missing chat, syncs again and keeps one listener per path, keeping what the changed channel still names', async () => {
     const savannah = await join(SAVANNAH);
     const h = start();
-    await waitFor(() => stored(h, savannah).length === 2, 'the first chat');
+    await waitUntil(() => stored(h, savannah).length === 2, 'the first chat');
 
     h.dispatch(inboxActions.checkIfChatExist('102', 'oak-valley-savannah'));
     h.dispatch(inboxActions.checkIfChatExist('102', 'oak-valley-rainforest'));
-    await waitFor(() => !!h.state().userChats['102']?.['oak-valley-rainforest'], 'the new chat');
+    await waitUntil(() => !!h.state().userChats['102']?.['oak-valley-rainforest'], 'the new chat');
     const rainforest = h.state().userChats['102']['oak-valley-rainforest'].chat;
-    await waitFor(() => stored(h, rainforest).length === 1, 'the new chat’s message');
+    await waitUntil(() => stored(h, rainforest).length === 1, 'the new chat’s message');
     expect(h.types().filter(t => t === 'inbox/CREATE_CHAT')).toHaveLength(1);
     // the savannah chat was still named: its messages stay
     expect(stored(h, savannah)).toHaveLength(2);
@@ -180,7 +177,7 @@ describe('the start-up inbox node against the realtime stand-in', () => {
     await pause(300); // the second sync's deliveries of what is stored
     h.clear();
     const key = await write(savannah, text('once'));
-    await waitFor(() => stored(h, savannah).includes(key), 'the message');
+    await waitUntil(() => stored(h, savannah).includes(key), 'the message');
     await pause();
     expect(addedKeys(h)).toEqual([key]);
   });
@@ -188,9 +185,9 @@ describe('the start-up inbox node against the realtime stand-in', () => {
   it('drops the chats of a channel removed from the user-chats node', async () => {
     const chat = await join(SAVANNAH);
     const h = start();
-    await waitFor(() => stored(h, chat).length === 2, 'the chat');
+    await waitUntil(() => stored(h, chat).length === 2, 'the chat');
     await functions.httpsCallable(REGION, 'chat-callableLeave')({ ...SAVANNAH, uid });
-    await waitFor(() => h.state().userChats['102'] === undefined, 'the channel to go');
+    await waitUntil(() => h.state().userChats['102'] === undefined, 'the channel to go');
     expect(h.state().chats[chat]).toBeUndefined();
     expect(inbox.referenceStore.chats[chat].listening).toBe(false);
   });
@@ -198,10 +195,10 @@ describe('the start-up inbox node against the realtime stand-in', () => {
   it('reports a failed read and handles the next sync', async () => {
     await join(RAINFOREST);
     const h = start();
-    await waitFor(() => h.types().includes('linkedList/inbox/SYNCED'), 'the sync');
+    await waitUntil(() => h.types().includes('linkedList/inbox/SYNCED'), 'the sync');
     inbox.removeAllListeners();
     inbox.referenceStore.userChats = inbox.userChatsRepository('someone-else');
     h.dispatch({ type: 'linkedList/inbox/SYNC' });
-    await waitFor(() => h.types().includes('linkedList/inbox/ERROR'), 'the error');
+    await waitUntil(() => h.types().includes('linkedList/inbox/ERROR'), 'the error');
   });
 });

@@ -4,16 +4,26 @@ import { of } from 'rxjs';
 import { createTestStore, renderWithStore } from '../../components/testing';
 import { t } from '../../localisation';
 import { FakeAppState } from '../../platform/appState/fake';
+import { ServicesProvider } from '../../services/context';
+import type { AppServices } from '../../services/context';
 import { userReducer } from '../../store/user/reducer';
-import { NotifcationPermission } from './NotifcationPermission';
+import { NotifcationPermission } from './NotificationPermission';
 
-jest.mock('../../platform', () => jest.requireActual('../../platform/testing').withDoubles('Icon'));
+jest.mock('../../platform', () => jest.requireActual('../../platform/testing').withDoubles('Icon', 'appState'));
+const platform = jest.requireMock('../../platform');
 
 function renderScreen(granted: boolean) {
-  const appState = new FakeAppState();
+  // the app-state double starts afresh for each test
+  const appState: FakeAppState = Object.assign(platform.appState, new FakeAppState());
   const push = { pushPermissionStatus: () => of(granted), requestPushPermission: jest.fn() };
+  const services = { deviceService: push } as unknown as Partial<AppServices>;
   const store = createTestStore({ user: userReducer });
-  renderWithStore(<NotifcationPermission push={push} appState={appState} />, { store });
+  renderWithStore(
+    <ServicesProvider services={services}>
+      <NotifcationPermission />
+    </ServicesProvider>,
+    { store },
+  );
   return { store, push, appState, user: () => store.getState().user };
 }
 

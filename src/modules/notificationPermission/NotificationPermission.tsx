@@ -1,11 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { firstValueFrom } from 'rxjs';
-import type { Observable } from 'rxjs';
 import { t } from '../../localisation';
-import { appState as platformAppState } from '../../platform';
-import type { AppStateSource } from '../../platform';
-import { deviceService } from '../../services/device';
+import { appState } from '../../platform';
+import { useServices } from '../../services/context';
 import { useAppDispatch } from '../../store/hooks';
 import { userActions } from '../../store/user';
 import { useTheme } from '../../theme';
@@ -13,24 +11,11 @@ import { log } from '../../utils/log';
 import { ExplanationScreen } from './ExplanationScreen';
 import { PushNotification } from './PushNotification';
 
-export interface PushPermissionService {
-  /** false while not determined or denied */
-  pushPermissionStatus(): Observable<boolean>;
-  /** the system prompt, or the way to the settings when refused before; stores the visitor's choice */
-  requestPushPermission(): void;
-}
-
-export interface NotifcationPermissionProps {
-  push?: PushPermissionService;
-  appState?: AppStateSource;
-}
-
 /** Why the app sends notifications, with two mock ones; enable or skip. Neither button leaves the screen. */
-export function NotifcationPermission({
-  push = deviceService,
-  appState = platformAppState,
-}: NotifcationPermissionProps): React.JSX.Element {
+export function NotifcationPermission(): React.JSX.Element {
   const { palette } = useTheme();
+  // the permission: false while not determined or denied; asking shows the system prompt or the settings
+  const push = useServices().deviceService;
   const dispatch = useAppDispatch();
   const last = useRef(appState.currentState());
 
@@ -46,7 +31,7 @@ export function NotifcationPermission({
           .catch(error => log.warn('The push permission could not be read', error));
       }
     });
-  }, [appState, dispatch, push]);
+  }, [dispatch, push]);
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background.primary }]} testID="notification-permission">
