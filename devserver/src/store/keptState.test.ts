@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { loadDemoData } from '../fixtures';
 import { silentLogger } from '../log';
 import { controlRequest, DevServer, startDevServer } from '../server';
-import { runtimeOf, signJwt } from '../backends/runtime';
+import { issueIdToken, runtimeOf } from '../backends/runtime';
 import { openKeptState } from '.';
 
 const post = (server: DevServer, path: string, body: unknown, token?: string) =>
@@ -49,10 +49,11 @@ describe('the state kept in the data folder', () => {
         dynamicLinkInfo: { domainUriPrefix: `${first.url}/links`, link: 'https://example.com/kept' },
       })
     ).json();
-    const admin = signJwt(
-      { sub: 'staff', admin: true, exp: Math.floor(Date.now() / 1000) + 600 },
-      runtimeOf(first.data).signingKey,
-    );
+    // a member of staff whose ID token carries the admin claim, as the server issues it
+    const runtime = runtimeOf(first.data);
+    const staff = { ...runtime.users.get(session.user.uid)!, uid: 'staff', customClaims: { admin: true } };
+    runtime.users.set(staff.uid, staff);
+    const admin = issueIdToken(runtime, staff);
     const waiting = await fetch(`${first.url}/parkmap/v1/app/poi/status`, {
       method: 'PUT',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${admin}` },
