@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 import { appName, registerApp } from './src/app/entry';
 import { App } from './src/app/App';
 import { store } from './src/store/store';
-import { appIcon, offerToRunningTab, OPEN_LINK_PARAMETER } from './src/platform';
+import { appIcon, offerToRunningTab, OPEN_LINK_PARAMETER, startServiceWorker } from './src/platform';
 
 declare global {
   // browser tests read and drive the store through it
@@ -14,6 +14,11 @@ declare global {
 // Only builds made for the browser tests expose the store.
 if (import.meta.env.VITE_E2E === '1') {
   globalThis.__vyl = { store };
+}
+
+// the built app keeps its files for a start without signal (the worker is made by the build only)
+if (import.meta.env.PROD) {
+  startServiceWorker();
 }
 
 // the page's icons show the app icon last chosen, as a phone's launcher does
