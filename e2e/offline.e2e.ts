@@ -1,0 +1,93 @@
+import { expect, Page, test as base } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { prepareZXingModule } from 'zxing-wasm/reader';
+import { startDevServer, type DevServer } from '../devserver/src/server';
+import { decodeImage } from '../src/platform/camera/decoder';
+import { appStore, state, storedEntries, VylWindow } from './appStorage';
+import { harbor } from './venueFixtures';
+import { controlledByWorker } from './serviceWorker';
+
+const dist = join(__dirname, '..', 'dist');
+
+// a back end of its own per journey: these journeys stop it, as the signal goes at the gate
+const test = base.extend<{ backend: DevServer }>({
+  backend: async ({}, provide) => {
+    const server = await startDevServer({ port: 0, staticDir: dist, logger: () => undefined });
+    await provide(server);
+    await server.close().catch(() => undefined);
+  },
+});
+test.use({ serviceWorkers: 'allow' });
+
+test.beforeAll(async () => {
+  const wasm = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
+  await prepareZXingModule({ overrides: { wasmBinary: new Uint8Array(wasm).buffer }, fireImmediately: true });
+});
+
+// HARBOR-39 is the first of four tickets of an order in four days
+const ORDER = 'upcoming-3e9a7c10-2b4d-4f6e-9a81-7c2d5e4f1a04';
+
+async function visitorWithTicket(page: Page, origin: string) {
+  await page.goto(`${origin}/`);
+  await appStore(page);
+  await page.evaluate(venue => {
+    const { store } = (window as VylWindow).__vyl!;
+    store.dispatch({ type: 'location/ADD_MULTIPLE', payload: { locations: [venue.location] } });
+    store.dispatch({ type: 'channel/ADD_MULTIPLE', payload: { channels: [venue.channel] } });
+    store.dispatch({ type: 'channel/SELECT', payload: { channelId: '101' } });
+    store.dispatch({ type: 'location/SELECT', payload: { locationId: '1001' } });
+    store.dispatch({ type: 'order/FETCH', payload: { source: 0, barcode: 'HARBOR-39', slug: 'harbor-aquarium' } });
+  }, harbor);
+  await expect.poll(async () => (await state(page)).regularOrders.orders.length, { timeout: 20_000 }).toBe(1);
+  await expect
+    .poll(async () => JSON.parse((await storedEntries(page)).root ?? '{}').regularOrders?.orders?.length)
+    .toBe(1);
+}
+
+/** The signal gone: the browser offline, and the back end (which also serves the app's files) stopped. */
+async function signalGone(page: Page, backend: DevServer) {
+  await page.context().setOffline(true);
+  await backend.close();
+}
+
+/** The app says so, as it does without a worker. */
+async function limitedConnectionShown(page: Page) {
+  await expect(page.getByText('Limited internet connection')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+/** The ticket's code full screen, as a reader at the gate reads it from the screen. */
+async function codeAtTheGate(page: Page, name: string) {
+  await page.getByTestId('tab-Channel.Wallet').click();
+  await page.getByTestId(ORDER).click();
+  await expect(page.getByTestId('ticket-count')).toHaveText('4 Tickets');
+  await page.getByTestId('ticket-card-0').getByTestId('barcode-wrapper').click();
+  await expect(page.getByTestId('full-screen-code')).toBeVisible();
+  await expect
+    .poll(async () => decodeImage(new Uint8Array(await page.screenshot({ path: `e2e-output/${name}.png` }))))
+    .toEqual([{ format: 'CODE_39', value: 'HARBOR-39' }]);
+}
+
+test('the app opens without signal and shows a ticket code full screen, also when the signal goes as the venue home shows', async ({
+  page,
+  backend,
+}) => {
+  await visitorWithTicket(page, backend.url);
+  await controlledByWorker(page);
+
+  // the signal goes the moment the venue home shows after a reload, before the code drawing was fetched
+  await page.reload();
+  await expect(page.getByTestId('venue-details')).toBeVisible({ timeout: 20_000 });
+  await signalGone(page, backend);
+  await limitedConnectionShown(page);
+  await codeAtTheGate(page, 'offline-code-signal-lost-at-start');
+
+  // a start without signal: the worker serves the app, the store what it holds
+  await page.reload();
+  await appStore(page);
+  await limitedConnectionShown(page);
+  await expect(page.getByTestId('venue-details')).toBeVisible();
+  await codeAtTheGate(page, 'offline-code-start-without-signal');
+  expect((await state(page)).regularOrders.orders).toHaveLength(1);
+});
