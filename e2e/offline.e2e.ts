@@ -1,5 +1,6 @@
 import { expect, Page, test as base } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { prepareZXingModule } from 'zxing-wasm/reader';
 import { startDevServer, type DevServer } from '../devserver/src/server';
@@ -90,4 +91,41 @@ test('the app opens without signal and shows a ticket code full screen, also whe
   await expect(page.getByTestId('venue-details')).toBeVisible();
   await codeAtTheGate(page, 'offline-code-start-without-signal');
   expect((await state(page)).regularOrders.orders).toHaveLength(1);
+});
+
+test('Chromium finds the app installable: its manifest, icons and favicon are served', async ({
+  playwright,
+  launchOptions,
+  backend,
+}) => {
+  // a profile of its own: Chromium installs nothing from an incognito window, which every new context is
+  const profile = mkdtempSync(join(tmpdir(), 'vyl-install-'));
+  const context = await playwright.chromium.launchPersistentContext(profile, {
+    ...launchOptions,
+    serviceWorkers: 'allow',
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${backend.url}/`);
+    await appStore(page);
+    await controlledByWorker(page);
+    const cdp = await context.newCDPSession(page);
+    await expect.poll(async () => (await cdp.send('Page.getInstallabilityErrors')).installabilityErrors).toEqual([]);
+    const manifest = await (await page.request.get(`${backend.url}/manifest.webmanifest`)).json();
+    expect(manifest).toMatchObject({ name: 'Vyl', short_name: 'Vyl', start_url: '/', display: 'standalone' });
+    const icons: Array<{ src: string; sizes: string; purpose: string }> = manifest.icons;
+    expect(icons.map(icon => `${icon.sizes} ${icon.purpose}`)).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    for (const path of [...icons.map(icon => icon.src), '/favicon.ico']) {
+      const answer = await page.request.get(`${backend.url}${path}`);
+      expect(answer.status(), path).toBe(200);
+      expect(answer.headers()['content-type'], path).toMatch(/^image\//);
+    }
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
 });
