@@ -1,5 +1,6 @@
 import { expect, Page, test as base } from '@playwright/test';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { prepareZXingModule } from 'zxing-wasm/reader';
@@ -128,4 +129,68 @@ test('Chromium finds the app installable: its manifest, icons and favicon are se
     await context.close();
     rmSync(profile, { recursive: true, force: true });
   }
+});
+
+/** The app's entry script of the page's version. */
+const entryScript = (page: Page) =>
+  page.evaluate(() => new URL(document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src).pathname);
+const entryOf = (dir: string) => /<script type="module"[^>]* src="([^"]+)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))![1];
+
+test.describe('a new version put up while the app is open', () => {
+  const next = mkdtempSync(join(tmpdir(), 'vyl-next-'));
+  const site = mkdtempSync(join(tmpdir(), 'vyl-site-'));
+
+  test.beforeAll(() => {
+    // the same app built with another build setting: every hashed file of it has a new name
+    const build = spawnSync('npx', ['vite', 'build', '--outDir', next, '--emptyOutDir', '--logLevel', 'error'], {
+      env: { ...process.env, VITE_E2E: '1', VYL_WEBSITE_URL: 'https://vyl.example/next-version' },
+      stdio: 'inherit',
+    });
+    expect(build.status).toBe(0);
+  });
+  test.afterAll(() => {
+    rmSync(next, { recursive: true, force: true });
+    rmSync(site, { recursive: true, force: true });
+  });
+
+  test('the open page keeps working on its own version; the next start runs the new one', async ({ context }) => {
+    test.setTimeout(90_000);
+    cpSync(dist, site, { recursive: true });
+    const server = await startDevServer({ port: 0, staticDir: site, logger: () => undefined });
+    try {
+      let page = await context.newPage();
+      await visitorWithTicket(page, server.url);
+      await controlledByWorker(page);
+      const running = await entryScript(page);
+      expect(running).toBe(entryOf(dist));
+      expect(entryOf(next)).not.toBe(running);
+
+      // the new version replaces every file of the old one on the server
+      rmSync(site, { recursive: true, force: true });
+      cpSync(next, site, { recursive: true });
+      expect((await page.request.get(`${server.url}${running}`)).status()).toBe(404);
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+      await expect
+        .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.waiting !== null))
+        .toBe(true);
+
+      // the page, reloaded too, stays on its version, whose files the worker still has
+      await codeAtTheGate(page, 'update-old-version-code');
+      await page.reload();
+      await expect(page.getByTestId('venue-details')).toBeVisible({ timeout: 20_000 });
+      expect(await entryScript(page)).toBe(running);
+      await page.getByRole('button', { name: 'settings' }).click();
+      await expect(page.getByText('App icon')).toBeVisible();
+
+      // the next start, once the app was closed, runs the new version with what the visitor holds
+      await page.close();
+      page = await context.newPage();
+      await page.goto(`${server.url}/`);
+      await appStore(page);
+      expect(await entryScript(page)).toBe(entryOf(next));
+      await codeAtTheGate(page, 'update-new-version-code');
+    } finally {
+      await server.close();
+    }
+  });
 });
