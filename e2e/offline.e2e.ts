@@ -134,7 +134,8 @@ test('Chromium finds the app installable: its manifest, icons and favicon are se
 /** The app's entry script of the page's version. */
 const entryScript = (page: Page) =>
   page.evaluate(() => new URL(document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src).pathname);
-const entryOf = (dir: string) => /<script type="module"[^>]* src="([^"]+)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))![1];
+const entryOf = (dir: string) =>
+  /<script type="module"[^>]* src="([^"]+)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))![1];
 
 test.describe('a new version put up while the app is open', () => {
   const next = mkdtempSync(join(tmpdir(), 'vyl-next-'));
@@ -142,10 +143,14 @@ test.describe('a new version put up while the app is open', () => {
 
   test.beforeAll(() => {
     // the same app built with another build setting: every hashed file of it has a new name
-    const build = spawnSync('npx', ['vite', 'build', '--outDir', next, '--emptyOutDir', '--logLevel', 'error'], {
-      env: { ...process.env, VITE_E2E: '1', VYL_WEBSITE_URL: 'https://vyl.example/next-version' },
-      stdio: 'inherit',
-    });
+    const build = spawnSync(
+      'npx',
+      ['vite', 'build', '--outDir', next, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'],
+      {
+        env: { ...process.env, VITE_E2E: '1', VYL_WEBSITE_URL: 'https://vyl.example/next-version' },
+        stdio: 'inherit',
+      },
+    );
     expect(build.status).toBe(0);
   });
   test.afterAll(() => {
@@ -189,6 +194,42 @@ test.describe('a new version put up while the app is open', () => {
       await appStore(page);
       expect(await entryScript(page)).toBe(entryOf(next));
       await codeAtTheGate(page, 'update-new-version-code');
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('a part the open page never fetched, gone from the server: the page moves to the new version', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    rmSync(site, { recursive: true, force: true });
+    cpSync(dist, site, { recursive: true });
+    const server = await startDevServer({ port: 0, staticDir: site, logger: () => undefined });
+    try {
+      await page.goto(`${server.url}/`);
+      await appStore(page);
+      await page.evaluate(venue => {
+        const { store } = (window as VylWindow).__vyl!;
+        const location = { ...venue.location, features: { ...venue.location.features, parkmap: true } };
+        store.dispatch({ type: 'location/ADD_MULTIPLE', payload: { locations: [location] } });
+        store.dispatch({ type: 'channel/ADD_MULTIPLE', payload: { channels: [venue.channel] } });
+        store.dispatch({ type: 'channel/SELECT', payload: { channelId: '101' } });
+        store.dispatch({ type: 'location/SELECT', payload: { locationId: '1001' } });
+      }, harbor);
+      await controlledByWorker(page);
+      await expect(page.getByTestId('tab-ParkMapStack')).toBeVisible({ timeout: 20_000 });
+
+      // the map's library is kept only once used: this page never fetched it, and the new version dropped it
+      rmSync(site, { recursive: true, force: true });
+      cpSync(next, site, { recursive: true });
+      const reloaded = page.waitForEvent('load', { timeout: 30_000 });
+      await page.getByTestId('tab-ParkMapStack').click();
+      await reloaded;
+      expect(await entryScript(page)).toBe(entryOf(next));
+      await appStore(page);
+      await page.getByTestId('tab-ParkMapStack').click();
+      await expect(page.getByTestId('park-map-screen')).toBeVisible({ timeout: 15_000 });
     } finally {
       await server.close();
     }

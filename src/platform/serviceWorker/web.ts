@@ -62,11 +62,15 @@ export async function startServiceWorker({
     const { Workbox } = await load();
     const workbox = new Workbox(url);
     let newVersionWanted = false;
-    // a new version took over, asked for by this page or by another one: this page's files may be gone from the cache
-    workbox.addEventListener('controlling', event => {
-      if (event.isUpdate) {
+    // A new version took over, asked for by this page or by another one: this page's files may be gone from the
+    // cache. The first worker of a first visit takes the page over as it is, with the files it has.
+    const container = win.navigator.serviceWorker;
+    let controlled = container.controller !== null;
+    container.addEventListener('controllerchange', () => {
+      if (controlled) {
         win.location.reload();
       }
+      controlled = true;
     });
     workbox.addEventListener('waiting', () => {
       if (newVersionWanted) {
@@ -77,7 +81,7 @@ export async function startServiceWorker({
       if (!win.navigator.onLine || newVersionWanted) {
         return;
       }
-      if (!win.navigator.serviceWorker.controller) {
+      if (!container.controller) {
         // not served by a worker yet: the page's own files are the server's old ones
         if (mayReload(win)) {
           win.location.reload();
@@ -85,12 +89,11 @@ export async function startServiceWorker({
         return;
       }
       newVersionWanted = true;
-      workbox.getSW().then(() => workbox.update());
-      win.navigator.serviceWorker.getRegistration().then(registration => {
-        if (registration?.waiting) {
-          workbox.messageSkipWaiting();
-        }
-      });
+      workbox.update().catch(() => undefined);
+      container.getRegistration().then(
+        registration => registration?.waiting && workbox.messageSkipWaiting(),
+        () => undefined,
+      );
     });
     await workbox.register();
   } catch (error) {
