@@ -211,10 +211,11 @@ const findFilesCachedWhenUsed: Plugin = {
 };
 
 // Paths of the back ends (the local back end serves them beside the app): a page opened there is theirs, not the app's.
+// Workbox matches it against the path with its query.
 const BACK_END_PATHS =
-  /^\/(__control|auth|crm|events|firebase|health|links|parkmap|solvane|vantrelo|wexa|ws|zevuzu)(\/|$)/;
+  /^\/(__control|auth|crm|events|firebase|health|links|parkmap|solvane|vantrelo|wexa|ws|zevuzu)([/?#]|$)/;
 
-// Served by the worker, which the page registers once it has loaded (src/platform/offline/web.ts): the app's shell and
+// Served by the worker, which the page registers once it has loaded (src/platform/serviceWorker/web.ts): the app's shell and
 // every file a visitor needs for what they hold, precached, so that the app opens without signal. Back-end answers
 // are never cached here: the store keeps what the app shows. A new version's worker waits until every page of the
 // old one is closed, so an open page keeps finding its files in the old precache.

@@ -131,6 +131,22 @@ test('Chromium finds the app installable: its manifest, icons and favicon are se
   }
 });
 
+test("the back end's own addresses stay the back end's: a link opened in a new tab reaches the open app", async ({
+  page,
+  context,
+  backend,
+}) => {
+  await page.goto(`${backend.url}/`);
+  await appStore(page);
+  await controlledByWorker(page);
+  const tab = await context.newPage();
+  // a long dynamic link: the back end leads it to the app's address with the link to open
+  await tab.goto(`${backend.url}/links?link=${encodeURIComponent(`${backend.url}/?venueCode=HARBOR`)}`);
+  expect(new URL(tab.url()).searchParams.get('open')).toContain('/links?link=');
+  await expect(tab.getByText('This link was opened in the Vyl tab that is already open.')).toBeVisible();
+  expect(await (await tab.goto(`${backend.url}/health`))!.json()).toBeTruthy();
+});
+
 /** The app's entry script of the page's version. */
 const entryScript = (page: Page) =>
   page.evaluate(() => new URL(document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src).pathname);
