@@ -215,13 +215,14 @@ const findFilesCachedWhenUsed: Plugin = {
 const BACK_END_PATHS =
   /^\/(__control|auth|crm|events|firebase|health|links|parkmap|solvane|vantrelo|wexa|ws|zevuzu)([/?#]|$)/;
 
-// Served by the worker, which the page registers once it has loaded (src/platform/serviceWorker/web.ts): the app's shell and
-// every file a visitor needs for what they hold, precached, so that the app opens without signal. Back-end answers
-// are never cached here: the store keeps what the app shows. A new version's worker waits until every page of the
-// old one is closed, so an open page keeps finding its files in the old precache.
+// The service worker, which the page registers once it has loaded (src/platform/serviceWorker/web.ts): the app's
+// shell and every file a visitor needs for what they hold, precached, so that the app opens without signal. Back-end
+// answers are never cached here: the store keeps what the app shows. A new version's worker waits until every page
+// of the old one is closed, so an open page keeps finding its files in the old precache.
 const serviceWorker = VitePWA({
   injectRegister: false,
   registerType: 'prompt',
+  // (the JSON's display named again as the option's own type)
   manifest: { ...webManifest, display: 'standalone' },
   // the glob below takes the icons and the favicon
   includeManifestIcons: false,
