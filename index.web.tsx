@@ -4,7 +4,14 @@ import { AppRegistry } from 'react-native';
 import { appName, registerApp } from './src/app/entry';
 import { App } from './src/app/App';
 import { store } from './src/store/store';
-import { appIcon, layoutDirection, offerToRunningTab, OPEN_LINK_PARAMETER } from './src/platform';
+import {
+  appIcon,
+  bootSplash,
+  layoutDirection,
+  offerToRunningTab,
+  OPEN_LINK_PARAMETER,
+  startServiceWorker,
+} from './src/platform';
 
 declare global {
   // browser tests read and drive the store through it
@@ -14,6 +21,11 @@ declare global {
 // Only builds made for the browser tests expose the store.
 if (import.meta.env.VITE_E2E === '1') {
   globalThis.__vyl = { store };
+}
+
+// the built app keeps its files for a start without signal (the worker is made by the build only)
+if (import.meta.env.PROD) {
+  startServiceWorker();
 }
 
 // the page's icons show the app icon last chosen, as a phone's launcher does
@@ -27,6 +39,8 @@ const startLink = new URL(window.location.href).searchParams.get(OPEN_LINK_PARAM
 // A link opened while the app runs in another tab goes to that tab, as a phone gives it to the running app.
 (startLink ? offerToRunningTab(startLink) : Promise.resolve(false)).then(handedOver => {
   if (handedOver && rootTag) {
+    // no app is drawn in this tab: the page's splash gives way to the text
+    bootSplash.hide();
     rootTag.textContent = 'This link was opened in the Vyl tab that is already open. You can close this tab.';
     return;
   }

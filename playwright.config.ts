@@ -21,6 +21,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
+    // Requests a service worker makes bypass page.route, so a journey that stands in for the network with it would
+    // test the worker's cache instead; the journeys of the worker itself allow it.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.VYL_CHROMIUM,
       args: [

@@ -4,7 +4,11 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import type {} from 'vite/types/metadata.d.ts';
+import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildEnv } from './scripts/buildEnv.mjs';
+// the manifest a browser installs; a chosen app icon gives the page a copy with that icon (src/platform/appIcon)
+import webManifest from './src/platform/appIcon/webManifest.json' with { type: 'json' };
 
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
@@ -245,8 +249,103 @@ const precompress: Plugin = {
   },
 };
 
+// The heavy parts a visitor may never open (the scanner's reader and its .wasm, the park map with leaflet): the
+// service worker keeps them once first fetched instead of fetching them on install.
+const cachedWhenUsed = [
+  /node_modules[\\/](zxing-wasm|leaflet)[\\/]/,
+  /[\\/]src[\\/]platform[\\/](camera[\\/]zxing|map[\\/]leaflet)/,
+];
+const filesCachedWhenUsed = new Set<string>();
+
+const findFilesCachedWhenUsed: Plugin = {
+  name: 'vyl-files-cached-when-used',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const chunks = Object.values(bundle).flatMap(file => (file.type === 'chunk' ? [file] : []));
+    const heavy = new Map(
+      chunks
+        .filter(chunk => !chunk.isEntry && chunk.moduleIds.some(id => cachedWhenUsed.some(part => part.test(id))))
+        .map(chunk => [chunk.fileName, chunk]),
+    );
+    // what a precached chunk imports statically is precached too (the venue home's code must be there)
+    let precachedImportsHeavy = true;
+    while (precachedImportsHeavy) {
+      const imported = chunks.filter(chunk => !heavy.has(chunk.fileName)).flatMap(chunk => chunk.imports);
+      precachedImportsHeavy = imported.some(name => heavy.delete(name));
+    }
+    filesCachedWhenUsed.clear();
+    for (const chunk of heavy.values()) {
+      filesCachedWhenUsed.add(chunk.fileName);
+      chunk.viteMetadata?.importedCss.forEach(name => filesCachedWhenUsed.add(name));
+      chunk.viteMetadata?.importedAssets.forEach(name => filesCachedWhenUsed.add(name));
+    }
+  },
+};
+
+// Paths of the back ends (the local back end serves them beside the app): a page opened there is theirs, not the app's.
+// Workbox matches it against the path with its query.
+const BACK_END_PATHS =
+  /^\/(__control|auth|crm|events|firebase|health|links|parkmap|solvane|vantrelo|wexa|ws|zevuzu)([/?#]|$)/;
+
+// The service worker, which the page registers once it has loaded (src/platform/serviceWorker/web.ts): the app's
+// shell and every file a visitor needs for what they hold, precached, so that the app opens without signal. Back-end
+// answers are never cached here: the store keeps what the app shows. A new version's worker waits until every page
+// of the old one is closed, so an open page keeps finding its files in the old precache.
+const serviceWorker = VitePWA({
+  injectRegister: false,
+  registerType: 'prompt',
+  // (the JSON's display named again as the option's own type)
+  manifest: { ...webManifest, display: 'standalone' },
+  // the glob below takes the icons and the favicon
+  includeManifestIcons: false,
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,png,jpg,svg,ico,woff,woff2,ttf}'],
+    globIgnores: ['**/node_modules/**', 'sw.js', 'workbox-*.js'],
+    manifestTransforms: [
+      entries => ({ manifest: entries.filter(entry => !filesCachedWhenUsed.has(entry.url)), warnings: [] }),
+    ],
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [BACK_END_PATHS],
+    cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: false,
+    runtimeCaching: [
+      {
+        // hashed build files left out of the precache: they never change under their name
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && url.pathname.startsWith('/assets/') && !url.pathname.endsWith('.mp4'),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'vyl-parts',
+          expiration: { maxEntries: 40 },
+          cacheableResponse: { statuses: [200] },
+        },
+      },
+      {
+        // the pictures the venue home and the park map show, kept for a visit without signal
+        urlPattern: ({ request, url }) => request.destination === 'image' && !url.pathname.startsWith('/assets/'),
+        handler: 'StaleWhileRevalidate',
+        options: {
+          cacheName: 'vyl-pictures',
+          expiration: { maxEntries: 60, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+          cacheableResponse: { statuses: [0, 200] },
+        },
+      },
+    ],
+  },
+});
+
 export default defineConfig({
-  plugins: [editLibraries, react(), compileHint, moduleReport, preloadEarly, precompress],
+  plugins: [
+    editLibraries,
+    react(),
+    compileHint,
+    moduleReport,
+    preloadEarly,
+    findFilesCachedWhenUsed,
+    serviceWorker,
+    precompress,
+  ],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),

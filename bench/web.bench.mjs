@@ -2,7 +2,8 @@
 // (empty cache and storage) and a returning one (cache and storage of the first kept), each against a blank
 // react-native-web page built and served the same way in the same run; a returning visitor who has a venue (the
 // venue home is their first screen); and the size of what the page loads first, and which lazily loaded parts it
-// holds (none should be there).
+// holds (none should be there); and a returning visit served by the app's service worker, with the network on and
+// off, against the returning visit served from the browser's cache.
 // VYL_BENCH_AGAINST=<built web folders, comma-separated> measures those builds too, interleaved with this one: an
 // A/B in one run.
 import { spawn, spawnSync } from 'node:child_process';
@@ -240,7 +241,8 @@ async function joinVenue(context, url, code) {
  * app, then a visitor who has a venue: one visit stores it, the next is measured.
  */
 async function visits(browser, url, testId, venueTestId) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // the browser's own cache only, as for the blank page: the worker's visits are measured apart
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   // the venue's consent question and its outside pages are not part of the start-up
   context.on('page', page => page.on('dialog', dialog => dialog.dismiss().catch(() => undefined)));
   try {
@@ -254,6 +256,27 @@ async function visits(browser, url, testId, venueTestId) {
     await timeToVisible(context, url, venueTestId);
     const venue = await timeToVisible(context, url, venueTestId);
     return { first, returning, venue };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A returning visit served by the app's service worker: a first visit installs it and is not measured, then one
+ * visit with the network on and one with it off.
+ */
+async function workerVisits(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'allow' });
+  context.on('page', page => page.on('dialog', dialog => dialog.dismiss().catch(() => undefined)));
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => navigator.serviceWorker?.controller != null, undefined, { timeout: 30_000 });
+    await page.close();
+    const online = await timeToVisible(context, url, 'landing-screen');
+    await context.setOffline(true);
+    const offline = await timeToVisible(context, url, 'landing-screen');
+    return { online, offline };
   } finally {
     await context.close();
   }
@@ -286,8 +309,10 @@ try {
     await visits(browser, `${app.url}/`, 'landing-screen', 'venue-details');
   }
   await visits(browser, `${blank.url}/`, 'blank-screen');
+  await workerVisits(browser, `${apps[0].url}/`);
   const appRuns = apps.map(() => []);
   const blankRuns = [];
+  const workerRuns = [];
   for (let run = 0; run < RUNS; run += 1) {
     // interleaved, so a slow moment of the machine touches every build
     for (const [index, app] of apps.entries()) {
@@ -298,6 +323,7 @@ try {
       }
     }
     blankRuns.push(await visits(browser, `${blank.url}/`, 'blank-screen'));
+    workerRuns.push(await workerVisits(browser, `${apps[0].url}/`));
   }
   for (const [index, { name }] of builds.entries()) {
     const prefix = name === 'app' ? 'web' : `web.${name}`;
@@ -316,6 +342,12 @@ try {
       );
     }
   }
+  const cacheMs = median(appRuns[0].map(run => run.returning));
+  const workerOnline = median(workerRuns.map(run => run.online));
+  const workerOffline = median(workerRuns.map(run => run.offline));
+  console.log(
+    `BENCH web.landing_visible.returning_visit_by_worker: runs=${RUNS}  online_ms=${workerOnline.toFixed(1)}  offline_ms=${workerOffline.toFixed(1)}  browser_cache_ms=${cacheMs.toFixed(1)}  ratio_online=${(workerOnline / cacheMs).toFixed(2)}  ratio_offline=${(workerOffline / cacheMs).toFixed(2)}`,
+  );
   const appSize = await bundleSizes(appDir, apps[0].url);
   const blankSize = await bundleSizes(blankDir, blank.url);
   console.log(

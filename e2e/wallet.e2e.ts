@@ -1,9 +1,9 @@
 import { expect, Page, test as base } from '@playwright/test';
-import { existsSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { startDevServer, type DevServer } from '../devserver/src/server';
 import { appStore, state, storedEntries, VylWindow } from './appStorage';
+import { controlledByWorker } from './serviceWorker';
 import { harbor } from './venueFixtures';
 
 const dist = join(__dirname, '..', 'dist');
@@ -127,52 +127,44 @@ test('the demo orders show as upcoming visits and history; an order pages throug
   expect((await state(page)).selectedOrder).toBeNull();
 });
 
-/** The built app as a phone has it installed: served from disk, with every back-end request refused. */
-async function installedAppWithoutBackend(page: Page) {
-  await page.route('**/*', async route => {
-    const { pathname } = new URL(route.request().url());
-    const file = join(dist, pathname === '/' ? 'index.html' : pathname);
-    if (route.request().resourceType() !== 'fetch' && existsSync(file) && statSync(file).isFile()) {
-      await route.fulfill({ path: file });
-    } else {
-      await route.abort('connectionrefused');
-    }
+test.describe('with the service worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('at the gate without signal a returning visitor opens the wallet and an order; the app says it is offline', async ({
+    page,
+    backend,
+  }) => {
+    await visitorWithOrders(page, backend.url);
+    const origin = backend.url;
+    // the app's service worker keeps its files, as an installed app has them
+    await controlledByWorker(page);
+    // written to the device before the visitor leaves
+    await expect
+      .poll(async () => JSON.parse((await storedEntries(page)).root ?? '{}').regularOrders?.orders?.length)
+      .toBe(3);
+    await backend.close();
+
+    await page.goto(`${origin}/`);
+    await appStore(page);
+    await page.context().setOffline(true);
+    await expect(page.getByText('Limited internet connection')).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    await openWallet(page);
+    await expect(page.getByTestId(`upcoming-${UUID.inFourDays}`)).toBeVisible();
+    await page.getByTestId(`upcoming-${UUID.inFourDays}`).click();
+    await expect(page.getByTestId('ticket-count')).toHaveText('4 Tickets');
+    await pageTo(page, 1);
+    await page.screenshot({ path: 'e2e-output/wallet-offline-order.png' });
+    // and shows the ticket's code full screen for the gate
+    await page.getByTestId('ticket-card-1').getByTestId('barcode-wrapper').click();
+    await expect(page.getByTestId('full-screen-code')).toBeVisible();
+    await page.screenshot({ path: 'e2e-output/wallet-offline-code.png' });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('ticket-count')).toBeVisible();
+
+    // nothing was lost: the orders stay in the store and on the device
+    expect((await state(page)).regularOrders.orders).toHaveLength(3);
+    expect(JSON.parse((await storedEntries(page)).root ?? '{}').regularOrders.orders).toHaveLength(3);
   });
-}
-
-test('at the gate without signal a returning visitor opens the wallet and an order; the app says it is offline', async ({
-  page,
-  backend,
-}) => {
-  await visitorWithOrders(page, backend.url);
-  const origin = backend.url;
-  // written to the device before the visitor leaves
-  await expect
-    .poll(async () => JSON.parse((await storedEntries(page)).root ?? '{}').regularOrders?.orders?.length)
-    .toBe(3);
-  await backend.close();
-
-  await installedAppWithoutBackend(page);
-  await page.goto(`${origin}/`);
-  await appStore(page);
-  await page.context().setOffline(true);
-  await expect(page.getByText('Limited internet connection')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-
-  await openWallet(page);
-  await expect(page.getByTestId(`upcoming-${UUID.inFourDays}`)).toBeVisible();
-  await page.getByTestId(`upcoming-${UUID.inFourDays}`).click();
-  await expect(page.getByTestId('ticket-count')).toHaveText('4 Tickets');
-  await pageTo(page, 1);
-  await page.screenshot({ path: 'e2e-output/wallet-offline-order.png' });
-  // and shows the ticket's code full screen for the gate
-  await page.getByTestId('ticket-card-1').getByTestId('barcode-wrapper').click();
-  await expect(page.getByTestId('full-screen-code')).toBeVisible();
-  await page.screenshot({ path: 'e2e-output/wallet-offline-code.png' });
-  await page.getByRole('button', { name: 'Close' }).click();
-  await expect(page.getByTestId('ticket-count')).toBeVisible();
-
-  // nothing was lost: the orders stay in the store and on the device
-  expect((await state(page)).regularOrders.orders).toHaveLength(3);
-  expect(JSON.parse((await storedEntries(page)).root ?? '{}').regularOrders.orders).toHaveLength(3);
 });

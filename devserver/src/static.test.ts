@@ -37,6 +37,9 @@ describe('static files of the web build', () => {
   writeFileSync(join(web, 'assets', 'tiny-Ab12_-9z.js'), 'export {};');
   writeFileSync(join(web, 'assets', 'video-BI2Ki53u.mp4'), Buffer.alloc(4096, 7));
   writeFileSync(join(web, 'robots.txt'), 'User-agent: *');
+  writeFileSync(join(web, 'sw.js'), script);
+  writeFileSync(join(web, 'workbox-4e9e9954.js'), script);
+  writeFileSync(join(web, 'manifest.webmanifest'), JSON.stringify({ name: 'Vyl', description: 'x'.repeat(2000) }));
   let server: DevServer;
 
   beforeAll(async () => {
@@ -104,10 +107,19 @@ describe('static files of the web build', () => {
     ['/', 'no-cache'],
     ['/Home/anything', 'no-cache'],
     ['/robots.txt', 'no-cache'],
+    ['/sw.js', 'no-cache'],
+    ['/workbox-4e9e9954.js', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
   ])('%s is cached with "%s"', async (path, cacheControl) => {
     const answer = await get(`${server.url}${path}`, { 'Accept-Encoding': 'gzip' });
     expect(answer.headers['cache-control']).toBe(cacheControl);
     expect(answer.headers.etag).toBeTruthy();
+  });
+
+  it('sends the web manifest as one, compressed', async () => {
+    const answer = await get(`${server.url}/manifest.webmanifest`, { 'Accept-Encoding': 'gzip' });
+    expect(answer.headers['content-type']).toBe('application/manifest+json; charset=utf-8');
+    expect(JSON.parse(gunzipSync(answer.body).toString()).name).toBe('Vyl');
   });
 
   it('answers a revalidation of an unchanged file with 304 and no body, per coding', async () => {

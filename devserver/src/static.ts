@@ -10,6 +10,7 @@ const TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -25,7 +26,18 @@ const TYPES: Record<string, string> = {
 };
 
 /** Text formats worth compressing; images, video and woff fonts are compressed already. */
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.wasm', '.ttf', '.ico']);
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.wasm',
+  '.ttf',
+  '.ico',
+]);
 /** Below this a compressed answer is hardly smaller than its headers. */
 const MIN_COMPRESS_BYTES = 1024;
 const MAX_COMPRESS_BYTES = 20 * 1024 * 1024;
@@ -55,7 +67,10 @@ export function chooseEncoding(acceptEncoding: string | string[] | undefined): E
 // Vite writes hashed names into its assets folder ("index-BQCIHo9c.js"): a new build gives new names.
 const HASHED_ASSET = /[\\/]assets[\\/][^\\/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
 
-/** Hashed build output never changes under its name; everything else (index.html first) is revalidated. */
+/**
+ * Hashed build output never changes under its name; everything else is revalidated: index.html, the manifest, and
+ * the service worker with its Workbox files, so that a new version's worker is found on the next start.
+ */
 export function cacheControlFor(file: string): string {
   return HASHED_ASSET.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }

@@ -29,6 +29,8 @@ export { webLinking as linkOpener, webLinking as linking } from './linking/web';
 // the web entry offers its start link to an app tab already open (a phone has one running app)
 export { OPEN_LINK_PARAMETER } from './linking/web';
 export { offerToRunningTab } from './linking/handover';
+// the web entry registers the worker that keeps the app's files for a start without signal
+export { startServiceWorker } from './serviceWorker/web';
 export { webDynamicLinks as dynamicLinks } from './dynamicLinks/web';
 export { webFirebaseAuth as firebaseAuth } from './firebaseAuth/web';
 export { webRemoteConfig as remoteConfig } from './remoteConfig/web';

@@ -72,6 +72,8 @@ const doubles = {
   OPEN_LINK_PARAMETER: () => 'open',
   // no other tab of the app is open
   offerToRunningTab: () => async () => false,
+  // no worker outside a built page
+  startServiceWorker: () => async () => undefined,
   localeDetection: () => new FakeLocaleDetection(),
   localNotifications: () => new FakeLocalNotifications(),
   MapView: () => FakeMapView,

@@ -62,6 +62,38 @@ describe('browser app icon', () => {
     expect(href('manifest')).toBeTruthy();
   });
 
+  it("keeps the app's own installable manifest for the product's icon, and gives a chosen icon a copy of it", async () => {
+    const { document, href } = page();
+    const fetches = pictures();
+    const icon = createWebAppIcon({ ...fetches, storage: memoryStore(), document });
+    const applied = icon.apply();
+    await fetches.arrive('vyl', '/vyl.png');
+    await applied;
+    expect(href('icon')).toBe('https://vyl.example/vyl.png');
+    expect(href('manifest')).toBe('https://vyl.example/manifest.webmanifest');
+
+    const changed = icon.changeIcon('brimholt');
+    await fetches.arrive('brimholt', '/brimholt.png');
+    await changed;
+    const manifest = href('manifest')!;
+    expect(manifest).not.toBe('https://vyl.example/manifest.webmanifest');
+    const text = manifest.startsWith('data:')
+      ? decodeURIComponent(manifest.slice(manifest.indexOf(',') + 1))
+      : await (await fetch(manifest)).text();
+    expect(JSON.parse(text)).toMatchObject({
+      id: '/',
+      name: 'Vyl',
+      display: 'standalone',
+      start_url: 'https://vyl.example/',
+      icons: [{ src: 'https://vyl.example/brimholt.png' }],
+    });
+
+    const back = icon.changeIcon('vyl');
+    await fetches.arrive('vyl', '/vyl.png');
+    await back;
+    expect(href('manifest')).toBe('https://vyl.example/manifest.webmanifest');
+  });
+
   it('does not put a late picture of the start over an icon chosen meanwhile', async () => {
     const { document, href } = page();
     const fetches = pictures();

@@ -2,9 +2,12 @@
 import { log } from '../../utils/log';
 import { pageStorage } from '../keyValueStore/pageStorage';
 import type { AppIconModule } from './types';
+import webManifest from './webManifest.json';
 
 export const APP_ICON_STORAGE_KEY = 'vyl.appIcon';
 const DEFAULT_ICON = 'vyl';
+// the built app's own manifest (vite.config.mts writes it), the one a browser installs
+const MANIFEST_PATH = '/manifest.webmanifest';
 
 export interface WebAppIconOptions {
   /** the address of an icon's picture, or nothing for a name the app has no icon for */
@@ -50,7 +53,7 @@ export function createWebAppIcon({
       return DEFAULT_ICON;
     }
   };
-  const show = (picture: string | undefined) => {
+  const show = (name: string, picture: string | undefined) => {
     if (!doc || !picture) {
       return;
     }
@@ -59,16 +62,21 @@ export function createWebAppIcon({
     icon.type = 'image/png';
     icon.href = absolute;
     headLink(doc, 'apple-touch-icon').href = absolute;
-    const manifest = JSON.stringify({
-      name: 'Vyl',
-      short_name: 'Vyl',
-      start_url: new URL('/', doc.baseURI).toString(),
-      display: 'standalone',
-      icons: [{ src: absolute, sizes: '192x192', type: 'image/png', purpose: 'any' }],
-    });
     if (manifestUrl && typeof URL.revokeObjectURL === 'function') {
       URL.revokeObjectURL(manifestUrl);
     }
+    manifestUrl = undefined;
+    if (name === DEFAULT_ICON) {
+      headLink(doc, 'manifest').href = new URL(MANIFEST_PATH, doc.baseURI).toString();
+      return;
+    }
+    // the app's manifest with the chosen icon; its addresses made absolute, as a blob has no base of its own
+    const manifest = JSON.stringify({
+      ...webManifest,
+      start_url: new URL(webManifest.start_url, doc.baseURI).toString(),
+      scope: new URL(webManifest.scope, doc.baseURI).toString(),
+      icons: [{ src: absolute, sizes: '192x192', type: 'image/png', purpose: 'any' }],
+    });
     manifestUrl =
       typeof URL.createObjectURL === 'function' && typeof Blob === 'function'
         ? URL.createObjectURL(new Blob([manifest], { type: 'application/manifest+json' }))
@@ -80,9 +88,10 @@ export function createWebAppIcon({
     async apply() {
       const request = ++latest;
       try {
-        const picture = await pictureOf(current());
+        const name = current();
+        const picture = await pictureOf(name);
         if (request === latest) {
-          show(picture);
+          show(name, picture);
         }
       } catch (error) {
         log.warn('could not fetch the app icon', error);
@@ -104,7 +113,7 @@ export function createWebAppIcon({
         throw new Error('The app icon could not be kept');
       }
       latest += 1;
-      show(picture);
+      show(name, picture);
     },
     getIcon: async () => current(),
   };

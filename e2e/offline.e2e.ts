@@ -1,0 +1,253 @@
+import { expect, Page, test as base } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { prepareZXingModule } from 'zxing-wasm/reader';
+import { startDevServer, type DevServer } from '../devserver/src/server';
+import { decodeImage } from '../src/platform/camera/decoder';
+import { appStore, state, storedEntries, VylWindow } from './appStorage';
+import { harbor } from './venueFixtures';
+import { controlledByWorker } from './serviceWorker';
+
+const dist = join(__dirname, '..', 'dist');
+
+// a back end of its own per journey: these journeys stop it, as the signal goes at the gate
+const test = base.extend<{ backend: DevServer }>({
+  backend: async ({}, provide) => {
+    const server = await startDevServer({ port: 0, staticDir: dist, logger: () => undefined });
+    await provide(server);
+    await server.close().catch(() => undefined);
+  },
+});
+test.use({ serviceWorkers: 'allow' });
+
+test.beforeAll(async () => {
+  const wasm = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
+  await prepareZXingModule({ overrides: { wasmBinary: new Uint8Array(wasm).buffer }, fireImmediately: true });
+});
+
+// HARBOR-39 is the first of four tickets of an order in four days
+const ORDER = 'upcoming-3e9a7c10-2b4d-4f6e-9a81-7c2d5e4f1a04';
+
+async function visitorWithTicket(page: Page, origin: string) {
+  await page.goto(`${origin}/`);
+  await appStore(page);
+  await page.evaluate(venue => {
+    const { store } = (window as VylWindow).__vyl!;
+    store.dispatch({ type: 'location/ADD_MULTIPLE', payload: { locations: [venue.location] } });
+    store.dispatch({ type: 'channel/ADD_MULTIPLE', payload: { channels: [venue.channel] } });
+    store.dispatch({ type: 'channel/SELECT', payload: { channelId: '101' } });
+    store.dispatch({ type: 'location/SELECT', payload: { locationId: '1001' } });
+    store.dispatch({ type: 'order/FETCH', payload: { source: 0, barcode: 'HARBOR-39', slug: 'harbor-aquarium' } });
+  }, harbor);
+  await expect.poll(async () => (await state(page)).regularOrders.orders.length, { timeout: 20_000 }).toBe(1);
+  await expect
+    .poll(async () => JSON.parse((await storedEntries(page)).root ?? '{}').regularOrders?.orders?.length)
+    .toBe(1);
+}
+
+/** The signal gone: the browser offline, and the back end (which also serves the app's files) stopped. */
+async function signalGone(page: Page, backend: DevServer) {
+  await page.context().setOffline(true);
+  await backend.close();
+}
+
+/** The app says so, as it does without a worker. */
+async function limitedConnectionShown(page: Page) {
+  await expect(page.getByText('Limited internet connection')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+/** The ticket's code full screen, as a reader at the gate reads it from the screen. */
+async function codeAtTheGate(page: Page, name: string) {
+  await page.getByTestId('tab-Channel.Wallet').click();
+  await page.getByTestId(ORDER).click();
+  await expect(page.getByTestId('ticket-count')).toHaveText('4 Tickets');
+  await page.getByTestId('ticket-card-0').getByTestId('barcode-wrapper').click();
+  await expect(page.getByTestId('full-screen-code')).toBeVisible();
+  await expect
+    .poll(async () => decodeImage(new Uint8Array(await page.screenshot({ path: `e2e-output/${name}.png` }))))
+    .toEqual([{ format: 'CODE_39', value: 'HARBOR-39' }]);
+}
+
+test('the app opens without signal and shows a ticket code full screen, also when the signal goes as the venue home shows', async ({
+  page,
+  backend,
+}) => {
+  await visitorWithTicket(page, backend.url);
+  await controlledByWorker(page);
+
+  // the signal goes the moment the venue home shows after a reload, before the code drawing was fetched
+  await page.reload();
+  await expect(page.getByTestId('venue-details')).toBeVisible({ timeout: 20_000 });
+  await signalGone(page, backend);
+  await limitedConnectionShown(page);
+  await codeAtTheGate(page, 'offline-code-signal-lost-at-start');
+
+  // a start without signal: the worker serves the app, the store what it holds
+  await page.reload();
+  await appStore(page);
+  await limitedConnectionShown(page);
+  await expect(page.getByTestId('venue-details')).toBeVisible();
+  await codeAtTheGate(page, 'offline-code-start-without-signal');
+  expect((await state(page)).regularOrders.orders).toHaveLength(1);
+});
+
+test('Chromium finds the app installable: its manifest, icons and favicon are served', async ({
+  playwright,
+  launchOptions,
+  backend,
+}) => {
+  // a profile of its own: Chromium installs nothing from an incognito window, which every new context is
+  const profile = mkdtempSync(join(tmpdir(), 'vyl-install-'));
+  const context = await playwright.chromium.launchPersistentContext(profile, {
+    ...launchOptions,
+    serviceWorkers: 'allow',
+  });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${backend.url}/`);
+    await appStore(page);
+    await controlledByWorker(page);
+    const cdp = await context.newCDPSession(page);
+    await expect.poll(async () => (await cdp.send('Page.getInstallabilityErrors')).installabilityErrors).toEqual([]);
+    const manifest = await (await page.request.get(`${backend.url}/manifest.webmanifest`)).json();
+    expect(manifest).toMatchObject({ name: 'Vyl', short_name: 'Vyl', start_url: '/', display: 'standalone' });
+    const icons: Array<{ src: string; sizes: string; purpose: string }> = manifest.icons;
+    expect(icons.map(icon => `${icon.sizes} ${icon.purpose}`)).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
+    for (const path of [...icons.map(icon => icon.src), '/favicon.ico']) {
+      const answer = await page.request.get(`${backend.url}${path}`);
+      expect(answer.status(), path).toBe(200);
+      expect(answer.headers()['content-type'], path).toMatch(/^image\//);
+    }
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+});
+
+test("the back end's own addresses stay the back end's: a link opened in a new tab reaches the open app", async ({
+  page,
+  context,
+  backend,
+}) => {
+  await page.goto(`${backend.url}/`);
+  await appStore(page);
+  await controlledByWorker(page);
+  const tab = await context.newPage();
+  // a long dynamic link: the back end leads it to the app's address with the link to open
+  await tab.goto(`${backend.url}/links?link=${encodeURIComponent(`${backend.url}/?venueCode=HARBOR`)}`);
+  expect(new URL(tab.url()).searchParams.get('open')).toContain('/links?link=');
+  await expect(tab.getByText('This link was opened in the Vyl tab that is already open.')).toBeVisible();
+  expect(await (await tab.goto(`${backend.url}/health`))!.json()).toBeTruthy();
+});
+
+/** The app's entry script of the page's version. */
+const entryScript = (page: Page) =>
+  page.evaluate(() => new URL(document.querySelector<HTMLScriptElement>('script[type="module"][src]')!.src).pathname);
+const entryOf = (dir: string) =>
+  /<script type="module"[^>]* src="([^"]+)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))![1];
+
+test.describe('a new version put up while the app is open', () => {
+  const next = mkdtempSync(join(tmpdir(), 'vyl-next-'));
+  const site = mkdtempSync(join(tmpdir(), 'vyl-site-'));
+
+  test.beforeAll(() => {
+    // the same app built with another build setting: every hashed file of it has a new name
+    const build = spawnSync(
+      'npx',
+      ['vite', 'build', '--outDir', next, '--emptyOutDir', '--bypass-lock', '--logLevel', 'error'],
+      {
+        env: { ...process.env, VITE_E2E: '1', VYL_WEBSITE_URL: 'https://vyl.example/next-version' },
+        stdio: 'inherit',
+      },
+    );
+    expect(build.status).toBe(0);
+  });
+  test.afterAll(() => {
+    rmSync(next, { recursive: true, force: true });
+    rmSync(site, { recursive: true, force: true });
+  });
+
+  test('the open page keeps working on its own version; the next start runs the new one', async ({ context }) => {
+    test.setTimeout(90_000);
+    cpSync(dist, site, { recursive: true });
+    const server = await startDevServer({ port: 0, staticDir: site, logger: () => undefined });
+    try {
+      let page = await context.newPage();
+      await visitorWithTicket(page, server.url);
+      await controlledByWorker(page);
+      const running = await entryScript(page);
+      expect(running).toBe(entryOf(dist));
+      expect(entryOf(next)).not.toBe(running);
+
+      // the new version replaces every file of the old one on the server
+      rmSync(site, { recursive: true, force: true });
+      cpSync(next, site, { recursive: true });
+      expect((await page.request.get(`${server.url}${running}`)).status()).toBe(404);
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.update());
+      await expect
+        .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())!.waiting !== null))
+        .toBe(true);
+
+      // the page, reloaded too, stays on its version, whose files the worker still has
+      await codeAtTheGate(page, 'update-old-version-code');
+      await page.reload();
+      await expect(page.getByTestId('venue-details')).toBeVisible({ timeout: 20_000 });
+      expect(await entryScript(page)).toBe(running);
+      await page.getByRole('button', { name: 'settings' }).click();
+      await expect(page.getByText('App icon')).toBeVisible();
+
+      // the next start, once the app was closed, runs the new version with what the visitor holds
+      await page.close();
+      page = await context.newPage();
+      await page.goto(`${server.url}/`);
+      await appStore(page);
+      expect(await entryScript(page)).toBe(entryOf(next));
+      await codeAtTheGate(page, 'update-new-version-code');
+    } finally {
+      await server.close();
+    }
+  });
+
+  test('a part the open page never fetched, gone from the server: the page moves to the new version', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    rmSync(site, { recursive: true, force: true });
+    cpSync(dist, site, { recursive: true });
+    const server = await startDevServer({ port: 0, staticDir: site, logger: () => undefined });
+    try {
+      await page.goto(`${server.url}/`);
+      await appStore(page);
+      await page.evaluate(venue => {
+        const { store } = (window as VylWindow).__vyl!;
+        const location = { ...venue.location, features: { ...venue.location.features, parkmap: true } };
+        store.dispatch({ type: 'location/ADD_MULTIPLE', payload: { locations: [location] } });
+        store.dispatch({ type: 'channel/ADD_MULTIPLE', payload: { channels: [venue.channel] } });
+        store.dispatch({ type: 'channel/SELECT', payload: { channelId: '101' } });
+        store.dispatch({ type: 'location/SELECT', payload: { locationId: '1001' } });
+      }, harbor);
+      await controlledByWorker(page);
+      await expect(page.getByTestId('tab-ParkMapStack')).toBeVisible({ timeout: 20_000 });
+
+      // the map's library is kept only once used: this page never fetched it, and the new version dropped it
+      rmSync(site, { recursive: true, force: true });
+      cpSync(next, site, { recursive: true });
+      const reloaded = page.waitForEvent('load', { timeout: 30_000 });
+      await page.getByTestId('tab-ParkMapStack').click();
+      await reloaded;
+      expect(await entryScript(page)).toBe(entryOf(next));
+      await appStore(page);
+      await page.getByTestId('tab-ParkMapStack').click();
+      await expect(page.getByTestId('park-map-screen')).toBeVisible({ timeout: 15_000 });
+    } finally {
+      await server.close();
+    }
+  });
+});
