@@ -29,9 +29,16 @@ test('the splash is drawn before any script has run, and gives way to the app as
 test("the venue home's code is preloaded only for a visitor whose stored record has a selected venue", async ({
   page,
 }) => {
+  // the app's own scripts are held, so only the page's first scripts run: what they preload is all there is
+  await page.route(/\/assets\/.*\.js$/, () => undefined);
   const venuePreloads = () => page.locator('link[rel="modulepreload"][href*="VenueDetails"]');
-  await page.goto('/');
-  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+  const earlyReadsDone = () =>
+    page.waitForFunction(() =>
+      (window as { __vylStorageReads?: Promise<unknown> }).__vylStorageReads?.then(() => true),
+    );
+
+  await page.goto('/', { waitUntil: 'commit' });
+  await earlyReadsDone();
   await expect(venuePreloads()).toHaveCount(0);
 
   await outsideTheApp(page);
@@ -39,5 +46,6 @@ test("the venue home's code is preloaded only for a visitor whose stored record 
     root: JSON.stringify({ channelLocationSelected: { channelId: '101', locationId: '1001' } }),
   });
   await page.goto('/', { waitUntil: 'commit' });
+  await earlyReadsDone();
   await expect(venuePreloads()).toHaveCount(1);
 });

@@ -19,7 +19,7 @@ describe('the state kept in the data folder', () => {
   let dir: string;
   const logs: string[] = [];
   const open = (fresh = false) => openKeptState(loadDemoData, { dir, fresh, log: line => logs.push(line) });
-  const serve = (data = open().data) => startDevServer({ port: 0, data, logger: silentLogger });
+  const serve = (data = open().data, port = 0) => startDevServer({ port, data, logger: silentLogger });
 
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'vyl-kept-'));
@@ -66,7 +66,10 @@ describe('the state kept in the data folder', () => {
     });
     await first.close();
 
-    const second = await serve();
+    // started again where it was: a short link belongs to the server's own address (and the client lets go of
+    // its kept-alive connections to the old one first)
+    await new Promise(resolve => setTimeout(resolve, 100));
+    const second = await serve(undefined, Number(new URL(first.url).port));
     try {
       // the ID token handed out before still holds, and so does the refresh token
       const channels = await fetch(`${second.url}/zevuzu/api/v3/channels`, {
