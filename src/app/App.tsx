@@ -2,6 +2,7 @@ import React from 'react';
 import { Appearance } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AlertDialogHost } from '../components/alertDialog';
 import { ActivityIndicator } from '../components/loader';
 import { Notifier } from '../components/notifier';
 import { Snackbar } from '../components/snackbar';
@@ -52,6 +53,10 @@ export function App(): React.JSX.Element {
           </SafeAreaProvider>
         </SessionGate>
       </RestoreGate>
+      {/* outside the gates: an alert about the stored data can come before the restore settles */}
+      <ThemeProvider theme={themes[colorScheme]}>
+        <AlertDialogHost />
+      </ThemeProvider>
     </Provider>
   );
 }
