@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { startDevServer, type DevServer } from '../devserver/src/server';
 import { appStore, state, storedEntries, VylWindow } from './appStorage';
 import { harbor } from './venueFixtures';
+import { answerAlert, answerConsentWhenAsked } from './alertSteps';
 
 const dist = join(__dirname, '..', 'dist');
 
@@ -23,6 +24,7 @@ const UUID = { inFourDays: '3e9a7c10-2b4d-4f6e-9a81-7c2d5e4f1a04', past: '0a1b2c
 
 /** The venue stored and selected, then each ticket code added as the ticket screen adds it. */
 async function visitorWithOrders(page: Page, origin: string) {
+  await answerConsentWhenAsked(page);
   await page.goto(`${origin}/`);
   await appStore(page);
   await page.evaluate(venue => {
@@ -95,11 +97,6 @@ test('the demo orders show as upcoming visits and history; an order pages throug
   await page.screenshot({ path: 'e2e-output/wallet-order-details.png' });
 
   // the visit into the calendar: an .ics file to open, the confirmation, then the option dimmed
-  const dialogs: string[] = [];
-  page.on('dialog', async dialog => {
-    dialogs.push(dialog.message());
-    await dialog.accept();
-  });
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Add to calendar' }).click();
   const file = await download;
@@ -108,11 +105,10 @@ test('the demo orders show as upcoming visits and history; an order pages throug
   expect(ics).toContain('SUMMARY:Event at Harbor Aquarium');
   expect(ics).toMatch(/DTSTART:\d{8}T\d{6}Z/);
   expect(ics).toContain('LOCATION:Quay 4\\, Port Town');
-  await expect.poll(() => dialogs).toEqual(['Calendar event created! 🤖']);
+  await answerAlert(page, 'Calendar event created! 🤖', 'Ok');
   await expect(page.getByTestId('option-order_share_dialog-calendar-dimming')).toHaveCSS('opacity', '0.4');
   await page.getByRole('button', { name: 'Add to calendar' }).click();
-  await expect.poll(() => dialogs.length).toBe(2);
-  expect(dialogs[1]).toBe('The event has already been added to the calendar!');
+  await answerAlert(page, 'The event has already been added to the calendar!', 'Ok');
 
   // the support text with the venue's mail link
   await page.getByRole('button', { name: 'Ticket information' }).click();
@@ -153,6 +149,7 @@ test('at the gate without signal a returning visitor opens the wallet and an ord
   await backend.close();
 
   await installedAppWithoutBackend(page);
+  await answerConsentWhenAsked(page);
   await page.goto(`${origin}/`);
   await appStore(page);
   await page.context().setOffline(true);

@@ -24,6 +24,14 @@ export interface VYLTextProps {
 
 const isWeb = Platform.OS === 'web';
 
+// React Native turns left and right over in a right-to-left layout; the browser takes them literally, so there
+// they become the start and the end of the line
+const bidiAlign: Readonly<Record<string, string>> = { left: 'start', right: 'end' };
+const lineAlign = (textAlign: TextStyle['textAlign']): TextStyle['textAlign'] => {
+  const bidi = isWeb && textAlign ? bidiAlign[textAlign] : undefined;
+  return bidi ? (bidi as TextStyle['textAlign']) : textAlign;
+};
+
 /** A text style of the font table as this platform draws it (inputs take it too). */
 export const textFont = (entry: FontEntry): FontEntry | (FontEntry & ResolvedFontStyle) =>
   isWeb ? { ...entry, ...webFontStyle(entry.fontFamily) } : entry;
@@ -51,7 +59,7 @@ export function VYLText({
   const color = textColor || (inverse ? theme.palette.text.secondary : theme.palette.text.primary);
   return (
     <Text
-      style={[style, fontStyle, { textAlign, opacity, color }]}
+      style={[style, fontStyle, { textAlign: lineAlign(textAlign), opacity, color }]}
       numberOfLines={numberOfLines}
       adjustsFontSizeToFit={adjustsFontSizeToFit}
       allowFontScaling={fontScaling}

@@ -15,7 +15,7 @@ function setup() {
   const show = (...args: Parameters<AlertQueue['show']>) => act(() => queue.show(...args));
   const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
   const dismiss = () => act(() => screen.getByTestId('alert-dialog').props.onRequestClose());
-  const outside = () => fireEvent.press(screen.getByTestId('alert-dialog-backdrop'));
+  const outside = () => fireEvent(screen.getByTestId('alert-dialog-backdrop'), 'responderRelease');
   return { queue, show, press, dismiss, outside };
 }
 

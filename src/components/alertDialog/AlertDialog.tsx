@@ -47,11 +47,11 @@ export function AlertDialog({ request, onAnswer, onDismiss }: AlertDialogProps):
       aria-label={request.title ? undefined : request.message}
       testID="alert-dialog">
       <View style={styles.screen}>
-        <Pressable
+        {/* a press outside; not a control of its own, so the keyboard and screen readers pass it by */}
+        <View
           style={[StyleSheet.absoluteFill, { backgroundColor: colours.scrim }]}
-          onPress={() => onDismiss(request)}
-          accessible={false}
-          focusable={false}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={() => onDismiss(request)}
           testID="alert-dialog-backdrop"
         />
         <View style={[styles.card, { backgroundColor: colours.card }]}>

@@ -20,7 +20,7 @@ function readForcedRTL(store: DirectionStore | undefined): boolean {
  */
 export function createWebLayoutDirection(
   store: DirectionStore | undefined,
-  root: { dir: string } | undefined,
+  root: { dir: string; lang: string } | undefined,
 ): LayoutDirection {
   const isRTL = readForcedRTL(store);
   if (root) {
@@ -37,6 +37,11 @@ export function createWebLayoutDirection(
         return true;
       } catch {
         return false;
+      }
+    },
+    setContentLanguage(languageTag: string): void {
+      if (root) {
+        root.lang = languageTag;
       }
     },
   };
