@@ -84,6 +84,14 @@ describe('ChannelDetails', () => {
     expect(alerts.shown).toHaveLength(1);
   });
 
+  it('stores an answer given after the screen that asked is gone (the alert outlives it)', async () => {
+    const { store, unmount } = renderDetails(partner());
+    await flush();
+    unmount();
+    act(() => alerts.press('Cancel'));
+    expect(store.actions).toContainEqual({ type: 'channelConsent/SET', payload: { slug: 'slug-loc-1', value: false } });
+  });
+
   it('never asks in a venue of the visitor’s own making', async () => {
     renderDetails(userGenerated());
     await flush();
