@@ -132,7 +132,7 @@ describe('ChannelDetails', () => {
 
   it.each([
     ['#00aa00', '#00aa00'],
-    ['', '#FF155B'],
+    ['', '#E6155B'],
   ])("paints the location's colour %j as %s", (colour, painted) => {
     const [c, l] = userGenerated();
     renderDetails([c, { ...l, theme: { ...l.theme, primaryColor: colour } }]);
