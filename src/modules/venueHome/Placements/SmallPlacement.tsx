@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { getPrimaryColor } from '../../../store/wallet';
 import { ITextType, useTheme, VYLText } from '../../../theme';
