@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, Page, test } from '@playwright/test';
+import { expect, Locator, Page, test } from '@playwright/test';
 import { catalogs } from '../src/localisation/catalogs';
 import { answerConsentWhenAsked } from './alertSteps';
 import { appStore, state, VylWindow } from './appStorage';
@@ -24,6 +24,9 @@ async function scan(page: Page, screen: string, findings: Finding[]) {
   }
   await page.screenshot({ path: `e2e-output/a11y-${screen}.png` });
 }
+
+/** Whether the element is drawn turned over left to right. */
+const mirrored = (element: Locator) => element.evaluate(node => new DOMMatrix(getComputedStyle(node).transform).a < 0);
 
 const grave = (findings: Finding[]) =>
   findings.filter(finding => finding.impact === 'critical' || finding.impact === 'serious');
@@ -56,6 +59,17 @@ for (const code of ['en', 'ar'] as const) {
       await appStore(page);
     }
 
+    /** A row's title starts at the reading side and its chevron points the reading way. */
+    async function expectReadingDirection(page: Page, title: string) {
+      const row = page.getByRole('button', { name: title });
+      const label = row.getByText(title, { exact: true });
+      expect(await label.evaluate(node => getComputedStyle(node).textAlign)).toBe(rtl ? 'right' : 'left');
+      const [rowBox, labelBox] = [(await row.boundingBox())!, (await label.boundingBox())!];
+      const fromStart = rtl ? rowBox.x + rowBox.width - (labelBox.x + labelBox.width) : labelBox.x - rowBox.x;
+      expect(fromStart).toBeLessThan(rowBox.width / 4);
+      expect(await mirrored(row.getByTestId('icon-chevronRight'))).toBe(rtl);
+    }
+
     test('a first visit: landing, add-item options, venue code, terms, venue home and settings', async ({ page }) => {
       const findings: Finding[] = [];
       await start(page);
@@ -64,9 +78,12 @@ for (const code of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: text('ADD_TICKETS_MANUALLY') }).click();
       await expect(page.getByRole('button', { name: text('VENUE_CODE') })).toBeVisible();
       await scan(page, `${code}-add-item-options`, findings);
+      await expectReadingDirection(page, text('VENUE_CODE'));
       await page.getByRole('button', { name: text('VENUE_CODE') }).click();
       await page.getByPlaceholder(text('VENUE_CODE_PLACEHOLDER')).fill('harbor');
       await scan(page, `${code}-venue-code`, findings);
+      // the back chevron points to where the visitor came from: right in a right-to-left layout
+      expect(await mirrored(page.getByTestId('icon-chevronLeft').first())).toBe(rtl);
       await page.getByRole('button', { name: text('CONTINUE') }).click();
       await expect(page.getByRole('button', { name: text('ADD_CHANNEL') })).toBeVisible({ timeout: 15_000 });
       await scan(page, `${code}-terms`, findings);
@@ -76,7 +93,6 @@ for (const code of ['en', 'ar'] as const) {
       await page.getByTestId('top-bar-right').getByRole('button').first().click();
       await expect(page.getByTestId('settings-screen')).toBeVisible();
       await scan(page, `${code}-settings`, findings);
-      console.log(JSON.stringify(findings, null, 1));
       expect(grave(findings)).toEqual([]);
     });
 
@@ -87,7 +103,6 @@ for (const code of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: text('ACCEPT') }).click();
       await expect(page.getByTestId('signin-email-field')).toBeVisible();
       await scan(page, `${code}-sign-in`, findings);
-      console.log(JSON.stringify(findings, null, 1));
       expect(grave(findings)).toEqual([]);
     });
 
@@ -109,7 +124,6 @@ for (const code of ['en', 'ar'] as const) {
       await page.getByRole('tab', { name: new RegExp(text('CHAT')) }).click();
       await expect(page.getByTestId('inbox-screen')).toBeVisible();
       await scan(page, `${code}-inbox`, findings);
-      console.log(JSON.stringify(findings, null, 1));
       expect(grave(findings)).toEqual([]);
     });
   });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { LayoutChangeEvent, Platform, StyleProp, Text, TextStyle } from 'react-native';
+import { layoutDirection } from '../platform';
 import { isTextType, ITextType, webFontStyle } from './fonts';
 import type { FontEntry, ResolvedFontStyle } from './fonts';
 import { useTheme } from './ThemeContext';
@@ -24,13 +25,11 @@ export interface VYLTextProps {
 
 const isWeb = Platform.OS === 'web';
 
-// React Native turns left and right over in a right-to-left layout; the browser takes them literally, so there
-// they become the start and the end of the line
-const bidiAlign: Readonly<Record<string, string>> = { left: 'start', right: 'end' };
-const lineAlign = (textAlign: TextStyle['textAlign']): TextStyle['textAlign'] => {
-  const bidi = isWeb && textAlign ? bidiAlign[textAlign] : undefined;
-  return bidi ? (bidi as TextStyle['textAlign']) : textAlign;
-};
+// React Native turns left and right over in a right-to-left layout, whatever language a text is in; the browser
+// does not (and its "start" follows each text's own script), so here they are turned over by the layout
+const turnedOver = { left: 'right', right: 'left' } as const;
+const lineAlign = (textAlign: TextStyle['textAlign']): TextStyle['textAlign'] =>
+  isWeb && layoutDirection.isRTL && (textAlign === 'left' || textAlign === 'right') ? turnedOver[textAlign] : textAlign;
 
 /** A text style of the font table as this platform draws it (inputs take it too). */
 export const textFont = (entry: FontEntry): FontEntry | (FontEntry & ResolvedFontStyle) =>
