@@ -16,6 +16,14 @@ test("e-mail-link sign-in: the link from the outbox, opened in the same browser,
   const mailTab = await context.newPage();
   await mailTab.goto(link);
   await expect(mailTab.getByText('This link was opened in the Vyl tab that is already open.')).toBeVisible();
+  // drawn as the app draws: its heading, its font, and nothing wider than the phone
+  await expect(mailTab.getByRole('heading', { name: 'Opened in Vyl' })).toBeVisible();
+  await expect(mailTab.locator('html')).toHaveAttribute('lang', 'en');
+  expect(await mailTab.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  expect(
+    await mailTab.getByRole('heading', { name: 'Opened in Vyl' }).evaluate(node => getComputedStyle(node).fontFamily),
+  ).toContain('SFProText-Bold');
+  await mailTab.screenshot({ path: 'e2e-output/signin-handed-over.png' });
   await mailTab.close();
 
   await expect(page.getByText('Ready for your visit! 👌')).toBeVisible({ timeout: 15_000 });
