@@ -28,9 +28,6 @@ async function scan(page: Page, screen: string, findings: Finding[]) {
 /** Whether the element is drawn turned over left to right. */
 const mirrored = (element: Locator) => element.evaluate(node => new DOMMatrix(getComputedStyle(node).transform).a < 0);
 
-const grave = (findings: Finding[]) =>
-  findings.filter(finding => finding.impact === 'critical' || finding.impact === 'serious');
-
 // the park of the park-map helper, with its inbox too, and a ticket in its wallet
 const withInbox = { ...harbor.location, features: { ...harbor.location.features, parkmap: true, inbox: true } };
 
@@ -93,7 +90,8 @@ for (const code of ['en', 'ar'] as const) {
       await page.getByTestId('top-bar-right').getByRole('button').first().click();
       await expect(page.getByTestId('settings-screen')).toBeVisible();
       await scan(page, `${code}-settings`, findings);
-      expect(grave(findings)).toEqual([]);
+      // no violation at all: none critical or serious, and every piece of content inside a landmark
+      expect(findings).toEqual([]);
     });
 
     test('the sign-in', async ({ page }) => {
@@ -103,7 +101,8 @@ for (const code of ['en', 'ar'] as const) {
       await page.getByRole('button', { name: text('ACCEPT') }).click();
       await expect(page.getByTestId('signin-email-field')).toBeVisible();
       await scan(page, `${code}-sign-in`, findings);
-      expect(grave(findings)).toEqual([]);
+      // no violation at all: none critical or serious, and every piece of content inside a landmark
+      expect(findings).toEqual([]);
     });
 
     test('a ticket holder: wallet, order details, full-screen code, park map and inbox', async ({ page }) => {
@@ -124,7 +123,8 @@ for (const code of ['en', 'ar'] as const) {
       await page.getByRole('tab', { name: new RegExp(text('CHAT')) }).click();
       await expect(page.getByTestId('inbox-screen')).toBeVisible();
       await scan(page, `${code}-inbox`, findings);
-      expect(grave(findings)).toEqual([]);
+      // no violation at all: none critical or serious, and every piece of content inside a landmark
+      expect(findings).toEqual([]);
     });
   });
 }

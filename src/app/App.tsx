@@ -1,5 +1,5 @@
 import React from 'react';
-import { Appearance } from 'react-native';
+import { Appearance, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertDialogHost } from '../components/alertDialog';
@@ -45,10 +45,13 @@ export function App(): React.JSX.Element {
         <SessionGate>
           <SafeAreaProvider>
             <ThemeProvider theme={themes[colorScheme]}>
-              <AppContainer />
-              <ActivityIndicator />
-              <Notifier agreementsBody={Agreements} />
-              <Snackbar />
+              {/* the page's one landmark: the app is all its content */}
+              <View role="main" style={styles.main}>
+                <AppContainer />
+                <ActivityIndicator />
+                <Notifier agreementsBody={Agreements} />
+                <Snackbar />
+              </View>
             </ThemeProvider>
           </SafeAreaProvider>
         </SessionGate>
@@ -60,3 +63,5 @@ export function App(): React.JSX.Element {
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });
