@@ -183,14 +183,19 @@ test('the alerts are drawn in the page: a question of two buttons, and a removal
   await expect(removal).toHaveCount(0);
   await expect(row).toHaveCount(0);
 
-  // a dismissible alert: a tap outside answers with its cancel-style "Ok"
-  await page.evaluate(() =>
-    (window as VylWindow).__vyl!.store.dispatch({ type: 'httpActivity/FAIL_ALERT', payload: {} }),
-  );
+  // a dismissible alert: Escape, or a tap outside, answers with its cancel-style "Ok"
   const failed = alertDialog(page, 'Something went wrong');
-  await expect(failed).toBeVisible();
-  await page.mouse.click(8, 8);
-  await expect(failed).toHaveCount(0);
+  for (const close of [() => page.keyboard.press('Escape'), () => page.mouse.click(8, 8)]) {
+    await page.evaluate(() =>
+      (window as VylWindow).__vyl!.store.dispatch({ type: 'httpActivity/FAIL_ALERT', payload: {} }),
+    );
+    await expect(failed).toBeVisible();
+    await expect(failed.getByRole('button', { name: 'Ok' })).toBeFocused();
+    await close();
+    await expect(failed).toHaveCount(0);
+  }
+  // focus is back in the page, on what had it before
+  expect(await page.evaluate(() => document.activeElement !== null)).toBe(true);
 });
 
 async function installedAppWithoutBackend(page: Page) {
