@@ -65,7 +65,7 @@ async function openWalletTicketEntry(page: Page, venue: Venue) {
     { actions: [harbor, savannah, picnic].flatMap(storeVenue), selected: venue },
   );
   await page.getByRole('tab', { name: 'Wallet' }).click();
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Tickets or passes' }).click();
   await expect(page.getByText('Enter or scan barcode on the ticket to add tickets', { exact: true })).toBeVisible();
 }
 
