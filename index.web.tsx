@@ -3,6 +3,7 @@
 import { AppRegistry } from 'react-native';
 import { appName, registerApp } from './src/app/entry';
 import { App } from './src/app/App';
+import { HandedOver } from './src/app/handedOver';
 import { store } from './src/store/store';
 import {
   appIcon,
@@ -38,12 +39,10 @@ const startLink = new URL(window.location.href).searchParams.get(OPEN_LINK_PARAM
 
 // A link opened while the app runs in another tab goes to that tab, as a phone gives it to the running app.
 (startLink ? offerToRunningTab(startLink) : Promise.resolve(false)).then(handedOver => {
-  if (handedOver && rootTag) {
-    // no app is drawn in this tab: the page's splash gives way to the text
+  if (handedOver) {
+    // no app is drawn in this tab: the page's splash gives way to the hand-over page
     bootSplash.hide();
-    rootTag.textContent = 'This link was opened in the Vyl tab that is already open. You can close this tab.';
-    return;
   }
-  registerApp(() => App);
+  registerApp(() => (handedOver ? HandedOver : App));
   AppRegistry.runApplication(appName, { rootTag });
 });

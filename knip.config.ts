@@ -96,8 +96,6 @@ const config: KnipConfig = {
     'react-native-web', // what vite.config.mts aliases react-native to
     '@react-native/babel-preset', // named in babel.config.js
     'babel-jest', // comes with jest; jest.config.js names it as the transform
-    // installed for work under way: the accessibility checks
-    '@axe-core/playwright',
   ],
   preprocessor: './scripts/knip-kept.mjs',
   preprocessorOptions: { kept },

@@ -1,6 +1,7 @@
 import { expect, Page, test as base } from '@playwright/test';
 import { join } from 'node:path';
 import { controlRequest, startDevServer, type DevServer } from '../devserver/src/server';
+import { answerAlert } from './alertSteps';
 import { state, VylWindow } from './appStorage';
 
 // Each journey gets a back end of its own: the venues it adds and the faults it switches on stay there.
@@ -15,16 +16,6 @@ const test = base.extend<{ server: DevServer }>({
 const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-output/add-item-${name}.png` });
 const faults = (server: DevServer, value: unknown) =>
   controlRequest(server, 'POST', '/__control/switches', { faults: value });
-
-/** The texts of the alerts shown from now on; each is accepted, so a two-button alert runs its other button. */
-function dialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', dialog => {
-    seen.push(dialog.message());
-    dialog.accept().catch(() => undefined);
-  });
-  return seen;
-}
 
 async function openVenueCode(page: Page, server: DevServer) {
   await page.goto(`${server.url}/`);
@@ -84,28 +75,26 @@ test('the failure roads of a venue code: unknown, added before, back end down; e
   page,
   server,
 }) => {
-  const seen = dialogs(page);
   await openVenueCode(page, server);
   await page.getByRole('button', { name: 'Venue code' }).click();
   const mark = page.getByText('Venue code not recognized or already added');
 
   expect(await submitCode(page, 'nosuchcode')).toEqual({ code: 'NOSUCHCODE' });
-  await expect.poll(() => seen).toEqual(['Venue code not recognized']);
-  await expect(mark).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Venue code not recognized' })).toBeVisible();
   await shot(page, 'failure-unknown');
+  await answerAlert(page, 'Venue code not recognized', 'Ok');
+  await expect(mark).toBeVisible();
 
   await faults(server, { '/zevuzu/api/v3/channels/join': 'drop' });
   await submitCode(page, 'oakzoo');
-  await expect.poll(() => seen, { timeout: 10_000 }).toHaveLength(2);
-  expect(seen[1]).toBe('Limited internet connection');
+  await answerAlert(page, 'Limited internet connection', 'Ok');
   await expect(mark).toBeVisible();
   await shot(page, 'failure-offline');
   await faults(server, null);
 
   // a venue added before: the alert offers it, and accepting goes there
   await submitCode(page, 'visited');
-  await expect.poll(() => seen, { timeout: 10_000 }).toHaveLength(3);
-  expect(seen[2]).toBe('Venue has been already added to the app 🤔');
+  await answerAlert(page, 'Venue has been already added to the app 🤔', 'Go to venue');
   await expect(page.getByTestId('landing-screen')).toBeVisible();
 
   // and the code road still works afterwards

@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { appStore, state, VylWindow } from './appStorage';
+import { answerAlert, answerConsentWhenAsked } from './alertSteps';
 
 const CONTROL = { 'X-Control-Token': process.env.VYL_CONTROL_TOKEN ?? '' };
 const SLUG = 'oak-valley-savannah';
@@ -27,6 +28,7 @@ const zoo = {
 };
 
 async function openVenue(page: Page) {
+  await answerConsentWhenAsked(page);
   await page.goto('/');
   await appStore(page);
   // the start-up list has signed the visitor in and run the inbox node
@@ -107,13 +109,8 @@ test('a message written on the back end appears in the inbox, counts until it is
   await page.getByTestId('support-subject-1').click();
   await page.getByTestId('support-description').fill('Where do I find the <lions> & "tigers"?');
   await page.getByTestId('support-email').fill('visitor@example.com');
-  const dialogs: string[] = [];
-  page.on('dialog', dialog => {
-    dialogs.push(dialog.message());
-    dialog.accept().catch(() => undefined);
-  });
   await page.getByTestId('support-send').click();
-  await expect.poll(() => dialogs).toEqual([expect.stringContaining('We will be in contact with you')]);
+  await answerAlert(page, 'We will be in contact with you', 'Ok');
   await expect(page.getByTestId('support-screen')).toHaveCount(0);
   const feedback = await (await request.get('/__control/solvane/feedback', { headers: CONTROL })).json();
   expect(feedback.at(-1)).toMatchObject({

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { controlRequest, startDevServer, type DevServer } from '../devserver/src/server';
 import { appStore, VylWindow } from './appStorage';
 import { harbor } from './venueFixtures';
+import { answerConsentWhenAsked } from './alertSteps';
 
 const HARBOR_FOOD_ORDER = 'e7f1a3b5-4c6d-4e8f-9a0b-1c2d3e4f5a08'; // HA-10004, Harbor Café, ticket code HA10004-F1
 
@@ -20,6 +21,7 @@ test('the active-order button follows the demo food order from placed to ready, 
   const connections = async () =>
     (await (await controlRequest(server, 'GET', '/__control/orderTracking')).json()).connections;
   try {
+    await answerConsentWhenAsked(page);
     await page.goto(server.url);
     await appStore(page);
     // the venue stored and selected, then the food order's code added as the ticket screen adds it

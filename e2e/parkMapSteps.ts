@@ -1,6 +1,7 @@
 import { expect, Page } from '@playwright/test';
 import { appStore, VylWindow } from './appStorage';
 import { harbor } from './venueFixtures';
+import { answerConsentWhenAsked } from './alertSteps';
 
 // the demo park of the local back end: Harbor Aquarium, location 1001, with the park map switched on
 const withParkMap = [
@@ -18,6 +19,7 @@ const leafletLoaded = (page: Page) =>
 
 /** Starts the app with the demo park's venue selected, on its venue home. */
 export async function selectHarbor(page: Page) {
+  await answerConsentWhenAsked(page);
   await page.goto('/');
   await appStore(page);
   await page.evaluate(list => list.forEach(action => (window as VylWindow).__vyl!.store.dispatch(action)), withParkMap);

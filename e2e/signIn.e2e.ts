@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { appStore, state, VylWindow } from './appStorage';
 import { askForLink, newestLink, signInAsVisitor } from './signInSteps';
+import { alertDialog, answerAlert } from './alertSteps';
 
 test("e-mail-link sign-in: the link from the outbox, opened in the same browser, imports the address's orders and venues", async ({
   page,
@@ -15,6 +16,14 @@ test("e-mail-link sign-in: the link from the outbox, opened in the same browser,
   const mailTab = await context.newPage();
   await mailTab.goto(link);
   await expect(mailTab.getByText('This link was opened in the Vyl tab that is already open.')).toBeVisible();
+  // drawn as the app draws: its heading, its font, and nothing wider than the phone
+  await expect(mailTab.getByRole('heading', { name: 'Opened in Vyl' })).toBeVisible();
+  await expect(mailTab.locator('html')).toHaveAttribute('lang', 'en');
+  expect(await mailTab.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
+  expect(
+    await mailTab.getByRole('heading', { name: 'Opened in Vyl' }).evaluate(node => getComputedStyle(node).fontFamily),
+  ).toContain('SFProText-Bold');
+  await mailTab.screenshot({ path: 'e2e-output/signin-handed-over.png' });
   await mailTab.close();
 
   await expect(page.getByText('Ready for your visit! 👌')).toBeVisible({ timeout: 15_000 });
@@ -45,14 +54,10 @@ test.describe('sign-in links that cannot sign in end in a clear message and lose
     await expect.poll(async () => (await state(page)).user.authState).toBe('unauthorized');
 
     const again = await context.newPage();
-    const messages: string[] = [];
-    page.on('dialog', dialog => {
-      messages.push(dialog.message());
-      dialog.accept().catch(() => undefined);
-    });
     await again.goto(link);
     await again.close();
-    await expect.poll(() => messages).toEqual([expect.stringMatching(/Sign in error\. .*(invalid|expired)/)]);
+    await answerAlert(page, /Sign in error\. .*(invalid|expired)/, 'Ok');
+    await expect(alertDialog(page)).toHaveCount(0);
     const after = await state(page);
     expect(after.user.authState).toBe('unauthorized');
     expect(after.user.email).toBe('used-link@example.com');
@@ -67,18 +72,13 @@ test.describe('sign-in links that cannot sign in end in a clear message and lose
     const link = await newestLink(request, 'elsewhere@example.com');
     const other = await browser.newContext();
     const elsewhere = await other.newPage();
-    const messages: string[] = [];
-    elsewhere.on('dialog', dialog => {
-      messages.push(dialog.message());
-      dialog.accept().catch(() => undefined);
-    });
     await elsewhere.goto(link);
     await appStore(elsewhere);
-    await expect
-      .poll(() => messages, { timeout: 20_000 })
-      .toEqual([expect.stringContaining('asked for on another device or browser')]);
-    expect((await state(elsewhere)).user.authState).toBe('unauthorized');
+    await expect(alertDialog(elsewhere, 'asked for on another device or browser')).toBeVisible({ timeout: 20_000 });
     await elsewhere.screenshot({ path: 'e2e-output/signin-other-browser.png' });
+    await answerAlert(elsewhere, 'asked for on another device or browser', 'Ok');
+    await expect(alertDialog(elsewhere)).toHaveCount(0);
+    expect((await state(elsewhere)).user.authState).toBe('unauthorized');
     await other.close();
     // the browser that asked still waits for its link
     await expect(page.getByText('Your login link has been sent')).toBeVisible();
@@ -101,14 +101,14 @@ test.describe('the account and venue settings of a signed-in visitor', () => {
     await page.getByRole('button', { name: gone.name }).click();
     await expect(page.getByRole('heading', { name: 'Venue settings' })).toBeVisible();
     await page.screenshot({ path: 'e2e-output/settings-venue.png' });
-    page.once('dialog', dialog => dialog.accept());
     await page.getByRole('button', { name: 'Remove this venue' }).click();
+    await answerAlert(page, 'Are you sure you want to remove this app? 🙄', 'Remove');
     await expect.poll(async () => Boolean((await state(page)).channels[gone.id])).toBe(false);
     expect(Object.keys((await state(page)).channels)).toHaveLength(venues.length - 1);
 
     await page.getByRole('button', { name: 'settings' }).click();
-    page.once('dialog', dialog => dialog.accept());
     await page.getByRole('button', { name: 'Delete account' }).click();
+    await answerAlert(page, 'Are you sure you want to remove your account?', 'Remove');
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible({ timeout: 15_000 });
     await expect(page.getByText('Not signed in')).toBeVisible();
     expect((await state(page)).user.authState).toBe('unauthorized');

@@ -1,5 +1,6 @@
 import { APIRequestContext, BrowserContext, expect, Page } from '@playwright/test';
 import { state } from './appStorage';
+import { answerConsentWhenAsked } from './alertSteps';
 
 const CONTROL = { 'X-Control-Token': process.env.VYL_CONTROL_TOKEN ?? '' };
 
@@ -20,6 +21,7 @@ export async function newestLink(request: APIRequestContext, email: string): Pro
 
 /** From the landing, through the agreements, to the e-mail input; then the link is asked for. */
 export async function askForLink(page: Page, email: string) {
+  await answerConsentWhenAsked(page);
   await page.goto('/');
   await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
   await expect.poll(async () => (await state(page)).linkedList.length, { timeout: 15_000 }).toBe(0);

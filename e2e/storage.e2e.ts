@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { benchOrders } from '../bench/orderRecord';
+import { alertDialog } from './alertSteps';
 import {
   appStore,
   deleteAppDatabase,
@@ -81,14 +82,9 @@ test('the page starts, and tells the visitor, when the browser never answers the
   });
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(error.message));
-  const dialogs: string[] = [];
-  page.on('dialog', dialog => {
-    dialogs.push(dialog.message());
-    dialog.accept().catch(() => undefined);
-  });
   await page.goto('/');
   await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => dialogs.join()).toContain('Saved data could not be read');
+  await expect(alertDialog(page, 'Saved data could not be read')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

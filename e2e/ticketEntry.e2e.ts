@@ -1,6 +1,7 @@
 import { BrowserType, expect, Page, test, TestInfo } from '@playwright/test';
 import { appStore, VylWindow } from './appStorage';
 import { fakeCameraArgs, filmOf } from './fakeCamera';
+import { answerConsentWhenAsked } from './alertSteps';
 
 // Two partner venues as the app stores them once joined: Harbor Aquarium and the Savannah of Oak Valley Zoo.
 const harbor = { channelId: '101', locationId: '1001', slug: 'harbor-aquarium', name: 'Harbor Aquarium' };
@@ -49,6 +50,7 @@ const storeVenue = ({ channelId, locationId, slug, name, made }: Venue) => [
 
 /** The app with the venues held and one selected, on the ticket entry that its wallet's add button opens. */
 async function openWalletTicketEntry(page: Page, venue: Venue) {
+  await answerConsentWhenAsked(page);
   await page.goto('/');
   await appStore(page);
   // past the start-up, which ends by resetting the navigation
@@ -63,7 +65,7 @@ async function openWalletTicketEntry(page: Page, venue: Venue) {
     { actions: [harbor, savannah, picnic].flatMap(storeVenue), selected: venue },
   );
   await page.getByRole('tab', { name: 'Wallet' }).click();
-  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('button', { name: 'Add Tickets or passes' }).click();
   await expect(page.getByText('Enter or scan barcode on the ticket to add tickets', { exact: true })).toBeVisible();
 }
 
@@ -156,6 +158,7 @@ test('an order link filmed while adding tickets from the landing brings in its o
   playwright,
 }, testInfo) => {
   await withFakeCamera(playwright.chromium, testInfo, await orderLinkFilm(testInfo), async page => {
+    await answerConsentWhenAsked(page);
     await page.goto('/');
     await appStore(page);
     await page.getByRole('button', { name: 'Add tickets manually' }).click();
@@ -220,6 +223,7 @@ test('a new visitor films a ticket from the landing, finds its venue, adds it, a
   playwright,
 }, testInfo) => {
   await withFakeCamera(playwright.chromium, testInfo, await filmOf('qrcode', 'HA10001-1'), async page => {
+    await answerConsentWhenAsked(page);
     await page.goto('/');
     await appStore(page);
     await page.getByRole('button', { name: 'Add tickets manually' }).click();

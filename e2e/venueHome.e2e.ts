@@ -2,6 +2,7 @@ import { expect, test as base, Page } from '@playwright/test';
 import { join } from 'node:path';
 import { startDevServer, type DevServer } from '../devserver/src/server';
 import { state } from './appStorage';
+import { alertDialog, answerAlert, answerConsentWhenAsked } from './alertSteps';
 
 // Each journey gets a back end of its own: the venues a visitor joins stay with that journey.
 const test = base.extend<{ backend: DevServer }>({
@@ -64,11 +65,6 @@ test('a new visitor adds a venue by its code and finds its home, its shop and th
   // in the old town, a few kilometres from the aquarium's demo address
   await context.setGeolocation({ latitude: 52.3702, longitude: 4.8952 });
   await serveOutsidePages(page);
-  const dialogs: string[] = [];
-  page.on('dialog', dialog => {
-    dialogs.push(dialog.message());
-    dialog.accept();
-  });
   await page.goto(`${backend.url}/`);
   await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
   await joinByCode(page, 'HARBOR');
@@ -76,13 +72,13 @@ test('a new visitor adds a venue by its code and finds its home, its shop and th
 
   // the details tab of the venue, its placements in display order once consent is given
   await expect(details(page)).toBeVisible({ timeout: 20_000 });
+  await answerAlert(page, CONSENT, 'Accept');
   await expect(page.getByText('Welcome to Harbor Aquarium')).toBeVisible();
   await expect(page.getByText('Members save 10%')).toBeVisible();
   const titles = await page
     .locator('[data-testid^="placement-p-"]')
     .evaluateAll(nodes => nodes.map(node => node.getAttribute('data-testid')));
   expect(titles).toEqual(['placement-p-1', 'placement-p-2', 'placement-p-3']);
-  expect(dialogs.filter(text => text.startsWith(CONSENT))).toHaveLength(1);
   const after = await state(page);
   expect(after.channelConsent['harbor-aquarium']).toBe(true);
   const location = after.locations['1001'];
@@ -106,7 +102,8 @@ test('a new visitor adds a venue by its code and finds its home, its shop and th
   await page.getByTestId('tab-Channel.Details').first().click();
   await expect(details(page)).toBeVisible();
   // a new details screen: the consent is stored, so no second question
-  expect(dialogs.filter(text => text.startsWith(CONSENT))).toHaveLength(1);
+  await page.waitForTimeout(500);
+  await expect(alertDialog(page)).toHaveCount(0);
 
   // a second venue; the picker lists both with distances and switches the home
   await joinByCode(page, 'OAKZOO');
@@ -124,7 +121,7 @@ test('a new visitor adds a venue by its code and finds its home, its shop and th
   await expect(page.getByRole('button', { name: 'Oak Valley Zoo' })).toBeVisible();
   expect((await state(page)).channelLocationSelected).toEqual({ channelId: '102', locationId: '2002' });
   // an unanswered slug brings the question again; the answer here is Accept
-  await expect.poll(() => dialogs.filter(text => text.startsWith(CONSENT)).length).toBe(2);
+  await answerAlert(page, CONSENT, 'Accept');
   // the rainforest house has no placements: its name, once the loader is gone
   await expect.poll(async () => (await state(page)).httpActivity.showLoader, { timeout: 10_000 }).toBe(false);
   await expect(page.getByText('oak-valley-rainforest')).toBeVisible();
@@ -140,7 +137,7 @@ test('a new visitor adds a venue by its code and finds its home, its shop and th
   await page.getByTestId('location-row-2001').click();
   await expect(page.getByTestId('location-picker')).toHaveCount(0);
   expect((await state(page)).channelLocationSelected).toEqual({ channelId: '102', locationId: '2001' });
-  await expect.poll(() => dialogs.filter(text => text.startsWith(CONSENT)).length).toBe(3);
+  await answerAlert(page, CONSENT, 'Accept');
   await expect(page.getByText('Night safari')).toBeVisible({ timeout: 4_000 });
   await expect.poll(async () => (await state(page)).httpActivity.showLoader).toBe(false);
   // nothing still under way replaces it
@@ -151,7 +148,7 @@ test('a new visitor adds a venue by its code and finds its home, its shop and th
 
 test('a returning visitor opens on the venue home without the landing', async ({ page, backend }) => {
   await serveOutsidePages(page);
-  page.on('dialog', dialog => dialog.dismiss());
+  await answerConsentWhenAsked(page);
   await page.goto(`${backend.url}/`);
   await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
   await joinByCode(page, 'HARBOR');

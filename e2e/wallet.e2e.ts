@@ -5,6 +5,7 @@ import { startDevServer, type DevServer } from '../devserver/src/server';
 import { appStore, state, storedEntries, VylWindow } from './appStorage';
 import { controlledByWorker } from './serviceWorker';
 import { harbor } from './venueFixtures';
+import { alertDialog, answerAlert, answerConsentWhenAsked, CONSENT_TITLE } from './alertSteps';
 
 const dist = join(__dirname, '..', 'dist');
 
@@ -22,7 +23,10 @@ const CODES = ['HARBOR-39', 'HA10005-1', 'HA10001-1'];
 const UUID = { inFourDays: '3e9a7c10-2b4d-4f6e-9a81-7c2d5e4f1a04', past: '0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c09' };
 
 /** The venue stored and selected, then each ticket code added as the ticket screen adds it. */
-async function visitorWithOrders(page: Page, origin: string) {
+async function visitorWithOrders(page: Page, origin: string, { consent = true } = {}) {
+  if (consent) {
+    await answerConsentWhenAsked(page);
+  }
   await page.goto(`${origin}/`);
   await appStore(page);
   await page.evaluate(venue => {
@@ -95,11 +99,6 @@ test('the demo orders show as upcoming visits and history; an order pages throug
   await page.screenshot({ path: 'e2e-output/wallet-order-details.png' });
 
   // the visit into the calendar: an .ics file to open, the confirmation, then the option dimmed
-  const dialogs: string[] = [];
-  page.on('dialog', async dialog => {
-    dialogs.push(dialog.message());
-    await dialog.accept();
-  });
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Add to calendar' }).click();
   const file = await download;
@@ -108,11 +107,10 @@ test('the demo orders show as upcoming visits and history; an order pages throug
   expect(ics).toContain('SUMMARY:Event at Harbor Aquarium');
   expect(ics).toMatch(/DTSTART:\d{8}T\d{6}Z/);
   expect(ics).toContain('LOCATION:Quay 4\\, Port Town');
-  await expect.poll(() => dialogs).toEqual(['Calendar event created! 🤖']);
+  await answerAlert(page, 'Calendar event created! 🤖', 'Ok');
   await expect(page.getByTestId('option-order_share_dialog-calendar-dimming')).toHaveCSS('opacity', '0.4');
   await page.getByRole('button', { name: 'Add to calendar' }).click();
-  await expect.poll(() => dialogs.length).toBe(2);
-  expect(dialogs[1]).toBe('The event has already been added to the calendar!');
+  await answerAlert(page, 'The event has already been added to the calendar!', 'Ok');
 
   // the support text with the venue's mail link
   await page.getByRole('button', { name: 'Ticket information' }).click();
@@ -125,6 +123,78 @@ test('the demo orders show as upcoming visits and history; an order pages throug
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByTestId('wallet-screen')).toBeVisible();
   expect((await state(page)).selectedOrder).toBeNull();
+});
+
+test('the alerts are drawn in the page: a question of two buttons, and a removal only its buttons answer', async ({
+  page,
+  backend,
+}) => {
+  await visitorWithOrders(page, backend.url, { consent: false });
+  const focusInside = (dialog: ReturnType<Page['getByRole']>) =>
+    dialog.evaluate(node => node.contains(document.activeElement));
+
+  // two buttons: focus starts on the cancelling one and Tab keeps it inside the dialog
+  const consent = page.getByRole('dialog', { name: CONSENT_TITLE });
+  await expect(consent).toBeVisible({ timeout: 20_000 });
+  await expect(consent).toContainText('By providing us with your consent');
+  await expect(consent.getByRole('button')).toHaveText(['Cancel', 'Accept']);
+  await expect(consent.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  for (let tab = 0; tab < 4; tab += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusInside(consent)).toBe(true);
+  }
+  await page.screenshot({ path: 'e2e-output/alert-two-buttons.png' });
+  await consent.getByRole('button', { name: 'Accept' }).click();
+  await expect(consent).toHaveCount(0);
+  await expect.poll(async () => (await state(page)).channelConsent['harbor-aquarium']).toBe(true);
+
+  // a destructive removal that Escape and a tap outside leave open
+  await openWallet(page);
+  const row = page.getByTestId(`upcoming-${UUID.inFourDays}`);
+  const longPress = async () => {
+    await row.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(800);
+    await page.mouse.up();
+  };
+  await longPress();
+  const removal = page.getByRole('dialog', { name: 'Are you sure you want to remove this order? 🙄' });
+  await expect(removal).toBeVisible();
+  const colour = (name: string) =>
+    removal
+      .getByRole('button', { name })
+      .locator('div')
+      .first()
+      .evaluate(node => getComputedStyle(node).color);
+  expect(await colour('Remove')).toBe('rgb(200, 0, 30)');
+  expect(await colour('Cancel')).not.toBe(await colour('Remove'));
+  await expect(removal.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await page.mouse.click(8, 8);
+  await page.waitForTimeout(300);
+  await expect(removal).toBeVisible();
+  await page.screenshot({ path: 'e2e-output/alert-removal.png' });
+  await removal.getByRole('button', { name: 'Cancel' }).click();
+  await expect(removal).toHaveCount(0);
+  await expect(row).toBeVisible();
+  await longPress();
+  await removal.getByRole('button', { name: 'Remove' }).click();
+  await expect(removal).toHaveCount(0);
+  await expect(row).toHaveCount(0);
+
+  // a dismissible alert: Escape, or a tap outside, answers with its cancel-style "Ok"
+  const failed = alertDialog(page, 'Something went wrong');
+  for (const close of [() => page.keyboard.press('Escape'), () => page.mouse.click(8, 8)]) {
+    await page.evaluate(() =>
+      (window as VylWindow).__vyl!.store.dispatch({ type: 'httpActivity/FAIL_ALERT', payload: {} }),
+    );
+    await expect(failed).toBeVisible();
+    await expect(failed.getByRole('button', { name: 'Ok' })).toBeFocused();
+    await close();
+    await expect(failed).toHaveCount(0);
+  }
+  // focus is back in the page, on what had it before
+  expect(await page.evaluate(() => document.activeElement !== null)).toBe(true);
 });
 
 test.describe('with the service worker', () => {
@@ -144,6 +214,7 @@ test.describe('with the service worker', () => {
       .toBe(3);
     await backend.close();
 
+    await answerConsentWhenAsked(page);
     await page.goto(`${origin}/`);
     await appStore(page);
     await page.context().setOffline(true);

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { prepareZXingModule } from 'zxing-wasm/reader';
 import { decodeImage } from '../src/platform/camera/decoder';
 import { appStore, state, VylWindow } from './appStorage';
+import { answerConsentWhenAsked } from './alertSteps';
 
 test.beforeAll(async () => {
   const wasm = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
@@ -42,6 +43,7 @@ const SAVANNAH = venue('102', '2001', 'oak-valley-savannah', 'Savannah', '#3C6E4
 
 /** The venue stored and selected, then a ticket code added as the ticket screen adds it. */
 async function visitorWithTicket(page: Page, place: ReturnType<typeof venue>, barcode: string) {
+  await answerConsentWhenAsked(page);
   await page.goto('/');
   await appStore(page);
   await page.evaluate(

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Appearance } from 'react-native';
+import { Appearance, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AlertDialogHost } from '../components/alertDialog';
 import { ActivityIndicator } from '../components/loader';
 import { Notifier } from '../components/notifier';
 import { Snackbar } from '../components/snackbar';
@@ -44,14 +45,23 @@ export function App(): React.JSX.Element {
         <SessionGate>
           <SafeAreaProvider>
             <ThemeProvider theme={themes[colorScheme]}>
-              <AppContainer />
-              <ActivityIndicator />
-              <Notifier agreementsBody={Agreements} />
-              <Snackbar />
+              {/* the page's one landmark: the app is all its content */}
+              <View role="main" style={styles.main}>
+                <AppContainer />
+                <ActivityIndicator />
+                <Notifier agreementsBody={Agreements} />
+                <Snackbar />
+              </View>
             </ThemeProvider>
           </SafeAreaProvider>
         </SessionGate>
       </RestoreGate>
+      {/* outside the gates: an alert about the stored data can come before the restore settles */}
+      <ThemeProvider theme={themes[colorScheme]}>
+        <AlertDialogHost />
+      </ThemeProvider>
     </Provider>
   );
 }
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -1,4 +1,5 @@
 // The shared components, for screens that take several of them at once.
+export * from './alertDialog';
 export * from './buttons';
 export * from './channelCard';
 export * from './container';

@@ -238,6 +238,7 @@ describe('layout direction', () => {
     const second = start({ device: ['ar-SA', 'en'], rtl: first.rtl.afterRestart() });
     await second.localize.ready;
     expect(second.localize.currentLocale()).toBe('ar');
+    expect(second.rtl.contentLanguage).toBe('ar');
     expect(second.rtl.isRTL).toBe(true);
     expect(second.appRestart.restarts).toBe(0);
   });
@@ -255,8 +256,10 @@ describe('layout direction', () => {
   it('does not restart for a change that keeps the direction', async () => {
     const { localize, appRestart, rtl } = start();
     await localize.ready;
+    expect(rtl.contentLanguage).toBe('en');
     localize.setLocale('de');
     expect(localize.currentLocale()).toBe('de');
+    expect(rtl.contentLanguage).toBe('de');
     expect(localize.t('OK')).toBe('Ok');
     expect(rtl.forced).toBeUndefined();
     expect(appRestart.restarts).toBe(0);

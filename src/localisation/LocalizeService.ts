@@ -113,6 +113,11 @@ export class LocalizeService {
       this.ensureCatalog(code).catch(() => undefined);
     }
     this.runtime.locale = code;
+    try {
+      this.deps.layoutDirection.setContentLanguage(code);
+    } catch {
+      // the texts are right whatever the system is told
+    }
     const rtl = this.isCurrentLocaleRTL();
     if (rtl !== this.deps.layoutDirection.isRTL && this.deps.layoutDirection.forceRTL(rtl)) {
       this.restartOnce();

@@ -4,7 +4,9 @@
  * takes `index.ts`. App code imports `src/platform` and never a capability's own files.
  */
 export * from './types';
-export { webAlerts as alerts } from './alerts/web';
+export { webAlerts as alerts, alertQueue } from './alerts/web';
+export { cancellingButton } from './alerts/queue';
+export type { AlertQueue, AlertRequest } from './alerts/queue';
 export { webAppState as appState } from './appState/web';
 export { webMessaging as messaging } from './messaging/web';
 export { webNotifications as localNotifications } from './notifications/web';

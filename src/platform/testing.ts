@@ -1,4 +1,5 @@
 import { FakeAlerts } from './alerts/fake';
+import { AlertQueue, cancellingButton } from './alerts/queue';
 import { FakeAppLeave } from './appLeave/fake';
 import { FakeAppRestart } from './appRestart/fake';
 import { FakeAppIcon } from './appIcon/fake';
@@ -45,6 +46,8 @@ type SwitchMember = Exclude<keyof typeof import('./index'), keyof typeof import(
 /** A fresh test double for each member of the platform switch (the compiler asks for one per member). */
 const doubles = {
   alerts: () => new FakeAlerts(),
+  alertQueue: () => new AlertQueue(),
+  cancellingButton: () => cancellingButton,
   appLeave: () => new FakeAppLeave(),
   appRestart: () => new FakeAppRestart(),
   bootSplash: () => new FakeBootSplash(),

@@ -1,5 +1,6 @@
 import React from 'react';
 import { LayoutChangeEvent, Platform, StyleProp, Text, TextStyle } from 'react-native';
+import { layoutDirection } from '../platform';
 import { isTextType, ITextType, webFontStyle } from './fonts';
 import type { FontEntry, ResolvedFontStyle } from './fonts';
 import { useTheme } from './ThemeContext';
@@ -23,6 +24,12 @@ export interface VYLTextProps {
 }
 
 const isWeb = Platform.OS === 'web';
+
+// React Native turns left and right over in a right-to-left layout, whatever language a text is in; the browser
+// does not (and its "start" follows each text's own script), so here they are turned over by the layout
+const turnedOver = { left: 'right', right: 'left' } as const;
+const lineAlign = (textAlign: TextStyle['textAlign']): TextStyle['textAlign'] =>
+  isWeb && layoutDirection.isRTL && (textAlign === 'left' || textAlign === 'right') ? turnedOver[textAlign] : textAlign;
 
 /** A text style of the font table as this platform draws it (inputs take it too). */
 export const textFont = (entry: FontEntry): FontEntry | (FontEntry & ResolvedFontStyle) =>
@@ -51,7 +58,7 @@ export function VYLText({
   const color = textColor || (inverse ? theme.palette.text.secondary : theme.palette.text.primary);
   return (
     <Text
-      style={[style, fontStyle, { textAlign, opacity, color }]}
+      style={[style, fontStyle, { textAlign: lineAlign(textAlign), opacity, color }]}
       numberOfLines={numberOfLines}
       adjustsFontSizeToFit={adjustsFontSizeToFit}
       allowFontScaling={fontScaling}

@@ -1,8 +1,8 @@
 export { ITextType, baseFonts, isTextType, webFontStyle } from './fonts';
 export type { FontEntry, FontTable } from './fonts';
-export { convertHex, setOpacity, parseColor, isLightColor } from './colors';
+export { convertHex, setOpacity, parseColor, isLightColor, contrastRatio } from './colors';
 export type { RGBA } from './colors';
-export { themeMode, themes, lightTheme, darkTheme } from './themes';
+export { themeMode, themes, lightTheme, darkTheme, DIMMED_TEXT } from './themes';
 export type { Theme, ThemeMode, Palette, BrandColor, StatusBarStyle } from './themes';
 export { ThemeProvider, useTheme, withTheme } from './ThemeContext';
 export type { ThemeProviderProps, WithThemeProps } from './ThemeContext';

@@ -83,7 +83,11 @@ export interface Theme {
 
 const SPACING_UNIT = 4;
 
-const DEFAULT_PRIMARY = '#FF155B';
+/** The opacity of a dimmed line of primary text: the faintest that still reads at 4.5:1 on the theme's backgrounds. */
+export const DIMMED_TEXT = 0.66;
+
+// white text on it reads at 4.5:1
+const DEFAULT_PRIMARY = '#E6155B';
 const DEFAULT_SECONDARY = '#19CA80';
 
 const orDefault =
@@ -161,7 +165,8 @@ export const lightTheme: Theme = makeTheme(themeMode.LIGHT, 'dark-content', {
   },
   text: {
     primary: 'rgba(21, 21, 21, 0.96)',
-    secondary: 'rgba(21, 21, 21, 0.56)',
+    // 0.62: readable (4.5:1) on every background of the theme
+    secondary: 'rgba(21, 21, 21, 0.62)',
     tertiary: 'rgba(21, 21, 21, 0.4)',
     inverse: 'rgba(246, 246, 246, 0.96)',
   },

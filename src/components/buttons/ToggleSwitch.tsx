@@ -29,7 +29,7 @@ export function ToggleSwitch({
     <View style={styles.container}>
       <Switch
         testID={testID}
-        accessibilityRole="switch"
+        // a switch says it is one by itself (in a browser: its own checkbox of role switch, with its checked state)
         accessibilityLabel={accessibilityLabel}
         value={isEnabled}
         onValueChange={() => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View, ViewStyle } from 'react-native';
 import { Icon } from '../../platform';
 import type { IconName } from '../../platform';
-import { ITextType, useTheme, VYLText } from '../../theme';
+import { DIMMED_TEXT, ITextType, useTheme, VYLText } from '../../theme';
 import { CheckMark, ToggleSwitch, TrackedPressableRow } from '../buttons';
 
 export const IBorderOptions = {
@@ -133,7 +133,7 @@ export function VYLListItem({
           text={value}
           type={ITextType.PARAGRAPH_BIG_REGULAR}
           textAlign="right"
-          opacity={0.6}
+          opacity={DIMMED_TEXT}
           textColor={textColor}
         />
         {chevronLeft ? (

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { t } from '../../localisation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { locationNotifierTypes, notifierActions, selectLocationNotifierType } from '../../store/notifier';
-import { useTheme } from '../../theme';
+import { DIMMED_TEXT, useTheme } from '../../theme';
 import { isIOS } from '../../utils/platform';
 import { openAppSettings } from '../../utils/permissions';
 import { BodyText, InstructionRow, MainButton, useNotifierVenue, styles, Title } from './parts';
@@ -20,7 +20,7 @@ export function LocationNotifier(): React.JSX.Element {
     return (
       <View style={styles.content} testID="notifier-location">
         <Title text={t('USER_OUT_OF_LOCATION_BOUNDS_TITLE')} />
-        <BodyText text={t('USER_OUT_OF_LOCATION_BOUNDS_MESSAGE')} opacity={0.6} />
+        <BodyText text={t('USER_OUT_OF_LOCATION_BOUNDS_MESSAGE')} opacity={DIMMED_TEXT} />
         <MainButton title={t('OK')} venueColor={primaryColor} onPress={close} />
       </View>
     );

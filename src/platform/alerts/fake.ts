@@ -1,17 +1,18 @@
-import type { AlertButton, Alerts } from './types';
+import type { AlertButton, AlertOptions, Alerts } from './types';
 
 export interface ShownAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  options?: AlertOptions;
 }
 
 /** Records every alert; tests press a button by its text. */
 export class FakeAlerts implements Alerts {
   readonly shown: ShownAlert[] = [];
 
-  alert(title: string, message?: string, buttons: AlertButton[] = []): void {
-    this.shown.push({ title, message, buttons });
+  alert(title: string, message?: string, buttons: AlertButton[] = [], options?: AlertOptions): void {
+    this.shown.push({ title, message, buttons, ...(options ? { options } : {}) });
   }
 
   get last(): ShownAlert | undefined {

@@ -5,6 +5,7 @@ export class FakeLayoutDirection implements LayoutDirection {
   readonly isRTL: boolean;
   forced: boolean | undefined;
   remembers: boolean;
+  contentLanguage: string | undefined;
 
   constructor(isRTL = false, { remembers = true }: { remembers?: boolean } = {}) {
     this.isRTL = isRTL;
@@ -17,6 +18,10 @@ export class FakeLayoutDirection implements LayoutDirection {
     }
     this.forced = rtl;
     return true;
+  }
+
+  setContentLanguage(languageTag: string): void {
+    this.contentLanguage = languageTag;
   }
 
   /** The direction in effect after a restart. */

@@ -7,4 +7,6 @@ export interface LayoutDirection {
    * across a restart (then restarting would only come back to the same layout).
    */
   forceRTL(rtl: boolean): boolean;
+  /** Tells the system which language the app's texts are in now (the page's `lang` in a browser). */
+  setContentLanguage(languageTag: string): void;
 }

@@ -13,7 +13,7 @@ function memoryStore(initial: Record<string, string> = {}) {
 
 describe('browser layout direction', () => {
   it('starts in the remembered direction and sets it on the document', () => {
-    const root = { dir: '' };
+    const root = { dir: '', lang: '' };
     expect(createWebLayoutDirection(memoryStore({ [LAYOUT_DIRECTION_KEY]: 'rtl' }), root).isRTL).toBe(true);
     expect(root.dir).toBe('rtl');
     expect(createWebLayoutDirection(memoryStore(), root).isRTL).toBe(false);
@@ -23,7 +23,7 @@ describe('browser layout direction', () => {
   it('reads the store when first asked, never when made', () => {
     const store = memoryStore({ [LAYOUT_DIRECTION_KEY]: 'rtl' });
     const read = jest.spyOn(store, 'getItem');
-    const root = { dir: '' };
+    const root = { dir: '', lang: '' };
     const direction = createWebLayoutDirection(store, root);
     expect(read).not.toHaveBeenCalled();
     expect(root.dir).toBe('');

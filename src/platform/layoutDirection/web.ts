@@ -22,7 +22,7 @@ function readForcedRTL(store: DirectionStore | undefined): boolean {
  */
 export function createWebLayoutDirection(
   store: DirectionStore | undefined,
-  root: { dir: string } | undefined,
+  root: { dir: string; lang: string } | undefined,
 ): LayoutDirection {
   let read: boolean | undefined;
   const isRTL = (): boolean => {
@@ -48,6 +48,11 @@ export function createWebLayoutDirection(
         return true;
       } catch {
         return false;
+      }
+    },
+    setContentLanguage(languageTag: string): void {
+      if (root) {
+        root.lang = languageTag;
       }
     },
   };

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import type { DevServer } from '../../../devserver/src/server';
-import type { AlertButton } from '../../platform/alerts/types';
+import type { AlertButton, AlertOptions } from '../../platform/alerts/types';
 import { devserverClients, startLoggedDevServer } from '../testing/devserverClients';
 import { waitUntil } from '../../utils/testing/waitUntil';
 import { sliceReducers } from '../rootReducer';
@@ -24,7 +24,7 @@ const twice = (kind: string) => ({ kind, times: kind === 'malformed' ? 1 : 2, ms
 describe('the older channel model against the local back end', () => {
   let server: DevServer;
   let paths: string[];
-  let alerts: Array<[string, string?, AlertButton[]?]>;
+  let alerts: Array<[string, string?, AlertButton[]?, AlertOptions?]>;
   let warn: jest.SpyInstance;
   beforeEach(async () => {
     warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -25,7 +25,7 @@ export function LargeListItem({ title, body, action, style, active = true }: Lar
       analytics={largeListItemAnalytics(title)}
       currentRoute={route.name}
       onPress={action}
-      accessibilityLabel={title}
+      // named by what it shows: its title and its line under it
       style={[styles.row, { paddingHorizontal: spacing(5), paddingVertical: spacing(4) }, style]}>
       <View style={[styles.content, { opacity: active ? 1 : 0.25 }]}>
         <View style={styles.texts}>

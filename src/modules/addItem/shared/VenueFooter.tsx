@@ -4,7 +4,7 @@ import { TrackedPressable, VYLButton } from '../../../components/buttons';
 import { t } from '../../../localisation';
 import { Icon } from '../../../platform';
 import type { IconName } from '../../../platform';
-import { isLightColor, ITextType, useTheme, VYLText } from '../../../theme';
+import { DIMMED_TEXT, isLightColor, ITextType, useTheme, VYLText } from '../../../theme';
 
 export interface VenueFooterProps {
   termsAnalytics: string;
@@ -36,7 +36,7 @@ export function VenueFooter({
           text={t('TOS')}
           type={ITextType.PARAGRAPH_SMALL}
           textAlign="center"
-          opacity={0.6}
+          opacity={DIMMED_TEXT}
           style={styles.underlined}
         />
       </TrackedPressable>

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { TrackedPressable } from '../../../components/buttons';
 import { HeaderToolBar } from '../../../components/header';
 import { t } from '../../../localisation';
-import { alerts } from '../../../platform';
+import { alerts, NOT_CANCELABLE } from '../../../platform';
 import { foodOrderActions } from '../../../store/foodOrders';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { orderTrackingActions } from '../../../store/orderTracking';
@@ -24,20 +24,25 @@ export function FoodOrderDetailsScreen(): React.JSX.Element | null {
   }
   const { orderId } = details;
   const confirmRemoval = () =>
-    alerts.alert('', t('REMOVE_ORDER_MESSAGE'), [
-      { text: t('CANCEL'), style: 'cancel' },
-      {
-        text: t('REMOVE'),
-        style: 'destructive',
-        onPress: () => {
-          dispatch(orderTrackingActions.removeOrderFromTrackingQueue(orderId));
-          dispatch(foodOrderActions.removeFoodOrder(orderId));
-          // out of the details and out of the status screen
-          goBack();
-          goBack();
+    alerts.alert(
+      '',
+      t('REMOVE_ORDER_MESSAGE'),
+      [
+        { text: t('CANCEL'), style: 'cancel' },
+        {
+          text: t('REMOVE'),
+          style: 'destructive',
+          onPress: () => {
+            dispatch(orderTrackingActions.removeOrderFromTrackingQueue(orderId));
+            dispatch(foodOrderActions.removeFoodOrder(orderId));
+            // out of the details and out of the status screen
+            goBack();
+            goBack();
+          },
         },
-      },
-    ]);
+      ],
+      NOT_CANCELABLE,
+    );
 
   const card = { backgroundColor: palette.background.elevated.primary, padding: theme.spacing(5) };
   return (

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '../../../localisation';
 import type { FoodOrderItem } from '../../../store/foodOrders';
-import { ITextType, useTheme, VYLText } from '../../../theme';
+import { DIMMED_TEXT, ITextType, useTheme, VYLText } from '../../../theme';
 
 export interface OrderDetailsProps {
   items: FoodOrderItem[];
@@ -27,7 +27,7 @@ export function OrderDetails({ items, totalPaid }: OrderDetailsProps): React.JSX
                 key={at}
                 text={`${option.number_of_items} ${option.name}`}
                 type={ITextType.PARAGRAPH_SMALL}
-                opacity={0.6}
+                opacity={DIMMED_TEXT}
               />
             ))}
           </View>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ITextType, VYLText } from '../../../theme';
+import { DIMMED_TEXT, ITextType, VYLText } from '../../../theme';
 import { foodOrderStatus } from '../../../store/foodOrders';
 import { getSelectedStepIndex, getTimeSlotHeadingSteps } from './steps';
 
@@ -37,7 +37,7 @@ export function TimeslotHeading({
       : getTimeSlotHeadingSteps(timeSlotStartTime ?? 0, timeSlotEndTime ?? 0, orderPickedUpTime)[index];
   return (
     <View testID="timeslot-heading" style={styles.heading}>
-      <VYLText text={`#${shortOrderNumber}`} type={ITextType.PARAGRAPH_MEDIUM} opacity={0.6} />
+      <VYLText text={`#${shortOrderNumber}`} type={ITextType.PARAGRAPH_MEDIUM} opacity={DIMMED_TEXT} />
       {step ? (
         <View style={styles.row}>
           <VYLText text={step.title} type={ITextType.LARGE_TITLE_BOLD} />

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { navigationActions } from '../../../store/navigation';
 import type { SeasonPass } from '../../../store/orders';
 import { seasonPassesPerLocation } from '../../../store/seasonPass';
-import { ITextType, useTheme, VYLText } from '../../../theme';
+import { DIMMED_TEXT, ITextType, useTheme, VYLText } from '../../../theme';
 import { appendPassCodes } from '../passUtils';
 import { useRouter } from '../useRouter';
 import { PassHolderSelectionListItem } from './PassHolderSelectionListItem';
@@ -55,7 +55,7 @@ export function PassHoldersSelectionScreen(): React.JSX.Element {
           text={t('PASS_HOLDERS_SELECTION_SUBTITLE')}
           type={ITextType.PARAGRAPH_MEDIUM}
           numberOfLines={2}
-          opacity={0.6}
+          opacity={DIMMED_TEXT}
         />
       </View>
       <FlatList

@@ -6,7 +6,7 @@ import { TopBar } from '../../../components/header';
 import { PageIndicator } from '../../../components/pageIndicator';
 import type { PagerScrollEvent } from '../../../components/pageIndicator';
 import { t } from '../../../localisation';
-import { alerts } from '../../../platform';
+import { alerts, NOT_CANCELABLE } from '../../../platform';
 import { getSelectedLocation } from '../../../store/channels';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { SeasonPass } from '../../../store/orders';
@@ -82,26 +82,31 @@ export function SeasonPassScreen(): React.JSX.Element | null {
       return [];
     }
     const confirmDelete = () =>
-      alerts.alert(t('DELETE_SEASON_PASS_ALERT_TITLE'), t('DELETE_SEASON_PASS_ALERT_MESSAGE'), [
-        {
-          text: t('CANCEL'),
-          style: 'cancel',
-          onPress: () => {
-            report('cancel_delete_season_pass');
-            setMenuShown(false);
+      alerts.alert(
+        t('DELETE_SEASON_PASS_ALERT_TITLE'),
+        t('DELETE_SEASON_PASS_ALERT_MESSAGE'),
+        [
+          {
+            text: t('CANCEL'),
+            style: 'cancel',
+            onPress: () => {
+              report('cancel_delete_season_pass');
+              setMenuShown(false);
+            },
           },
-        },
-        {
-          text: t('REMOVE'),
-          style: 'destructive',
-          onPress: () => {
-            report('delete_season_pass');
-            dispatch(seasonPassActions.deleteSingleSeasonPass(active.generatedId));
-            setActiveIndex(indexAfterDelete(index, count));
-            setMenuShown(false);
+          {
+            text: t('REMOVE'),
+            style: 'destructive',
+            onPress: () => {
+              report('delete_season_pass');
+              dispatch(seasonPassActions.deleteSingleSeasonPass(active.generatedId));
+              setActiveIndex(indexAfterDelete(index, count));
+              setMenuShown(false);
+            },
           },
-        },
-      ]);
+        ],
+        NOT_CANCELABLE,
+      );
     const list: MenuItem[] = [
       { title: t('DELETE_SEASON_PASS'), icon: 'trash', analytics: 'season_pass_delete_pop_up', action: confirmDelete },
     ];

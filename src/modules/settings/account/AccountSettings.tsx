@@ -4,7 +4,7 @@ import { Observable, Subscription } from 'rxjs';
 import { UIAction } from '../../../analytics';
 import type { UIActionAttributes } from '../../../analytics';
 import { t } from '../../../localisation';
-import { alerts } from '../../../platform';
+import { alerts, NOT_CANCELABLE } from '../../../platform';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { selectUser, userActions } from '../../../store/user';
 import { ITextType, setOpacity, useTheme } from '../../../theme';
@@ -71,10 +71,15 @@ export function AccountPresenter(interactor: AccountInteractor, router: Settings
       subscription.add(
         streams.deleteAccountButtonPressed$.subscribe(() =>
           // the web's and the phones' alerts are modal: only the two buttons close it
-          alerts.alert('', t('REMOVE_ACCOUNT'), [
-            { text: t('CANCEL'), style: 'cancel' },
-            { text: t('REMOVE'), style: 'destructive', onPress: interactor.deleteAccount },
-          ]),
+          alerts.alert(
+            '',
+            t('REMOVE_ACCOUNT'),
+            [
+              { text: t('CANCEL'), style: 'cancel' },
+              { text: t('REMOVE'), style: 'destructive', onPress: interactor.deleteAccount },
+            ],
+            NOT_CANCELABLE,
+          ),
         ),
       );
       return subscription;

@@ -4,7 +4,7 @@ import { RouteProp, useRoute } from '@react-navigation/native';
 import { throttleTime } from 'rxjs/operators';
 import { CardSize, ChannelCard } from '../../../components';
 import { t } from '../../../localisation';
-import { alerts } from '../../../platform';
+import { alerts, NOT_CANCELABLE } from '../../../platform';
 import { channelConsentActions, getChannelConsent } from '../../../store/channelConsent';
 import { getChannels, getLocations } from '../../../store/channels';
 import type { Channel } from '../../../store/channels';
@@ -73,10 +73,15 @@ export function ChannelSettings(): React.JSX.Element | null {
           ],
         }));
   const askToRemove = () =>
-    alerts.alert('', t('REMOVE_CARD_MESSAGE'), [
-      { text: t('CANCEL'), style: 'cancel' },
-      { text: t('REMOVE'), style: 'destructive', onPress: () => confirmDelete() },
-    ]);
+    alerts.alert(
+      '',
+      t('REMOVE_CARD_MESSAGE'),
+      [
+        { text: t('CANCEL'), style: 'cancel' },
+        { text: t('REMOVE'), style: 'destructive', onPress: () => confirmDelete() },
+      ],
+      NOT_CANCELABLE,
+    );
   return (
     <View style={[styles.screen, { backgroundColor: palette.background.primary }]} testID="channel-settings">
       <SettingsHeader text={t('CHANNEL_SETTINGS')} />

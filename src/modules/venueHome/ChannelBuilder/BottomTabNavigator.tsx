@@ -99,7 +99,8 @@ export function BottomTabNavigator({
 }: BottomTabNavigatorProps): React.JSX.Element {
   const { palette } = useTheme();
   const background = palette.background.primary;
-  const inactiveTint = palette.text.tertiary;
+  // the secondary text colour: the tertiary one is too faint to read the labels (under 4.5:1)
+  const inactiveTint = palette.text.secondary;
   const look = useMemo(
     () => ({ activeTint: activeTintColor, inactiveTint, unreadMessages }),
     [activeTintColor, inactiveTint, unreadMessages],

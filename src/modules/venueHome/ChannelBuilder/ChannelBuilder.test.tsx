@@ -139,7 +139,7 @@ describe('ChannelBuilder', () => {
     // the inbox is not handed in, so its tab is left out whatever the features say
     expect(tabIds()).toEqual(['tab-Channel.Details', 'tab-ParkMapStack', 'tab-Channel.Wallet', 'tab-Channel.Shop']);
     expect(screen.getByText('details screen')).toBeTruthy();
-    // the active tab in the venue's colour, the others in the theme's tertiary text
+    // the active tab in the venue's colour, the others in the theme's secondary text
     const colours = screen.getAllByTestId(/^icon-/).map(icon => [icon.props.name, icon.props.color]);
     expect(colours[0]).toEqual(['home', '#ff0000']);
     expect(colours.slice(1).every(([, colour]) => colour !== '#ff0000')).toBe(true);

@@ -10,7 +10,7 @@ import { ActivityIndicator } from '../../../components/loader';
 import { Tooltip } from '../../../components/tooltip';
 import type { AnchorLayout } from '../../../components/tooltip';
 import { t } from '../../../localisation';
-import { alerts, Icon } from '../../../platform';
+import { alerts, Icon, NOT_CANCELABLE } from '../../../platform';
 import { useServices } from '../../../services/context';
 import { selectUserAuthState, USER_AUTH_STATES } from '../../../store/activityState';
 import { channelActions, channelsWithExtras, getChannelListLoading } from '../../../store/channelList';
@@ -71,10 +71,15 @@ export function Channels(): React.JSX.Element {
   };
 
   const askToRemove = (entry: ChannelListEntry) =>
-    alerts.alert('', t('REMOVE_CARD_MESSAGE'), [
-      { text: t('CANCEL'), style: 'cancel' },
-      { text: t('REMOVE'), style: 'destructive', onPress: () => unsubscribeChannel(entry) },
-    ]);
+    alerts.alert(
+      '',
+      t('REMOVE_CARD_MESSAGE'),
+      [
+        { text: t('CANCEL'), style: 'cancel' },
+        { text: t('REMOVE'), style: 'destructive', onPress: () => unsubscribeChannel(entry) },
+      ],
+      NOT_CANCELABLE,
+    );
 
   const every = remoteConfigService.getHomeScreenTooltip();
   const showTooltip = entries.length < 2 && every > 0 && homeScreenShowed % every === 0;

@@ -1,12 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { TrackedPressable } from '../../../components/buttons';
+import { StyleSheet } from 'react-native';
 import { useAppSelector } from '../../../store/hooks';
 import { getPrimaryColor } from '../../../store/wallet';
 import { ITextType, useTheme, VYLText } from '../../../theme';
 import { Dimensions } from '../../../utils/dimensions';
 import { getContentBackgroundColor, getContentFontColor } from './colours';
 import { PlacementButtons, TileProps } from './PlacementButtons';
+import { PassThrough, TileFrame } from './TileFrame';
 
 export const GRID_WIDTH = Dimensions.width - 40;
 export const SMALL_TILE_WIDTH = (GRID_WIDTH - 15) / 2;
@@ -24,25 +24,22 @@ export function SmallPlacement({
 }: TileProps) {
   const theme = useTheme();
   const primary = useAppSelector(getPrimaryColor);
-  const fontColor = getContentFontColor(placementTheme, theme);
+  const backgroundColor = getContentBackgroundColor({ placementTheme, background }, theme, primary);
+  const fontColor = getContentFontColor(placementTheme, theme, backgroundColor);
   return (
-    <TrackedPressable
+    <TileFrame
       testID={`placement-${placementId}`}
       analytics={analytics}
       onPress={onPress}
-      style={[
-        styles.tile,
-        {
-          padding: theme.spacing(4),
-          backgroundColor: getContentBackgroundColor({ placementTheme, background }, theme, primary),
-        },
-      ]}>
-      <View style={[styles.text, { gap: theme.spacing(1) }]}>
+      label={[title, subtitle].filter(Boolean).join(' ')}
+      hasButtons={buttons.length > 0}
+      style={[styles.tile, { padding: theme.spacing(4), backgroundColor }]}>
+      <PassThrough style={[styles.text, { gap: theme.spacing(1) }]}>
         <VYLText text={title} type={ITextType.H3} textColor={fontColor} textAlign="left" />
         <VYLText text={subtitle} type={ITextType.PARAGRAPH_SMALL} textColor={fontColor} textAlign="left" />
-      </View>
+      </PassThrough>
       <PlacementButtons buttons={buttons} placementTheme={placementTheme} style={{ marginTop: theme.spacing(3) }} />
-    </TrackedPressable>
+    </TileFrame>
   );
 }
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TrackedPressable } from '../../../components/buttons';
 import { VYLImage } from '../../../components/image';
 import { useAppSelector } from '../../../store/hooks';
 import { getSecondaryColor } from '../../../store/wallet';
@@ -8,6 +7,7 @@ import { ITextType, useTheme, VYLText } from '../../../theme';
 import { getContentBackgroundColor, getContentFontColor } from './colours';
 import { PlacementButtons, TileProps } from './PlacementButtons';
 import { GRID_WIDTH } from './SmallPlacement';
+import { PassThrough, TileFrame } from './TileFrame';
 
 /** A whole row: the picture, then the subtitle over the title with the buttons beside it; BRAND takes the venue's secondary colour. */
 export function WidePlacement({
@@ -23,32 +23,38 @@ export function WidePlacement({
 }: TileProps & { image?: string }) {
   const theme = useTheme();
   const secondary = useAppSelector(getSecondaryColor);
-  const fontColor = getContentFontColor(placementTheme, theme);
+  const backgroundColor = getContentBackgroundColor({ placementTheme, background }, theme, secondary);
+  const fontColor = getContentFontColor(placementTheme, theme, backgroundColor);
   const hasBody = !!title || !!subtitle || buttons.length > 0;
   return (
-    <TrackedPressable
+    <TileFrame
       testID={`placement-${placementId}`}
       analytics={analytics}
       onPress={onPress}
-      style={[
-        styles.tile,
-        { backgroundColor: getContentBackgroundColor({ placementTheme, background }, theme, secondary) },
-      ]}>
-      {image ? <VYLImage uri={image} resizeMode="cover" style={styles.picture} testID="placement-picture" /> : null}
+      label={[subtitle, title].filter(Boolean).join(' ')}
+      hasButtons={buttons.length > 0}
+      style={[styles.tile, { backgroundColor }]}>
+      {image ? (
+        <PassThrough>
+          <VYLImage uri={image} resizeMode="cover" style={styles.picture} testID="placement-picture" />
+        </PassThrough>
+      ) : null}
       {hasBody ? (
-        <View style={{ padding: theme.spacing(4), gap: theme.spacing(1) }}>
-          <VYLText text={subtitle} type={ITextType.PARAGRAPH_SMALL} textColor={fontColor} textAlign="left" />
-          <View style={[styles.row, { gap: theme.spacing(3) }]}>
+        <View style={{ padding: theme.spacing(4), gap: theme.spacing(1) }} pointerEvents="box-none">
+          <PassThrough>
+            <VYLText text={subtitle} type={ITextType.PARAGRAPH_SMALL} textColor={fontColor} textAlign="left" />
+          </PassThrough>
+          <View style={[styles.row, { gap: theme.spacing(3) }]} pointerEvents="box-none">
             {title ? (
-              <View style={styles.title}>
+              <PassThrough style={styles.title}>
                 <VYLText text={title} type={ITextType.H1} textColor={fontColor} textAlign="left" />
-              </View>
+              </PassThrough>
             ) : null}
             <PlacementButtons buttons={buttons} placementTheme={placementTheme} style={styles.buttons} />
           </View>
         </View>
       ) : null}
-    </TrackedPressable>
+    </TileFrame>
   );
 }
 

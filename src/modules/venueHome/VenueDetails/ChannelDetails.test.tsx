@@ -95,6 +95,14 @@ describe('ChannelDetails', () => {
     expect(alerts.shown).toHaveLength(1);
   });
 
+  it('stores an answer given after the screen that asked is gone (the alert outlives it)', async () => {
+    const { store, unmount } = renderDetails(partner());
+    await flush();
+    unmount();
+    act(() => alerts.press('Cancel'));
+    expect(store.actions).toContainEqual({ type: 'channelConsent/SET', payload: { slug: 'slug-loc-1', value: false } });
+  });
+
   it('never asks in a venue of the visitor’s own making', async () => {
     renderDetails(userGenerated());
     await flush();
@@ -135,7 +143,7 @@ describe('ChannelDetails', () => {
 
   it.each([
     ['#00aa00', '#00aa00'],
-    ['', '#FF155B'],
+    ['', '#E6155B'],
   ])("paints the location's colour %j as %s", (colour, painted) => {
     const [c, l] = userGenerated();
     renderDetails([c, { ...l, theme: { ...l.theme, primaryColor: colour } }]);

@@ -27,7 +27,7 @@ export function ChannelDetails({ ActiveOrderStatusButton }: ChannelDetailsProps)
   const theme = useTheme();
   const { palette } = theme;
   const interactor = useInteractor();
-  const { consentGiven, selectedChannel, selectedLocation, placements, isLoading } = interactor;
+  const { consentGiven, selectedChannel, selectedLocation, placements, isLoading, onConsentSet } = interactor;
   const router = ChannelRouter();
   const { bind } = usePresenter(interactor, router);
   const [overlayShown, setOverlayShown] = useState(false);
@@ -35,7 +35,6 @@ export function ChannelDetails({ ActiveOrderStatusButton }: ChannelDetailsProps)
   const [channelCardPressed$] = useEventStream();
   const [channelLocationSelectorPressed$, pressSelector] = useEventStream();
   const [settingsButtonPressed$, pressSettings] = useEventStream();
-  const [consentAlertPressed$, answerConsent] = useEventStream<{ slug: string; value: boolean }>();
 
   useEffect(() => {
     const subscription = channelSelectorOpen$.subscribe(setOverlayShown);
@@ -47,7 +46,6 @@ export function ChannelDetails({ ActiveOrderStatusButton }: ChannelDetailsProps)
       channelCardPressed$,
       channelLocationSelectorPressed$,
       settingsButtonPressed$,
-      consentAlertPressed$,
     });
     return () => subscription.unsubscribe();
     // bound once for the life of the screen
@@ -78,10 +76,11 @@ export function ChannelDetails({ ActiveOrderStatusButton }: ChannelDetailsProps)
     }
     const slug = location.slug;
     alerts.alert(t('CHANNEL_CONSENT_ALERT_TITLE'), t('CHANNEL_CONSENT_ALERT_BODY'), [
-      { text: t('CANCEL'), style: 'destructive', onPress: () => answerConsent({ slug, value: false }) },
-      { text: t('ACCEPT'), style: 'default', onPress: () => answerConsent({ slug, value: true }) },
+      // the answer can come after this screen was built anew: it goes to the store, not to this screen's streams
+      { text: t('CANCEL'), style: 'destructive', onPress: () => onConsentSet(slug, false) },
+      { text: t('ACCEPT'), style: 'default', onPress: () => onConsentSet(slug, true) },
     ]);
-  }, [focusedOnce, consentGiven, answerConsent]);
+  }, [focusedOnce, consentGiven, onConsentSet]);
 
   const overlay = useRef(overlayShown);
   overlay.current = overlayShown;

@@ -8,15 +8,14 @@ export interface VenueDetailsEvents {
   channelCardPressed$: Observable<void>;
   channelLocationSelectorPressed$: Observable<void>;
   settingsButtonPressed$: Observable<void>;
-  consentAlertPressed$: Observable<{ slug: string; value: boolean }>;
 }
 
 /** Binds the details screen's events to the interactor and the router; no press is throttled here. */
 export function usePresenter(
-  interactor: Pick<VenueDetailsInteractor, 'onGoToHome' | 'onConsentSet'>,
+  interactor: Pick<VenueDetailsInteractor, 'onGoToHome'>,
   router: Pick<ChannelRouterMoves, 'goToHome' | 'goToChannelSelection' | 'goToSettings'>,
 ): { bind: (events: VenueDetailsEvents) => Subscription } {
-  const { onGoToHome, onConsentSet } = interactor;
+  const { onGoToHome } = interactor;
   const bind = useCallback(
     (events: VenueDetailsEvents) =>
       merge(
@@ -28,15 +27,8 @@ export function usePresenter(
         ),
         events.channelLocationSelectorPressed$.pipe(map(() => router.goToChannelSelection)),
         events.settingsButtonPressed$.pipe(map(() => router.goToSettings)),
-        events.consentAlertPressed$.pipe(
-          map(
-            ({ slug, value }) =>
-              () =>
-                onConsentSet(slug, value),
-          ),
-        ),
       ).subscribe(operation => operation()),
-    [onGoToHome, onConsentSet, router],
+    [onGoToHome, router],
   );
   return { bind };
 }

@@ -19,7 +19,7 @@ import { getSelectedChannel, getSelectedLocation } from '../../../store/channels
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getSelectedOrder, orderActions, orderUserInputRequired } from '../../../store/orders';
 import type { OrderItem } from '../../../store/orders';
-import { ITextType, useTheme, VYLText } from '../../../theme';
+import { DIMMED_TEXT, ITextType, useTheme, VYLText } from '../../../theme';
 import { Dimensions } from '../../../utils/dimensions';
 import { formatDateString, formatTimeString } from '../../../utils/orderDateText';
 import { InfoBox } from './InfoBox';
@@ -194,7 +194,7 @@ export function OrderDetailScreen(): React.JSX.Element | null {
               testID="ticket-count"
               text={`${tickets.length} ${t('TICKETS')}`}
               type={ITextType.PARAGRAPH_MEDIUM}
-              opacity={0.6}
+              opacity={DIMMED_TEXT}
             />
           ) : null}
           <View style={[styles.row, styles.spread]}>

@@ -6,7 +6,7 @@ import { Icon } from '../../../platform';
 import type { IconName } from '../../../platform';
 import { getSelectedChannel, getSelectedLocation } from '../../../store/channels';
 import { useAppSelector } from '../../../store/hooks';
-import { ITextType, parseColor, useTheme, VYLText } from '../../../theme';
+import { DIMMED_TEXT, ITextType, parseColor, useTheme, VYLText } from '../../../theme';
 import { useIsPartnerChannel } from './useInteractor';
 
 /** Light by the ITU-R BT.709 luma of the colour's channels (0 to 255): 128 or more. */
@@ -39,7 +39,7 @@ export function PressPromotion({ title, text, iconName, onPress, analytics }: Pr
       hitSlop={3}
       analytics={analytics}
       onPress={onPress}
-      accessibilityLabel={title}
+      // named by what it shows: its title and its line under it
       style={[styles.promotion, { backgroundColor: palette.background.elevated.primary }]}>
       <Icon name={iconName} size="xlarge" color={palette.background.inverse} />
       <View style={styles.promotionText}>
@@ -85,7 +85,12 @@ export function NoUpcomingEventsBanner({ onButtonPressed }: { onButtonPressed: (
   const titleColor = useTextColorForBackground(background);
   return (
     <View testID="no-upcoming-events" style={[styles.banner, { backgroundColor: palette.background.elevated.primary }]}>
-      <VYLText text={t('NO_UPCOMING_EVENTS')} textAlign="center" opacity={0.6} type={ITextType.PARAGRAPH_MEDIUM} />
+      <VYLText
+        text={t('NO_UPCOMING_EVENTS')}
+        textAlign="center"
+        opacity={DIMMED_TEXT}
+        type={ITextType.PARAGRAPH_MEDIUM}
+      />
       <VYLText text={t('HISTORY_EMPTY_STATE_TEXT')} textAlign="center" type={ITextType.LARGE_TITLE_BOLD} />
       <VYLButton
         size="md"

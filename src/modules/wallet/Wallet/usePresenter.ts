@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Subject, Subscription } from 'rxjs';
 import { throttleTime } from 'rxjs/operators';
 import { t } from '../../../localisation';
-import { alerts } from '../../../platform';
+import { alerts, NOT_CANCELABLE } from '../../../platform';
 import type { FoodOrder } from '../../../store/foodOrders';
 import { getOrderKind, orderTypes, orderUserInputRequired } from '../../../store/orders';
 import type { Order } from '../../../store/orders';
@@ -91,7 +91,11 @@ export function usePresenter(interactor: WalletInteractor, router: WalletRouter)
 
     on(streams.onOrderLongPressed$, order => confirmOrderRemoval(() => streams.onDeleteOrder$.next(order)), false);
 
-    on(streams.onShowAlert$, alert => alerts.alert(alert.title, alert.message ?? '', [{ text: t('OK') }]), false);
+    on(
+      streams.onShowAlert$,
+      alert => alerts.alert(alert.title, alert.message ?? '', [{ text: t('OK') }], NOT_CANCELABLE),
+      false,
+    );
 
     return () => subscription.unsubscribe();
   }, [streams]);

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TrackedPressableRow, VYLButton } from '../../../components/buttons';
 import { t } from '../../../localisation';
-import { ITextType, useTheme, VYLText } from '../../../theme';
+import { DIMMED_TEXT, ITextType, useTheme, VYLText } from '../../../theme';
 import { TrackedSwipeablePressableRow } from './TrackedSwipeablePressableRow';
 
 export interface OrderCardProps {
@@ -47,7 +47,7 @@ export function OrderCard({
       <VYLText
         text={title || t('PERSONS', { amount })}
         type={ITextType.PARAGRAPH_BIG_MEDIUM}
-        opacity={0.6}
+        opacity={DIMMED_TEXT}
         testID="order-card-title"
       />
     ) : null;

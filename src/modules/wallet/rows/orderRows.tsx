@@ -9,7 +9,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { getOrderKind, orderTypes } from '../../../store/orders';
 import type { Order } from '../../../store/orders';
 import { getPrimaryColor } from '../../../store/wallet';
-import { ITextType, useTheme, VYLText } from '../../../theme';
+import { DIMMED_TEXT, ITextType, useTheme, VYLText } from '../../../theme';
 import { formatHoursMinutes } from '../../../utils/dateFormat';
 import { formatDateString, formatTimeString } from '../../../utils/orderDateText';
 import { OrderCard } from './OrderCard';
@@ -103,7 +103,7 @@ export const FoodOrderRow = memo(function FoodOrderRowView({
       analytics="mobile_order_item_pressed"
       onPress={() => onPress(foodOrder)}
       style={[styles.card, { backgroundColor: palette.background.elevated.primary }]}>
-      <VYLText text={data.restaurantName} type={ITextType.PARAGRAPH_BIG_MEDIUM} opacity={0.6} />
+      <VYLText text={data.restaurantName} type={ITextType.PARAGRAPH_BIG_MEDIUM} opacity={DIMMED_TEXT} />
       <View style={styles.line}>
         <VYLText text={data.eventDate} type={ITextType.H1} />
         <VYLText text={slot} type={ITextType.H1} textAlign="right" />

@@ -1,0 +1,2 @@
+export { HandedOver, HandedOverNotice } from './HandedOver';
+export { HANDED_OVER_TEXTS } from './texts';

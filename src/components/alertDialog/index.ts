@@ -1,0 +1,3 @@
+export { AlertDialog } from './AlertDialog';
+export type { AlertDialogProps } from './AlertDialog';
+export { AlertDialogHost } from './AlertDialogHost';
