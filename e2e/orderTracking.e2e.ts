@@ -82,6 +82,7 @@ test('a food order added from the wallet is followed at once, without leaving th
   const connections = async () =>
     (await (await controlRequest(server, 'GET', '/__control/orderTracking')).json()).connections;
   try {
+    await answerConsentWhenAsked(page);
     await page.goto(server.url);
     await appStore(page);
     await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
@@ -94,7 +95,7 @@ test('a food order added from the wallet is followed at once, without leaving th
     }, harbor);
     // the wallet shows first, without a food order: its button asks for tracking and finds nothing
     await page.getByTestId('tab-Channel.Wallet').click();
-    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await page.getByRole('button', { name: 'Add Tickets or passes' }).click();
     await page.getByRole('tab', { name: 'Enter manually' }).click();
     await page.getByTestId('ticket-code-input').fill('HA10004-F1');
     await page.getByRole('button', { name: 'Next' }).click();

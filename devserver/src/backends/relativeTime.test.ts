@@ -9,6 +9,8 @@ describe('relative times of the demo data', () => {
     [{ $now: '+4d', at: '09:30', as: 'unix' }, Date.parse('2027-01-01T09:30:00Z') / 1000],
     [{ $now: '+0d', as: 'date' }, '2026-12-28'],
     [{ $now: '-30m', as: 'unix' }, Math.floor((now - 30 * 60_000) / 1000)],
+    [{ $now: '-1h', as: 'clock' }, '14:45'],
+    [{ $now: '+0d', at: '09:00', as: 'clock' }, '9:0'],
   ])('%j is %p', (marker, expected) => {
     expect(resolveTimes(marker, now)).toBe(expected);
   });

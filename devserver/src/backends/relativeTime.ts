@@ -2,14 +2,14 @@
  * Demo records carry times relative to the server's clock, so orders "of the last month" stay recent however
  * long ago the data set was written. A marker {"$now": "-3d", "at": "09:30", "as": "unix"} stands for now
  * moved by the offset (s, m, h or d; several terms such as "+2d-1h" add up), then set to that time of day (UTC)
- * when "at" is given, written as Unix seconds ("unix"), an ISO text ("iso", the default) or a calendar date
- * ("date", year-month-day). Everything else is kept as it is.
+ * when "at" is given, written as Unix seconds ("unix"), an ISO text ("iso", the default), a calendar date
+ * ("date", year-month-day) or a time of day ("clock", hours and minutes as the order service writes them). Everything else is kept as it is.
  */
 
 interface TimeMarker {
   $now: string;
   at?: string;
-  as?: 'unix' | 'iso' | 'date';
+  as?: 'unix' | 'iso' | 'date' | 'clock';
 }
 
 const UNIT_MS: Record<string, number> = { s: 1000, m: 60_000, h: 3_600_000, d: 86_400_000 };
@@ -51,6 +51,9 @@ function resolveMarker(marker: TimeMarker, nowMs: number): string | number {
       return Math.floor(moment.getTime() / 1000);
     case 'date':
       return moment.toISOString().slice(0, 10);
+    case 'clock':
+      // hours and minutes as the order service writes them: "9:30", "17:0"
+      return `${moment.getUTCHours()}:${moment.getUTCMinutes()}`;
     default:
       return moment.toISOString();
   }
