@@ -11,12 +11,12 @@ const dispatch = (page: Page, action: object) =>
 const chatOf = async (page: Page): Promise<string | undefined> => (await state(page)).userChats?.['102']?.[SLUG]?.chat;
 const inboxTab = (page: Page) => page.getByRole('tab', { name: /Messages/ });
 
-/** Every dialog the page shows from now on, accepted as a hurried visitor would. */
-function dialogs(page: Page): string[] {
+/** Every dialog the page shows from now on (by its text), answered with its last button as a hurried visitor would. */
+async function dialogs(page: Page): Promise<string[]> {
   const seen: string[] = [];
-  page.on('dialog', dialog => {
-    seen.push(dialog.message());
-    dialog.accept().catch(() => undefined);
+  await page.addLocatorHandler(page.getByRole('dialog'), async dialog => {
+    seen.push((await dialog.textContent()) ?? '');
+    await dialog.getByRole('button').last().click();
   });
   return seen;
 }
@@ -86,7 +86,7 @@ for (const [kind, fresh, reloadAtOnce] of [
     const backend = new OwnBackend();
     await backend.start({ fresh: true });
     try {
-      const shown = dialogs(page);
+      const shown = await dialogs(page);
       const before = await visitorWithVenueOrderAndChat(page, backend);
       const uid = await firebaseUid(page);
       expect(await venueWrites(backend, 'Written before the restart')).toEqual([before.chat]);

@@ -9,6 +9,7 @@ import { decodeImage } from '../src/platform/camera/decoder';
 import { appStore, state, storedEntries, VylWindow } from './appStorage';
 import { harbor } from './venueFixtures';
 import { controlledByWorker } from './serviceWorker';
+import { answerConsentWhenAsked } from './alertSteps';
 
 const dist = join(__dirname, '..', 'dist');
 
@@ -31,6 +32,7 @@ test.beforeAll(async () => {
 const ORDER = 'upcoming-3e9a7c10-2b4d-4f6e-9a81-7c2d5e4f1a04';
 
 async function visitorWithTicket(page: Page, origin: string) {
+  await answerConsentWhenAsked(page);
   await page.goto(`${origin}/`);
   await appStore(page);
   await page.evaluate(venue => {
@@ -206,6 +208,7 @@ test.describe('a new version put up while the app is open', () => {
       // the next start, once the app was closed, runs the new version with what the visitor holds
       await page.close();
       page = await context.newPage();
+      await answerConsentWhenAsked(page);
       await page.goto(`${server.url}/`);
       await appStore(page);
       expect(await entryScript(page)).toBe(entryOf(next));
@@ -223,6 +226,7 @@ test.describe('a new version put up while the app is open', () => {
     cpSync(dist, site, { recursive: true });
     const server = await startDevServer({ port: 0, staticDir: site, logger: () => undefined });
     try {
+      await answerConsentWhenAsked(page);
       await page.goto(`${server.url}/`);
       await appStore(page);
       await page.evaluate(venue => {

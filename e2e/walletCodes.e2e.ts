@@ -165,6 +165,7 @@ test("a food order's status screen and its details", async ({ page }) => {
 test('a ticket whose value its symbology cannot hold shows the error text in its card and full screen', async ({
   page,
 }) => {
+  await answerConsentWhenAsked(page);
   await page.goto('/');
   await appStore(page);
   const today = new Date().toISOString().slice(0, 10);
