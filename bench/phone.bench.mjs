@@ -134,7 +134,10 @@ async function phoneContext(browser) {
   return context;
 }
 
-/** A page of the context on the phone's CPU and network. */
+/**
+ * A page of the context on the phone's CPU and network. Chromium applies the network to the page's own requests:
+ * what a service worker fetches itself (its install, a miss in its cache) goes at this machine's speed.
+ */
 async function phonePage(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -402,9 +405,7 @@ try {
     build([`bench/${name}`, '--config', join(root, 'vite.config.mts'), '--outDir', dirs[name]]);
   }
   const withWorker = registersWorker(dirs.app);
-  const [app, blank, floor, restore] = await Promise.all(
-    [dirs.app, dirs.blank, dirs.floor, dirs.restore].map(serve),
-  );
+  const [app, blank, floor, restore] = await Promise.all([dirs.app, dirs.blank, dirs.floor, dirs.restore].map(serve));
   servers = [app, blank, floor, restore];
   browser = await chromium.launch({
     executablePath,
@@ -431,7 +432,9 @@ try {
   const of = (list, pick) => list.map(pick);
   const lcp = (list, kind) => of(list, run => run[kind].lcpMs);
   const profile = `cpu=${CPU_SLOWDOWN}x  rtt_ms=${NETWORK.latency}  down_mbps=1.6  up_kbps=750  screen=390x844`;
-  console.log(`BENCH phone.profile: runs=${RUNS}  ${profile}  http_cache=on  service_worker=${withWorker ? 'yes' : 'none'}`);
+  console.log(
+    `BENCH phone.profile: runs=${RUNS}  ${profile}  http_cache=on  service_worker=${withWorker ? 'yes (its own fetches not on the phone network)' : 'none'}`,
+  );
 
   const blankFirst = lcp(runs.blank, 'first');
   const floorFirst = lcp(runs.floor, 'first');
@@ -449,7 +452,10 @@ try {
   ]) {
     const values = lcp(runs.app, kind);
     const served = runs.app.filter(run => run[kind].sw).length;
-    const aim = kind === 'holding' ? 'aim: none (for the wallet tap)' : `aim: p75<=${AIMS.returningP75Ms} (${met(p75(values) <= AIMS.returningP75Ms)})`;
+    const aim =
+      kind === 'holding'
+        ? 'aim: none (for the wallet tap)'
+        : `aim: p75<=${AIMS.returningP75Ms} (${met(p75(values) <= AIMS.returningP75Ms)})`;
     console.log(
       `BENCH phone.${label}.lcp: app_p50_ms=${ms(p50(values))}  app_p75_ms=${ms(p75(values))}  visible_p50_ms=${ms(p50(of(runs.app, run => run[kind].visibleMs)))}  floor_p50_ms=${ms(p50(floorReturning))}  floor_p75_ms=${ms(p75(floorReturning))}  blank_p50_ms=${ms(p50(blankReturning))}  blank_p75_ms=${ms(p75(blankReturning))}  ratio_floor_p75=${(p75(values) / p75(floorReturning)).toFixed(2)}  served_by_worker=${served}/${RUNS}  ${aim}`,
     );

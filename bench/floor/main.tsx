@@ -72,7 +72,9 @@ async function beforeLanding(): Promise<() => Promise<void>> {
     keep(await post('/firebase/auth/token', { refreshToken }));
     const db = reads?.db;
     if (db) {
-      db.transaction('entries', 'readwrite').objectStore('entries').put(JSON.stringify({ floor: true }), 'root');
+      db.transaction('entries', 'readwrite')
+        .objectStore('entries')
+        .put(JSON.stringify({ floor: true }), 'root');
     }
   };
 }
