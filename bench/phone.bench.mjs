@@ -470,7 +470,7 @@ try {
     const values = of(runs.app, run => run[kind].nextPaintMs);
     const screens = of(runs.app, run => run[kind].screenMs);
     console.log(
-      `BENCH phone.tap.${label}: next_paint_p50_ms=${ms(p50(values))}  next_paint_p75_ms=${ms(p75(values))}  next_screen_p50_ms=${ms(p50(screens))}  floor_tap_p50_ms=${ms(p50(floorTap))}  floor_tap_p75_ms=${ms(p75(floorTap))}  aim: next paint <=${AIMS.tapMs} (${met(p75(values) <= AIMS.tapMs)})  (${EVENT_THRESHOLD_MS} = within Event Timing's threshold)`,
+      `BENCH phone.tap.${label}: next_paint_p50_ms=${ms(p50(values))}  next_paint_p75_ms=${ms(p75(values))}  next_screen_p50_ms=${ms(p50(screens))}  floor_tap_p50_ms=${ms(p50(floorTap))}  floor_tap_p75_ms=${ms(p75(floorTap))}  aim: p75 next paint <=${AIMS.tapMs} (${met(p75(values) <= AIMS.tapMs)})  (${EVENT_THRESHOLD_MS} = within Event Timing's threshold)`,
     );
   }
 
