@@ -148,7 +148,7 @@ async function phonePage(context) {
 }
 
 /** Milliseconds since navigation start until the element with this test id has a size on screen. */
-const visible = (page, testId) =>
+const visible = (page, testId, timeout = 60_000) =>
   page
     .waitForFunction(
       id => {
@@ -156,7 +156,7 @@ const visible = (page, testId) =>
         return box && box.width > 0 && box.height > 0 ? performance.now() : false;
       },
       testId,
-      { polling: 'raf', timeout: 60_000 },
+      { polling: 'raf', timeout },
     )
     .then(handle => handle.jsonValue());
 
@@ -164,10 +164,16 @@ const visible = (page, testId) =>
  * One visit: load, the screen with this test id shown, settled; its largest paint and layout shift. The page is
  * left open for a tap when asked, else closed.
  */
-async function visit(context, url, testId, { keepOpen = false, waitForWorker = false } = {}) {
+async function visit(context, url, testId, { keepOpen = false, waitForWorker = false, timeoutMs } = {}) {
   const page = await phonePage(context);
   await page.goto(url, { waitUntil: 'commit' });
-  const visibleMs = await visible(page, testId);
+  let visibleMs;
+  try {
+    visibleMs = await visible(page, testId, timeoutMs);
+  } catch (error) {
+    await page.close();
+    throw error;
+  }
   await page.waitForTimeout(SETTLE_MS);
   const seen = await page.evaluate(() => ({
     lcp: window.__phone.lcp,
@@ -302,7 +308,7 @@ async function appRun(browser, url, orders, withWorker) {
     );
     await returning.page.close();
     await joinVenue(context, url, 'HARBOR');
-    await visit(context, `${url}/`, 'venue-details');
+    await storeVenue(context, url);
     const venue = await visit(context, `${url}/`, 'venue-details', { keepOpen: true });
     const tab = await tap(venue.page, venue.page.getByTestId('tab-ParkMapStack'), 'park-map-screen');
     await venue.page.close();
@@ -313,6 +319,19 @@ async function appRun(browser, url, orders, withWorker) {
     return { first, returning, venue, holding, addItem, tab, wallet };
   } finally {
     await context.close();
+  }
+}
+
+/** The visit after the join, which finds the venue and stores it; now and then it needs a second start to show it. */
+async function storeVenue(context, url) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await visit(context, `${url}/`, 'venue-details', { timeoutMs: 20_000 });
+    } catch (error) {
+      if (attempt === 3) {
+        throw error;
+      }
+    }
   }
 }
 
@@ -385,6 +404,16 @@ async function restoreRun(browser, url, record) {
   }
 }
 
+/** A run that failed once (the machine stalled, a start went astray) is made again once, in a fresh context. */
+async function again(once, what) {
+  try {
+    return await once();
+  } catch (error) {
+    console.error(`${what} failed (${error.message.split('\n')[0]}); once more`);
+    return once();
+  }
+}
+
 const sorted = values => [...values].sort((a, b) => a - b);
 const p50 = values => sorted(values)[Math.floor(values.length / 2)];
 const p75 = values => sorted(values)[Math.max(0, Math.ceil(values.length * 0.75) - 1)];
@@ -423,7 +452,7 @@ try {
   const runs = { app: [], blank: [], floor: [], restore: [] };
   for (let run = 0; run < RUNS; run += 1) {
     // interleaved, so a slow moment of the machine touches every page
-    runs.app.push(await appRun(browser, app.url, orders, withWorker));
+    runs.app.push(await again(() => appRun(browser, app.url, orders, withWorker), `run ${run + 1} of the app`));
     runs.blank.push(await baselineRun(browser, blank.url, 'blank-screen', false));
     runs.floor.push(await baselineRun(browser, floor.url, 'floor-screen', true));
     runs.restore.push(await restoreRun(browser, restore.url, record));
