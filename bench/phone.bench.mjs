@@ -444,7 +444,7 @@ try {
   const record = JSON.stringify({ regularOrders: { orders, fetching: false } });
 
   // one unmeasured round warms the servers and the browser
-  await appRun(browser, app.url, orders, withWorker);
+  await again(() => appRun(browser, app.url, orders, withWorker), 'the warm-up of the app');
   await baselineRun(browser, blank.url, 'blank-screen', false);
   await baselineRun(browser, floor.url, 'floor-screen', true);
   await restoreRun(browser, restore.url, record);
