@@ -9,9 +9,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import bwipjs from 'bwip-js/node';
+import { PNG } from 'pngjs';
 import { chromium } from 'playwright-core';
 import { prepareZXingModule } from 'zxing-wasm/reader';
 import { serveStatic } from '../devserver/src/static';
+import { y4mOf } from '../e2e/fakeCamera';
 import { findChromium } from '../scripts/chromium.mjs';
 import { decodeImage } from '../src/platform/camera/decoder';
 import type { DetectedFormat } from '../src/platform/camera/types';
@@ -40,33 +42,34 @@ function run(command: string, args: string[]): Buffer {
   return result.stdout;
 }
 
-/** The code drawn as a PNG file. */
-async function drawn(bcid: string, text: string): Promise<string> {
-  const png = join(out, `${bcid}.png`);
+/** The code drawn by bwip-js, as RGBA pixels. */
+async function drawn(bcid: string, text: string) {
   const options = { bcid, text, scale: 3, height: 14, paddingwidth: 8, paddingheight: 8, backgroundcolor: 'FFFFFF' };
-  writeFileSync(png, await bwipjs.toBuffer(options));
-  return png;
+  return PNG.sync.read(await bwipjs.toBuffer(options));
 }
 
 /** A camera frame: the code (if any) off-centre on a grey, grainy 1280x720 picture, as RGBA pixels. */
 async function frame(bcid?: string, text?: string) {
-  const background = ['-f', 'lavfi', '-i', `color=c=0x9a9a9a:s=${WIDTH}x${HEIGHT}`];
-  const code = bcid && text ? ['-i', await drawn(bcid, text)] : [];
-  const filter = `${code.length ? '[0][1]overlay=(W-w)/2+90:(H-h)/2-40,' : ''}noise=alls=24:allf=u,format=rgba`;
-  const pixels = run('ffmpeg', [
-    '-v',
-    'error',
-    ...background,
-    ...code,
-    '-filter_complex',
-    filter,
-    '-frames:v',
-    '1',
-    '-f',
-    'rawvideo',
-    'pipe:1',
-  ]);
-  return { width: WIDTH, height: HEIGHT, data: new Uint8ClampedArray(pixels) };
+  const data = new Uint8ClampedArray(WIDTH * HEIGHT * 4).fill(0x9a);
+  if (bcid && text) {
+    const code = await drawn(bcid, text);
+    const left = Math.floor((WIDTH - code.width) / 2) + 90;
+    const top = Math.floor((HEIGHT - code.height) / 2) - 40;
+    for (let y = 0; y < code.height; y++) {
+      data.set(code.data.subarray(y * code.width * 4, (y + 1) * code.width * 4), ((top + y) * WIDTH + left) * 4);
+    }
+  }
+  // the sensor's grain: every channel moved by up to 24 either way, the same grain on every run
+  let seed = 1;
+  for (let at = 0; at < data.length; at++) {
+    if (at % 4 === 3) {
+      data[at] = 255;
+      continue;
+    }
+    seed = (seed * 16807) % 2147483647;
+    data[at] += (seed % 49) - 24;
+  }
+  return { width: WIDTH, height: HEIGHT, data };
 }
 
 const gzKb = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length / 1024;
@@ -180,23 +183,7 @@ describe('scanner benchmark', () => {
         for (const [bcid, text, format] of codes) {
           // the camera films the code on a white 1280x720 page
           const video = join(out, `${bcid}.y4m`);
-          const pad = `pad=${WIDTH}:${HEIGHT}:(ow-iw)/2:(oh-ih)/2:white,format=yuv420p`;
-          run('ffmpeg', [
-            '-v',
-            'error',
-            '-y',
-            '-loop',
-            '1',
-            '-i',
-            await drawn(bcid, text),
-            '-vf',
-            pad,
-            '-r',
-            '10',
-            '-frames:v',
-            '10',
-            video,
-          ]);
+          writeFileSync(video, y4mOf(await drawn(bcid, text)));
           const browser = await chromium.launch({
             executablePath,
             args: [
