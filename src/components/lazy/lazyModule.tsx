@@ -60,8 +60,17 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
     function Lazy(props: P): React.JSX.Element {
       const [, codeArrived] = useReducer((count: number) => count + 1, 0);
       const [failed, setFailed] = useState(false);
+      // this drawing had no code to draw with
+      const blank = !loaded;
       useEffect(() => {
-        if (loaded || failed) {
+        if (failed) {
+          return undefined;
+        }
+        if (loaded) {
+          // the code came in between the blank drawing and now (a preload finished): draw again, or stay blank
+          if (blank) {
+            codeArrived();
+          }
           return undefined;
         }
         let current = true;
@@ -77,7 +86,7 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
         return () => {
           current = false;
         };
-      }, [failed]);
+      }, [failed, blank]);
       const retry = useCallback(() => setFailed(false), []);
       if (loaded) {
         // once the code is in, the screen draws in the same frame
