@@ -67,6 +67,8 @@ interface LibraryEdit {
   file: RegExp;
   replace: Array<[from: string, to: string]>;
   prepend?: string;
+  /** The module does nothing when loaded: the bundler may leave it out when no export of it is used. */
+  sideEffectFree?: true;
 }
 
 const libraryEdits: LibraryEdit[] = [
@@ -81,6 +83,13 @@ const libraryEdits: LibraryEdit[] = [
   {
     file: /react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]SvgTouchableMixin\.js$/,
     replace: [["require('../fabric/NativeSvgSoundModule').default", '{ playTouchSound() {} }']],
+  },
+  // The parsers of transform texts are only called on a phone (the browser takes the text as it is), but their
+  // generated code runs a statement at load, which keeps them in the bundle.
+  {
+    file: /react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]extract[\\/](transform|transformToRn)\.js$/,
+    replace: [],
+    sideEffectFree: true,
   },
   // StyleSheet.create turns every style into CSS rules at once, and most run at module load: hundreds of styles
   // of screens not drawn yet. A style is compiled when first drawn instead; the rules are the same, and their
@@ -124,7 +133,11 @@ const editLibraries: Plugin = {
       }
       edited = edited.split(from).join(to);
     }
-    return { code: (edit.prepend ?? '') + edited, map: null };
+    return {
+      code: (edit.prepend ?? '') + edited,
+      map: null,
+      ...(edit.sideEffectFree ? { moduleSideEffects: false } : {}),
+    };
   },
 };
 
