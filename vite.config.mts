@@ -1,5 +1,6 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve as resolvePath } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
@@ -91,6 +92,10 @@ const libraryEdits: LibraryEdit[] = [
     replace: [],
     sideEffectFree: true,
   },
+  // The translation library takes lodash whole (through the functions below) and a decimal arithmetic library for
+  // its number formatting, which the app does not use: in the browser it gets small equivalents of the lodash
+  // functions instead, and its number formatting says it is left out (src/localisation/webRuntime).
+  ...i18nLibraryEdits(),
   // StyleSheet.create turns every style into CSS rules at once, and most run at module load: hundreds of styles
   // of screens not drawn yet. A style is compiled when first drawn instead; the rules are the same, and their
   // order in the sheet is set by their kind, not by when they were added.
@@ -117,6 +122,39 @@ const libraryEdits: LibraryEdit[] = [
     ],
   },
 ];
+
+function i18nLibraryEdits(): LibraryEdit[] {
+  const runtime = (name: string) =>
+    JSON.stringify(fileURLToPath(new URL(`./src/localisation/webRuntime/${name}.ts`, import.meta.url)));
+  const file = (name: string) => new RegExp(`i18n-js[\\\\/]dist[\\\\/]import[\\\\/]${name}\\.js$`);
+  const lodash = (name: string): [string, string] => [
+    `import ${name} from "lodash/${name}";`,
+    `import { ${name} } from ${runtime('lodashParts')};`,
+  ];
+  const helpers = (names: string[]) => names.map(name => `import { ${name} } from "./helpers/${name}";`).join('\n');
+  return [
+    {
+      file: file('I18n'),
+      replace: [
+        lodash('get'),
+        lodash('has'),
+        lodash('merge'),
+        [
+          'import { camelCaseKeys, createTranslationOptions, formatNumber, getFullScope, inferType, interpolate, isSet, lookup, numberToDelimited, numberToHuman, numberToHumanSize, parseDate, pluralize, strftime, timeAgoInWords, } from "./helpers";',
+          `${helpers(['camelCaseKeys', 'createTranslationOptions', 'getFullScope', 'inferType', 'interpolate', 'isSet', 'lookup', 'parseDate', 'pluralize', 'strftime', 'timeAgoInWords'])}\n` +
+            `import { formatNumber, numberToDelimited, numberToHuman, numberToHumanSize } from ${runtime('numberFormatting')};`,
+        ],
+      ],
+    },
+    {
+      file: file('MissingTranslation'),
+      replace: [['import { getFullScope, inferType } from "./helpers";', helpers(['getFullScope', 'inferType'])]],
+    },
+    { file: file('Locales'), replace: [lodash('uniq')] },
+    { file: file('helpers[\\\\/]camelCaseKeys'), replace: [lodash('camelCase')] },
+    { file: file('helpers[\\\\/]timeAgoInWords'), replace: [lodash('range')] },
+  ];
+}
 
 const editLibraries: Plugin = {
   name: 'vyl-library-edits',
