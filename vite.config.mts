@@ -96,6 +96,27 @@ const libraryEdits: LibraryEdit[] = [
   // its number formatting, which the app does not use: in the browser it gets small equivalents of the lodash
   // functions instead, and its number formatting says it is left out (src/localisation/webRuntime).
   ...i18nLibraryEdits(),
+  // Any use of Animated kept the animated lists and scroll view, and with them react-native-web's VirtualizedList
+  // and ScrollView, in the start-up bundle. A screen that animates one builds it with createAnimatedComponent
+  // (lint points there); the members left say so instead of drawing nothing.
+  {
+    file: /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    replace: [
+      ["import FlatList from './components/AnimatedFlatList';\n", ''],
+      ["import ScrollView from './components/AnimatedScrollView';\n", ''],
+      ["import SectionList from './components/AnimatedSectionList';\n", ''],
+      [
+        'export default _objectSpread({\n  FlatList,\n  Image,\n  ScrollView,\n  SectionList,\n  Text,\n  View\n}, Animated);',
+        'var AnimatedExports = _objectSpread({ Image, Text, View }, Animated);\n' +
+          "['FlatList', 'ScrollView', 'SectionList'].forEach(function (name) {\n" +
+          '  Object.defineProperty(AnimatedExports, name, { get: function () {\n' +
+          "    throw new Error('Animated.' + name + ' is not in the web build: use Animated.createAnimatedComponent');\n" +
+          '  } });\n' +
+          '});\n' +
+          'export default AnimatedExports;',
+      ],
+    ],
+  },
   // StyleSheet.create turns every style into CSS rules at once, and most run at module load: hundreds of styles
   // of screens not drawn yet. A style is compiled when first drawn instead; the rules are the same, and their
   // order in the sheet is set by their kind, not by when they were added.
