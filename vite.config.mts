@@ -117,6 +117,31 @@ const libraryEdits: LibraryEdit[] = [
       ],
     ],
   },
+  // The header's search bar, drawn only for a screen with search options (none here), and the stack's keyboard
+  // handling, which reads only the focus record, brought react-native-web's TextInput into start-up.
+  {
+    file: /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header\.js$/,
+    replace: [
+      [
+        'import { HeaderSearchBar } from "./HeaderSearchBar.js";',
+        'const LazyHeaderSearchBar = React.lazy(() =>\n' +
+          '  import("./HeaderSearchBar.js").then(module => ({ default: module.HeaderSearchBar })));\n' +
+          'const HeaderSearchBar = props =>\n' +
+          '  _jsx(React.Suspense, { fallback: null, children: _jsx(LazyHeaderSearchBar, props) });',
+      ],
+    ],
+  },
+  {
+    file: /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]utils[\\/]useKeyboardManager\.js$/,
+    replace: [
+      [
+        "import { Keyboard, Platform, TextInput } from 'react-native';",
+        "import { Keyboard, Platform } from 'react-native';\n" +
+          "import TextInputState from 'react-native-web/dist/modules/TextInputState';\n" +
+          'const TextInput = { State: TextInputState };',
+      ],
+    ],
+  },
   // StyleSheet.create turns every style into CSS rules at once, and most run at module load: hundreds of styles
   // of screens not drawn yet. A style is compiled when first drawn instead; the rules are the same, and their
   // order in the sheet is set by their kind, not by when they were added.
