@@ -171,7 +171,7 @@ const libraryEdits: LibraryEdit[] = [
 
 function i18nLibraryEdits(): LibraryEdit[] {
   const runtime = (name: string) =>
-    JSON.stringify(fileURLToPath(new URL(`./src/localisation/webRuntime/${name}.ts`, import.meta.url)));
+    JSON.stringify(resolvePath(fileURLToPath(import.meta.url), `../src/localisation/webRuntime/${name}.ts`));
   const file = (name: string) => new RegExp(`i18n-js[\\\\/]dist[\\\\/]import[\\\\/]${name}\\.js$`);
   const lodash = (name: string): [string, string] => [
     `import ${name} from "lodash/${name}";`,
