@@ -53,6 +53,24 @@ module.exports = {
             object: 'console',
             message: 'Print through log from src/utils/log: development builds only, secrets masked.',
           },
+          {
+            object: 'Animated',
+            property: 'FlatList',
+            message:
+              'Use Animated.createAnimatedComponent(FlatList): the web build leaves Animated.FlatList out of start-up.',
+          },
+          {
+            object: 'Animated',
+            property: 'ScrollView',
+            message:
+              'Use Animated.createAnimatedComponent(ScrollView): the web build leaves Animated.ScrollView out of start-up.',
+          },
+          {
+            object: 'Animated',
+            property: 'SectionList',
+            message:
+              'Use Animated.createAnimatedComponent(SectionList): the web build leaves Animated.SectionList out of start-up.',
+          },
         ],
         'index-imports': [
           'error',

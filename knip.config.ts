@@ -74,6 +74,7 @@ const config: KnipConfig = {
     'bench/jest.config.js', // the bench's own Jest run
     'e2e/*.e2e.ts',
     'eslint-rules/*.js',
+    'src/localisation/webRuntime/*.ts', // handed to the translation library by the web build (vite.config.mts)
   ],
   project: ['*.{ts,tsx,js,mjs,mts}', '{src,devserver,scripts,bench,e2e,eslint-rules}/**/*.{ts,tsx,js,mjs}'],
   // an export its own file uses is no dead code
@@ -96,6 +97,7 @@ const config: KnipConfig = {
     'react-native-web', // what vite.config.mts aliases react-native to
     '@react-native/babel-preset', // named in babel.config.js
     'babel-jest', // comes with jest; jest.config.js names it as the transform
+    'lodash', // the translation library's own; a test holds the web build's stand-ins to it
   ],
   preprocessor: './scripts/knip-kept.mjs',
   preprocessorOptions: { kept },

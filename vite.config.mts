@@ -1,5 +1,6 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve as resolvePath } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
@@ -67,6 +68,8 @@ interface LibraryEdit {
   file: RegExp;
   replace: Array<[from: string, to: string]>;
   prepend?: string;
+  /** The module does nothing when loaded: the bundler may leave it out when no export of it is used. */
+  sideEffectFree?: true;
 }
 
 const libraryEdits: LibraryEdit[] = [
@@ -81,6 +84,63 @@ const libraryEdits: LibraryEdit[] = [
   {
     file: /react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]SvgTouchableMixin\.js$/,
     replace: [["require('../fabric/NativeSvgSoundModule').default", '{ playTouchSound() {} }']],
+  },
+  // The parsers of transform texts are only called on a phone (the browser takes the text as it is), but their
+  // generated code runs a statement at load, which keeps them in the bundle.
+  {
+    file: /react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]extract[\\/](transform|transformToRn)\.js$/,
+    replace: [],
+    sideEffectFree: true,
+  },
+  // The translation library takes lodash whole (through the functions below) and a decimal arithmetic library for
+  // its number formatting, which the app does not use: in the browser it gets small equivalents of the lodash
+  // functions instead, and its number formatting says it is left out (src/localisation/webRuntime).
+  ...i18nLibraryEdits(),
+  // Any use of Animated kept the animated lists and scroll view, and with them react-native-web's VirtualizedList
+  // and ScrollView, in the start-up bundle. A screen that animates one builds it with createAnimatedComponent
+  // (lint points there); the members left say so instead of drawing nothing.
+  {
+    file: /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    replace: [
+      ["import FlatList from './components/AnimatedFlatList';\n", ''],
+      ["import ScrollView from './components/AnimatedScrollView';\n", ''],
+      ["import SectionList from './components/AnimatedSectionList';\n", ''],
+      [
+        'export default _objectSpread({\n  FlatList,\n  Image,\n  ScrollView,\n  SectionList,\n  Text,\n  View\n}, Animated);',
+        'var AnimatedExports = _objectSpread({ Image, Text, View }, Animated);\n' +
+          "['FlatList', 'ScrollView', 'SectionList'].forEach(function (name) {\n" +
+          '  Object.defineProperty(AnimatedExports, name, { get: function () {\n' +
+          "    throw new Error('Animated.' + name + ' is not in the web build: use Animated.createAnimatedComponent');\n" +
+          '  } });\n' +
+          '});\n' +
+          'export default AnimatedExports;',
+      ],
+    ],
+  },
+  // The header's search bar, drawn only for a screen with search options (none here), and the stack's keyboard
+  // handling, which reads only the focus record, brought react-native-web's TextInput into start-up.
+  {
+    file: /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]Header\.js$/,
+    replace: [
+      [
+        'import { HeaderSearchBar } from "./HeaderSearchBar.js";',
+        'const LazyHeaderSearchBar = React.lazy(() =>\n' +
+          '  import("./HeaderSearchBar.js").then(module => ({ default: module.HeaderSearchBar })));\n' +
+          'const HeaderSearchBar = props =>\n' +
+          '  _jsx(React.Suspense, { fallback: null, children: _jsx(LazyHeaderSearchBar, props) });',
+      ],
+    ],
+  },
+  {
+    file: /@react-navigation[\\/]stack[\\/]lib[\\/]module[\\/]utils[\\/]useKeyboardManager\.js$/,
+    replace: [
+      [
+        "import { Keyboard, Platform, TextInput } from 'react-native';",
+        "import { Keyboard, Platform } from 'react-native';\n" +
+          "import TextInputState from 'react-native-web/dist/modules/TextInputState';\n" +
+          'const TextInput = { State: TextInputState };',
+      ],
+    ],
   },
   // StyleSheet.create turns every style into CSS rules at once, and most run at module load: hundreds of styles
   // of screens not drawn yet. A style is compiled when first drawn instead; the rules are the same, and their
@@ -109,6 +169,39 @@ const libraryEdits: LibraryEdit[] = [
   },
 ];
 
+function i18nLibraryEdits(): LibraryEdit[] {
+  const runtime = (name: string) =>
+    JSON.stringify(resolvePath(fileURLToPath(import.meta.url), `../src/localisation/webRuntime/${name}.ts`));
+  const file = (name: string) => new RegExp(`i18n-js[\\\\/]dist[\\\\/]import[\\\\/]${name}\\.js$`);
+  const lodash = (name: string): [string, string] => [
+    `import ${name} from "lodash/${name}";`,
+    `import { ${name} } from ${runtime('lodashParts')};`,
+  ];
+  const helpers = (names: string[]) => names.map(name => `import { ${name} } from "./helpers/${name}";`).join('\n');
+  return [
+    {
+      file: file('I18n'),
+      replace: [
+        lodash('get'),
+        lodash('has'),
+        lodash('merge'),
+        [
+          'import { camelCaseKeys, createTranslationOptions, formatNumber, getFullScope, inferType, interpolate, isSet, lookup, numberToDelimited, numberToHuman, numberToHumanSize, parseDate, pluralize, strftime, timeAgoInWords, } from "./helpers";',
+          `${helpers(['camelCaseKeys', 'createTranslationOptions', 'getFullScope', 'inferType', 'interpolate', 'isSet', 'lookup', 'parseDate', 'pluralize', 'strftime', 'timeAgoInWords'])}\n` +
+            `import { formatNumber, numberToDelimited, numberToHuman, numberToHumanSize } from ${runtime('numberFormatting')};`,
+        ],
+      ],
+    },
+    {
+      file: file('MissingTranslation'),
+      replace: [['import { getFullScope, inferType } from "./helpers";', helpers(['getFullScope', 'inferType'])]],
+    },
+    { file: file('Locales'), replace: [lodash('uniq')] },
+    { file: file('helpers[\\\\/]camelCaseKeys'), replace: [lodash('camelCase')] },
+    { file: file('helpers[\\\\/]timeAgoInWords'), replace: [lodash('range')] },
+  ];
+}
+
 const editLibraries: Plugin = {
   name: 'vyl-library-edits',
   enforce: 'pre',
@@ -124,7 +217,11 @@ const editLibraries: Plugin = {
       }
       edited = edited.split(from).join(to);
     }
-    return { code: (edit.prepend ?? '') + edited, map: null };
+    return {
+      code: (edit.prepend ?? '') + edited,
+      map: null,
+      ...(edit.sideEffectFree ? { moduleSideEffects: false } : {}),
+    };
   },
 };
 

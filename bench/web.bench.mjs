@@ -106,6 +106,12 @@ const LAZY_PARTS = [
   /[\\/]src[\\/]modules[\\/]settings[\\/](?!router\.ts$)/,
   /[\\/]src[\\/]components[\\/](inAppBrowser|tooltip|listItem|textField)[\\/]/,
   /[\\/]src[\\/]assets[\\/]appIcons[\\/]/,
+  // libraries and library parts the landing does not draw with (vite.config.mts keeps them out)
+  /node_modules[\\/](lodash|bignumber\.js)[\\/]/,
+  /i18n-js[\\/]dist[\\/]import[\\/]helpers[\\/](formatNumber|numberTo\w+|roundNumber|expandRoundMode|parseBigNumber)\.js$/,
+  /react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]extract[\\/](transform|transformToRn)\.js$/,
+  /react-native-web[\\/]dist[\\/](exports|vendor[\\/]react-native)[\\/](ScrollView|FlatList|SectionList|VirtualizedList|VirtualizedSectionList|TextInput)[\\/]/,
+  /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]HeaderSearchBar\.js$/,
 ];
 
 /** The lazily loaded parts' modules found in the files run at start (the build wrote which module went where). */
@@ -370,7 +376,7 @@ try {
   }
   const misplaced = lazyPartsInInitial(appDir);
   console.log(
-    `BENCH web.bundle_initial.lazy_parts: modules=${misplaced.length}  (add-item, ticket entry, wallet, venue home, inbox, park map, sign-in, settings, support, in-app browser, forced update, app icons and their libraries; ajv, compiled at build time)`,
+    `BENCH web.bundle_initial.lazy_parts: modules=${misplaced.length}  (add-item, ticket entry, wallet, venue home, inbox, park map, sign-in, settings, support, in-app browser, forced update, app icons and their libraries; ajv, compiled at build time; lodash, bignumber.js, the svg transform parsers, react-native-web's lists, scroll view and text input)`,
   );
   if (misplaced.length > 0) {
     console.error(`Loaded at start though only other screens need them:\n  ${misplaced.slice(0, 20).join('\n  ')}`);

@@ -11,11 +11,11 @@ import {
   isSupportedLanguage,
   type SupportedLanguage,
 } from './languages';
-import type { LanguageRecord, TranslateOptions, TranslationCatalog } from './types';
+import type { LanguageRecord, TranslateOptions, TranslationCatalog, TranslationRuntime } from './types';
 
 export interface LocalizeDependencies {
   /** The process-wide translation runtime; configured here. */
-  runtime: I18n;
+  runtime: TranslationRuntime;
   catalogs: Readonly<Partial<Record<SupportedLanguage, TranslationCatalog>>>;
   /** Fetches a catalog not given in `catalogs` when its language is the one chosen; without it, those are empty. */
   loadCatalog?: (code: SupportedLanguage) => Promise<TranslationCatalog>;
@@ -60,7 +60,7 @@ export function findBestLanguage(
 export class LocalizeService {
   /** Settles when the language of this start has been resolved and applied. */
   readonly ready: Promise<void>;
-  private readonly runtime: I18n;
+  private readonly runtime: TranslationRuntime;
   private restartRequested = false;
   private readonly catalogsLoaded = new Map<SupportedLanguage, Promise<boolean>>();
 

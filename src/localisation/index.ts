@@ -5,9 +5,10 @@ import { englishCatalog } from './catalogs/english';
 import { loadCatalog } from './catalogs/load';
 import { setDateLocale } from './dateLocale';
 import { LocalizeService } from './LocalizeService';
+import type { TranslationRuntime } from './types';
 
 /** The process-wide translation runtime; its lookup gives exactly what `Localize.t` gives. */
-export const i18n = new I18n();
+export const i18n: TranslationRuntime = new I18n();
 
 /** The app's one translation service; resolving the language starts at once, nothing waits for it. */
 export const Localize = new LocalizeService({

@@ -1,3 +1,5 @@
+import type { I18n } from 'i18n-js';
+
 /** A language's texts: keys map to display texts or to nested groups (the plural forms). */
 export interface TranslationCatalog {
   readonly [key: string]: string | TranslationCatalog;
@@ -12,3 +14,23 @@ export interface LanguageRecord {
 
 /** Placeholder values by name; `count` also picks the plural form of a plural group. */
 export type TranslateOptions = { readonly count?: number } & { readonly [name: string]: unknown };
+
+/**
+ * What the app uses of the translation library's runtime. The web build leaves its number formatting out
+ * (vite.config.mts), so that is not offered here.
+ */
+export type TranslationRuntime = Pick<
+  I18n,
+  | 'defaultLocale'
+  | 'locale'
+  | 'enableFallback'
+  | 'missingBehavior'
+  | 'placeholder'
+  | 'interpolate'
+  | 'nullPlaceholder'
+  | 'missingPlaceholder'
+  | 'store'
+  | 'pluralization'
+  | 'missingTranslation'
+  | 't'
+>;

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
+  FlatList,
   ListRenderItemInfo,
   NativeScrollEvent,
   NativeSyntheticEvent,
@@ -134,7 +135,7 @@ export function Wallet(): React.JSX.Element {
   return (
     <View testID="wallet-screen" style={[styles.screen, { backgroundColor: palette.background.primary }]}>
       <LargeTitleHeader scrollAnimatedValue={scroll} title={t('WALLET')} />
-      <Animated.FlatList
+      <AnimatedList
         testID="wallet-list"
         data={items}
         keyExtractor={keyOf}
@@ -163,6 +164,9 @@ export function Wallet(): React.JSX.Element {
 }
 
 const keyOf = (item: WalletItem) => item.key;
+
+// built here rather than taken from Animated, whose own lists the web build leaves out of start-up
+const AnimatedList = Animated.createAnimatedComponent(FlatList<WalletItem>);
 const Gap = () => <View style={styles.gap} />;
 
 const styles = StyleSheet.create({
