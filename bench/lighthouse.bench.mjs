@@ -3,12 +3,12 @@
 // browser profile. Prints the four scores and the paint figures against their aims.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import desktopConfig from 'lighthouse/core/config/desktop-config.js';
 import { findChromium } from '../scripts/chromium.mjs';
+import { freePort, serve, until } from './localServer.mjs';
 
 const RUNS = Number(process.env.VYL_LIGHTHOUSE_RUNS ?? 3);
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
@@ -17,40 +17,6 @@ const AIMS = {
   desktop: { performance: 100, accessibility: 100, 'best-practices': 100, seo: 100 },
 };
 const out = mkdtempSync(join(tmpdir(), 'vyl-lighthouse-'));
-
-const freePort = () =>
-  new Promise(resolve => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-
-async function until(check, what) {
-  for (let attempt = 0; attempt < 200; attempt += 1) {
-    try {
-      if (await check()) {
-        return;
-      }
-    } catch {
-      // not there yet
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  throw new Error(`${what} did not start`);
-}
-
-async function serve(dir) {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/src/main.ts'], {
-    env: { ...process.env, VYL_DEVSERVER_PORT: String(port), VYL_WEB_DIR: dir },
-    stdio: ['ignore', 'ignore', 'ignore'],
-  });
-  const url = `http://127.0.0.1:${port}`;
-  await until(async () => (await fetch(`${url}/health`)).ok, 'the local back end');
-  return { url, stop: () => child.kill('SIGTERM') };
-}
 
 /** A fresh headless chromium that Lighthouse drives over its debugging port. */
 async function browser(executablePath) {

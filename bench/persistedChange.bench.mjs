@@ -2,13 +2,13 @@
 // phone's CPU (4x slower): the longest frame gap around the write, less one frame. The app as built (the record
 // written by its worker) against the same build with no Worker in the page (the record written on the page), in
 // one run, interleaved. Run with tsx: node --import tsx bench/persistedChange.bench.mjs
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
+import { serve } from './localServer.mjs';
 import { benchOrders } from './orderRecord.ts';
 
 const RUNS = Number(process.env.VYL_BENCH_RUNS ?? 7);
@@ -16,36 +16,6 @@ const ORDERS = 5000;
 const FRAME_MS = 1000 / 60;
 const AIM_MS = 16;
 const out = mkdtempSync(join(tmpdir(), 'vyl-persist-bench-'));
-
-const freePort = () =>
-  new Promise(resolve => {
-    const server = createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-
-async function serve(dir) {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/src/main.ts'], {
-    env: { ...process.env, VYL_DEVSERVER_PORT: String(port), VYL_WEB_DIR: dir },
-    stdio: ['ignore', 'ignore', 'ignore'],
-  });
-  const url = `http://127.0.0.1:${port}`;
-  for (let attempt = 0; attempt < 200; attempt += 1) {
-    try {
-      if ((await fetch(`${url}/health`)).ok) {
-        return { url, stop: () => child.kill('SIGTERM') };
-      }
-    } catch {
-      // not listening yet
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  child.kill('SIGTERM');
-  throw new Error('the local back end did not start');
-}
 
 /** Stores the record in the app's database while none of the app runs. */
 const seed = (page, record) =>

@@ -5,13 +5,13 @@
 // blank react-native-web page and the floor page (the blank page plus the record read, the anonymous sign-in and the
 // accounts call, in series) of the same run, interleaved. Medians and p75.
 // Run with tsx: node --import tsx bench/phone.bench.mjs. VYL_BENCH_QUICK=1: three runs; VYL_BENCH_RUNS=<n>: n runs.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
+import { serve } from './localServer.mjs';
 import { benchOrders } from './orderRecord.ts';
 
 const QUICK = process.env.VYL_BENCH_QUICK === '1';
@@ -53,38 +53,6 @@ function build(args, env = {}) {
   if (result.status !== 0) {
     throw new Error(`vite build ${args.join(' ')} failed`);
   }
-}
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
-async function serve(dir) {
-  const port = await freePort();
-  // one process (no npx wrapper), so stopping it stops the server
-  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/src/main.ts'], {
-    env: { ...process.env, VYL_DEVSERVER_PORT: String(port), VYL_WEB_DIR: dir },
-    stdio: ['ignore', 'ignore', 'ignore'],
-  });
-  const url = `http://127.0.0.1:${port}`;
-  for (let attempt = 0; attempt < 200; attempt += 1) {
-    try {
-      if ((await fetch(`${url}/health`)).ok) {
-        return { url, stop: () => child.kill('SIGTERM') };
-      }
-    } catch {
-      // not listening yet
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  child.kill('SIGTERM');
-  throw new Error('the local back end did not start');
 }
 
 /** Whether a build registers a service worker: then a returning visit waits until the first one installed it. */

@@ -6,14 +6,14 @@
 // off, against the returning visit served from the browser's cache.
 // VYL_BENCH_AGAINST=<built web folders, comma-separated> measures those builds too, interleaved with this one: an
 // A/B in one run.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
+import { serve } from './localServer.mjs';
 
 const RUNS = Number(process.env.VYL_BENCH_RUNS ?? 9);
 const SETTLE_MS = 500;
@@ -86,16 +86,6 @@ async function bundleSizes(dir, url) {
   };
 }
 
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.on('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
 // Code only a screen other than the landing needs: none of it belongs to what the page loads first.
 const LAZY_PARTS = [
   /[\\/]src[\\/]modules[\\/](addItem|wallet|venueHome|ticketEntry|inbox|parkMap)[\\/]/,
@@ -131,28 +121,6 @@ function initialFilesWithoutHint(dir) {
   return htmlFiles(dir)
     .initial.filter(file => file.endsWith('.js'))
     .filter(file => !readFileSync(join(dir, file), 'utf8').startsWith(`${COMPILE_HINT}\n`));
-}
-
-async function serve(dir) {
-  const port = await freePort();
-  // one process (no npx wrapper), so stopping it stops the server
-  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/src/main.ts'], {
-    env: { ...process.env, VYL_DEVSERVER_PORT: String(port), VYL_WEB_DIR: dir },
-    stdio: ['ignore', 'ignore', 'ignore'],
-  });
-  const url = `http://127.0.0.1:${port}`;
-  for (let attempt = 0; attempt < 200; attempt += 1) {
-    try {
-      if ((await fetch(`${url}/health`)).ok) {
-        return { url, stop: () => child.kill('SIGTERM') };
-      }
-    } catch {
-      // not listening yet
-    }
-    await new Promise(resolve => setTimeout(resolve, 100));
-  }
-  child.kill('SIGTERM');
-  throw new Error('the local back end did not start');
 }
 
 /** Milliseconds from navigation start until the element with this test id has a size on screen. */

@@ -1,0 +1,47 @@
+// What the browser benches share: a free port, and the local back end serving a built web folder on it.
+import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+
+/** A port nothing listens on now. */
+export const freePort = () =>
+  new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.on('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+
+/** Waits until the check holds (tried every 100 ms, 20 s at most). */
+export async function until(check, what) {
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    try {
+      if (await check()) {
+        return;
+      }
+    } catch {
+      // not there yet
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  throw new Error(`${what} did not start`);
+}
+
+/** The local back end serving the built folder; `stop` ends it. */
+export async function serve(dir) {
+  const port = await freePort();
+  // one process (no npx wrapper), so stopping it stops the server
+  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/src/main.ts'], {
+    env: { ...process.env, VYL_DEVSERVER_PORT: String(port), VYL_WEB_DIR: dir },
+    stdio: ['ignore', 'ignore', 'ignore'],
+  });
+  const url = `http://127.0.0.1:${port}`;
+  try {
+    await until(async () => (await fetch(`${url}/health`)).ok, 'the local back end');
+  } catch (error) {
+    child.kill('SIGTERM');
+    throw error;
+  }
+  return { url, stop: () => child.kill('SIGTERM') };
+}
