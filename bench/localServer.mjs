@@ -45,3 +45,17 @@ export async function serve(dir) {
   }
   return { url, stop: () => child.kill('SIGTERM') };
 }
+
+/**
+ * Answers the venue's consent question, which the app asks in the page, with this button on every page of the
+ * context: it is asked once, on an unmeasured visit.
+ */
+export function answerConsent(context, button) {
+  context.on('page', page => {
+    page
+      .addLocatorHandler(page.getByRole('dialog', { name: 'Make your experience better!' }), dialog =>
+        dialog.getByRole('button', { name: button, exact: true }).click(),
+      )
+      .catch(() => undefined);
+  });
+}

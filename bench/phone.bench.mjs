@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
-import { serve } from './localServer.mjs';
+import { answerConsent, serve } from './localServer.mjs';
 import { benchOrders } from './orderRecord.ts';
 
 const QUICK = process.env.VYL_BENCH_QUICK === '1';
@@ -98,7 +98,7 @@ async function phoneContext(browser) {
   const context = await browser.newContext(PHONE);
   await context.addInitScript(observe);
   // the venue's consent question: answered, so it is asked once, on the unmeasured visit
-  context.on('page', page => page.on('dialog', dialog => dialog.accept().catch(() => undefined)));
+  answerConsent(context, 'Accept');
   return context;
 }
 

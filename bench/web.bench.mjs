@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
-import { serve } from './localServer.mjs';
+import { answerConsent, serve } from './localServer.mjs';
 
 const RUNS = Number(process.env.VYL_BENCH_RUNS ?? 9);
 const SETTLE_MS = 500;
@@ -218,7 +218,7 @@ async function visits(browser, url, testId, venueTestId) {
   // the browser's own cache only, as for the blank page: the worker's visits are measured apart
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
   // the venue's consent question and its outside pages are not part of the start-up
-  context.on('page', page => page.on('dialog', dialog => dialog.dismiss().catch(() => undefined)));
+  answerConsent(context, 'Cancel');
   try {
     const first = await timeToVisible(context, url, testId);
     const returning = await timeToVisible(context, url, testId);
@@ -241,7 +241,7 @@ async function visits(browser, url, testId, venueTestId) {
  */
 async function workerVisits(browser, url) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, serviceWorkers: 'allow' });
-  context.on('page', page => page.on('dialog', dialog => dialog.dismiss().catch(() => undefined)));
+  answerConsent(context, 'Cancel');
   try {
     const page = await context.newPage();
     await page.goto(url);
