@@ -11,7 +11,13 @@ function listeners() {
 }
 
 /** A page with a service worker container, and the parts of workbox-window the registration uses. */
-function page({ controlled = false, readyState = 'complete', online = true } = {}) {
+function page({
+  controlled = false,
+  readyState = 'complete',
+  online = true,
+  // how the server answers for the part that failed: gone (404), still there (200), or not at all
+  server = async () => ({ status: 404 }),
+}: { controlled?: boolean; readyState?: string; online?: boolean; server?: () => Promise<{ status: number }> } = {}) {
   const container = { ...listeners(), controller: controlled ? {} : null, waiting: null as object | null };
   const events = listeners();
   const idle: Array<() => void> = [];
@@ -31,6 +37,7 @@ function page({ controlled = false, readyState = 'complete', online = true } = {
     document: { readyState },
     requestIdleCallback: (callback: () => void) => idle.push(callback),
     location: { reload: jest.fn() },
+    fetch: jest.fn(server),
     sessionStorage: { getItem: (key: string) => session.get(key) ?? null, setItem: session.set.bind(session) },
   };
   const workbox = {
@@ -47,7 +54,14 @@ function page({ controlled = false, readyState = 'complete', online = true } = {
     flushIdle();
     await started;
   };
-  return { win, container, workbox, started, settle, flushIdle, runIdle };
+  // what Vite hands the page when a part's import fails
+  const failedPart = () =>
+    win.emit('vite:preloadError', {
+      payload: new TypeError(
+        'Failed to fetch dynamically imported module: http://127.0.0.1:8787/assets/part-Ab12Cd34.js',
+      ),
+    });
+  return { win, container, workbox, started, settle, flushIdle, runIdle, failedPart };
 }
 
 describe('the service worker registration', () => {
@@ -65,9 +79,9 @@ describe('the service worker registration', () => {
   });
 
   it('a part gone from the server makes a controlled page take the new version and reload into it', async () => {
-    const { win, container, workbox, runIdle, settle } = page({ controlled: true });
+    const { win, container, workbox, runIdle, settle, failedPart } = page({ controlled: true });
     await runIdle();
-    win.emit('vite:preloadError');
+    failedPart();
     await settle();
     expect(workbox.update).toHaveBeenCalledTimes(1);
     expect(workbox.messageSkipWaiting).not.toHaveBeenCalled();
@@ -79,10 +93,10 @@ describe('the service worker registration', () => {
   });
 
   it('asks a new version that already waits to take over', async () => {
-    const { win, container, workbox, runIdle, settle } = page({ controlled: true });
+    const { container, workbox, runIdle, settle, failedPart } = page({ controlled: true });
     container.waiting = {};
     await runIdle();
-    win.emit('vite:preloadError');
+    failedPart();
     await settle();
     expect(workbox.messageSkipWaiting).toHaveBeenCalledTimes(1);
   });
@@ -100,20 +114,36 @@ describe('the service worker registration', () => {
   });
 
   it('a page no worker serves reloads for a missing part, but never in a loop', async () => {
-    const { win, workbox, runIdle } = page();
+    const { win, workbox, runIdle, settle, failedPart } = page();
     await runIdle();
-    win.emit('vite:preloadError');
-    win.emit('vite:preloadError');
+    failedPart();
+    await settle();
+    failedPart();
+    await settle();
     expect(win.location.reload).toHaveBeenCalledTimes(1);
     expect(workbox.update).not.toHaveBeenCalled();
   });
 
   it('leaves a part that cannot be fetched without signal to its retry', async () => {
-    const { win, workbox, runIdle, settle } = page({ controlled: true, online: false });
+    const { win, workbox, runIdle, settle, failedPart } = page({ controlled: true, online: false });
     await runIdle();
-    win.emit('vite:preloadError');
+    failedPart();
     await settle();
     expect(workbox.update).not.toHaveBeenCalled();
     expect(win.location.reload).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the server does not answer', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['the server still has the part', async () => ({ status: 200 })],
+  ])('leaves a part to its retry when %s: no reload, no new version', async (_case, server) => {
+    for (const controlled of [false, true]) {
+      const { win, workbox, runIdle, settle, failedPart } = page({ controlled, server });
+      await runIdle();
+      failedPart();
+      await settle();
+      expect(win.location.reload).not.toHaveBeenCalled();
+      expect(workbox.update).not.toHaveBeenCalled();
+    }
   });
 });

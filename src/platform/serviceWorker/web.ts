@@ -43,6 +43,24 @@ function mayReload(win: Window): boolean {
 }
 
 /**
+ * Whether the part a failed import asked for is gone from the server (a newer version was put up without it), not
+ * merely out of reach: a server that does not answer, or still has the part, leaves it to the part's own retry.
+ */
+async function partGone(win: Window, event: Event): Promise<boolean> {
+  const error = (event as Event & { payload?: unknown }).payload;
+  const message = error instanceof Error ? error.message : String(error ?? '');
+  const url = /https?:\/\/[^\s'"]+/.exec(message)?.[0];
+  if (!url) {
+    return false;
+  }
+  try {
+    return (await win.fetch(url, { method: 'HEAD', cache: 'no-store' })).status === 404;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * Registers the service worker that keeps the app's files (vite.config.mts), so that the app opens without signal.
  * A new version's worker waits until no page of the running version is left, and takes over on the next start:
  * an open page goes on taking its files from the running version's cache. A page that cannot fetch a part of the
@@ -77,8 +95,8 @@ export async function startServiceWorker({
         workbox.messageSkipWaiting();
       }
     });
-    win.addEventListener('vite:preloadError', () => {
-      if (!win.navigator.onLine || newVersionWanted) {
+    win.addEventListener('vite:preloadError', async event => {
+      if (!win.navigator.onLine || newVersionWanted || !(await partGone(win, event))) {
         return;
       }
       if (!container.controller) {
