@@ -1,4 +1,5 @@
-// What the browser benches share: a free port, and the local back end serving a built web folder on it.
+// What the browser benches share: a free port, the local back end serving a built web folder on it, the app's stored
+// record in a page, and the answer to the venue's consent question.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
@@ -59,3 +60,30 @@ export function answerConsent(context, button) {
       .catch(() => undefined);
   });
 }
+
+/** Runs in the page: the app's stored record ("root"), or undefined; with a text, stores that instead. */
+async function inAppDatabase(record) {
+  const db = await new Promise((resolve, reject) => {
+    const request = indexedDB.open('vyl', 1);
+    request.onupgradeneeded = () => request.result.createObjectStore('entries');
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+  try {
+    return await new Promise((resolve, reject) => {
+      const transaction = db.transaction('entries', record === undefined ? 'readonly' : 'readwrite');
+      const entries = transaction.objectStore('entries');
+      const read = record === undefined ? entries.get('root') : entries.put(record, 'root');
+      transaction.oncomplete = () => resolve(record === undefined ? read.result : undefined);
+      transaction.onabort = () => reject(transaction.error);
+    });
+  } finally {
+    db.close();
+  }
+}
+
+/** The app's stored record as the page's database holds it, or undefined. */
+export const storedRecord = page => page.evaluate(inAppDatabase, undefined);
+
+/** Stores the text as the app's record, as an earlier run of the app would have. */
+export const storeRecord = (page, text) => page.evaluate(inAppDatabase, text);

@@ -8,7 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
-import { serve } from './localServer.mjs';
+import { serve, storedRecord, storeRecord } from './localServer.mjs';
 import { benchOrders } from './orderRecord.ts';
 
 const RUNS = Number(process.env.VYL_BENCH_RUNS ?? 7);
@@ -16,24 +16,6 @@ const ORDERS = 5000;
 const FRAME_MS = 1000 / 60;
 const AIM_MS = 16;
 const out = mkdtempSync(join(tmpdir(), 'vyl-persist-bench-'));
-
-/** Stores the record in the app's database while none of the app runs. */
-const seed = (page, record) =>
-  page.evaluate(async text => {
-    const db = await new Promise((resolve, reject) => {
-      const request = indexedDB.open('vyl', 1);
-      request.onupgradeneeded = () => request.result.createObjectStore('entries');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    await new Promise((resolve, reject) => {
-      const transaction = db.transaction('entries', 'readwrite');
-      transaction.objectStore('entries').put(text, 'root');
-      transaction.oncomplete = resolve;
-      transaction.onabort = () => reject(transaction.error);
-    });
-    db.close();
-  }, record);
 
 async function once(browser, url, record, withWorker, run) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -45,7 +27,7 @@ async function once(browser, url, record, withWorker, run) {
     }
     const page = await context.newPage();
     await page.goto(`${url}/health`);
-    await seed(page, record);
+    await storeRecord(page, record);
     await page.goto(`${url}/`);
     await page.waitForFunction(() => Boolean(window.__vyl), undefined, { timeout: 60_000 });
     // the first write after the restore, and the start-up around it, are done
@@ -74,20 +56,7 @@ async function once(browser, url, record, withWorker, run) {
     }, email);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // a write that never happened would block nothing: the change must be in the stored record
-    const stored = await page.evaluate(async () => {
-      const db = await new Promise((resolve, reject) => {
-        const request = indexedDB.open('vyl');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      const root = await new Promise((resolve, reject) => {
-        const request = db.transaction('entries').objectStore('entries').get('root');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      db.close();
-      return String(root);
-    });
+    const stored = String(await storedRecord(page));
     if (!stored.includes(email)) {
       throw new Error(`the change was not stored (${withWorker ? 'worker' : 'on the page'})`);
     }

@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
-import { answerConsent, serve } from './localServer.mjs';
+import { answerConsent, serve, storedRecord, storeRecord } from './localServer.mjs';
 import { benchOrders } from './orderRecord.ts';
 
 const QUICK = process.env.VYL_BENCH_QUICK === '1';
@@ -230,30 +230,13 @@ async function holdOrders(context, url, orders) {
   const page = await context.newPage();
   try {
     await page.goto(`${url}/health`);
-    await page.evaluate(async list => {
-      const db = await new Promise((resolve, reject) => {
-        const request = indexedDB.open('vyl');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      const entries = mode => db.transaction('entries', mode).objectStore('entries');
-      const stored = await new Promise((resolve, reject) => {
-        const request = entries('readonly').get('root');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      if (typeof stored !== 'string') {
-        throw new Error('the app stored no record');
-      }
-      const record = JSON.parse(stored);
-      record.regularOrders = { ...record.regularOrders, orders: list, fetching: false };
-      await new Promise((resolve, reject) => {
-        const request = entries('readwrite').put(JSON.stringify(record), 'root');
-        request.onsuccess = resolve;
-        request.onerror = () => reject(request.error);
-      });
-      db.close();
-    }, orders);
+    const stored = await storedRecord(page);
+    if (typeof stored !== 'string') {
+      throw new Error('the app stored no record');
+    }
+    const record = JSON.parse(stored);
+    record.regularOrders = { ...record.regularOrders, orders, fetching: false };
+    await storeRecord(page, JSON.stringify(record));
   } finally {
     await page.close();
   }
@@ -327,42 +310,18 @@ async function restoreRun(browser, url, record) {
     const page = await context.newPage();
     await page.goto(`${url}/`);
     await page.waitForFunction(() => Boolean(window.__restore));
-    await page.evaluate(async text => {
+    await page.evaluate(text => {
       window.__record = text;
-      const db = await new Promise((resolve, reject) => {
-        const request = indexedDB.open('vyl', 1);
-        request.onupgradeneeded = () => request.result.createObjectStore('entries');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      await new Promise((resolve, reject) => {
-        const transaction = db.transaction('entries', 'readwrite');
-        transaction.objectStore('entries').put(text, 'root');
-        transaction.oncomplete = resolve;
-        transaction.onabort = () => reject(transaction.error);
-      });
-      db.close();
     }, record);
+    await storeRecord(page, record);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const restoreMs = await page.evaluate(() => window.__restore.restore());
     const parseMs = await page.evaluate(() => window.__restore.parse(window.__record));
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     // a restore that wrote nothing did not do the work measured: the record now holds every slice
-    const written = await page.evaluate(async () => {
-      const db = await new Promise((resolve, reject) => {
-        const request = indexedDB.open('vyl');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      const stored = await new Promise((resolve, reject) => {
-        const request = db.transaction('entries').objectStore('entries').get('root');
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      db.close();
-      return typeof stored === 'string' && stored !== window.__record && stored.includes('"regularOrders"');
-    });
+    const stored = await storedRecord(page);
+    const written = typeof stored === 'string' && stored !== record && stored.includes('"regularOrders"');
     if (!written) {
       throw new Error('the restore did not write the record');
     }

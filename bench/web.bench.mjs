@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
-import { answerConsent, serve } from './localServer.mjs';
+import { answerConsent, serve, storedRecord } from './localServer.mjs';
 
 const RUNS = Number(process.env.VYL_BENCH_RUNS ?? 9);
 const SETTLE_MS = 500;
@@ -145,41 +145,28 @@ async function timeToVisible(context, url, testId) {
 
 /** The visitor's ID token, from the record the app stored in its IndexedDB database. */
 async function storedIdToken(page) {
-  return page.evaluate(async () => {
-    const db = await new Promise((resolve, reject) => {
-      const request = indexedDB.open('vyl');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    const root = await new Promise((resolve, reject) => {
-      const request = db.transaction('entries').objectStore('entries').get('root');
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-    const find = value => {
-      if (typeof value === 'string' && /^[[{]/.test(value)) {
-        try {
-          return find(JSON.parse(value));
-        } catch {
-          return undefined;
+  const find = value => {
+    if (typeof value === 'string' && /^[[{]/.test(value)) {
+      try {
+        return find(JSON.parse(value));
+      } catch {
+        return undefined;
+      }
+    }
+    if (value && typeof value === 'object') {
+      if (typeof value.idToken === 'string' && value.idToken !== '') {
+        return value.idToken;
+      }
+      for (const field of Object.values(value)) {
+        const token = find(field);
+        if (token) {
+          return token;
         }
       }
-      if (value && typeof value === 'object') {
-        if (typeof value.idToken === 'string' && value.idToken !== '') {
-          return value.idToken;
-        }
-        for (const field of Object.values(value)) {
-          const token = find(field);
-          if (token) {
-            return token;
-          }
-        }
-      }
-      return undefined;
-    };
-    return find(root);
-  });
+    }
+    return undefined;
+  };
+  return find(await storedRecord(page));
 }
 
 /** Joins and subscribes to a demo venue for the visitor of this context, as the venue-code screen would. */

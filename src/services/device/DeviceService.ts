@@ -59,31 +59,43 @@ export function createPushPermissionFunctions(deps: PushPermissionDependencies) 
     );
   }
 
+  /** The permission as the system has it; undefined (said in the log) when it cannot be read. */
+  async function permissionStatus(): Promise<AuthorizationStatusValue | undefined> {
+    try {
+      return await deps.messaging.hasPermission();
+    } catch (error) {
+      log.error('Reading the push permission failed', error);
+      return undefined;
+    }
+  }
+
+  /** The system's own question, while it may still ask. */
+  async function askSystem(onGranted: () => void, onRefused: () => void): Promise<void> {
+    let answer: AuthorizationStatusValue;
+    try {
+      answer = await deps.messaging.requestPermission();
+    } catch (error) {
+      log.error('Asking for push permission failed', error);
+      answer = AuthorizationStatus.DENIED;
+    }
+    if (answer === AuthorizationStatus.DENIED) {
+      onRefused();
+    } else {
+      onGranted();
+    }
+  }
+
   /**
    * Asks for push permission when it can still be asked, sends to the settings when it was denied, and
    * grants at once otherwise. Completes once the decision is made (the alert's buttons act later).
    */
   async function permissionRequest(onGranted: () => void, onRefused: () => void): Promise<void> {
-    let status: AuthorizationStatusValue;
-    try {
-      status = await deps.messaging.hasPermission();
-    } catch (error) {
-      log.error('Reading the push permission failed', error);
+    const status = await permissionStatus();
+    if (status === undefined) {
       return;
     }
     if (status === AuthorizationStatus.NOT_DETERMINED) {
-      let answer: AuthorizationStatusValue;
-      try {
-        answer = await deps.messaging.requestPermission();
-      } catch (error) {
-        log.error('Asking for push permission failed', error);
-        answer = AuthorizationStatus.DENIED;
-      }
-      if (answer === AuthorizationStatus.DENIED) {
-        onRefused();
-      } else {
-        onGranted();
-      }
+      await askSystem(onGranted, onRefused);
     } else if (status === AuthorizationStatus.DENIED) {
       deps.alerts.alert(
         deps.t('ENABLE_NOTIFICATIONS_PERMISSION_TITLE'),
@@ -109,15 +121,8 @@ export function createPushPermissionFunctions(deps: PushPermissionDependencies) 
    * turns notifications on.
    */
   async function permissionRequestIfUnasked(onGranted: () => void, onRefused: () => void): Promise<void> {
-    let status: AuthorizationStatusValue;
-    try {
-      status = await deps.messaging.hasPermission();
-    } catch (error) {
-      log.error('Reading the push permission failed', error);
-      return;
-    }
-    if (status === AuthorizationStatus.NOT_DETERMINED) {
-      await permissionRequest(onGranted, onRefused);
+    if ((await permissionStatus()) === AuthorizationStatus.NOT_DETERMINED) {
+      await askSystem(onGranted, onRefused);
     }
   }
 

@@ -76,62 +76,50 @@ export function Interactor(router: TermsRouter, params: TermsParams): TermsInter
     dispatch(httpActivityActions.failAlert());
   }, [dispatch]);
 
-  /** Stores the subscribed venue of a successful answer; undefined when the answer holds none. */
-  const storeSubscribed = useCallback(
-    (answer: ApiSuccessAction): { channel: Channel; locations: Location[] } | undefined => {
-      // an answer that is no success stores and imports nothing, and says so
-      if (!answer?.success) {
-        return undefined;
-      }
-      const { actionsToDispatch, parsedChannels, parsedLocations } = setChannelsLocations([answer.data]);
-      const channel = parsedChannels[0];
-      if (!channel) {
-        return undefined;
-      }
-      actionsToDispatch.forEach(action => dispatch(action));
-      // done: back on this screen (from the app-icon setup, say) the visitor can add the venue again
-      underWay.current = false;
-      return { channel, locations: parsedLocations.filter(location => location.channelId === channel.id) };
-    },
-    [dispatch],
-  );
-
-  const subscribeToChannelWithCode = useCallback(
-    (payload: JoinChannelPayload) => {
+  /**
+   * Subscribes to the previewed venue and stores it; then `onStored` goes on with it. An answer that is no success
+   * or holds no venue stores and imports nothing, and says so.
+   */
+  const subscribeAndStore = useCallback(
+    (payload: JoinChannelPayload, onStored: (channel: Channel, locations: Location[]) => void) => {
       services.subscribeChannel(String(payload.sid)).subscribe({
         next: (answer: ApiSuccessAction) => {
-          const subscribed = storeSubscribed(answer);
-          if (!subscribed) {
+          const parsed = answer?.success ? setChannelsLocations([answer.data]) : undefined;
+          const channel = parsed?.parsedChannels[0];
+          if (!parsed || !channel) {
             failed();
             return;
           }
-          onChannelSubscribed(subscribed.channel, subscribed.locations, undefined, false);
-        },
-        error: failed,
-      });
-    },
-    [services, storeSubscribed, failed, onChannelSubscribed],
-  );
-
-  const subscribeToChannelWithOrder = useCallback(
-    (payload: JoinChannelPayload, withOrder: Order) => {
-      services.subscribeChannel(String(payload.sid)).subscribe({
-        next: (answer: ApiSuccessAction) => {
-          const subscribed = storeSubscribed(answer);
-          if (!subscribed) {
-            failed();
-            return;
-          }
-          onChannelSubscribed(subscribed.channel, subscribed.locations, locationId(withOrder), true);
-          // last of all, after the flow has moved on
-          orderImportMapping(withOrder, addOrderSource.BARCODE_SLUG, stateAtStart, payload.cid, false).forEach(action =>
-            dispatch(action),
+          parsed.actionsToDispatch.forEach(action => dispatch(action));
+          // done: back on this screen (from the app-icon setup, say) the visitor can add the venue again
+          underWay.current = false;
+          onStored(
+            channel,
+            parsed.parsedLocations.filter(location => location.channelId === channel.id),
           );
         },
         error: failed,
       });
     },
-    [dispatch, services, stateAtStart, storeSubscribed, failed, onChannelSubscribed],
+    [dispatch, services, failed],
+  );
+
+  const subscribeToChannelWithCode = useCallback(
+    (payload: JoinChannelPayload) =>
+      subscribeAndStore(payload, (channel, locations) => onChannelSubscribed(channel, locations, undefined, false)),
+    [subscribeAndStore, onChannelSubscribed],
+  );
+
+  const subscribeToChannelWithOrder = useCallback(
+    (payload: JoinChannelPayload, withOrder: Order) =>
+      subscribeAndStore(payload, (channel, locations) => {
+        onChannelSubscribed(channel, locations, locationId(withOrder), true);
+        // last of all, after the flow has moved on
+        orderImportMapping(withOrder, addOrderSource.BARCODE_SLUG, stateAtStart, payload.cid, false).forEach(action =>
+          dispatch(action),
+        );
+      }),
+    [dispatch, stateAtStart, subscribeAndStore, onChannelSubscribed],
   );
 
   const subscribeToChannel = useCallback(() => {
