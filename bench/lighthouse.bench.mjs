@@ -202,6 +202,10 @@ async function audit(executablePath, url, mode, page) {
         failing: Object.entries(audits)
           .filter(([, entry]) => entry.score !== null && entry.score < 1 && entry.scoreDisplayMode === 'binary')
           .map(([id]) => id),
+        // what logged them: a URL that failed to load, else the message
+        consoleErrors: (audits['errors-in-console'].details?.items ?? []).map(
+          item => item.sourceLocation?.url ?? item.description,
+        ),
       });
     } finally {
       await chrome.stop();
@@ -241,6 +245,10 @@ try {
     const failing = [...new Set(runs.flatMap(run => run.failing))];
     if (failing.length > 0) {
       console.log(`  ${mode} ${page}: audits not passed in some run: ${failing.join(', ')}`);
+    }
+    const consoleErrors = [...new Set(runs.flatMap(run => run.consoleErrors))];
+    if (consoleErrors.length > 0) {
+      console.log(`  ${mode} ${page}: console errors from: ${consoleErrors.join(', ')}`);
     }
   }
 } finally {
