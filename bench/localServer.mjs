@@ -1,5 +1,5 @@
 // What the browser benches share: a free port, the local back end serving a built web folder on it, the app's stored
-// record in a page, and the answer to the venue's consent question.
+// record in a page, the answer to the venue's consent question and a visitor joining a demo venue.
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
@@ -87,3 +87,39 @@ export const storedRecord = page => page.evaluate(inAppDatabase, undefined);
 
 /** Stores the text as the app's record, as an earlier run of the app would have. */
 export const storeRecord = (page, text) => page.evaluate(inAppDatabase, text);
+
+/** The visitor's ID token, as the app's authentication keeps it. */
+async function idToken(context, url) {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${url}/health`);
+    return await page.evaluate(() => {
+      try {
+        return JSON.parse(localStorage.getItem('vyl.firebaseAuth.user') ?? 'null')?.idToken;
+      } catch {
+        return undefined;
+      }
+    });
+  } finally {
+    await page.close();
+  }
+}
+
+/** Joins and subscribes to a demo venue for the visitor of this context, as the venue-code screen would. */
+export async function joinVenue(context, url, code) {
+  const token = await idToken(context, url);
+  if (!token) {
+    throw new Error('the app stored no ID token');
+  }
+  const post = (path, body) =>
+    fetch(`${url}/zevuzu/api/v3/channels/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify(body),
+    }).then(async response => ({ ok: response.ok, body: await response.json() }));
+  const joined = await post('join', { code });
+  const subscribed = joined.ok ? await post('subscribe', { sid: joined.body.sid }) : joined;
+  if (!joined.ok || !subscribed.ok) {
+    throw new Error(`joining ${code} failed`);
+  }
+}

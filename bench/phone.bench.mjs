@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
-import { answerConsent, serve, storedRecord, storeRecord } from './localServer.mjs';
+import { answerConsent, joinVenue, serve, storedRecord, storeRecord } from './localServer.mjs';
 import { benchOrders } from './orderRecord.ts';
 
 const QUICK = process.env.VYL_BENCH_QUICK === '1';
@@ -187,42 +187,6 @@ async function tap(page, target, nextTestId) {
   const interaction = events.filter(event => event.id > 0);
   const nextPaintMs = Math.max(EVENT_THRESHOLD_MS, ...interaction.map(event => event.duration));
   return { nextPaintMs, screenMs: inputAt === undefined ? NaN : shownAt - inputAt };
-}
-
-/** The visitor's ID token, as the app's authentication keeps it. */
-async function idToken(context, url) {
-  const page = await context.newPage();
-  try {
-    await page.goto(`${url}/health`);
-    return await page.evaluate(() => {
-      try {
-        return JSON.parse(localStorage.getItem('vyl.firebaseAuth.user') ?? 'null')?.idToken;
-      } catch {
-        return undefined;
-      }
-    });
-  } finally {
-    await page.close();
-  }
-}
-
-/** Joins and subscribes to a demo venue for the visitor of this context, as the venue-code screen would. */
-async function joinVenue(context, url, code) {
-  const token = await idToken(context, url);
-  if (!token) {
-    throw new Error('the app stored no ID token');
-  }
-  const post = (path, body) =>
-    fetch(`${url}/zevuzu/api/v3/channels/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify(body),
-    }).then(async response => ({ ok: response.ok, body: await response.json() }));
-  const joined = await post('join', { code });
-  const subscribed = joined.ok ? await post('subscribe', { sid: joined.body.sid }) : joined;
-  if (!joined.ok || !subscribed.ok) {
-    throw new Error(`joining ${code} failed`);
-  }
 }
 
 /** Puts the orders into the app's stored record, while no page of the app runs. */

@@ -85,6 +85,11 @@ test('a new visitor adds a venue by its code and finds its home, its shop and th
   // a BRAND wide tile takes the venue's secondary colour; the background its primary colour
   expect(await colourOf(page, 'placement-p-1')).toBe(rgb(location.theme.secondaryColor));
   expect(await colourOf(page, 'default-background')).toBe(rgb(location.theme.primaryColor));
+  // its picture, stretched over it, is a decoration: the layer's CSS background, with no image element of its own
+  expect(
+    await page.getByTestId('default-background-picture').evaluate(node => getComputedStyle(node).backgroundImage),
+  ).toMatch(/^url\("(data:image\/png|.*\/defaultBg\d)/);
+  await expect(page.getByTestId('default-background').locator('img')).toHaveCount(0);
   expect(await colourOf(page, 'placement-p-3')).toBe(rgb('#FFE082'));
   await shot(page, 'details');
 

@@ -15,6 +15,7 @@ if (existsSync('bench/web.bench.mjs')) {
 const persisted = spawnSync('node', ['--import', 'tsx', 'bench/persistedChange.bench.mjs'], { stdio: 'inherit' });
 failed ||= persisted.status !== 0;
 failed ||= spawnSync('node', ['--import', 'tsx', 'bench/phone.bench.mjs'], { stdio: 'inherit' }).status !== 0;
-// scores and paints only, no pass or fail: Lighthouse's figures swing with the machine's load
-spawnSync('node', ['bench/lighthouse.bench.mjs'], { stdio: 'inherit' });
+// scores and paints are not judged (Lighthouse's figures swing with the machine's load); a run that could not
+// measure what it meant to (no venue home from the service worker) fails
+failed ||= spawnSync('node', ['bench/lighthouse.bench.mjs'], { stdio: 'inherit' }).status !== 0;
 process.exit(failed ? 1 : 0);

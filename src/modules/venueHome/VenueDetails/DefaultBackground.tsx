@@ -1,6 +1,6 @@
 import React, { memo, useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import type { ImageSourcePropType } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType, ViewStyle } from 'react-native';
 import defaultBg1 from '../../../assets/images/defaultBg1.png';
 import defaultBg2 from '../../../assets/images/defaultBg2.png';
 import defaultBg3 from '../../../assets/images/defaultBg3.png';
@@ -10,6 +10,19 @@ import { Dimensions } from '../../../utils/dimensions';
 // the web build imports a picture as its address
 const asSource = (asset: string | number): ImageSourcePropType => (typeof asset === 'string' ? { uri: asset } : asset);
 const pictures = [defaultBg1, defaultBg2, defaultBg3].map(asSource);
+
+/**
+ * The picture stretched over the layer. On the web it is the layer's CSS background: react-native-web draws an
+ * Image so too, with a hidden image element beside it for saving and dragging, which this decoration does not need
+ * and which browsers' audits take for a distorted content picture.
+ */
+function StretchedPicture({ picture }: { picture: ImageSourcePropType }) {
+  if (Platform.OS === 'web' && typeof picture === 'object' && 'uri' in picture) {
+    const css = { backgroundImage: `url("${picture.uri}")`, backgroundSize: '100% 100%' } as ViewStyle;
+    return <View style={[styles.layer, css]} testID="default-background-picture" />;
+  }
+  return <Image source={picture} resizeMode="stretch" style={styles.layer} testID="default-background-picture" />;
+}
 
 export interface DefaultBackgroundProps {
   backgroundColor?: string;
@@ -26,7 +39,7 @@ export const DefaultBackground = memo(function VenueBackground({ backgroundColor
       testID="default-background"
       pointerEvents="none"
       style={[styles.layer, { backgroundColor: backgroundColor || palette.system.brand }]}>
-      <Image source={picture} resizeMode="stretch" style={styles.layer} testID="default-background-picture" />
+      <StretchedPicture picture={picture} />
     </View>
   );
 });
