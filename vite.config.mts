@@ -451,7 +451,12 @@ export default defineConfig({
     __VYL_BUILD_ENV__: JSON.stringify(readBuildEnv()),
   },
   resolve: {
-    alias: { 'react-native': 'react-native-web' },
+    alias: [
+      { find: 'react-native', replacement: 'react-native-web' },
+      // the navigation library's colour package, in the few calls it makes (src/theme/webRuntime/color.ts): the
+      // package itself brings every colour model and its conversions into the start-up bundle
+      { find: /^color$/, replacement: resolvePath(fileURLToPath(import.meta.url), '../src/theme/webRuntime/color.ts') },
+    ],
     extensions,
   },
   build: {
