@@ -121,7 +121,7 @@ const libraryEdits: LibraryEdit[] = [
   },
   // The translation library takes lodash whole (through the functions below) and a decimal arithmetic library for
   // its number formatting, which the app does not use: in the browser it gets small equivalents of the lodash
-  // functions instead, and its number formatting says it is left out (src/localisation/webRuntime).
+  // functions instead, and its number and date formatting say they are left out (src/localisation/webRuntime).
   ...i18nLibraryEdits(),
   // Any use of Animated kept the animated lists and scroll view, and with them react-native-web's VirtualizedList
   // and ScrollView, in the start-up bundle. A screen that animates one builds it with createAnimatedComponent
@@ -214,8 +214,8 @@ function i18nLibraryEdits(): LibraryEdit[] {
         lodash('merge'),
         [
           'import { camelCaseKeys, createTranslationOptions, formatNumber, getFullScope, inferType, interpolate, isSet, lookup, numberToDelimited, numberToHuman, numberToHumanSize, parseDate, pluralize, strftime, timeAgoInWords, } from "./helpers";',
-          `${helpers(['camelCaseKeys', 'createTranslationOptions', 'getFullScope', 'inferType', 'interpolate', 'isSet', 'lookup', 'parseDate', 'pluralize', 'strftime', 'timeAgoInWords'])}\n` +
-            `import { formatNumber, numberToDelimited, numberToHuman, numberToHumanSize } from ${runtime('numberFormatting')};`,
+          `${helpers(['camelCaseKeys', 'createTranslationOptions', 'getFullScope', 'inferType', 'interpolate', 'isSet', 'lookup', 'pluralize'])}\n` +
+            `import { formatNumber, numberToDelimited, numberToHuman, numberToHumanSize, parseDate, strftime, timeAgoInWords } from ${runtime('numberFormatting')};`,
         ],
       ],
     },

@@ -98,7 +98,7 @@ const LAZY_PARTS = [
   /[\\/]src[\\/]assets[\\/]appIcons[\\/]/,
   // libraries and library parts the landing does not draw with (vite.config.mts keeps them out)
   /node_modules[\\/](lodash|bignumber\.js|color|color-convert|color-name|color-string)[\\/]/,
-  /i18n-js[\\/]dist[\\/]import[\\/]helpers[\\/](formatNumber|numberTo\w+|roundNumber|expandRoundMode|parseBigNumber)\.js$/,
+  /i18n-js[\\/]dist[\\/]import[\\/]helpers[\\/](formatNumber|numberTo\w+|roundNumber|expandRoundMode|parseBigNumber|parseDate|strftime|timeAgoInWords)\.js$/,
   /react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/](extract[\\/]transform|extract[\\/]transformToRn|SvgTouchableMixin)\.js$/,
   /react-native-web[\\/]dist[\\/](exports|vendor[\\/]react-native)[\\/](ScrollView|FlatList|SectionList|VirtualizedList|VirtualizedSectionList|TextInput)[\\/]/,
   /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]HeaderSearchBar\.js$/,
