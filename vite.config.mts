@@ -85,6 +85,22 @@ const libraryEdits: LibraryEdit[] = [
     file: /react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]SvgTouchableMixin\.js$/,
     replace: [["require('../fabric/NativeSvgSoundModule').default", '{ playTouchSound() {} }']],
   },
+  // The components that draw an SVG text (SvgXml and its kin) and their XML parser are for screens after the
+  // landing: the package's index no longer brings them into start-up, and the app takes SvgXml from its own module
+  // (src/components/svgXml; lint points there). The names left say so when used.
+  {
+    file: /react-native-svg[\\/]lib[\\/]module[\\/]ReactNativeSVG\.web\.js$/,
+    replace: [
+      [
+        "import { camelCase, parse, SvgAst, SvgFromUri, SvgFromXml, SvgUri, SvgXml } from './xml';",
+        'const fromXml = name => () => {\n' +
+          "  throw new Error('react-native-svg ' + name + ' is not in the web build\\'s index: take it from its xml module');\n" +
+          '};\n' +
+          'const camelCase = phrase => phrase.replace(/[:-]([a-z])/g, (_match, letter) => letter.toUpperCase());\n' +
+          "const [parse, SvgAst, SvgFromUri, SvgFromXml, SvgUri, SvgXml] = ['parse', 'SvgAst', 'SvgFromUri', 'SvgFromXml', 'SvgUri', 'SvgXml'].map(fromXml);",
+      ],
+    ],
+  },
   // A shape's press handling is for shapes given a press handler, which no screen draws at start: it is fetched
   // when the first such shape is made, which takes it on arrival and is drawn again to wire its handlers.
   {
