@@ -24,6 +24,12 @@ const typedHooksRule = {
   message: 'Use useAppSelector, useAppDispatch and useAppStore from src/store/hooks: they know the state type.',
 };
 
+const svgXmlRule = {
+  name: 'react-native-svg',
+  importNames: ['SvgXml', 'SvgAst', 'SvgUri', 'SvgFromXml', 'SvgFromUri', 'parse'],
+  message: "Take SvgXml from src/components/svgXml: the web build leaves it out of react-native-svg's index.",
+};
+
 module.exports = {
   root: true,
   extends: '@react-native',
@@ -40,7 +46,7 @@ module.exports = {
   rules: {
     'react-native/no-inline-styles': 'off',
     '@typescript-eslint/no-explicit-any': 'off',
-    'no-restricted-imports': ['error', { paths: [ofTypeRule, typedHooksRule] }],
+    'no-restricted-imports': ['error', { paths: [ofTypeRule, typedHooksRule, svgXmlRule] }],
   },
   overrides: [
     {
@@ -105,7 +111,7 @@ module.exports = {
         'no-restricted-imports': [
           'error',
           {
-            paths: [ofTypeRule, typedHooksRule],
+            paths: [ofTypeRule, typedHooksRule, svgXmlRule],
             patterns: [
               {
                 group: ['**/services/container', '**/services/container.ts'],

@@ -75,6 +75,7 @@ const config: KnipConfig = {
     'e2e/*.e2e.ts',
     'eslint-rules/*.js',
     'src/localisation/webRuntime/*.ts', // handed to the translation library by the web build (vite.config.mts)
+    'src/theme/webRuntime/color.ts', // handed to the navigation library by the web build (vite.config.mts)
   ],
   project: ['*.{ts,tsx,js,mjs,mts}', '{src,devserver,scripts,bench,e2e,eslint-rules}/**/*.{ts,tsx,js,mjs}'],
   // an export its own file uses is no dead code
@@ -98,6 +99,8 @@ const config: KnipConfig = {
     '@react-native/babel-preset', // named in babel.config.js
     'babel-jest', // comes with jest; jest.config.js names it as the transform
     'lodash', // the translation library's own; a test holds the web build's stand-ins to it
+    'color', // the navigation library's own, as is the next; a test holds the web build's stand-in to them
+    'color-name',
   ],
   preprocessor: './scripts/knip-kept.mjs',
   preprocessorOptions: { kept },

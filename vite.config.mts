@@ -85,6 +85,49 @@ const libraryEdits: LibraryEdit[] = [
     file: /react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]SvgTouchableMixin\.js$/,
     replace: [["require('../fabric/NativeSvgSoundModule').default", '{ playTouchSound() {} }']],
   },
+  // The components that draw an SVG text (SvgXml and its kin) and their XML parser are for screens after the
+  // landing: the package's index no longer brings them into start-up, and the app takes SvgXml from its own module
+  // (src/components/svgXml; lint points there). The names left say so when used.
+  {
+    file: /react-native-svg[\\/]lib[\\/]module[\\/]ReactNativeSVG\.web\.js$/,
+    replace: [
+      [
+        "import { camelCase, parse, SvgAst, SvgFromUri, SvgFromXml, SvgUri, SvgXml } from './xml';",
+        'const fromXml = name => () => {\n' +
+          "  throw new Error('react-native-svg ' + name + ' is not in the web build\\'s index: take it from its xml module');\n" +
+          '};\n' +
+          'const camelCase = phrase => phrase.replace(/[:-]([a-z])/g, (_match, letter) => letter.toUpperCase());\n' +
+          "const [parse, SvgAst, SvgFromUri, SvgFromXml, SvgUri, SvgXml] = ['parse', 'SvgAst', 'SvgFromUri', 'SvgFromXml', 'SvgUri', 'SvgXml'].map(fromXml);",
+      ],
+    ],
+  },
+  // A shape's press handling is for shapes given a press handler, which no screen draws at start: it is fetched
+  // when the first such shape is made, which takes it on arrival and is drawn again to wire its handlers.
+  {
+    file: /react-native-svg[\\/]lib[\\/]module[\\/]web[\\/]WebShape\.js$/,
+    replace: [
+      [
+        "import SvgTouchableMixin from '../lib/SvgTouchableMixin';",
+        'let SvgTouchableMixin;\n' +
+          'let touchableMixinLoad;\n' +
+          'const loadTouchableMixin = () =>\n' +
+          "  (touchableMixinLoad ??= import('../lib/SvgTouchableMixin').then(module => {\n" +
+          '    SvgTouchableMixin = module.default;\n' +
+          '  }));',
+      ],
+      [
+        '      SvgTouchableMixin(this);\n',
+        '      if (SvgTouchableMixin) {\n' +
+          '        SvgTouchableMixin(this);\n' +
+          '      } else {\n' +
+          '        loadTouchableMixin().then(() => {\n' +
+          '          SvgTouchableMixin(this);\n' +
+          '          this.setState(this.state);\n' +
+          '        });\n' +
+          '      }\n',
+      ],
+    ],
+  },
   // The parsers of transform texts are only called on a phone (the browser takes the text as it is), but their
   // generated code runs a statement at load, which keeps them in the bundle.
   {
@@ -94,7 +137,7 @@ const libraryEdits: LibraryEdit[] = [
   },
   // The translation library takes lodash whole (through the functions below) and a decimal arithmetic library for
   // its number formatting, which the app does not use: in the browser it gets small equivalents of the lodash
-  // functions instead, and its number formatting says it is left out (src/localisation/webRuntime).
+  // functions instead, and its number and date formatting say they are left out (src/localisation/webRuntime).
   ...i18nLibraryEdits(),
   // Any use of Animated kept the animated lists and scroll view, and with them react-native-web's VirtualizedList
   // and ScrollView, in the start-up bundle. A screen that animates one builds it with createAnimatedComponent
@@ -187,8 +230,8 @@ function i18nLibraryEdits(): LibraryEdit[] {
         lodash('merge'),
         [
           'import { camelCaseKeys, createTranslationOptions, formatNumber, getFullScope, inferType, interpolate, isSet, lookup, numberToDelimited, numberToHuman, numberToHumanSize, parseDate, pluralize, strftime, timeAgoInWords, } from "./helpers";',
-          `${helpers(['camelCaseKeys', 'createTranslationOptions', 'getFullScope', 'inferType', 'interpolate', 'isSet', 'lookup', 'parseDate', 'pluralize', 'strftime', 'timeAgoInWords'])}\n` +
-            `import { formatNumber, numberToDelimited, numberToHuman, numberToHumanSize } from ${runtime('numberFormatting')};`,
+          `${helpers(['camelCaseKeys', 'createTranslationOptions', 'getFullScope', 'inferType', 'interpolate', 'isSet', 'lookup', 'pluralize'])}\n` +
+            `import { formatNumber, numberToDelimited, numberToHuman, numberToHumanSize, parseDate, strftime, timeAgoInWords } from ${runtime('numberFormatting')};`,
         ],
       ],
     },
@@ -451,7 +494,12 @@ export default defineConfig({
     __VYL_BUILD_ENV__: JSON.stringify(readBuildEnv()),
   },
   resolve: {
-    alias: { 'react-native': 'react-native-web' },
+    alias: [
+      { find: 'react-native', replacement: 'react-native-web' },
+      // the navigation library's colour package, in the few calls it makes (src/theme/webRuntime/color.ts): the
+      // package itself brings every colour model and its conversions into the start-up bundle
+      { find: /^color$/, replacement: resolvePath(fileURLToPath(import.meta.url), '../src/theme/webRuntime/color.ts') },
+    ],
     extensions,
   },
   build: {

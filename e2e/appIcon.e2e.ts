@@ -21,7 +21,9 @@ test('a venue with an icon of its own offers it; the chosen icon becomes the pag
   await appStore(page);
   await expect(page.getByText('Welcome to Brimholt')).toBeVisible({ timeout: 20_000 });
   const before = await pageIcon(page);
-  expect(before.icon).toContain('data:image/png'); // the product's own picture at first
+  // the product's own picture at first: the page's, fetched from nowhere else
+  expect(before.icon).toMatch(/\/icons\/icon-192\.png$/);
+  expect(before.manifest).toMatch(/\/manifest\.webmanifest$/);
 
   await page.getByRole('button', { name: 'Add Venue' }).click();
   await expect(page.getByText('Setup Brimholt')).toBeVisible();
@@ -41,5 +43,6 @@ test('a venue with an icon of its own offers it; the chosen icon becomes the pag
 
   await page.reload();
   await appStore(page);
-  expect((await pageIcon(page)).icon).toBe(after.icon);
+  // the chosen icon's picture is fetched once the page has loaded
+  await expect.poll(async () => (await pageIcon(page)).icon).toBe(after.icon);
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, ImageResizeMode, ImageStyle, StyleProp, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../svgXml';
 import { from, Observable, of } from 'rxjs';
 import { switchMap } from 'rxjs/operators';
 import { fetchWithDeadline } from '../../services/http';

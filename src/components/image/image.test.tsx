@@ -3,7 +3,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../svgXml';
 import { darkTheme } from '../../theme';
 import { renderWithStore } from '../testing/renderWithStore';
 import { VYLImage } from '.';

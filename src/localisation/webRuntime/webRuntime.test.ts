@@ -241,9 +241,15 @@ describe('the translation runtime with these parts gives the texts it gives with
     expect(compared).toBeGreaterThan(1000);
   });
 
-  it('offers the app no number formatting, which the web build leaves out', () => {
+  it('offers the app no number or date formatting, which the web build leaves out', () => {
     const runtime: TranslationRuntime = new WithParts();
     // @ts-expect-error the web build's runtime has no number formatting
     expect(typeof runtime.numberToCurrency).toBe('function');
+    // @ts-expect-error nor date formatting
+    expect(typeof runtime.strftime).toBe('function');
+    // @ts-expect-error nor the localising of dates and times
+    expect(typeof runtime.localize).toBe('function');
+    // @ts-expect-error nor time spans in words
+    expect(typeof runtime.timeAgoInWords).toBe('function');
   });
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../../components/svgXml';
 import type { CodeDrawing, LinearDrawingOptions } from './codeDrawing';
 import { loadCodeDrawing } from './codeLoader';
 

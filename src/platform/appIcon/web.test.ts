@@ -33,28 +33,49 @@ function pictures() {
   const pending = new Map<string, { resolve: (picture?: string) => void; reject: (error: Error) => void }>();
   const pictureOf = (name: string) =>
     new Promise<string | undefined>((resolve, reject) => pending.set(name, { resolve, reject }));
+  // a fetch starts once the start is through, a few turns after the call
+  const asked = async (name: string) => {
+    await new Promise(resolve => setTimeout(resolve, 0));
+    return pending.get(name)!;
+  };
   const arrive = async (name: string, picture?: string) => {
-    pending.get(name)!.resolve(picture);
+    (await asked(name)).resolve(picture);
     await Promise.resolve();
   };
   const fail = async (name: string) => {
-    pending.get(name)!.reject(new Error('offline'));
+    (await asked(name)).reject(new Error('offline'));
     await Promise.resolve();
   };
-  return { pictureOf, arrive, fail };
+  return { pictureOf, arrive, fail, asked: (name: string) => pending.has(name) };
 }
 
+/** The page's start, through when the test says so. */
+function start() {
+  let through!: () => void;
+  const started = new Promise<void>(resolve => {
+    through = resolve;
+  });
+  return { started: () => started, through };
+}
+
+const startedAlready = async () => undefined;
+
 describe('browser app icon', () => {
-  it('shows the remembered icon once its picture is in, as the page icon and the manifest icon', async () => {
+  it('shows the remembered icon once the start is through and its picture is in, as the page and manifest icon', async () => {
     const { document, href } = page();
     const fetches = pictures();
+    const { started, through } = start();
     const icon = createWebAppIcon({
-      ...fetches,
+      pictureOf: fetches.pictureOf,
+      started,
       storage: memoryStore({ [APP_ICON_STORAGE_KEY]: 'brimholt' }),
       document,
     });
     const applied = icon.apply();
-    expect(href('icon')).toBeUndefined();
+    await new Promise(resolve => setTimeout(resolve, 0));
+    // the start-up's own requests go first
+    expect(fetches.asked('brimholt')).toBe(false);
+    through();
     await fetches.arrive('brimholt', '/assets/brimholt.png');
     await applied;
     expect(href('icon')).toBe('https://vyl.example/assets/brimholt.png');
@@ -62,16 +83,33 @@ describe('browser app icon', () => {
     expect(href('manifest')).toBeTruthy();
   });
 
-  it("keeps the app's own installable manifest for the product's icon, and gives a chosen icon a copy of it", async () => {
+  it.each([undefined, 'vyl'])(
+    "leaves the product's own icon (stored: %s) to the page's icons and manifest: nothing is fetched",
+    async stored => {
+      const { document, href } = page();
+      const pictureOf = jest.fn(async (name: string) => `/${name}.png`);
+      const icon = createWebAppIcon({
+        pictureOf,
+        started: startedAlready,
+        storage: memoryStore(stored ? { [APP_ICON_STORAGE_KEY]: stored } : {}),
+        document,
+      });
+      await icon.apply();
+      expect(pictureOf).not.toHaveBeenCalled();
+      expect(href('icon')).toBeUndefined();
+      expect(href('manifest')).toBeUndefined();
+    },
+  );
+
+  it("gives a chosen icon a copy of the app's installable manifest, and the product's icon the manifest itself", async () => {
     const { document, href } = page();
     const fetches = pictures();
-    const icon = createWebAppIcon({ ...fetches, storage: memoryStore(), document });
-    const applied = icon.apply();
-    await fetches.arrive('vyl', '/vyl.png');
-    await applied;
-    expect(href('icon')).toBe('https://vyl.example/vyl.png');
-    expect(href('manifest')).toBe('https://vyl.example/manifest.webmanifest');
-
+    const icon = createWebAppIcon({
+      pictureOf: fetches.pictureOf,
+      started: startedAlready,
+      storage: memoryStore(),
+      document,
+    });
     const changed = icon.changeIcon('brimholt');
     await fetches.arrive('brimholt', '/brimholt.png');
     await changed;
@@ -97,13 +135,13 @@ describe('browser app icon', () => {
   it('does not put a late picture of the start over an icon chosen meanwhile', async () => {
     const { document, href } = page();
     const fetches = pictures();
-    const storage = memoryStore();
-    const icon = createWebAppIcon({ ...fetches, storage, document });
+    const storage = memoryStore({ [APP_ICON_STORAGE_KEY]: 'brimholt' });
+    const icon = createWebAppIcon({ pictureOf: fetches.pictureOf, started: startedAlready, storage, document });
     const applied = icon.apply();
     const changed = icon.changeIcon('marivell');
     await fetches.arrive('marivell', '/marivell.png');
     await changed;
-    await fetches.arrive('vyl', '/vyl.png');
+    await fetches.arrive('brimholt', '/brimholt.png');
     await applied;
     expect(href('icon')).toBe('https://vyl.example/marivell.png');
     expect(storage.items.get(APP_ICON_STORAGE_KEY)).toBe('marivell');
@@ -112,12 +150,12 @@ describe('browser app icon', () => {
   it('keeps the page icon and the stored choice when a picture cannot be had', async () => {
     const { document, href } = page();
     const fetches = pictures();
-    const storage = memoryStore({ [APP_ICON_STORAGE_KEY]: 'vyl' });
-    const icon = createWebAppIcon({ ...fetches, storage, document });
+    const storage = memoryStore({ [APP_ICON_STORAGE_KEY]: 'brimholt' });
+    const icon = createWebAppIcon({ pictureOf: fetches.pictureOf, started: startedAlready, storage, document });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
     const applied = icon.apply();
-    await fetches.fail('vyl');
+    await fetches.fail('brimholt');
     await expect(applied).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledWith('could not fetch the app icon', expect.anything());
     warn.mockRestore();
@@ -131,7 +169,7 @@ describe('browser app icon', () => {
     await expect(unknown).rejects.toThrow('No app icon named "nowhere"');
 
     expect(href('icon')).toBeUndefined();
-    expect(storage.items.get(APP_ICON_STORAGE_KEY)).toBe('vyl');
+    expect(storage.items.get(APP_ICON_STORAGE_KEY)).toBe('brimholt');
   });
   it('reaches the page storage only when used: made while site data is blocked, it falls back to the app icon', async () => {
     let reached = 0;

@@ -14,7 +14,19 @@ export interface WebAppIconOptions {
   pictureOf?: (name: string) => Promise<string | undefined>;
   storage?: Pick<Storage, 'getItem' | 'setItem'>;
   document?: Document;
+  /** settles once the page's start is through, which a chosen icon's picture waits for */
+  started?: () => Promise<void>;
 }
+
+// The page's scripts and first requests go first: the load event comes once the start-up scripts have run.
+const pageLoaded = (): Promise<void> =>
+  new Promise(resolve => {
+    if (typeof window === 'undefined' || window.document.readyState === 'complete') {
+      resolve();
+      return;
+    }
+    window.addEventListener('load', () => resolve(), { once: true });
+  });
 
 // The pictures are fetched when an icon is first shown: the start-up bundle leaves them out.
 const pictureAddress = (name: string): Promise<string | undefined> =>
@@ -42,6 +54,7 @@ export function createWebAppIcon({
   pictureOf = pictureAddress,
   storage = pageStorage,
   document: doc = globalThis.document,
+  started = pageLoaded,
 }: WebAppIconOptions = {}): AppIconModule & { apply(): Promise<void> } {
   let manifestUrl: string | undefined;
   // a picture that arrives after a later choice is not shown over it
@@ -84,11 +97,19 @@ export function createWebAppIcon({
     headLink(doc, 'manifest').href = manifestUrl;
   };
   return {
-    // the page keeps the icons it has when the picture cannot be fetched
+    // The page's own icons (index.html, the build's manifest) are the product's, so only another icon is fetched;
+    // the page keeps the icons it has when the picture cannot be fetched.
     async apply() {
       const request = ++latest;
+      const name = current();
+      if (name === DEFAULT_ICON) {
+        return;
+      }
       try {
-        const name = current();
+        await started();
+        if (request !== latest) {
+          return; // chosen meanwhile
+        }
         const picture = await pictureOf(name);
         if (request === latest) {
           show(name, picture);

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../../../components/svgXml';
 import { TrackedPressable } from '../../../components/buttons';
 import type { ParkMap, PoiCategory } from '../../../services/records';
 import { useAppSelector } from '../../../store/hooks';

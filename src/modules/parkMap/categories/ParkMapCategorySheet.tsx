@@ -1,6 +1,6 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../../../components/svgXml';
 import { TrackedPressable } from '../../../components/buttons';
 import { Icon } from '../../../platform';
 import type { Poi } from '../../../services/records';

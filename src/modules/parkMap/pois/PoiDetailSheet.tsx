@@ -1,6 +1,6 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../../../components/svgXml';
 import { TrackedPressable, VYLButton } from '../../../components/buttons';
 import { VYLImage } from '../../../components/image';
 import { t } from '../../../localisation';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../../../components/svgXml';
 import type { Poi, PoiCategory } from '../../../services/records';
 import { isLightColor } from '../../../theme';
 

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../../../components/svgXml';
 import { TrackedPressable, VYLButton } from '../../../components/buttons';
 import { t } from '../../../localisation';
 import type { Poi, PoiCategory } from '../../../services/records';

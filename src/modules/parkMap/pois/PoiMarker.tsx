@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../../../components/svgXml';
 import { MapMarker } from '../../../platform';
 import type { Poi, PoiCategory } from '../../../services/records';
 
