@@ -101,33 +101,6 @@ const libraryEdits: LibraryEdit[] = [
       ],
     ],
   },
-  // A shape's press handling is for shapes given a press handler, which no screen draws at start: it is fetched
-  // when the first such shape is made, which takes it on arrival and is drawn again to wire its handlers.
-  {
-    file: /react-native-svg[\\/]lib[\\/]module[\\/]web[\\/]WebShape\.js$/,
-    replace: [
-      [
-        "import SvgTouchableMixin from '../lib/SvgTouchableMixin';",
-        'let SvgTouchableMixin;\n' +
-          'let touchableMixinLoad;\n' +
-          'const loadTouchableMixin = () =>\n' +
-          "  (touchableMixinLoad ??= import('../lib/SvgTouchableMixin').then(module => {\n" +
-          '    SvgTouchableMixin = module.default;\n' +
-          '  }));',
-      ],
-      [
-        '      SvgTouchableMixin(this);\n',
-        '      if (SvgTouchableMixin) {\n' +
-          '        SvgTouchableMixin(this);\n' +
-          '      } else {\n' +
-          '        loadTouchableMixin().then(() => {\n' +
-          '          SvgTouchableMixin(this);\n' +
-          '          this.setState(this.state);\n' +
-          '        });\n' +
-          '      }\n',
-      ],
-    ],
-  },
   // The parsers of transform texts are only called on a phone (the browser takes the text as it is), but their
   // generated code runs a statement at load, which keeps them in the bundle.
   {

@@ -99,7 +99,7 @@ const LAZY_PARTS = [
   // libraries and library parts the landing does not draw with (vite.config.mts keeps them out)
   /node_modules[\\/](lodash|bignumber\.js|color|color-convert|color-name|color-string)[\\/]/,
   /i18n-js[\\/]dist[\\/]import[\\/]helpers[\\/](formatNumber|numberTo\w+|roundNumber|expandRoundMode|parseBigNumber|parseDate|strftime|timeAgoInWords)\.js$/,
-  /react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/](extract[\\/]transform|extract[\\/]transformToRn|SvgTouchableMixin)\.js$/,
+  /react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]extract[\\/](transform|transformToRn)\.js$/,
   /react-native-web[\\/]dist[\\/](exports|vendor[\\/]react-native)[\\/](ScrollView|FlatList|SectionList|VirtualizedList|VirtualizedSectionList|TextInput)[\\/]/,
   /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]Header[\\/]HeaderSearchBar\.js$/,
 ];
@@ -331,7 +331,7 @@ try {
   }
   const misplaced = lazyPartsInInitial(appDir);
   console.log(
-    `BENCH web.bundle_initial.lazy_parts: modules=${misplaced.length}  (add-item, ticket entry, wallet, venue home, inbox, park map, sign-in, settings, support, in-app browser, forced update, app icons and their libraries; ajv, compiled at build time; lodash, bignumber.js, the color package, the svg transform parsers and press handling, react-native-web's lists, scroll view and text input)`,
+    `BENCH web.bundle_initial.lazy_parts: modules=${misplaced.length}  (add-item, ticket entry, wallet, venue home, inbox, park map, sign-in, settings, support, in-app browser, forced update, app icons and their libraries; ajv, compiled at build time; lodash, bignumber.js, the svg transform parsers, react-native-web's lists, scroll view and text input)`,
   );
   if (misplaced.length > 0) {
     console.error(`Loaded at start though only other screens need them:\n  ${misplaced.slice(0, 20).join('\n  ')}`);
