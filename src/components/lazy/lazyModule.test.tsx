@@ -113,7 +113,12 @@ describe('preloading parts in turn', () => {
 
   it('starts one part per idle moment, in order, all within the time given; a cancel leaves the rest unfetched', () => {
     const started: string[] = [];
-    const part = (name: string) => ({ preload: () => (started.push(name), Promise.resolve()) });
+    const part = (name: string) => ({
+      preload: () => {
+        started.push(name);
+        return Promise.resolve();
+      },
+    });
     const cancel = preloadInTurn([part('home'), part('wallet'), part('map')], 2000);
     expect(started).toEqual([]);
     idleMoment();
