@@ -1,5 +1,6 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { afterPaintScreen } from '../../components/afterPaint';
 import { lazyModule } from '../../components/lazy';
 import { addItemRoutes } from '../navigation';
 import type { AddItemRouteName } from '../navigation';
@@ -25,6 +26,9 @@ const routeOrder: AddItemRouteName[] = Object.values(addItemRoutes);
  */
 export function createAddItemBuilder(screens: AddItemScreens): React.ComponentType {
   const registered = routeOrder.filter(route => screens[route] !== undefined);
+  // a tap that opens the modal, or a screen in it, is answered by the screen's loading state; its content comes
+  // in the frames after
+  const drawn: AddItemScreens = Object.fromEntries(registered.map(route => [route, afterPaintScreen(screens[route]!)]));
   return function AddItemBuilder(): React.JSX.Element {
     return (
       <AddItemProvider>
@@ -33,7 +37,7 @@ export function createAddItemBuilder(screens: AddItemScreens): React.ComponentTy
             <AddItemStack.Screen
               key={route}
               name={route}
-              component={screens[route]!}
+              component={drawn[route]!}
               initialParams={initialParams[route]}
             />
           ))}

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { firstValueFrom } from 'rxjs';
 import { createStackNavigator, StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
-import { lazyModule, whenIdle } from '../../components/lazy';
+import { lazyModule, preloadInTurn } from '../../components/lazy';
 import { Home } from '../../modules/home/Home';
 import { inboxService } from '../../services/container';
 import { deviceService } from '../../services/device';
@@ -90,7 +90,7 @@ export function usePreloadHome(): void {
 }
 
 function usePreloadRest(): void {
-  useEffect(() => whenIdle(() => [...venueHomeParts, ...otherParts].forEach(part => part.preload())), []);
+  useEffect(() => preloadInTurn([...venueHomeParts, ...otherParts]), []);
 }
 
 const HomeStack = createStackNavigator();

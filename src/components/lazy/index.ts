@@ -1,2 +1,2 @@
-export { lazyModule, whenIdle } from './lazyModule';
+export { lazyModule, preloadInTurn, whenIdle } from './lazyModule';
 export type { LazyComponent, LazyModule } from './lazyModule';

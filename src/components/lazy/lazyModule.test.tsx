@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithStore } from '../testing/renderWithStore';
-import { lazyModule } from './lazyModule';
+import { lazyModule, preloadInTurn } from './lazyModule';
 
 function Greeting({ name }: { name: string }): React.JSX.Element {
   return <Text>Hello {name}</Text>;
@@ -84,5 +84,52 @@ describe('a lazily loaded part', () => {
     expect(() => double(2)).toThrow('double was called before its code was fetched');
     await expect(part.load()).resolves.toBe(parts);
     expect(double(2)).toBe(4);
+  });
+});
+
+describe('preloading parts in turn', () => {
+  let idle: Array<() => void>;
+  let timeouts: number[];
+  beforeEach(() => {
+    idle = [];
+    timeouts = [];
+    Object.assign(globalThis, {
+      requestIdleCallback: (callback: () => void, options: { timeout: number }) => {
+        idle.push(callback);
+        timeouts.push(options.timeout);
+        return idle.length;
+      },
+      cancelIdleCallback: (handle: number) => {
+        idle[handle - 1] = () => undefined;
+      },
+    });
+  });
+  afterEach(() => {
+    const global = globalThis as Record<string, unknown>;
+    delete global.requestIdleCallback;
+    delete global.cancelIdleCallback;
+  });
+  const idleMoment = () => idle.shift()?.();
+
+  it('starts one part per idle moment, in order, all within the time given; a cancel leaves the rest unfetched', () => {
+    const started: string[] = [];
+    const part = (name: string) => ({
+      preload: () => {
+        started.push(name);
+        return Promise.resolve();
+      },
+    });
+    const cancel = preloadInTurn([part('home'), part('wallet'), part('map')], 2000);
+    expect(started).toEqual([]);
+    idleMoment();
+    expect(started).toEqual(['home']);
+    idleMoment();
+    expect(started).toEqual(['home', 'wallet']);
+    // the later parts wait no longer than what is left of the first one's time
+    expect(timeouts[0]).toBe(2000);
+    expect(timeouts[2]).toBeLessThanOrEqual(2000);
+    cancel();
+    idleMoment();
+    expect(started).toEqual(['home', 'wallet']);
   });
 });

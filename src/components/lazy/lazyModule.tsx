@@ -139,6 +139,28 @@ export function whenIdle(task: () => void, timeout = 2000): () => void {
   return () => clearTimeout(handle);
 }
 
+/**
+ * Preloads the parts one per idle moment, in their order, all started within `timeout` ms: each preload adds its
+ * chunks' links to the page, and all at once they would hold the main thread long enough to delay a tap.
+ * Returns a cancel for the parts not started yet.
+ */
+export function preloadInTurn(parts: ReadonlyArray<{ preload(): Promise<void> }>, timeout = 2000): () => void {
+  const deadline = Date.now() + timeout;
+  let next = 0;
+  let cancel = () => {};
+  const step = () => {
+    parts[next]?.preload();
+    next += 1;
+    if (next < parts.length) {
+      cancel = whenIdle(step, Math.max(1, deadline - Date.now()));
+    }
+  };
+  if (parts.length > 0) {
+    cancel = whenIdle(step, timeout);
+  }
+  return () => cancel();
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AfterPaint } from '../../components/afterPaint';
 import { ParkMapProvider } from './context';
 import { ParkMapView } from './ParkMapScreen';
 import type { ParkMapViewProps } from './ParkMapScreen';
@@ -8,7 +9,12 @@ const ParkMapStack = createNativeStackNavigator();
 
 /** The park-map tab of the venue home: its selection lives as long as the tab. */
 export function createParkMapBuilder({ ActiveOrderButton }: ParkMapViewProps = {}): React.ComponentType {
-  const Screen = () => <ParkMapView ActiveOrderButton={ActiveOrderButton} />;
+  // a tap on the tab is answered by the map's loading state; the map is set up in the frames after
+  const Screen = () => (
+    <AfterPaint>
+      <ParkMapView ActiveOrderButton={ActiveOrderButton} />
+    </AfterPaint>
+  );
   return function ParkMapBuilder(): React.JSX.Element {
     return (
       <ParkMapProvider>

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { createNativeStackNavigator, NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { orderDetailsRoutes, walletRoutes } from '../../app/navigation';
+import { afterPaintScreen } from '../../components/afterPaint';
 import { WebView } from '../../components/inAppBrowser';
 import { createOrderStack, orderBarcodeOptions } from './OrderDetails';
 import type { OrderStackScreen } from './OrderDetails';
@@ -14,6 +15,9 @@ import { WalletViewsProvider } from './walletViews';
 import type { WalletViews } from './walletViews';
 
 const Stack = createNativeStackNavigator();
+
+// a tap on the tab is answered by the wallet's loading state; its list, over every order held, comes after
+const WalletScreen = afterPaintScreen(Wallet);
 
 const modal: NativeStackNavigationOptions = { presentation: 'modal' };
 const sheet: NativeStackNavigationOptions = { presentation: 'transparentModal', animation: 'slide_from_bottom' };
@@ -58,7 +62,7 @@ export function createWalletStack({ screens = [], views = {} }: WalletStackParts
           <Stack.Navigator
             initialRouteName={walletRoutes.Wallet}
             screenOptions={{ headerShown: false, animation: 'slide_from_bottom' }}>
-            <Stack.Screen name={walletRoutes.Wallet} component={Wallet} />
+            <Stack.Screen name={walletRoutes.Wallet} component={WalletScreen} />
             <Stack.Screen
               name={walletRoutes.WebView}
               component={WebView as React.ComponentType<any>}

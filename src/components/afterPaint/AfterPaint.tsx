@@ -1,0 +1,99 @@
+import React, { startTransition, useEffect, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { useTheme } from '../../theme';
+
+/**
+ * Whether a screen opened by a tap draws its loading state first. In the browser, the tap's handler and the whole
+ * render it starts run before the next paint, so the tap shows nothing until the new screen is built; on a phone's
+ * own UI the press and the animations go on beside the JS thread.
+ */
+export const drawsLoadingFirst: boolean = Platform.OS === 'web';
+
+/**
+ * Runs the task once the browser has painted the frame being drawn now: the animation frame comes just before that
+ * paint, a task queued from it just after. Returns a cancel.
+ */
+export function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/** Whether the frame this component was first drawn in has been painted; true from the start when not `deferred`. */
+export function usePainted(deferred = drawsLoadingFirst): boolean {
+  const [painted, setPainted] = useState(!deferred);
+  useEffect(() => {
+    if (painted) {
+      return undefined;
+    }
+    // a transition: a long first drawing of the content gives way to input and animation frames
+    return afterNextPaint(() => startTransition(() => setPainted(true)));
+    // once, on mount
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return painted;
+}
+
+/** A screen's loading state: its background and a spinner. */
+export function ScreenLoading(): React.JSX.Element {
+  const { palette } = useTheme();
+  return (
+    <View
+      testID="screen-loading"
+      style={[styles.fill, { backgroundColor: palette.background.primary }]}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading">
+      <ActivityIndicator animating size="large" color={palette.text.secondary} />
+    </View>
+  );
+}
+
+export interface AfterPaintProps {
+  children: React.ReactNode;
+  /** whether the loading state comes first; by default in the browser (see `drawsLoadingFirst`) */
+  deferred?: boolean;
+  /** drawn in the first frame in place of the content */
+  fallback?: React.ReactNode;
+}
+
+/**
+ * A screen opened by a tap: its loading state goes into the frame that answers the tap, and its content, which
+ * takes long to draw, into the frames after it.
+ */
+export function AfterPaint({ children, deferred = drawsLoadingFirst, fallback }: AfterPaintProps): React.JSX.Element {
+  const painted = usePainted(deferred);
+  return <>{painted ? children : (fallback ?? <ScreenLoading />)}</>;
+}
+
+const drawnAfterPaint = new WeakMap<React.ComponentType<any>, React.ComponentType<any>>();
+
+/**
+ * The screen, drawn after its loading state (see `AfterPaint`). Its navigator and route are there from the first
+ * frame, so the focused route, and what reports it, do not change when the content comes in.
+ */
+export function afterPaintScreen<P extends object>(
+  Screen: React.ComponentType<P>,
+  deferred = drawsLoadingFirst,
+): React.ComponentType<P> {
+  let wrapped = drawnAfterPaint.get(Screen) as React.ComponentType<P> | undefined;
+  if (!wrapped) {
+    const Deferred = (props: P) => (
+      <AfterPaint deferred={deferred}>
+        <Screen {...props} />
+      </AfterPaint>
+    );
+    Deferred.displayName = `AfterPaint(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+    wrapped = Deferred;
+    drawnAfterPaint.set(Screen, wrapped);
+  }
+  return wrapped;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
