@@ -20,7 +20,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e-output/v
 async function serveOutsidePages(page: Page) {
   await page
     .context()
-    .route(/^https:\/\/(harbor-aquarium\.test|shop\.vyl\.local|assets\.vyl\.local)\//, route =>
+    .route(/^https:\/\/(harbor-aquarium\.test|shop\.vyl\.local)\//, route =>
       route.fulfill({ contentType: 'text/html', body: `<h1>Outside page</h1><p>${route.request().url()}</p>` }),
     );
 }
@@ -65,6 +65,16 @@ test('a new visitor adds a venue by its code and finds its home, its shop and th
   // in the old town, a few kilometres from the aquarium's demo address
   await context.setGeolocation({ latitude: 52.3702, longitude: 4.8952 });
   await serveOutsidePages(page);
+  // the venue's pictures come from the back end itself: each one loads, and the page logs no error
+  const consoleErrors: string[] = [];
+  const failedPictures: string[] = [];
+  page.on('console', message => message.type() === 'error' && consoleErrors.push(message.text()));
+  page.on('requestfailed', request => request.resourceType() === 'image' && failedPictures.push(request.url()));
+  page.on('response', response => {
+    if (response.request().resourceType() === 'image' && !response.ok() && response.status() !== 304) {
+      failedPictures.push(`${response.status()} ${response.url()}`);
+    }
+  });
   await page.goto(`${backend.url}/`);
   await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
   await joinByCode(page, 'HARBOR');
@@ -91,6 +101,18 @@ test('a new visitor adds a venue by its code and finds its home, its shop and th
   ).toMatch(/^url\("(data:image\/png|.*\/defaultBg\d)/);
   await expect(page.getByTestId('default-background').locator('img')).toHaveCount(0);
   expect(await colourOf(page, 'placement-p-3')).toBe(rgb('#FFE082'));
+  // the address of a picture once it has loaded
+  const loaded = (testId: string) =>
+    page
+      .getByTestId(testId)
+      .locator('img')
+      .first()
+      .evaluate(image => ((image as HTMLImageElement).naturalWidth > 0 ? (image as HTMLImageElement).src : 'none'));
+  await expect
+    .poll(() => loaded('placement-picture'))
+    .toBe(`${backend.url}/demo-pictures/harbor-aquarium/placement-p-1.png`);
+  await expect.poll(() => loaded('venue-pill')).toBe(`${backend.url}/demo-pictures/harbor-aquarium/header.png`);
+  expect({ consoleErrors, failedPictures }).toEqual({ consoleErrors: [], failedPictures: [] });
   await shot(page, 'details');
 
   // a placement opens its link in the web view, without the visit session: the host is no shop

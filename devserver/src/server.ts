@@ -13,6 +13,7 @@ import { DEFAULT_RETENTION, RetentionLimits } from './backends/retention';
 import { dropRealtimeConnections, realtimeDatabaseSocket } from './backends/realtimeDatabase';
 import { dropConnections, orderTrackingSocket } from './backends/orderTracking';
 import { ConnectionLimits, DEFAULT_CONNECTION_LIMITS } from './backends/connections';
+import { resolveOwnOrigin } from './backends/ownOrigin';
 
 export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer, server: DevServer) => boolean;
 
@@ -245,6 +246,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   const port = (server.address() as AddressInfo).port;
   ownOrigins = [`http://${host}:${port}`, ...(host === '127.0.0.1' ? [`http://localhost:${port}`] : [])];
+  // the seed's addresses of files this server serves itself, on the port it got
+  resolveOwnOrigin(data, ownOrigins[0]);
   dev = {
     url: `http://${host}:${port}`,
     port,

@@ -11,6 +11,7 @@ import { vantreloRoutes } from './vantrelo';
 import { crmRoutes } from './crm';
 import { wexaRoutes } from './wexa';
 import { parkMapRoutes } from './parkMap';
+import { demoPictureRoutes } from './demoPictures';
 import { solvaneRoutes } from './solvane';
 import { controlRoutes } from './control';
 import { accountsControlRoutes } from './accountsControl';
@@ -40,6 +41,7 @@ export const allRoutes: Route[] = [
   ...crmRoutes,
   ...wexaRoutes,
   ...parkMapRoutes,
+  ...demoPictureRoutes,
   ...solvaneRoutes,
   ...firebaseFunctionRoutes,
   ...dynamicLinkRoutes,
