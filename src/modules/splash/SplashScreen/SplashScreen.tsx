@@ -64,7 +64,7 @@ export function SplashScreen(): React.JSX.Element {
 }
 
 // The drawing does not change while the start-up state does: it is drawn once, not again on each step.
-const SplashLogo = memo(function SplashLogo(): React.JSX.Element {
+const SplashLogo = memo(function Logo(): React.JSX.Element {
   return (
     <View style={styles.logo}>
       <VylLogo width={48} height={48} testID="splash-logo" />
@@ -72,7 +72,7 @@ const SplashLogo = memo(function SplashLogo(): React.JSX.Element {
   );
 });
 
-const MakerLine = memo(function MakerLine({
+const MakerLine = memo(function Maker({
   textColor,
   wordmarkColor,
 }: {
