@@ -101,6 +101,33 @@ const libraryEdits: LibraryEdit[] = [
       ],
     ],
   },
+  // The safe-area provider draws nothing until its effect has measured the insets, so everything under it waited
+  // for a second render after the first commit (and the start-up list, started by the splash, with it). The page
+  // measures them at load instead, while the document holds only the boot splash, as the provider would: the
+  // provider draws at once and its own measurement then changes nothing.
+  {
+    file: /react-native-safe-area-context[\\/]lib[\\/]module[\\/]InitialWindow\.js$/,
+    replace: [
+      [
+        'export const initialWindowMetrics = null;',
+        'function measureWindowMetrics() {\n' +
+          "  if (typeof document === 'undefined' || document.body == null) return null;\n" +
+          "  var probe = document.createElement('div');\n" +
+          "  var env = window.CSS && CSS.supports && CSS.supports('top: constant(safe-area-inset-top)') ? 'constant' : 'env';\n" +
+          "  probe.style.cssText = 'position:fixed;left:0;top:0;width:0;height:0;overflow:hidden;visibility:hidden;' +\n" +
+          "    ['top', 'bottom', 'left', 'right'].map(function (side) { return 'padding-' + side + ':' + env + '(safe-area-inset-' + side + ')'; }).join(';');\n" +
+          '  document.body.appendChild(probe);\n' +
+          '  var style = window.getComputedStyle(probe);\n' +
+          '  var inset = function (value) { return value ? parseInt(value, 10) || 0 : 0; };\n' +
+          '  var insets = { top: inset(style.paddingTop), bottom: inset(style.paddingBottom), left: inset(style.paddingLeft), right: inset(style.paddingRight) };\n' +
+          '  probe.remove();\n' +
+          '  var root = document.documentElement;\n' +
+          '  return { insets: insets, frame: { x: 0, y: 0, width: root.offsetWidth, height: root.offsetHeight } };\n' +
+          '}\n' +
+          'export const initialWindowMetrics = measureWindowMetrics();',
+      ],
+    ],
+  },
   // The parsers of transform texts are only called on a phone (the browser takes the text as it is), but their
   // generated code runs a statement at load, which keeps them in the bundle.
   {

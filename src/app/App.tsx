@@ -1,7 +1,7 @@
 import React from 'react';
 import { Appearance, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertDialogHost } from '../components/alertDialog';
 import { ActivityIndicator } from '../components/loader';
 import { Notifier } from '../components/notifier';
@@ -43,7 +43,7 @@ export function App(): React.JSX.Element {
     <Provider store={store}>
       <RestoreGate persistor={persistor} languageReady={Localize.ready} onOpen={bootSplash.hide}>
         <SessionGate>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <ThemeProvider theme={themes[colorScheme]}>
               {/* the page's one landmark: the app is all its content */}
               <View role="main" style={styles.main}>

@@ -24,14 +24,15 @@ export function useInteractor(router: LandingRouter): LandingInteractor {
   const store = useAppStore();
   const { attStatus$ } = useHomeContext();
   const [isSignedInWithEmail$] = useState(() => new ReplaySubject<boolean>(1));
-  const user = useAppSelector(selectUser);
+  // a boolean: the user record changes during start-up (its tokens), which must not redraw the landing
+  const signedInWithEmail = useAppSelector(state => selectUser(state)?.authState === 'authorized');
   const services = useServices();
   const device = services.deviceService;
   const channels = services.ZevuzuNetworkServices.channel;
 
   useEffect(() => {
-    isSignedInWithEmail$.next(user?.authState === 'authorized');
-  }, [user, isSignedInWithEmail$]);
+    isSignedInWithEmail$.next(signedInWithEmail);
+  }, [signedInWithEmail, isSignedInWithEmail$]);
 
   // tracking question first, then the venues this user already follows
   useEffect(() => {

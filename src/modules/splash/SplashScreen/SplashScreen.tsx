@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { VantreloWordmark } from '../../../assets/images/VantreloWordmark';
@@ -28,9 +28,7 @@ export function SplashScreen(): React.JSX.Element {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: palette.system.black }]} testID="splash-screen">
-      <View style={styles.logo}>
-        <VylLogo width={48} height={48} testID="splash-logo" />
-      </View>
+      <SplashLogo />
       {showProgress ? (
         <View
           style={styles.progress}
@@ -59,20 +57,41 @@ export function SplashScreen(): React.JSX.Element {
             />
           </View>
         ) : null}
-        <View style={styles.maker}>
-          <VYLText
-            text={t('FROM_VANTRELO')}
-            type={ITextType.PARAGRAPH_MEDIUM}
-            textColor={palette.system.gray1}
-            opacity={0.6}
-            textAlign="center"
-          />
-          <VantreloWordmark width={110} height={20} fill={palette.system.white} />
-        </View>
+        <MakerLine textColor={palette.system.gray1} wordmarkColor={palette.system.white} />
       </View>
     </SafeAreaView>
   );
 }
+
+// The drawing does not change while the start-up state does: it is drawn once, not again on each step.
+const SplashLogo = memo(function Logo(): React.JSX.Element {
+  return (
+    <View style={styles.logo}>
+      <VylLogo width={48} height={48} testID="splash-logo" />
+    </View>
+  );
+});
+
+const MakerLine = memo(function Maker({
+  textColor,
+  wordmarkColor,
+}: {
+  textColor: string;
+  wordmarkColor: string;
+}): React.JSX.Element {
+  return (
+    <View style={styles.maker}>
+      <VYLText
+        text={t('FROM_VANTRELO')}
+        type={ITextType.PARAGRAPH_MEDIUM}
+        textColor={textColor}
+        opacity={0.6}
+        textAlign="center"
+      />
+      <VantreloWordmark width={110} height={20} fill={wordmarkColor} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
