@@ -219,7 +219,7 @@ describe('records written off the page', () => {
   ] as const;
 
   it('go to the record writer, and are never overtaken by the early value nor by an older write', async () => {
-    const writer = { write: jest.fn(async () => undefined), supersede: jest.fn() };
+    const writer = { write: jest.fn(async () => undefined), supersede: jest.fn(), adopt: jest.fn(), warmUp: jest.fn() };
     const { db } = fakeDatabase({ root: 'stored' });
     const { store } = storeWith(undefined, request({ result: db }), { root: 'early' }, () => writer);
     await store.setRecord('root', members);
@@ -241,14 +241,24 @@ describe('records written off the page', () => {
 
   it('are written here, composed, when the writer cannot run; a writer that failed to write says so', async () => {
     const values: Record<string, string> = {};
-    const unavailable = { write: jest.fn(() => Promise.reject(new RecordWriterUnavailable())), supersede: jest.fn() };
+    const unavailable = {
+      write: jest.fn(() => Promise.reject(new RecordWriterUnavailable())),
+      supersede: jest.fn(),
+      adopt: jest.fn(),
+      warmUp: jest.fn(),
+    };
     const { store } = storeWith(undefined, request({ result: fakeDatabase(values).db }), undefined, () => unavailable);
     await store.setRecord('root', members);
     expect(values.root).toBe(`{"user":{"email":"a@b.c"},"regularOrders":${orders}}`);
     await store.setRecord('root', members);
     expect(unavailable.write).toHaveBeenCalledTimes(1); // not asked again in this run
 
-    const refusing = { write: jest.fn(() => Promise.reject(new Error('QuotaExceededError'))), supersede: jest.fn() };
+    const refusing = {
+      write: jest.fn(() => Promise.reject(new Error('QuotaExceededError'))),
+      supersede: jest.fn(),
+      adopt: jest.fn(),
+      warmUp: jest.fn(),
+    };
     const failing = storeWith(undefined, request({ result: fakeDatabase({}).db }), undefined, () => refusing).store;
     await expect(failing.setRecord('root', members)).rejects.toThrow('QuotaExceededError');
   });

@@ -7,6 +7,8 @@ import { createRecordWriterCore } from './recordWriterCore';
 /** A worker that runs the writer's own side in this thread, answering on a later turn as a worker would. */
 function inThreadWorker(put: (key: string, text: string) => Promise<void>) {
   const sent: WriteRequest[] = [];
+  /** the keys of the records handed over as read */
+  const adopted: string[] = [];
   const made: WorkerLike[] = [];
   const create = () => {
     const handle = createRecordWriterCore(put);
@@ -15,7 +17,11 @@ function inThreadWorker(put: (key: string, text: string) => Promise<void>) {
       onmessage: null,
       onerror: null,
       postMessage(request) {
-        sent.push(structuredClone(request));
+        if ('adopt' in request) {
+          adopted.push(request.key);
+        } else {
+          sent.push(structuredClone(request));
+        }
         handle(structuredClone(request)).then(answer => alive && worker.onmessage?.({ data: answer }));
       },
       terminate: () => (alive = false),
@@ -23,7 +29,7 @@ function inThreadWorker(put: (key: string, text: string) => Promise<void>) {
     made.push(worker);
     return worker;
   };
-  return { create, sent, made };
+  return { create, sent, adopted, made };
 }
 
 const members = (entries: Record<string, unknown>): RecordMembers =>

@@ -1,3 +1,5 @@
+import type { MemberSpan } from '../../utils/recordText';
+
 /** A record's members: names and their JSON texts, in the order they are written. */
 export type RecordMembers = ReadonlyArray<readonly [name: string, json: string]>;
 
@@ -8,6 +10,14 @@ export type RecordMembers = ReadonlyArray<readonly [name: string, json: string]>
 export interface RecordWriter {
   /** Resolves once the record is stored; rejects with `RecordWriterUnavailable` when it must be written here. */
   write(key: string, members: RecordMembers): Promise<void>;
+  /**
+   * Hands over a record text just read under the key: the writer takes it apart into its members off the calling
+   * thread and holds them, so a write that gives them back unchanged sends nothing. Resolves with the members'
+   * texts, cut from `text`; rejects when the text is no record, or with `RecordWriterUnavailable`.
+   */
+  adopt(key: string, text: string): Promise<Map<string, string>>;
+  /** Starts its thread ahead of the first record handed to it. */
+  warmUp(): void;
   /**
    * Drops every write not yet stored, which then resolve: the write the caller makes now stores what they held or
    * newer, and must not be overtaken by them.
@@ -30,6 +40,17 @@ export interface WriteRequest {
   names: string[];
   changed: Record<string, string>;
 }
+
+/** A record text as it was read, whose members the writer takes as the ones it holds for the key. */
+export interface AdoptRequest {
+  id: number;
+  key: string;
+  adopt: string;
+}
+
+export type WriterRequest = WriteRequest | AdoptRequest;
+
+export type AdoptAnswer = { id: number; ok: true; spans: MemberSpan[] } | { id: number; ok: false; error: string };
 
 export type WriteAnswer =
   | { id: number; ok: true }

@@ -51,6 +51,8 @@ export interface PersistenceOptions {
   retryDelayMs?: number;
   /** how long the restore may take before the run starts without it */
   restoreTimeoutMs?: number;
+  /** how long the restore waits for the storage to take the record apart */
+  membersWaitMs?: number;
   /** changes within this time after a first one are written together */
   writeDelayMs?: number;
   /** calls back when the app leaves the foreground or the page goes away: a pending change is written at once */
@@ -61,6 +63,8 @@ export interface PersistenceOptions {
 }
 
 export const RESTORE_TIMEOUT_MS = 5000;
+/** how long a restore waits for the storage to take the record apart before doing it itself */
+export const MEMBERS_WAIT_MS = 1000;
 export const WRITE_DELAY_MS = 300;
 
 /** The whitelisted slices of the store, in whitelist order. */
@@ -95,17 +99,48 @@ interface Restored {
   setAside: boolean;
 }
 
-type ReadResult = { kind: 'record'; raw: string | undefined } | { kind: 'failed'; error: unknown };
+type ReadResult =
+  | { kind: 'record'; raw: string | undefined; members?: Promise<ReadonlyMap<string, string> | undefined> }
+  | { kind: 'failed'; error: unknown };
 
 const delay = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
-function takeApart(raw: string, names: readonly string[], sliceNames: ReadonlySet<string>): Restored {
+/** What the storage took apart, or nothing when it did not within the time, failed, or does not offer it. */
+function storedMembers(
+  offered: Promise<ReadonlyMap<string, string> | undefined> | undefined,
+  ms: number,
+): Promise<ReadonlyMap<string, string> | undefined> {
+  if (!offered) {
+    return Promise.resolve(undefined);
+  }
+  return new Promise(resolve => {
+    const limit = setTimeout(() => resolve(undefined), ms);
+    offered.then(
+      texts => {
+        clearTimeout(limit);
+        resolve(texts);
+      },
+      () => {
+        clearTimeout(limit);
+        resolve(undefined);
+      },
+    );
+  });
+}
+
+/** `offered`: the stored texts of the record's members, when the storage takes the record apart meanwhile. */
+async function takeApart(
+  raw: string,
+  names: readonly string[],
+  sliceNames: ReadonlySet<string>,
+  offered: Promise<ReadonlyMap<string, string> | undefined>,
+): Promise<Restored> {
   const parsed: unknown = JSON.parse(raw);
   if (!isRecord(parsed)) {
     throw new Error('The persisted record is not an object');
   }
   const { record, incomplete } = migrate(parsed);
-  const stored = memberTexts(raw);
+  const stored = (await offered) ?? memberTexts(raw);
   // a member the migration rewrote is serialised anew; every other one keeps its stored text
   const textOf = (name: string) =>
     (record[name] === parsed[name] ? stored.get(name) : undefined) ?? JSON.stringify(record[name]);
@@ -147,6 +182,7 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     readAttempts = 3,
     retryDelayMs = 200,
     restoreTimeoutMs = RESTORE_TIMEOUT_MS,
+    membersWaitMs = MEMBERS_WAIT_MS,
     writeDelayMs = WRITE_DELAY_MS,
     log = defaultLog,
     now = () => new Date(),
@@ -290,8 +326,11 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     let lastError: unknown;
     for (let attempt = 0; attempt < readAttempts; attempt += 1) {
       try {
-        const raw = await storage.getItem(key);
-        return { kind: 'record', raw: typeof raw === 'string' ? raw : undefined };
+        // a storage that takes the record apart off this thread does so while it is parsed here
+        const { text, members } = storage.readRecord
+          ? await storage.readRecord(key)
+          : { text: await storage.getItem(key), members: undefined };
+        return { kind: 'record', raw: typeof text === 'string' ? text : undefined, members };
       } catch (error) {
         lastError = error;
         if (attempt + 1 < readAttempts) {
@@ -337,9 +376,10 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     if (result.raw === undefined) {
       return { writable: true };
     }
+    const members = storedMembers(result.members, membersWaitMs);
     let restored: Restored;
     try {
-      restored = takeApart(result.raw, names, sliceNames);
+      restored = await takeApart(result.raw, names, sliceNames, members);
     } catch (error) {
       log('The persisted store is unreadable', error);
       restored = { payload: {}, texts: new Map(), foreign: [], setAside: true };
