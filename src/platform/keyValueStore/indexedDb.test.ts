@@ -263,3 +263,48 @@ describe('records written off the page', () => {
     await expect(failing.setRecord('root', members)).rejects.toThrow('QuotaExceededError');
   });
 });
+
+describe('records read', () => {
+  const large = `{"regularOrders":${'1'.repeat(RECORD_WRITER_MIN_LENGTH)}}`;
+  const writerOf = (adopt: RecordWriter['adopt']) => {
+    const calls: string[] = [];
+    const writer: RecordWriter = {
+      write: jest.fn(async () => undefined),
+      supersede: jest.fn(),
+      warmUp: () => calls.push('warmUp'),
+      adopt: (key, text) => {
+        calls.push(`adopt ${key}`);
+        return adopt(key, text);
+      },
+    };
+    return { writer, calls };
+  };
+
+  it('start the record writer while the database reads, and hand a large record to it to take apart', async () => {
+    const texts = new Map([['regularOrders', 'taken']]);
+    const { writer, calls } = writerOf(async () => texts);
+    const recordWriter = jest.fn(() => writer);
+    const { db } = fakeDatabase({ root: large, small: '{"user":{}}' });
+    const { store } = storeWith(undefined, request({ result: db }), undefined, recordWriter);
+
+    const record = await store.readRecord('root');
+    expect(record.text).toBe(large);
+    await expect(record.members).resolves.toBe(texts);
+    expect(calls).toEqual(['warmUp', 'adopt root']);
+
+    // a small one is taken apart by the caller
+    await expect(store.readRecord('small')).resolves.toEqual({ text: '{"user":{}}' });
+    expect(recordWriter).toHaveBeenCalledTimes(1);
+  });
+
+  it('give no members when the writer cannot take the record, and then write here', async () => {
+    const values: Record<string, string> = { root: large };
+    const { writer } = writerOf(() => Promise.reject(new RecordWriterUnavailable()));
+    const { store } = storeWith(undefined, request({ result: fakeDatabase(values).db }), undefined, () => writer);
+    const record = await store.readRecord('root');
+    await expect(record.members).resolves.toBeUndefined();
+    await store.setRecord('root', [['regularOrders', '2'.repeat(RECORD_WRITER_MIN_LENGTH)]]);
+    expect(writer.write).not.toHaveBeenCalled();
+    expect(values.root).toBe(`{"regularOrders":${'2'.repeat(RECORD_WRITER_MIN_LENGTH)}}`);
+  });
+});

@@ -369,3 +369,38 @@ describe('writes off the dispatch path', () => {
     expect(serialised).toBe(1);
   });
 });
+
+describe('a storage that takes the record apart while it is parsed', () => {
+  // its texts differ from the stored ones only in spacing: a write shows whose texts it holds
+  const orders = { orders: [order(1)], fetching: false };
+  const raw = JSON.stringify({ regularOrders: orders, theirs: [1] });
+  const taken = new Map([
+    ['regularOrders', ` ${JSON.stringify(orders)} `],
+    ['theirs', ' [1] '],
+  ]);
+
+  class TakingApart extends MemoryStorage {
+    members?: Promise<ReadonlyMap<string, string> | undefined>;
+    async readRecord(key: string) {
+      return { text: await this.getItem(key), members: this.members };
+    }
+  }
+
+  it.each([
+    ['its texts, written back unchanged', () => Promise.resolve(taken), taken],
+    ['the stored texts when it gives none', () => Promise.resolve(undefined), undefined],
+    ['the stored texts when it fails', () => Promise.reject(new Error('not a record')), undefined],
+    ['the stored texts when it does not answer in time', () => new Promise<never>(() => undefined), undefined],
+  ])('restores the record and writes %s', async (_label, members, texts) => {
+    const storage = new TakingApart();
+    storage.data.set('root', raw);
+    storage.members = members();
+    const { store, persistor } = start(storage, 3, { membersWaitMs: 10 });
+    await persistor.ready();
+    expect((store.getState() as { regularOrders: unknown }).regularOrders).toEqual(orders);
+    const expected = texts
+      ? `{"channels":{},"regularOrders":${texts.get('regularOrders')},"theirs":${texts.get('theirs')}}`
+      : `{"channels":{},"regularOrders":${JSON.stringify(orders)},"theirs":[1]}`;
+    expect(storage.data.get('root')).toBe(expected);
+  });
+});
