@@ -297,6 +297,19 @@ describe('records read', () => {
     expect(recordWriter).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['starts', large, ['warmUp']],
+    ['does not start for a small one', '{"user":{}}', []],
+  ])('the record writer %s as the store gets ready with a record among the early reads', async (_label, root, made) => {
+    const { writer, calls } = writerOf(async () => new Map());
+    const { store } = storeWith(undefined, request({ result: fakeDatabase({}).db }), { root }, () => writer);
+    store.prepare();
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(calls).toEqual(made);
+    // the record is served from the early read, and handed over when large
+    await expect(store.readRecord('root')).resolves.toMatchObject({ text: root });
+  });
+
   it('give no members when the writer cannot take the record, and then write here', async () => {
     const values: Record<string, string> = { root: large };
     const { writer } = writerOf(() => Promise.reject(new RecordWriterUnavailable()));

@@ -53,6 +53,14 @@ export class IndexedDbStore implements KeyValueStore {
   /** Opens the database ahead of the first call; a failure is met again, and retried, by that call. */
   prepare(): void {
     this.open().catch(() => undefined);
+    // a large record among the page's early reads: the writer starts now, so that it can take the record apart
+    // as soon as it is read, while it is parsed
+    this.earlyReads().then(values => {
+      const large = (value: unknown) => typeof value === 'string' && value.length >= RECORD_WRITER_MIN_LENGTH;
+      if (values && Object.values(values).some(large)) {
+        this.recordWriter()?.warmUp();
+      }
+    });
   }
 
   async getItem(key: string): Promise<string | null> {
@@ -177,10 +185,14 @@ export class IndexedDbStore implements KeyValueStore {
     );
   }
 
+  private earlyReads(): EarlyReads {
+    this.early ??= withinTime(this.options.earlyReads?.(), this.options.openTimeoutMs ?? OPEN_TIMEOUT_MS);
+    return this.early;
+  }
+
   /** The value the page read for this key before the app's code came, if the key is unchanged since; once. */
   private async earlyValue(key: string): Promise<string | null | undefined> {
-    this.early ??= withinTime(this.options.earlyReads?.(), this.options.openTimeoutMs ?? OPEN_TIMEOUT_MS);
-    const values = await this.early;
+    const values = await this.earlyReads();
     if (!values || this.changed.has(key) || !Object.prototype.hasOwnProperty.call(values, key)) {
       return undefined;
     }
