@@ -70,7 +70,7 @@ export class IndexedDbStore implements KeyValueStore {
 
   setItem(key: string, value: string): Promise<void> {
     this.changed.add(key);
-    this.writer?.supersede();
+    this.writer?.supersede(key);
     return this.transact(
       'readwrite',
       entries => {
@@ -83,7 +83,7 @@ export class IndexedDbStore implements KeyValueStore {
 
   removeItem(key: string): Promise<void> {
     this.changed.add(key);
-    this.writer?.supersede();
+    this.writer?.supersede(key);
     return this.transact(
       'readwrite',
       entries => {

@@ -118,7 +118,12 @@ describe('the record writer', () => {
     const never = inThreadWorker(() => new Promise<void>(() => undefined));
     const writer = createWorkerRecordWriter(never.create);
     const dropped = writer.write('root', members({ a: 1 }));
-    writer.supersede();
+    let settled = false;
+    dropped.then(() => (settled = true));
+    writer.supersede('TRACKING'); // another key's write leaves it under way
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    writer.supersede('root');
     await expect(dropped).resolves.toBeUndefined();
 
     writer.write('root', members({ a: 1, b: 2 }));

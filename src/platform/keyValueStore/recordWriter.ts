@@ -19,10 +19,10 @@ export interface RecordWriter {
   /** Starts its thread ahead of the first record handed to it. */
   warmUp(): void;
   /**
-   * Drops every write not yet stored, which then resolve: the write the caller makes now stores what they held or
-   * newer, and must not be overtaken by them.
+   * Drops every write not yet stored when one of them is of this key; they then resolve: the write the caller makes
+   * of the key now stores what they held or newer, and must not be overtaken by them.
    */
-  supersede(): void;
+  supersede(key: string): void;
 }
 
 /** The writer cannot run (no worker, or its script could not load): the caller writes on its own thread. */

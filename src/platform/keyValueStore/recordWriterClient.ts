@@ -171,8 +171,12 @@ export function createWorkerRecordWriter(createWorker: () => WorkerLike): Record
         worker!.postMessage({ id, key, adopt: text });
       });
     },
-    supersede() {
-      if (worker && (pending.size > 0 || adopting.size > 0)) {
+    supersede(key) {
+      const underWay =
+        [...pending.values()].some(entry => entry.request.key === key) ||
+        [...adopting.values()].some(entry => entry.key === key);
+      // a write of another key leaves them be: they store what the page holds under their own key
+      if (worker && underWay) {
         // a write not yet stored is dropped with its worker, so it cannot land after the one made now, which
         // stores what it held or newer
         worker.terminate();

@@ -133,14 +133,17 @@ async function takeApart(
   raw: string,
   names: readonly string[],
   sliceNames: ReadonlySet<string>,
-  offered: Promise<ReadonlyMap<string, string> | undefined>,
+  offered: Promise<ReadonlyMap<string, string> | undefined> | undefined,
+  membersWaitMs: number,
 ): Promise<Restored> {
+  offered?.catch(() => undefined); // not waited for when the record does not parse
   const parsed: unknown = JSON.parse(raw);
   if (!isRecord(parsed)) {
     throw new Error('The persisted record is not an object');
   }
   const { record, incomplete } = migrate(parsed);
-  const stored = (await offered) ?? memberTexts(raw);
+  // the wait starts once the record is parsed: the storage's answer may be waiting for this thread's next turn
+  const stored = (await storedMembers(offered, membersWaitMs)) ?? memberTexts(raw);
   // a member the migration rewrote is serialised anew; every other one keeps its stored text
   const textOf = (name: string) =>
     (record[name] === parsed[name] ? stored.get(name) : undefined) ?? JSON.stringify(record[name]);
@@ -376,10 +379,9 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     if (result.raw === undefined) {
       return { writable: true };
     }
-    const members = storedMembers(result.members, membersWaitMs);
     let restored: Restored;
     try {
-      restored = await takeApart(result.raw, names, sliceNames, members);
+      restored = await takeApart(result.raw, names, sliceNames, result.members, membersWaitMs);
     } catch (error) {
       log('The persisted store is unreadable', error);
       restored = { payload: {}, texts: new Map(), foreign: [], setAside: true };
