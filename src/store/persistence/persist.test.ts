@@ -404,3 +404,26 @@ describe('a storage that takes the record apart while it is parsed', () => {
     expect(storage.data.get('root')).toBe(expected);
   });
 });
+
+it('opens the gate with the restored slices before the storage has taken the record apart, and writes after', async () => {
+  let give!: (texts: ReadonlyMap<string, string>) => void;
+  const storage = new (class extends MemoryStorage {
+    async readRecord(key: string) {
+      return { text: await this.getItem(key), members: new Promise<ReadonlyMap<string, string>>(r => (give = r)) };
+    }
+  })();
+  storage.data.set('root', JSON.stringify({ channels: { a: ch('a') } }));
+  const { store, persistor } = start(storage);
+  await new Promise(resolve => setTimeout(resolve, 20));
+  expect(persistor.getState().bootstrapped).toBe(true);
+  expect(store.getState().channels).toEqual({ a: ch('a') });
+  store.dispatch({ type: 'order/FETCH' });
+  await new Promise(resolve => setTimeout(resolve, 40));
+  expect(storage.writes).toEqual([]); // nothing is serialised anew while the stored texts are on their way
+
+  give(new Map([['channels', ` ${JSON.stringify({ a: ch('a') })}`]]));
+  await persistor.ready();
+  expect(storage.data.get('root')).toBe(
+    `{"channels": ${JSON.stringify({ a: ch('a') })},"regularOrders":{"orders":[],"fetching":true}}`,
+  );
+});
