@@ -73,12 +73,12 @@ function skipSpace(text: string, at: number): number {
   return at;
 }
 
-/**
- * The JSON text of each top-level member of a record that JSON.parse has already accepted as an object.
- * The stored texts of unchanged slices are written again as they are, so a restore never serialises them.
- */
-export function memberTexts(text: string): Map<string, string> {
-  const members = new Map<string, string>();
+/** A top-level member of a record text: its name and where its JSON text starts and ends. */
+export type MemberSpan = readonly [name: string, start: number, end: number];
+
+/** Where each top-level member of a record that JSON.parse has already accepted as an object lies, in order. */
+export function memberSpans(text: string): MemberSpan[] {
+  const spans: MemberSpan[] = [];
   let at = skipSpace(text, 0);
   if (text.charCodeAt(at) !== OPEN_BRACE) {
     throw new Error('The persisted record is not an object');
@@ -88,7 +88,7 @@ export function memberTexts(text: string): Map<string, string> {
     at = skipSpace(text, at);
     const code = text.charCodeAt(at);
     if (code === CLOSE_BRACE) {
-      return members;
+      return spans;
     }
     if (code === COMMA) {
       at += 1;
@@ -102,8 +102,21 @@ export function memberTexts(text: string): Map<string, string> {
     }
     const start = skipSpace(text, at + 1);
     at = valueEnd(text, start);
-    members.set(name, text.slice(start, at)); // a repeated name keeps its last value, as JSON.parse does
+    spans.push([name, start, at]);
   }
+}
+
+/** The members' texts by name, cut from the record text; a repeated name keeps its last value, as JSON.parse does. */
+export function textsOfSpans(text: string, spans: readonly MemberSpan[]): Map<string, string> {
+  return new Map(spans.map(([name, start, end]) => [name, text.slice(start, end)]));
+}
+
+/**
+ * The JSON text of each top-level member of a record that JSON.parse has already accepted as an object.
+ * The stored texts of unchanged slices are written again as they are, so a restore never serialises them.
+ */
+export function memberTexts(text: string): Map<string, string> {
+  return textsOfSpans(text, memberSpans(text));
 }
 
 /** One record text from member names and their JSON texts, in the order given. */

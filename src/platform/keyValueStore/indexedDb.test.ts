@@ -219,7 +219,7 @@ describe('records written off the page', () => {
   ] as const;
 
   it('go to the record writer, and are never overtaken by the early value nor by an older write', async () => {
-    const writer = { write: jest.fn(async () => undefined), supersede: jest.fn() };
+    const writer = { write: jest.fn(async () => undefined), supersede: jest.fn(), adopt: jest.fn(), warmUp: jest.fn() };
     const { db } = fakeDatabase({ root: 'stored' });
     const { store } = storeWith(undefined, request({ result: db }), { root: 'early' }, () => writer);
     await store.setRecord('root', members);
@@ -241,15 +241,83 @@ describe('records written off the page', () => {
 
   it('are written here, composed, when the writer cannot run; a writer that failed to write says so', async () => {
     const values: Record<string, string> = {};
-    const unavailable = { write: jest.fn(() => Promise.reject(new RecordWriterUnavailable())), supersede: jest.fn() };
+    const unavailable = {
+      write: jest.fn(() => Promise.reject(new RecordWriterUnavailable())),
+      supersede: jest.fn(),
+      adopt: jest.fn(),
+      warmUp: jest.fn(),
+    };
     const { store } = storeWith(undefined, request({ result: fakeDatabase(values).db }), undefined, () => unavailable);
     await store.setRecord('root', members);
     expect(values.root).toBe(`{"user":{"email":"a@b.c"},"regularOrders":${orders}}`);
     await store.setRecord('root', members);
     expect(unavailable.write).toHaveBeenCalledTimes(1); // not asked again in this run
 
-    const refusing = { write: jest.fn(() => Promise.reject(new Error('QuotaExceededError'))), supersede: jest.fn() };
+    const refusing = {
+      write: jest.fn(() => Promise.reject(new Error('QuotaExceededError'))),
+      supersede: jest.fn(),
+      adopt: jest.fn(),
+      warmUp: jest.fn(),
+    };
     const failing = storeWith(undefined, request({ result: fakeDatabase({}).db }), undefined, () => refusing).store;
     await expect(failing.setRecord('root', members)).rejects.toThrow('QuotaExceededError');
+  });
+});
+
+describe('records read', () => {
+  const large = `{"regularOrders":${'1'.repeat(RECORD_WRITER_MIN_LENGTH)}}`;
+  const writerOf = (adopt: RecordWriter['adopt']) => {
+    const calls: string[] = [];
+    const writer: RecordWriter = {
+      write: jest.fn(async () => undefined),
+      supersede: jest.fn(),
+      warmUp: () => calls.push('warmUp'),
+      adopt: (key, text) => {
+        calls.push(`adopt ${key}`);
+        return adopt(key, text);
+      },
+    };
+    return { writer, calls };
+  };
+
+  it('start the record writer while the database reads, and hand a large record to it to take apart', async () => {
+    const texts = new Map([['regularOrders', 'taken']]);
+    const { writer, calls } = writerOf(async () => texts);
+    const recordWriter = jest.fn(() => writer);
+    const { db } = fakeDatabase({ root: large, small: '{"user":{}}' });
+    const { store } = storeWith(undefined, request({ result: db }), undefined, recordWriter);
+
+    const record = await store.readRecord('root');
+    expect(record.text).toBe(large);
+    await expect(record.members).resolves.toBe(texts);
+    expect(calls).toEqual(['warmUp', 'adopt root']);
+
+    // a small one is taken apart by the caller
+    await expect(store.readRecord('small')).resolves.toEqual({ text: '{"user":{}}' });
+    expect(recordWriter).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['starts', large, ['warmUp']],
+    ['does not start for a small one', '{"user":{}}', []],
+  ])('the record writer %s as the store gets ready with a record among the early reads', async (_label, root, made) => {
+    const { writer, calls } = writerOf(async () => new Map());
+    const { store } = storeWith(undefined, request({ result: fakeDatabase({}).db }), { root }, () => writer);
+    store.prepare();
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(calls).toEqual(made);
+    // the record is served from the early read, and handed over when large
+    await expect(store.readRecord('root')).resolves.toMatchObject({ text: root });
+  });
+
+  it('give no members when the writer cannot take the record, and then write here', async () => {
+    const values: Record<string, string> = { root: large };
+    const { writer } = writerOf(() => Promise.reject(new RecordWriterUnavailable()));
+    const { store } = storeWith(undefined, request({ result: fakeDatabase(values).db }), undefined, () => writer);
+    const record = await store.readRecord('root');
+    await expect(record.members).resolves.toBeUndefined();
+    await store.setRecord('root', [['regularOrders', '2'.repeat(RECORD_WRITER_MIN_LENGTH)]]);
+    expect(writer.write).not.toHaveBeenCalled();
+    expect(values.root).toBe(`{"regularOrders":${'2'.repeat(RECORD_WRITER_MIN_LENGTH)}}`);
   });
 });

@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import type { KeyValueStore } from './types';
+import type { KeyValueStore, StoredRecord } from './types';
 import { DATABASE_VERSION, EarlyReads, ENTRIES } from './database';
 import { RecordMembers, RecordWriter, RecordWriterUnavailable } from './recordWriter';
 import { recordText } from '../../utils/recordText';
@@ -53,23 +53,24 @@ export class IndexedDbStore implements KeyValueStore {
   /** Opens the database ahead of the first call; a failure is met again, and retried, by that call. */
   prepare(): void {
     this.open().catch(() => undefined);
+    // a large record among the page's early reads: the writer starts now, so that it can take the record apart
+    // as soon as it is read, while it is parsed
+    this.earlyReads().then(values => {
+      const large = (value: unknown) => typeof value === 'string' && value.length >= RECORD_WRITER_MIN_LENGTH;
+      if (values && Object.values(values).some(large)) {
+        this.recordWriter()?.warmUp();
+      }
+    });
   }
 
   async getItem(key: string): Promise<string | null> {
     const early = await this.earlyValue(key);
-    if (early !== undefined) {
-      return early;
-    }
-    const value = await this.transact('readonly', entries => {
-      const request = entries.get(key);
-      return () => request.result as unknown;
-    });
-    return typeof value === 'string' ? value : null;
+    return early !== undefined ? early : this.read(key);
   }
 
   setItem(key: string, value: string): Promise<void> {
     this.changed.add(key);
-    this.writer?.supersede();
+    this.writer?.supersede(key);
     return this.transact(
       'readwrite',
       entries => {
@@ -82,7 +83,7 @@ export class IndexedDbStore implements KeyValueStore {
 
   removeItem(key: string): Promise<void> {
     this.changed.add(key);
-    this.writer?.supersede();
+    this.writer?.supersede(key);
     return this.transact(
       'readwrite',
       entries => {
@@ -103,13 +104,10 @@ export class IndexedDbStore implements KeyValueStore {
       // stored here within a frame: no worker to fetch and start for it
       return this.setItem(key, recordText(members));
     }
-    if (this.writer === undefined && !this.writerLooked) {
-      this.writerLooked = true;
-      this.writer = this.options.recordWriter?.();
-    }
-    if (this.writer) {
+    const writer = this.recordWriter();
+    if (writer) {
       try {
-        await this.writer.write(key, members);
+        await writer.write(key, members);
         return;
       } catch (error) {
         if (!(error instanceof RecordWriterUnavailable)) {
@@ -119,6 +117,49 @@ export class IndexedDbStore implements KeyValueStore {
       }
     }
     await this.setItem(key, recordText(members));
+  }
+
+  /**
+   * A record read from the database makes the record writer start meanwhile; a record large enough to be written
+   * by it is handed over as soon as it is read: the writer takes it apart while the caller parses it, and then
+   * holds every member, so writing them back sends nothing.
+   */
+  async readRecord(key: string): Promise<StoredRecord> {
+    let text = await this.earlyValue(key);
+    if (text === undefined) {
+      // the database takes a while to answer: time for the writer to start, so it can take the record at once
+      this.recordWriter()?.warmUp();
+      text = await this.read(key);
+    }
+    const writer = text === null || text.length < RECORD_WRITER_MIN_LENGTH ? undefined : this.recordWriter();
+    if (!writer || text === null) {
+      return { text };
+    }
+    const members = writer.adopt(key, text).catch(error => {
+      if (error instanceof RecordWriterUnavailable) {
+        this.writer = undefined;
+      }
+      return undefined;
+    });
+    // the writer's thread gets the record only once this one has had a turn
+    await new Promise(resolve => setTimeout(resolve, 0));
+    return { text, members };
+  }
+
+  private async read(key: string): Promise<string | null> {
+    const value = await this.transact('readonly', entries => {
+      const request = entries.get(key);
+      return () => request.result as unknown;
+    });
+    return typeof value === 'string' ? value : null;
+  }
+
+  private recordWriter(): RecordWriter | undefined {
+    if (this.writer === undefined && !this.writerLooked) {
+      this.writerLooked = true;
+      this.writer = this.options.recordWriter?.();
+    }
+    return this.writer;
   }
 
   /**
@@ -144,10 +185,14 @@ export class IndexedDbStore implements KeyValueStore {
     );
   }
 
+  private earlyReads(): EarlyReads {
+    this.early ??= withinTime(this.options.earlyReads?.(), this.options.openTimeoutMs ?? OPEN_TIMEOUT_MS);
+    return this.early;
+  }
+
   /** The value the page read for this key before the app's code came, if the key is unchanged since; once. */
   private async earlyValue(key: string): Promise<string | null | undefined> {
-    this.early ??= withinTime(this.options.earlyReads?.(), this.options.openTimeoutMs ?? OPEN_TIMEOUT_MS);
-    const values = await this.early;
+    const values = await this.earlyReads();
     if (!values || this.changed.has(key) || !Object.prototype.hasOwnProperty.call(values, key)) {
       return undefined;
     }

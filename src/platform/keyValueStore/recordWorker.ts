@@ -3,7 +3,7 @@
 // never holds up the page.
 import { DATABASE_NAME, DATABASE_VERSION, ENTRIES } from './database';
 import { createRecordWriterCore } from './recordWriterCore';
-import type { WriteRequest } from './recordWriter';
+import type { WriterRequest } from './recordWriter';
 
 let connection: Promise<IDBDatabase> | undefined;
 
@@ -46,6 +46,9 @@ async function put(key: string, text: string): Promise<void> {
 }
 
 const handle = createRecordWriterCore(put);
-self.onmessage = (event: MessageEvent<WriteRequest>) => {
+self.onmessage = (event: MessageEvent<WriterRequest>) => {
+  if ('adopt' in event.data) {
+    open().catch(() => undefined); // a write of the record follows
+  }
   handle(event.data).then(answer => self.postMessage(answer));
 };

@@ -7,6 +7,8 @@ import { createRecordWriterCore } from './recordWriterCore';
 /** A worker that runs the writer's own side in this thread, answering on a later turn as a worker would. */
 function inThreadWorker(put: (key: string, text: string) => Promise<void>) {
   const sent: WriteRequest[] = [];
+  /** the keys of the records handed over as read */
+  const adopted: string[] = [];
   const made: WorkerLike[] = [];
   const create = () => {
     const handle = createRecordWriterCore(put);
@@ -15,7 +17,11 @@ function inThreadWorker(put: (key: string, text: string) => Promise<void>) {
       onmessage: null,
       onerror: null,
       postMessage(request) {
-        sent.push(structuredClone(request));
+        if ('adopt' in request) {
+          adopted.push(request.key);
+        } else {
+          sent.push(structuredClone(request));
+        }
         handle(structuredClone(request)).then(answer => alive && worker.onmessage?.({ data: answer }));
       },
       terminate: () => (alive = false),
@@ -23,7 +29,7 @@ function inThreadWorker(put: (key: string, text: string) => Promise<void>) {
     made.push(worker);
     return worker;
   };
-  return { create, sent, made };
+  return { create, sent, adopted, made };
 }
 
 const members = (entries: Record<string, unknown>): RecordMembers =>
@@ -51,6 +57,42 @@ describe('the record writer', () => {
     });
   });
 
+  it('takes a record handed over as read apart, and then holds its members: giving them back sends none', async () => {
+    const stored = new Map<string, string>();
+    const worker = inThreadWorker(async (key, text) => {
+      stored.set(key, text);
+    });
+    const writer = createWorkerRecordWriter(worker.create);
+    const raw = ' {"regularOrders" : {"orders":[{"uuid":"o"}]}, "old":[1], "user":{}}';
+    const texts = await writer.adopt('root', raw);
+    expect(Object.fromEntries(texts)).toEqual(Object.fromEntries(memberTexts(raw)));
+    expect(worker.adopted).toEqual(['root']);
+
+    await writer.write('root', [
+      ['user', '{"email":"a@b.c"}'],
+      ['regularOrders', texts.get('regularOrders')!],
+    ]);
+    expect(Object.keys(worker.sent[0].changed)).toEqual(['user']);
+    expect(stored.get('root')).toBe('{"user":{"email":"a@b.c"},"regularOrders":{"orders":[{"uuid":"o"}]}}');
+
+    await expect(writer.adopt('other', '[1]')).rejects.toThrow('not an object');
+  });
+
+  it('a member written while the record is being taken apart is held as written, not as read', async () => {
+    const stored = new Map<string, string>();
+    const worker = inThreadWorker(async (key, text) => {
+      stored.set(key, text);
+    });
+    const writer = createWorkerRecordWriter(worker.create);
+    const adopted = writer.adopt('root', '{"a":1,"b":1}');
+    const written = writer.write('root', members({ a: 2, b: 2 }));
+    await Promise.all([adopted, written]);
+    // "a" back to its stored text must be sent: the worker holds the 2 written since
+    await writer.write('root', members({ a: 1, b: 2 }));
+    expect(Object.keys(worker.sent.at(-1)!.changed)).toEqual(['a']);
+    expect(stored.get('root')).toBe('{"a":1,"b":2}');
+  });
+
   it('writes in the order asked, and a failed write is told and followed by one that sends every member', async () => {
     const texts: string[] = [];
     let refuse = false;
@@ -76,7 +118,12 @@ describe('the record writer', () => {
     const never = inThreadWorker(() => new Promise<void>(() => undefined));
     const writer = createWorkerRecordWriter(never.create);
     const dropped = writer.write('root', members({ a: 1 }));
-    writer.supersede();
+    let settled = false;
+    dropped.then(() => (settled = true));
+    writer.supersede('TRACKING'); // another key's write leaves it under way
+    await new Promise(resolve => setTimeout(resolve, 0));
+    expect(settled).toBe(false);
+    writer.supersede('root');
     await expect(dropped).resolves.toBeUndefined();
 
     writer.write('root', members({ a: 1, b: 2 }));

@@ -1,3 +1,5 @@
+import type { MemberSpan } from '../../utils/recordText';
+
 /** A record's members: names and their JSON texts, in the order they are written. */
 export type RecordMembers = ReadonlyArray<readonly [name: string, json: string]>;
 
@@ -9,10 +11,18 @@ export interface RecordWriter {
   /** Resolves once the record is stored; rejects with `RecordWriterUnavailable` when it must be written here. */
   write(key: string, members: RecordMembers): Promise<void>;
   /**
-   * Drops every write not yet stored, which then resolve: the write the caller makes now stores what they held or
-   * newer, and must not be overtaken by them.
+   * Hands over a record text just read under the key: the writer takes it apart into its members off the calling
+   * thread and holds them, so a write that gives them back unchanged sends nothing. Resolves with the members'
+   * texts, cut from `text`; rejects when the text is no record, or with `RecordWriterUnavailable`.
    */
-  supersede(): void;
+  adopt(key: string, text: string): Promise<Map<string, string>>;
+  /** Starts its thread ahead of the first record handed to it. */
+  warmUp(): void;
+  /**
+   * Drops every write not yet stored when one of them is of this key; they then resolve: the write the caller makes
+   * of the key now stores what they held or newer, and must not be overtaken by them.
+   */
+  supersede(key: string): void;
 }
 
 /** The writer cannot run (no worker, or its script could not load): the caller writes on its own thread. */
@@ -30,6 +40,17 @@ export interface WriteRequest {
   names: string[];
   changed: Record<string, string>;
 }
+
+/** A record text as it was read, whose members the writer takes as the ones it holds for the key. */
+export interface AdoptRequest {
+  id: number;
+  key: string;
+  adopt: string;
+}
+
+export type WriterRequest = WriteRequest | AdoptRequest;
+
+export type AdoptAnswer = { id: number; ok: true; spans: MemberSpan[] } | { id: number; ok: false; error: string };
 
 export type WriteAnswer =
   | { id: number; ok: true }

@@ -1,9 +1,18 @@
-import { RecordMembers, RecordWriter, RecordWriterUnavailable, WriteAnswer, WriteRequest } from './recordWriter';
+import { textsOfSpans } from '../../utils/recordText';
+import {
+  AdoptAnswer,
+  RecordMembers,
+  RecordWriter,
+  RecordWriterUnavailable,
+  WriteAnswer,
+  WriterRequest,
+  WriteRequest,
+} from './recordWriter';
 
 /** Just what the client uses of a dedicated worker. */
 export interface WorkerLike {
-  postMessage(request: WriteRequest): void;
-  onmessage: ((event: { data: WriteAnswer }) => void) | null;
+  postMessage(request: WriterRequest): void;
+  onmessage: ((event: { data: WriteAnswer | AdoptAnswer }) => void) | null;
   onerror: ((event: unknown) => void) | null;
   terminate(): void;
 }
@@ -16,6 +25,15 @@ interface Pending {
   resent: boolean;
 }
 
+interface Adopting {
+  key: string;
+  text: string;
+  /** what the page holds for the key from the moment the record was handed over */
+  known: Map<string, string>;
+  resolve(texts: Map<string, string>): void;
+  reject(error: unknown): void;
+}
+
 /**
  * The page's side of the record writer: one worker, made at the first write. It remembers which texts the worker
  * holds, and sends only the others. A worker that fails to start makes every write fall back to the page.
@@ -25,14 +43,36 @@ export function createWorkerRecordWriter(createWorker: () => WorkerLike): Record
   let broken = false;
   let nextId = 1;
   const pending = new Map<number, Pending>();
+  const adopting = new Map<number, Adopting>();
   /** per key: the text of each member the worker has */
   const held = new Map<string, Map<string, string>>();
 
-  const settleAll = (settle: (entry: Pending) => void) => {
+  const settleAll = (settle: (entry: Pending) => void, adoptionError: unknown) => {
     const waiting = [...pending.values()];
+    const taking = [...adopting.values()];
     pending.clear();
+    adopting.clear();
     held.clear();
     waiting.forEach(settle);
+    taking.forEach(entry => entry.reject(adoptionError));
+  };
+
+  const onAdopted = (answer: AdoptAnswer, entry: Adopting) => {
+    adopting.delete(answer.id);
+    if (!answer.ok) {
+      entry.reject(new Error(answer.error));
+      return;
+    }
+    const texts = textsOfSpans(entry.text, answer.spans);
+    // a member written since the record was handed over is held as written; the worker holds the others as read
+    if (held.get(entry.key) === entry.known) {
+      texts.forEach((text, name) => {
+        if (!entry.known.has(name)) {
+          entry.known.set(name, text);
+        }
+      });
+    }
+    entry.resolve(texts);
   };
 
   const send = (entry: Pending, all: boolean) => {
@@ -49,7 +89,15 @@ export function createWorkerRecordWriter(createWorker: () => WorkerLike): Record
     worker!.postMessage(entry.request);
   };
 
-  const onAnswer = (answer: WriteAnswer) => {
+  const onAnswer = (answer: WriteAnswer | AdoptAnswer) => {
+    const adoption = adopting.get(answer.id);
+    if (adoption) {
+      onAdopted(answer as AdoptAnswer, adoption);
+      return;
+    }
+    if ('spans' in answer) {
+      return; // an adoption settled already
+    }
     const entry = pending.get(answer.id);
     if (!entry) {
       return;
@@ -78,7 +126,8 @@ export function createWorkerRecordWriter(createWorker: () => WorkerLike): Record
           broken = true;
           worker?.terminate();
           worker = undefined;
-          settleAll(entry => entry.reject(new RecordWriterUnavailable(event)));
+          const unavailable = new RecordWriterUnavailable(event);
+          settleAll(entry => entry.reject(unavailable), unavailable);
         };
       } catch {
         broken = true;
@@ -106,13 +155,36 @@ export function createWorkerRecordWriter(createWorker: () => WorkerLike): Record
         send(entry, false);
       });
     },
-    supersede() {
-      if (worker && pending.size > 0) {
+    warmUp() {
+      started();
+    },
+    adopt(key, text) {
+      if (!started()) {
+        return Promise.reject(new RecordWriterUnavailable());
+      }
+      return new Promise<Map<string, string>>((resolve, reject) => {
+        const id = nextId++;
+        // the worker holds none of the page's earlier texts for the key once it has taken this record
+        const known = new Map<string, string>();
+        held.set(key, known);
+        adopting.set(id, { key, text, known, resolve, reject });
+        worker!.postMessage({ id, key, adopt: text });
+      });
+    },
+    supersede(key) {
+      const underWay =
+        [...pending.values()].some(entry => entry.request.key === key) ||
+        [...adopting.values()].some(entry => entry.key === key);
+      // a write of another key leaves them be: they store what the page holds under their own key
+      if (worker && underWay) {
         // a write not yet stored is dropped with its worker, so it cannot land after the one made now, which
         // stores what it held or newer
         worker.terminate();
         worker = undefined;
-        settleAll(entry => entry.resolve());
+        settleAll(
+          entry => entry.resolve(),
+          new Error('The record writer was replaced before it took the record apart'),
+        );
       }
     },
   };

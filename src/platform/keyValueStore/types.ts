@@ -1,5 +1,16 @@
 import type { RecordMembers } from './recordWriter';
 
+/** A record as read. */
+export interface StoredRecord {
+  text: string | null;
+  /**
+   * The JSON text of each of its top-level members (as `memberTexts` gives), when the store takes it apart off the
+   * calling thread; resolves with nothing when that failed. The store then holds them: a `setRecord` that gives them
+   * back unchanged hands it nothing.
+   */
+  members?: Promise<ReadonlyMap<string, string> | undefined>;
+}
+
 /**
  * The device's persistent key-value store: text values under text keys that survive restarts of the app.
  * Every operation may fail (storage refused, full or gone); callers decide what a failure means to them.
@@ -16,4 +27,9 @@ export interface KeyValueStore {
    * would. A store may compose and write it off the calling thread; a later `setItem` of the key wins over it.
    */
   setRecord?(key: string, members: RecordMembers): Promise<void>;
+  /**
+   * Reads a record stored by `setRecord` (as `getItem` would). A store that writes records off the calling thread
+   * gets ready for the write that follows, and takes a large record apart meanwhile.
+   */
+  readRecord?(key: string): Promise<StoredRecord>;
 }

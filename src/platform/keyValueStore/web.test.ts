@@ -129,13 +129,14 @@ describe('moving the data of an earlier version out of localStorage', () => {
     store.failing.add('addIfAbsent'); // say, the disk is full
     const first = start(legacy, store);
     expect(await first.getItem(PERSIST_KEY)).toBe(OLD);
+    await expect(first.readRecord!(PERSIST_KEY)).resolves.toEqual({ text: OLD });
     await first.setItem(PERSIST_KEY, NEW);
     await first.removeItem(STORAGE_KEY.SELECTED_LANGUAGE);
     await first.setItem(TRACKING_KEY, 'false'); // never in the old store: the new one takes it
     expect(contents(legacy, store)).toEqual({ legacy: { root: NEW }, stored: { TRACKING: 'false' } });
 
     store.failing.clear();
-    expect(await start(legacy, store).getItem(PERSIST_KEY)).toBe(NEW);
+    await expect(start(legacy, store).readRecord!(PERSIST_KEY)).resolves.toEqual({ text: NEW });
     expect(contents(legacy, store)).toEqual({ legacy: {}, stored: { root: NEW, TRACKING: 'false' } });
   });
 

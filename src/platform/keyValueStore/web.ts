@@ -52,6 +52,12 @@ export function createWebKeyValueStore({
       }
       return store.setRecord ? store.setRecord(key, members) : store.setItem(key, recordText(members));
     },
+    async readRecord(key) {
+      if ((await notCopied()).has(key)) {
+        return { text: legacy.getItem(key) };
+      }
+      return store.readRecord ? store.readRecord(key) : { text: await store.getItem(key) };
+    },
     async removeItem(key) {
       if ((await notCopied()).has(key)) {
         legacy.removeItem(key);

@@ -369,3 +369,61 @@ describe('writes off the dispatch path', () => {
     expect(serialised).toBe(1);
   });
 });
+
+describe('a storage that takes the record apart while it is parsed', () => {
+  // its texts differ from the stored ones only in spacing: a write shows whose texts it holds
+  const orders = { orders: [order(1)], fetching: false };
+  const raw = JSON.stringify({ regularOrders: orders, theirs: [1] });
+  const taken = new Map([
+    ['regularOrders', ` ${JSON.stringify(orders)} `],
+    ['theirs', ' [1] '],
+  ]);
+
+  class TakingApart extends MemoryStorage {
+    members?: Promise<ReadonlyMap<string, string> | undefined>;
+    async readRecord(key: string) {
+      return { text: await this.getItem(key), members: this.members };
+    }
+  }
+
+  it.each([
+    ['its texts, written back unchanged', () => Promise.resolve(taken), taken],
+    ['the stored texts when it gives none', () => Promise.resolve(undefined), undefined],
+    ['the stored texts when it fails', () => Promise.reject(new Error('not a record')), undefined],
+    ['the stored texts when it does not answer in time', () => new Promise<never>(() => undefined), undefined],
+  ])('restores the record and writes %s', async (_label, members, texts) => {
+    const storage = new TakingApart();
+    storage.data.set('root', raw);
+    storage.members = members();
+    const { store, persistor } = start(storage, 3, { membersWaitMs: 10 });
+    await persistor.ready();
+    expect((store.getState() as { regularOrders: unknown }).regularOrders).toEqual(orders);
+    const expected = texts
+      ? `{"channels":{},"regularOrders":${texts.get('regularOrders')},"theirs":${texts.get('theirs')}}`
+      : `{"channels":{},"regularOrders":${JSON.stringify(orders)},"theirs":[1]}`;
+    expect(storage.data.get('root')).toBe(expected);
+  });
+});
+
+it('opens the gate with the restored slices before the storage has taken the record apart, and writes after', async () => {
+  let give!: (texts: ReadonlyMap<string, string>) => void;
+  const storage = new (class extends MemoryStorage {
+    async readRecord(key: string) {
+      return { text: await this.getItem(key), members: new Promise<ReadonlyMap<string, string>>(r => (give = r)) };
+    }
+  })();
+  storage.data.set('root', JSON.stringify({ channels: { a: ch('a') } }));
+  const { store, persistor } = start(storage);
+  await new Promise(resolve => setTimeout(resolve, 20));
+  expect(persistor.getState().bootstrapped).toBe(true);
+  expect(store.getState().channels).toEqual({ a: ch('a') });
+  store.dispatch({ type: 'order/FETCH' });
+  await new Promise(resolve => setTimeout(resolve, 40));
+  expect(storage.writes).toEqual([]); // nothing is serialised anew while the stored texts are on their way
+
+  give(new Map([['channels', ` ${JSON.stringify({ a: ch('a') })}`]]));
+  await persistor.ready();
+  expect(storage.data.get('root')).toBe(
+    `{"channels": ${JSON.stringify({ a: ch('a') })},"regularOrders":{"orders":[],"fetching":true}}`,
+  );
+});

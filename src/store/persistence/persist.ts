@@ -51,6 +51,8 @@ export interface PersistenceOptions {
   retryDelayMs?: number;
   /** how long the restore may take before the run starts without it */
   restoreTimeoutMs?: number;
+  /** how long the restore waits for the storage to take the record apart */
+  membersWaitMs?: number;
   /** changes within this time after a first one are written together */
   writeDelayMs?: number;
   /** calls back when the app leaves the foreground or the page goes away: a pending change is written at once */
@@ -61,6 +63,8 @@ export interface PersistenceOptions {
 }
 
 export const RESTORE_TIMEOUT_MS = 5000;
+/** how long a restore waits for the storage to take the record apart before doing it itself */
+export const MEMBERS_WAIT_MS = 1000;
 export const WRITE_DELAY_MS = 300;
 
 /** The whitelisted slices of the store, in whitelist order. */
@@ -85,49 +89,97 @@ export function applyRestore<S extends Record<string, unknown>>(
   return next ?? state;
 }
 
+/** The stored texts of a record's restored slices, and its members this build has no slice for. */
+interface StoredTexts {
+  slices: Map<string, string>;
+  /** written back unchanged */
+  foreign: Array<[string, string]>;
+}
+
 /** A stored record taken apart: what to restore, what to keep as it was, and whether to keep a copy aside. */
 interface Restored {
   payload: PersistedRecord;
-  /** JSON texts of the restored slices, as stored */
-  texts: Map<string, string>;
-  /** stored members this build has no slice for, written back unchanged */
-  foreign: Array<[string, string]>;
+  /** once the storage has taken the record apart, or this thread has, when it does not */
+  texts: Promise<StoredTexts>;
   setAside: boolean;
 }
 
-type ReadResult = { kind: 'record'; raw: string | undefined } | { kind: 'failed'; error: unknown };
+type ReadResult =
+  | { kind: 'record'; raw: string | undefined; members?: Promise<ReadonlyMap<string, string> | undefined> }
+  | { kind: 'failed'; error: unknown };
 
 const delay = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
-function takeApart(raw: string, names: readonly string[], sliceNames: ReadonlySet<string>): Restored {
+/** What the storage took apart, or nothing when it did not within the time, failed, or does not offer it. */
+function storedMembers(
+  offered: Promise<ReadonlyMap<string, string> | undefined> | undefined,
+  ms: number,
+): Promise<ReadonlyMap<string, string> | undefined> {
+  if (!offered) {
+    return Promise.resolve(undefined);
+  }
+  return new Promise(resolve => {
+    const limit = setTimeout(() => resolve(undefined), ms);
+    offered.then(
+      texts => {
+        clearTimeout(limit);
+        resolve(texts);
+      },
+      () => {
+        clearTimeout(limit);
+        resolve(undefined);
+      },
+    );
+  });
+}
+
+/** `offered`: the stored texts of the record's members, when the storage takes the record apart meanwhile. */
+function takeApart(
+  raw: string,
+  names: readonly string[],
+  sliceNames: ReadonlySet<string>,
+  offered: Promise<ReadonlyMap<string, string> | undefined> | undefined,
+  membersWaitMs: number,
+): Restored {
+  offered?.catch(() => undefined); // not waited for when the record does not parse
   const parsed: unknown = JSON.parse(raw);
   if (!isRecord(parsed)) {
     throw new Error('The persisted record is not an object');
   }
   const { record, incomplete } = migrate(parsed);
-  const stored = memberTexts(raw);
-  // a member the migration rewrote is serialised anew; every other one keeps its stored text
-  const textOf = (name: string) =>
-    (record[name] === parsed[name] ? stored.get(name) : undefined) ?? JSON.stringify(record[name]);
-  const restored: Restored = { payload: {}, texts: new Map(), foreign: [], setAside: incomplete };
+  const payload: PersistedRecord = {};
+  let setAside = incomplete;
   for (const name of names) {
     const value = record[name];
     if (value === undefined) {
       continue;
     }
     if (passesGuard(name, value)) {
-      restored.payload[name] = value;
-      restored.texts.set(name, textOf(name));
+      payload[name] = value;
     } else {
-      restored.setAside = true; // starts from its initial record
+      setAside = true; // starts from its initial record
     }
   }
-  for (const name of Object.keys(record)) {
-    if (!sliceNames.has(name) && !DROPPED_MEMBERS.includes(name) && record[name] !== undefined) {
-      restored.foreign.push([name, textOf(name)]);
+  const foreign = Object.keys(record).filter(
+    name => !sliceNames.has(name) && !DROPPED_MEMBERS.includes(name) && record[name] !== undefined,
+  );
+  // the wait starts once the record is parsed: the storage's answer may be waiting for this thread's next turn
+  const texts = storedMembers(offered, membersWaitMs).then((given): StoredTexts => {
+    let stored: ReadonlyMap<string, string>;
+    try {
+      stored = given ?? memberTexts(raw);
+    } catch {
+      stored = new Map();
     }
-  }
-  return restored;
+    // a member the migration rewrote is serialised anew; every other one keeps its stored text
+    const textOf = (name: string) =>
+      (record[name] === parsed[name] ? stored.get(name) : undefined) ?? JSON.stringify(record[name]);
+    return {
+      slices: new Map(Object.keys(payload).map(name => [name, textOf(name)])),
+      foreign: foreign.map(name => [name, textOf(name)]),
+    };
+  });
+  return { payload, texts, setAside };
 }
 
 /**
@@ -147,6 +199,7 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     readAttempts = 3,
     retryDelayMs = 200,
     restoreTimeoutMs = RESTORE_TIMEOUT_MS,
+    membersWaitMs = MEMBERS_WAIT_MS,
     writeDelayMs = WRITE_DELAY_MS,
     log = defaultLog,
     now = () => new Date(),
@@ -290,8 +343,11 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     let lastError: unknown;
     for (let attempt = 0; attempt < readAttempts; attempt += 1) {
       try {
-        const raw = await storage.getItem(key);
-        return { kind: 'record', raw: typeof raw === 'string' ? raw : undefined };
+        // a storage that takes the record apart off this thread does so while it is parsed here
+        const { text, members } = storage.readRecord
+          ? await storage.readRecord(key)
+          : { text: await storage.getItem(key), members: undefined };
+        return { kind: 'record', raw: typeof text === 'string' ? text : undefined, members };
       } catch (error) {
         lastError = error;
         if (attempt + 1 < readAttempts) {
@@ -339,10 +395,10 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     }
     let restored: Restored;
     try {
-      restored = takeApart(result.raw, names, sliceNames);
+      restored = takeApart(result.raw, names, sliceNames, result.members, membersWaitMs);
     } catch (error) {
       log('The persisted store is unreadable', error);
-      restored = { payload: {}, texts: new Map(), foreign: [], setAside: true };
+      restored = { payload: {}, texts: Promise.resolve({ slices: new Map(), foreign: [] }), setAside: true };
     }
     const kept = !restored.setAside || (await keepAside(result.raw));
     return kept
@@ -367,17 +423,13 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     });
 
   const finish = ({ restored, ...outcome }: Outcome) => {
-    writable = outcome.writable;
-    if (restored) {
-      restored.texts.forEach((text, name) => serialised.set(name, { value: restored.payload[name], text }));
-      foreign = restored.foreign;
-    }
+    let canWrite = outcome.writable;
     try {
       store.dispatch({ type: REHYDRATE, key, payload: restored?.payload ?? {} } satisfies RehydrateAction);
     } catch (error) {
       // a reducer that failed on the restore: start without it, keep what is stored
       log('Restoring the persisted store failed', error);
-      writable = false;
+      canWrite = false;
     }
     bootstrapped = true;
     listeners.forEach(listener => {
@@ -395,10 +447,20 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
       const report = options.onProblem;
       setTimeout(() => report(problem), 0); // after the gate has opened
     }
-    // the record is written right after the restore
-    dirty = true;
-    writeNow();
-    Promise.all(running).then(() => resolveReady());
+    // the record is written right after the restore, once the stored texts are known: the gate does not wait
+    // for them, and nothing is written (nor serialised anew) before them
+    (restored?.texts ?? Promise.resolve(undefined))
+      .then(texts => {
+        if (texts && restored) {
+          texts.slices.forEach((text, name) => serialised.set(name, { value: restored.payload[name], text }));
+          foreign = texts.foreign;
+        }
+        writable ||= canWrite; // a start afresh asked for meanwhile stays
+        dirty = true;
+        writeNow();
+        return Promise.all(running);
+      })
+      .then(() => resolveReady());
   };
 
   withTimeLimit(restore()).then(finish);
