@@ -427,3 +427,25 @@ it('opens the gate with the restored slices before the storage has taken the rec
     `{"channels": ${JSON.stringify({ a: ch('a') })},"regularOrders":{"orders":[],"fetching":true}}`,
   );
 });
+
+it('writes a change made before the storage has taken the record apart when the page goes away meanwhile', async () => {
+  const storage = new (class extends MemoryStorage {
+    async readRecord(key: string) {
+      // the members never come: the page goes away first
+      return { text: await this.getItem(key), members: new Promise<never>(() => undefined) };
+    }
+  })();
+  storage.data.set('root', JSON.stringify({ channels: { a: ch('a') }, theirs: [1] }));
+  const app = new FakeAppLeave();
+  const { store, persistor } = start(storage, 3, {
+    membersWaitMs: 60_000,
+    onLeave: listener => app.addListener(listener),
+  });
+  await new Promise(resolve => setTimeout(resolve, 20));
+  expect(persistor.getState().bootstrapped).toBe(true);
+  store.dispatch({ type: 'channel/ADD', payload: 'just-now' });
+  app.leave();
+  const written = stored(storage);
+  expect(Object.keys(written.channels)).toEqual(['a', 'just-now']);
+  expect(written.theirs).toEqual([1]); // a member this build has no slice for is kept
+});

@@ -101,6 +101,8 @@ interface Restored {
   payload: PersistedRecord;
   /** once the storage has taken the record apart, or this thread has, when it does not */
   texts: Promise<StoredTexts>;
+  /** the texts taken apart on this thread at once: for a write that cannot wait (the page going away) */
+  textsNow: () => StoredTexts;
   setAside: boolean;
 }
 
@@ -164,7 +166,7 @@ function takeApart(
     name => !sliceNames.has(name) && !DROPPED_MEMBERS.includes(name) && record[name] !== undefined,
   );
   // the wait starts once the record is parsed: the storage's answer may be waiting for this thread's next turn
-  const texts = storedMembers(offered, membersWaitMs).then((given): StoredTexts => {
+  const textsOf = (given: ReadonlyMap<string, string> | undefined): StoredTexts => {
     let stored: ReadonlyMap<string, string>;
     try {
       stored = given ?? memberTexts(raw);
@@ -178,8 +180,9 @@ function takeApart(
       slices: new Map(Object.keys(payload).map(name => [name, textOf(name)])),
       foreign: foreign.map(name => [name, textOf(name)]),
     };
-  });
-  return { payload, texts, setAside };
+  };
+  const texts = storedMembers(offered, membersWaitMs).then(textsOf);
+  return { payload, texts, textsNow: () => textsOf(undefined), setAside };
 }
 
 /**
@@ -216,6 +219,8 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
   /** the last serialised form of each slice */
   const serialised = new Map<string, { value: unknown; text: string }>();
   let foreign: Array<[string, string]> = [];
+  /** set while the restored record's texts are on their way: a page going away does not wait for them */
+  let beforeLeave: (() => void) | undefined;
   /** the slices as they were when the last write was composed */
   let composed: unknown[] | undefined;
   let resolveReady!: () => void;
@@ -334,6 +339,7 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
 
   // the last chance to write: also retries a write that failed
   const writeOnLeave = () => {
+    beforeLeave?.();
     // a write still under way off this thread may not land once the page is gone: it is made again here
     dirty ||= composed === undefined || running.size > 0;
     writeNow(true);
@@ -398,7 +404,8 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
       restored = takeApart(result.raw, names, sliceNames, result.members, membersWaitMs);
     } catch (error) {
       log('The persisted store is unreadable', error);
-      restored = { payload: {}, texts: Promise.resolve({ slices: new Map(), foreign: [] }), setAside: true };
+      const none = (): StoredTexts => ({ slices: new Map(), foreign: [] });
+      restored = { payload: {}, texts: Promise.resolve(none()), textsNow: none, setAside: true };
     }
     const kept = !restored.setAside || (await keepAside(result.raw));
     return kept
@@ -449,15 +456,30 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     }
     // the record is written right after the restore, once the stored texts are known: the gate does not wait
     // for them, and nothing is written (nor serialised anew) before them
+    let textsKnown = false;
+    const takeTexts = (texts: StoredTexts | undefined) => {
+      if (textsKnown) {
+        return;
+      }
+      textsKnown = true;
+      beforeLeave = undefined;
+      if (texts && restored) {
+        texts.slices.forEach((text, name) => serialised.set(name, { value: restored.payload[name], text }));
+        foreign = texts.foreign;
+      }
+      writable ||= canWrite; // a start afresh asked for meanwhile stays
+      dirty = true;
+    };
+    if (restored) {
+      const { textsNow } = restored;
+      beforeLeave = () => takeTexts(textsNow());
+    }
     (restored?.texts ?? Promise.resolve(undefined))
       .then(texts => {
-        if (texts && restored) {
-          texts.slices.forEach((text, name) => serialised.set(name, { value: restored.payload[name], text }));
-          foreign = texts.foreign;
+        if (!textsKnown) {
+          takeTexts(texts);
+          writeNow();
         }
-        writable ||= canWrite; // a start afresh asked for meanwhile stays
-        dirty = true;
-        writeNow();
         return Promise.all(running);
       })
       .then(() => resolveReady());
