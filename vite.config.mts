@@ -419,8 +419,39 @@ const findFilesCachedWhenUsed: Plugin = {
       chunk.viteMetadata?.importedCss.forEach(name => filesCachedWhenUsed.add(name));
       chunk.viteMetadata?.importedAssets.forEach(name => filesCachedWhenUsed.add(name));
     }
+    this.emitFile({ type: 'asset', fileName: PRECACHED_SCRIPTS_FILE, source: precachedScripts(filesCachedWhenUsed) });
   },
 };
+
+// The service worker answers the app's scripts from its precache with a copy of the stored response instead of the
+// stored response itself. Chromium keeps a V8 code cache beside a script it took from the worker's cache, made on
+// the script's first run there: for a module script it is never read back (the browser compiles modules while they
+// stream in, which the compile hint above makes eager), so all it did was serialize the whole compiled start-up
+// bundle on the main thread of the first visit after each install (~300 ms on the phone profile). This listener
+// comes before Workbox's (importScripts at the top of sw.js), so it answers first; the parts kept only once used
+// are left to Workbox's route, which fetches and keeps them.
+const PRECACHED_SCRIPTS_FILE = 'sw-scripts.js';
+const SCRIPT_PATH = /^\/assets\/[^/]+\.js$/;
+
+function precachedScripts(keptWhenUsed: Set<string>): string {
+  const left = [...keptWhenUsed].filter(name => name.endsWith('.js')).map(name => `/${name}`);
+  return `self.addEventListener('fetch', function (event) {
+  var request = event.request;
+  var url = new URL(request.url);
+  if (request.method !== 'GET' || url.origin !== self.location.origin || !${SCRIPT_PATH}.test(url.pathname)) return;
+  if (${JSON.stringify(left)}.indexOf(url.pathname) >= 0) return;
+  event.respondWith(
+    // by its address alone, as Workbox keeps it: the page's request may carry an Origin the stored one lacks
+    caches.match(url.href).then(function (stored) {
+      if (!stored) return fetch(request);
+      return stored.blob().then(function (body) {
+        return new Response(body, { status: stored.status, statusText: stored.statusText, headers: stored.headers });
+      });
+    }),
+  );
+});
+`;
+}
 
 // Paths of the back ends (the local back end serves them beside the app): a page opened there is theirs, not the app's.
 // Workbox matches it against the path with its query.
@@ -440,7 +471,8 @@ const serviceWorker = VitePWA({
   includeManifestIcons: false,
   workbox: {
     globPatterns: ['**/*.{js,css,html,png,jpg,svg,ico,woff,woff2,ttf}'],
-    globIgnores: ['**/node_modules/**', 'sw.js', 'workbox-*.js'],
+    globIgnores: ['**/node_modules/**', 'sw.js', 'workbox-*.js', PRECACHED_SCRIPTS_FILE],
+    importScripts: [PRECACHED_SCRIPTS_FILE],
     manifestTransforms: [
       entries => ({ manifest: entries.filter(entry => !filesCachedWhenUsed.has(entry.url)), warnings: [] }),
     ],

@@ -96,6 +96,46 @@ test('the app opens without signal and shows a ticket code full screen, also whe
   expect((await state(page)).regularOrders.orders).toHaveLength(1);
 });
 
+test('the first start served by the worker takes its scripts from the worker and serializes no compiled code', async ({
+  page,
+  context,
+  backend,
+}) => {
+  await answerConsentWhenAsked(page);
+  await page.goto(`${backend.url}/`);
+  await appStore(page);
+  await controlledByWorker(page);
+  await page.close();
+
+  const next = await context.newPage();
+  const cdp = await context.newCDPSession(next);
+  const events: Array<{ name: string; args?: { data?: { url?: string; producedCacheSize?: number } } }> = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as typeof events)));
+  await cdp.send('Tracing.start', { categories: 'v8,devtools.timeline', transferMode: 'ReportEvents' });
+  const scripts: Array<{ url: string; fromWorker: boolean }> = [];
+  next.on('response', response => {
+    if (response.request().resourceType() === 'script') {
+      scripts.push({ url: response.url(), fromWorker: response.fromServiceWorker() });
+    }
+  });
+  await next.goto(`${backend.url}/`);
+  await appStore(next);
+  await expect(next.getByTestId('landing-screen')).toBeVisible();
+  const done = new Promise(resolve => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await done;
+
+  const appScripts = scripts.filter(({ url }) => new URL(url).pathname.startsWith('/assets/'));
+  expect(appScripts.length).toBeGreaterThan(3);
+  expect(appScripts.filter(({ fromWorker }) => !fromWorker)).toEqual([]);
+  // the code cache Chromium would keep for a module script from the worker's cache, never read back
+  const serialized = events
+    .filter(({ name }) => name === 'v8.produceModuleCache' || name === 'v8.produceCache')
+    .map(({ args }) => ({ url: args?.data?.url, bytes: args?.data?.producedCacheSize ?? 0 }))
+    .filter(({ url, bytes }) => bytes > 0 && url !== undefined && new URL(url).pathname.startsWith('/assets/'));
+  expect(serialized).toEqual([]);
+});
+
 test('Chromium finds the app installable: its manifest, icons and favicon are served', async ({
   playwright,
   launchOptions,
