@@ -33,6 +33,8 @@ const AIMS = {
   layoutShift: 0,
   restoreRatio: 2.5,
 };
+// the venue's consent question, answered on the visit that stores the venue
+const CONSENT_QUESTION = 'Make your experience better!';
 // Event Timing leaves out events shorter than this: a tap with no entry answered within it
 const EVENT_THRESHOLD_MS = 16;
 
@@ -237,11 +239,33 @@ async function appRun(browser, url, orders, withWorker) {
   }
 }
 
-/** The visit after the join, which finds the venue and stores it; now and then it needs a second start to show it. */
+/**
+ * The visit after the join, which finds the venue and stores it, and answers the venue's consent question: the
+ * context's handler answers only before an action, and this visit makes none, so a question left open here came
+ * back on the measured visit and its answer fell into the tab tap. Now and then it needs a second start.
+ */
 async function storeVenue(context, url) {
   for (let attempt = 1; ; attempt += 1) {
     try {
-      return await visit(context, `${url}/`, 'venue-details', { timeoutMs: 20_000 });
+      const { page } = await visit(context, `${url}/`, 'venue-details', { timeoutMs: 20_000, keepOpen: true });
+      try {
+        const answered = async () => /"channelConsent":\{"/.test((await storedRecord(page)) ?? '');
+        if (!(await answered())) {
+          await page
+            .getByRole('dialog', { name: CONSENT_QUESTION })
+            .getByRole('button', { name: 'Accept', exact: true })
+            .click({ timeout: 20_000 });
+          for (let wait = 0; !(await answered()); wait += 1) {
+            if (wait === 100) {
+              throw new Error('the answer to the consent question was not stored');
+            }
+            await page.waitForTimeout(100);
+          }
+        }
+      } finally {
+        await page.close();
+      }
+      return;
     } catch (error) {
       if (attempt === 3) {
         throw error;
