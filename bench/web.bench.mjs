@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
-import { answerConsent, serve, storedRecord } from './localServer.mjs';
+import { answerConsent, joinVenue, serve } from './localServer.mjs';
 
 const RUNS = Number(process.env.VYL_BENCH_RUNS ?? 9);
 const SETTLE_MS = 500;
@@ -141,60 +141,6 @@ async function timeToVisible(context, url, testId) {
   await page.waitForTimeout(SETTLE_MS);
   await page.close();
   return ms;
-}
-
-/** The visitor's ID token, from the record the app stored in its IndexedDB database. */
-async function storedIdToken(page) {
-  const find = value => {
-    if (typeof value === 'string' && /^[[{]/.test(value)) {
-      try {
-        return find(JSON.parse(value));
-      } catch {
-        return undefined;
-      }
-    }
-    if (value && typeof value === 'object') {
-      if (typeof value.idToken === 'string' && value.idToken !== '') {
-        return value.idToken;
-      }
-      for (const field of Object.values(value)) {
-        const token = find(field);
-        if (token) {
-          return token;
-        }
-      }
-    }
-    return undefined;
-  };
-  return find(await storedRecord(page));
-}
-
-/** Joins and subscribes to a demo venue for the visitor of this context, as the venue-code screen would. */
-async function joinVenue(context, url, code) {
-  const page = await context.newPage();
-  await page.goto(`${url}/health`);
-  let token;
-  for (let attempt = 0; attempt < 100 && !token; attempt += 1) {
-    token = await storedIdToken(page);
-    if (!token) {
-      await page.waitForTimeout(100);
-    }
-  }
-  if (!token) {
-    throw new Error('the app stored no ID token');
-  }
-  const post = (path, body) =>
-    fetch(`${url}/zevuzu/api/v3/channels/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify(body),
-    }).then(async response => ({ ok: response.ok, body: await response.json() }));
-  const joined = await post('join', { code });
-  const subscribed = await post('subscribe', { sid: joined.body.sid });
-  await page.close();
-  if (!joined.ok || !subscribed.ok) {
-    throw new Error(`joining ${code} failed`);
-  }
 }
 
 /**
