@@ -3,6 +3,7 @@ import type { KeyValueStore, StoredRecord } from './types';
 import { DATABASE_VERSION, EarlyReads, ENTRIES } from './database';
 import { RecordMembers, RecordWriter, RecordWriterUnavailable } from './recordWriter';
 import { recordText } from '../../utils/recordText';
+import { settledWithin } from '../../utils/settledWithin';
 
 /** an open that is blocked or never answers must not hold up every reader for ever */
 export const OPEN_TIMEOUT_MS = 5000;
@@ -186,7 +187,8 @@ export class IndexedDbStore implements KeyValueStore {
   }
 
   private earlyReads(): EarlyReads {
-    this.early ??= withinTime(this.options.earlyReads?.(), this.options.openTimeoutMs ?? OPEN_TIMEOUT_MS);
+    // the page's reads, or null once they failed or took longer than an open may
+    this.early ??= settledWithin(this.options.earlyReads?.(), this.options.openTimeoutMs ?? OPEN_TIMEOUT_MS, null);
     return this.early;
   }
 
@@ -303,26 +305,6 @@ export class IndexedDbStore implements KeyValueStore {
       };
     });
   }
-}
-
-/** The page's reads, or null once they failed or took longer than an open may. */
-function withinTime(reads: EarlyReads | undefined, ms: number): EarlyReads {
-  if (!reads) {
-    return Promise.resolve(null);
-  }
-  return new Promise(resolve => {
-    const limit = setTimeout(() => resolve(null), ms);
-    reads.then(
-      values => {
-        clearTimeout(limit);
-        resolve(values);
-      },
-      () => {
-        clearTimeout(limit);
-        resolve(null);
-      },
-    );
-  });
 }
 
 function openWith(factory: () => IDBFactory | undefined, name: string): IDBOpenDBRequest {

@@ -2,6 +2,7 @@ import type { Store, UnknownAction } from 'redux';
 import type { KeyValueStore } from '../../services/storage';
 import { migrate, PersistedRecord } from './migrate';
 import { memberTexts, recordText } from '../../utils/recordText';
+import { settledWithin } from '../../utils/settledWithin';
 import { isRecord } from './shape';
 import { DROPPED_MEMBERS, passesGuard, PERSIST_WHITELIST } from './slices';
 
@@ -112,29 +113,6 @@ type ReadResult =
 
 const delay = (ms: number) => new Promise<void>(resolve => setTimeout(resolve, ms));
 
-/** What the storage took apart, or nothing when it did not within the time, failed, or does not offer it. */
-function storedMembers(
-  offered: Promise<ReadonlyMap<string, string> | undefined> | undefined,
-  ms: number,
-): Promise<ReadonlyMap<string, string> | undefined> {
-  if (!offered) {
-    return Promise.resolve(undefined);
-  }
-  return new Promise(resolve => {
-    const limit = setTimeout(() => resolve(undefined), ms);
-    offered.then(
-      texts => {
-        clearTimeout(limit);
-        resolve(texts);
-      },
-      () => {
-        clearTimeout(limit);
-        resolve(undefined);
-      },
-    );
-  });
-}
-
 /** `offered`: the stored texts of the record's members, when the storage takes the record apart meanwhile. */
 function takeApart(
   raw: string,
@@ -181,7 +159,8 @@ function takeApart(
       foreign: foreign.map(name => [name, textOf(name)]),
     };
   };
-  const texts = storedMembers(offered, membersWaitMs).then(textsOf);
+  // what the storage took apart, or nothing when it did not within the time, failed, or does not offer it
+  const texts = settledWithin(offered, membersWaitMs, undefined).then(textsOf);
   return { payload, texts, textsNow: () => textsOf(undefined), setAside };
 }
 
