@@ -6,8 +6,8 @@ import { join } from 'node:path';
 import { prepareZXingModule } from 'zxing-wasm/reader';
 import { startDevServer, type DevServer } from '../devserver/src/server';
 import { decodeImage } from '../src/platform/camera/decoder';
-import { appStore, state, storedEntries, VylWindow } from './appStorage';
-import { harbor } from './venueFixtures';
+import { appStore, state, storedEntries } from './appStorage';
+import { dispatchInPage, harbor, ticketAdded, venueSelected } from './venueFixtures';
 import { controlledByWorker } from './serviceWorker';
 import { answerConsentWhenAsked } from './alertSteps';
 
@@ -35,14 +35,7 @@ async function visitorWithTicket(page: Page, origin: string) {
   await answerConsentWhenAsked(page);
   await page.goto(`${origin}/`);
   await appStore(page);
-  await page.evaluate(venue => {
-    const { store } = (window as VylWindow).__vyl!;
-    store.dispatch({ type: 'location/ADD_MULTIPLE', payload: { locations: [venue.location] } });
-    store.dispatch({ type: 'channel/ADD_MULTIPLE', payload: { channels: [venue.channel] } });
-    store.dispatch({ type: 'channel/SELECT', payload: { channelId: '101' } });
-    store.dispatch({ type: 'location/SELECT', payload: { locationId: '1001' } });
-    store.dispatch({ type: 'order/FETCH', payload: { source: 0, barcode: 'HARBOR-39', slug: 'harbor-aquarium' } });
-  }, harbor);
+  await dispatchInPage(page, [...venueSelected(), ticketAdded('HARBOR-39')]);
   await expect.poll(async () => (await state(page)).regularOrders.orders.length, { timeout: 20_000 }).toBe(1);
   await expect
     .poll(async () => JSON.parse((await storedEntries(page)).root ?? '{}').regularOrders?.orders?.length)
@@ -269,14 +262,8 @@ test.describe('a new version put up while the app is open', () => {
       await answerConsentWhenAsked(page);
       await page.goto(`${server.url}/`);
       await appStore(page);
-      await page.evaluate(venue => {
-        const { store } = (window as VylWindow).__vyl!;
-        const location = { ...venue.location, features: { ...venue.location.features, parkmap: true } };
-        store.dispatch({ type: 'location/ADD_MULTIPLE', payload: { locations: [location] } });
-        store.dispatch({ type: 'channel/ADD_MULTIPLE', payload: { channels: [venue.channel] } });
-        store.dispatch({ type: 'channel/SELECT', payload: { channelId: '101' } });
-        store.dispatch({ type: 'location/SELECT', payload: { locationId: '1001' } });
-      }, harbor);
+      const withParkMap = { ...harbor.location, features: { ...harbor.location.features, parkmap: true } };
+      await dispatchInPage(page, venueSelected(harbor, withParkMap));
       await controlledByWorker(page);
       await expect(page.getByTestId('tab-ParkMapStack')).toBeVisible({ timeout: 20_000 });
 

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { join } from 'node:path';
 import { controlRequest, startDevServer, type DevServer } from '../devserver/src/server';
 import { appStore, VylWindow } from './appStorage';
-import { harbor } from './venueFixtures';
+import { dispatchInPage, ticketAdded, venueSelected } from './venueFixtures';
 import { answerConsentWhenAsked } from './alertSteps';
 
 const HARBOR_FOOD_ORDER = 'e7f1a3b5-4c6d-4e8f-9a0b-1c2d3e4f5a08'; // HA-10004, Harbor Café, ticket code HA10004-F1
@@ -25,14 +25,7 @@ test('the active-order button follows the demo food order from placed to ready, 
     await page.goto(server.url);
     await appStore(page);
     // the venue stored and selected, then the food order's code added as the ticket screen adds it
-    await page.evaluate(venue => {
-      const { store } = (window as VylWindow).__vyl!;
-      store.dispatch({ type: 'location/ADD_MULTIPLE', payload: { locations: [venue.location] } });
-      store.dispatch({ type: 'channel/ADD_MULTIPLE', payload: { channels: [venue.channel] } });
-      store.dispatch({ type: 'channel/SELECT', payload: { channelId: '101' } });
-      store.dispatch({ type: 'location/SELECT', payload: { locationId: '1001' } });
-      store.dispatch({ type: 'order/FETCH', payload: { source: 0, barcode: 'HA10004-F1', slug: 'harbor-aquarium' } });
-    }, harbor);
+    await dispatchInPage(page, [...venueSelected(), ticketAdded('HA10004-F1')]);
     await expect
       .poll(() => page.evaluate(() => (window as VylWindow).__vyl!.store.getState().foodOrders.orders.length), {
         timeout: 20_000,
@@ -86,13 +79,7 @@ test('a food order added from the wallet is followed at once, without leaving th
     await page.goto(server.url);
     await appStore(page);
     await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
-    await page.evaluate(venue => {
-      const { store } = (window as VylWindow).__vyl!;
-      store.dispatch({ type: 'location/ADD_MULTIPLE', payload: { locations: [venue.location] } });
-      store.dispatch({ type: 'channel/ADD_MULTIPLE', payload: { channels: [venue.channel] } });
-      store.dispatch({ type: 'channel/SELECT', payload: { channelId: '101' } });
-      store.dispatch({ type: 'location/SELECT', payload: { locationId: '1001' } });
-    }, harbor);
+    await dispatchInPage(page, venueSelected());
     // the wallet shows first, without a food order: its button asks for tracking and finds nothing
     await page.getByTestId('tab-Channel.Wallet').click();
     await page.getByRole('button', { name: 'Add Tickets or passes' }).click();

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { startDevServer, type DevServer } from '../devserver/src/server';
 import { appStore, state, storedEntries, VylWindow } from './appStorage';
 import { controlledByWorker } from './serviceWorker';
-import { harbor } from './venueFixtures';
+import { dispatchInPage, venueSelected } from './venueFixtures';
 import { alertDialog, answerAlert, answerConsentWhenAsked, CONSENT_TITLE } from './alertSteps';
 
 const dist = join(__dirname, '..', 'dist');
@@ -29,13 +29,7 @@ async function visitorWithOrders(page: Page, origin: string, { consent = true } 
   }
   await page.goto(`${origin}/`);
   await appStore(page);
-  await page.evaluate(venue => {
-    const { store } = (window as VylWindow).__vyl!;
-    store.dispatch({ type: 'location/ADD_MULTIPLE', payload: { locations: [venue.location] } });
-    store.dispatch({ type: 'channel/ADD_MULTIPLE', payload: { channels: [venue.channel] } });
-    store.dispatch({ type: 'channel/SELECT', payload: { channelId: '101' } });
-    store.dispatch({ type: 'location/SELECT', payload: { locationId: '1001' } });
-  }, harbor);
+  await dispatchInPage(page, venueSelected());
   // one at a time: a newer code abandons the fetch still pending
   for (const [index, barcode] of CODES.entries()) {
     await page.evaluate(

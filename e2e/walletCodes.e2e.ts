@@ -4,6 +4,7 @@ import { prepareZXingModule } from 'zxing-wasm/reader';
 import { decodeImage } from '../src/platform/camera/decoder';
 import { appStore, state, VylWindow } from './appStorage';
 import { answerConsentWhenAsked } from './alertSteps';
+import { dispatchInPage, ticketAdded, venueSelected } from './venueFixtures';
 
 test.beforeAll(async () => {
   const wasm = readFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm'));
@@ -46,17 +47,7 @@ async function visitorWithTicket(page: Page, place: ReturnType<typeof venue>, ba
   await answerConsentWhenAsked(page);
   await page.goto('/');
   await appStore(page);
-  await page.evaluate(
-    ({ stored, code }) => {
-      const { store } = (window as VylWindow).__vyl!;
-      store.dispatch({ type: 'location/ADD_MULTIPLE', payload: { locations: [stored.location] } });
-      store.dispatch({ type: 'channel/ADD_MULTIPLE', payload: { channels: [stored.channel] } });
-      store.dispatch({ type: 'channel/SELECT', payload: { channelId: stored.channel.id } });
-      store.dispatch({ type: 'location/SELECT', payload: { locationId: stored.location.id } });
-      store.dispatch({ type: 'order/FETCH', payload: { source: 0, barcode: code, slug: stored.location.slug } });
-    },
-    { stored: place, code: barcode },
-  );
+  await dispatchInPage(page, [...venueSelected(place), ticketAdded(barcode, place.location.slug)]);
   await expect
     .poll(
       async () => {
