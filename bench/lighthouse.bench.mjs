@@ -4,7 +4,9 @@
 // prepared for it (the app opened once and its service worker installed, HARBOR joined, its home shown and its
 // consent question answered) and audited with that storage kept. Prints the four scores and the paint figures
 // against their aims. VYL_LIGHTHOUSE_RUNS=<n>: n runs; VYL_LIGHTHOUSE_PAGES=landing|venue: one page only;
-// VYL_LIGHTHOUSE_REPORTS=<folder>: each run's JSON report is kept there.
+// VYL_LIGHTHOUSE_REPORTS=<folder>: each run's JSON report is kept there. For A/B runs of two builds:
+// VYL_LIGHTHOUSE_BUILD=<folder>: audits that production build instead of building one; VYL_LIGHTHOUSE_MODES=mobile|desktop:
+// one mode only.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,6 +20,8 @@ import { freePort, joinVenue, serve, until } from './localServer.mjs';
 const RUNS = Number(process.env.VYL_LIGHTHOUSE_RUNS ?? 3);
 const PAGES = (process.env.VYL_LIGHTHOUSE_PAGES ?? 'landing,venue').split(',');
 const REPORTS = process.env.VYL_LIGHTHOUSE_REPORTS;
+const BUILD = process.env.VYL_LIGHTHOUSE_BUILD;
+const MODES = (process.env.VYL_LIGHTHOUSE_MODES ?? 'mobile,desktop').split(',');
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 const AIMS = {
   mobile: { performance: 95, accessibility: 100, 'best-practices': 100, seo: 100, fcpMs: 1200 },
@@ -160,6 +164,13 @@ const venueCheck = {
   audits: [{ implementation: VenueHomeFromWorker }],
 };
 
+function scriptBytesBeforePaint(audits) {
+  const paintMs = audits.metrics.details?.items?.[0]?.observedFirstContentfulPaint ?? 0;
+  return (audits['network-requests'].details?.items ?? [])
+    .filter(item => item.resourceType === 'Script' && item.networkEndTime <= paintMs)
+    .reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
+}
+
 const median = values => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function audit(executablePath, url, mode, page) {
@@ -199,6 +210,11 @@ async function audit(executablePath, url, mode, page) {
         lcpMs: audits['largest-contentful-paint'].numericValue,
         tbtMs: audits['total-blocking-time'].numericValue,
         cls: audits['cumulative-layout-shift'].numericValue,
+        // The simulated first paint waits for each high-priority script that ended before the paint seen in the
+        // unthrottled load, unless the trace shows it ran only after that paint (module scripts leave no such
+        // record). Served from this machine, start-up scripts often end before it, though a phone paints the page's
+        // splash long before they arrive: how much script that was, to read the paint figure by.
+        scriptKbBeforePaint: scriptBytesBeforePaint(audits) / 1024,
         failing: Object.entries(audits)
           .filter(([, entry]) => entry.score !== null && entry.score < 1 && entry.scoreDisplayMode === 'binary')
           .map(([id]) => id),
@@ -221,16 +237,18 @@ if (!executablePath) {
 }
 let server;
 try {
-  const dir = join(out, 'app');
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', dir, '--logLevel', 'error', '--emptyOutDir'], {
-    stdio: 'inherit',
-    env: { ...process.env, NODE_ENV: 'production' },
-  });
-  if (build.status !== 0) {
-    throw new Error('vite build failed');
+  const dir = BUILD ?? join(out, 'app');
+  if (!BUILD) {
+    const build = spawnSync('npx', ['vite', 'build', '--outDir', dir, '--logLevel', 'error', '--emptyOutDir'], {
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production' },
+    });
+    if (build.status !== 0) {
+      throw new Error('vite build failed');
+    }
   }
   server = await serve(dir);
-  for (const [page, mode] of PAGES.flatMap(page => ['mobile', 'desktop'].map(mode => [page, mode]))) {
+  for (const [page, mode] of PAGES.flatMap(page => MODES.map(mode => [page, mode]))) {
     const runs = await audit(executablePath, `${server.url}/`, mode, page);
     const scores = CATEGORIES.map(id => [id, median(runs.map(run => run.scores[id]))]);
     const figure = key => median(runs.map(run => run[key]));
@@ -242,6 +260,11 @@ try {
         .map(([id, aim]) => (id === 'fcpMs' ? `fcp_ms<=${aim}` : `${id}>=${aim}`))
         .join(' ')}`,
     );
+    if (mode === 'mobile' && page === 'landing') {
+      console.log(
+        `  ${mode} ${page}: script that ended before the unthrottled first paint, counted in the simulated one: ${runs.map(run => `${run.scriptKbBeforePaint.toFixed(0)} kB`).join(', ')}`,
+      );
+    }
     const failing = [...new Set(runs.flatMap(run => run.failing))];
     if (failing.length > 0) {
       console.log(`  ${mode} ${page}: audits not passed in some run: ${failing.join(', ')}`);
