@@ -6,7 +6,9 @@
 // against their aims. VYL_LIGHTHOUSE_RUNS=<n>: n runs; VYL_LIGHTHOUSE_PAGES=landing|venue: one page only;
 // VYL_LIGHTHOUSE_REPORTS=<folder>: each run's JSON report is kept there. For A/B runs of two builds:
 // VYL_LIGHTHOUSE_BUILD=<folder>: audits that production build instead of building one; VYL_LIGHTHOUSE_MODES=mobile|desktop:
-// one mode only.
+// one mode only. The mode mobile-applied (not run by default) loads the page through the phone's throttling itself
+// instead of simulating it: its first paint is what the phone's screen shows, which the simulation on this machine
+// cannot tell (below).
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,6 +29,11 @@ const AIMS = {
   mobile: { performance: 95, accessibility: 100, 'best-practices': 100, seo: 100, fcpMs: 1200 },
   desktop: { performance: 100, accessibility: 100, 'best-practices': 100, seo: 100 },
 };
+AIMS['mobile-applied'] = AIMS.mobile;
+// Lighthouse's own phone throttling applied to the load (each request's latency, the bandwidth, the CPU)
+const appliedConfig = { extends: 'lighthouse:default', settings: { throttlingMethod: 'devtools' } };
+const configOf = mode =>
+  mode === 'desktop' ? desktopConfig : mode === 'mobile-applied' ? appliedConfig : { extends: 'lighthouse:default' };
 const out = mkdtempSync(join(tmpdir(), 'vyl-lighthouse-'));
 
 /** A headless chromium on the profile (a fresh one unless given) that Lighthouse drives over its debugging port. */
@@ -182,7 +189,7 @@ async function audit(executablePath, url, mode, page) {
       returning ? await returningVisitorProfile(executablePath, new URL(url).origin) : undefined,
     );
     try {
-      const base = mode === 'desktop' ? desktopConfig : { extends: 'lighthouse:default' };
+      const base = configOf(mode);
       const result = await lighthouse(
         url,
         {
