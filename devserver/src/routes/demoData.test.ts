@@ -84,7 +84,9 @@ describe('the demo data set', () => {
       products_list: { translated_name: 'Harbor Café' },
       tickets: [{ article_type: 'FOOD_AND_BEVERAGE', table_number: '12' }, {}],
     });
-    // its times are today's, not the day the data set was written
-    expect(food.body[0].tickets[0].event_date).toBe(new Date().toISOString().slice(0, 10));
+    // its times are relative to now, not to the day the data set was written: the order is due in two hours, on
+    // that moment's date (tomorrow's, late in the day)
+    const dueAt = new Date(Date.now() + 2 * 3_600_000);
+    expect(food.body[0].tickets[0].event_date).toBe(dueAt.toISOString().slice(0, 10));
   });
 });
