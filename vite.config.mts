@@ -312,6 +312,17 @@ function venuePreloads(files: string[]): string {
 })();`;
 }
 
+// index.html's boot script signs a new visitor in early: it gets the address the build configures for the
+// authentication service (empty: the page's own back end), in the dev server as in a build.
+const bootScriptConfig: Plugin = {
+  name: 'vyl-boot-script-config',
+  transformIndexHtml(html) {
+    const configured = (readBuildEnv() as { FIREBASE_BASE_URL?: string }).FIREBASE_BASE_URL ?? '';
+    // as a script literal: a "<" is escaped so that no value can end the script element
+    return html.replace('__VYL_FIREBASE_BASE_URL__', JSON.stringify(configured).replace(/</g, '\\u003c'));
+  },
+};
+
 const preloadEarly: Plugin = {
   name: 'vyl-preload-early',
   apply: 'build',
@@ -513,6 +524,7 @@ export default defineConfig({
     react(),
     compileHint,
     moduleReport,
+    bootScriptConfig,
     preloadEarly,
     findFilesCachedWhenUsed,
     serviceWorker,

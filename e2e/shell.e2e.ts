@@ -82,6 +82,8 @@ test('a new visitor: the splash screen runs the start-up list and lands on Home,
     startup.findIndex(line => line.includes('/firebase/auth')),
   );
   expect(startup.some(line => line.startsWith('GET /zevuzu/api/v3/app/info 200'))).toBe(true);
+  // the page asks for the anonymous sign-in while the app's code loads, and the app takes that answer as its own
+  expect(startup.filter(line => line.includes('/firebase/auth/signInAnonymously'))).toHaveLength(1);
   await page.screenshot({ path: 'e2e-output/shell-landing.png' });
 });
 

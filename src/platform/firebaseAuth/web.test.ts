@@ -1,4 +1,4 @@
-import { WebFirebaseAuth, SyncStorage, emailLinkCode } from './web';
+import { WebFirebaseAuth, SyncStorage, emailLinkCode, takeEarlySignIn } from './web';
 import { decodeClaims } from './jwt';
 import { FirebaseAuthError } from './errors';
 import { FBUserRepository } from '../../services/firebase/FBUserRepository';
@@ -142,5 +142,107 @@ describe('browser Firebase authentication against the local back end', () => {
     auth.onUserChanged(user => seen.push(user));
     await auth.signInAnonymously();
     expect(seen.at(-1)?.uid).toBe(auth.currentUser?.uid);
+  });
+});
+
+describe('the anonymous sign-in the page started early', () => {
+  let dev: DevServer;
+  beforeEach(async () => {
+    dev = await startDevServer({ port: 0, logger: silentLogger });
+  });
+  afterEach(() => dev.close());
+
+  const counted = () => {
+    const calls: string[] = [];
+    const fetch = (url: string, init: RequestInit) => {
+      calls.push(url);
+      return globalThis.fetch(url, init);
+    };
+    return { calls, fetch };
+  };
+  const signInUrl = () => `${dev.url}/firebase/auth/signInAnonymously`;
+  const earlySignIn = () =>
+    globalThis.fetch(signInUrl(), { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+
+  it('is taken as the first sign-in, stored and told as its own; a later sign-in asks itself', async () => {
+    const storage = memoryStorage();
+    const own = counted();
+    let offered: Promise<Response | null> | undefined = earlySignIn();
+    const auth = new WebFirebaseAuth({
+      baseUrl: `${dev.url}/firebase`,
+      storage,
+      fetch: own.fetch,
+      takeEarlySignIn: () => {
+        const taken = offered;
+        offered = undefined;
+        return taken;
+      },
+    });
+    const tokens: string[] = [];
+    auth.onIdTokenChanged(user => user?.getIdToken().then(token => tokens.push(token)));
+    const { user } = await auth.signInAnonymously();
+    expect(own.calls).toEqual([]);
+    expect(user.isAnonymous).toBe(true);
+    expect(JSON.parse(storage.getItem('vyl.firebaseAuth.user') ?? '{}').uid).toBe(user.uid);
+    await Promise.resolve();
+    expect(tokens.at(-1)).toBe(await user.getIdToken());
+
+    await auth.signOut();
+    const again = await auth.signInAnonymously();
+    expect(own.calls).toEqual([signInUrl()]);
+    expect(again.user.uid).not.toBe(user.uid);
+  });
+
+  it.each([
+    ['got no answer', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['was not sent (the page found a stored record)', () => Promise.resolve(null)],
+  ])('that %s is sent by the sign-in itself', async (_, early) => {
+    const own = counted();
+    const auth = new WebFirebaseAuth({
+      baseUrl: `${dev.url}/firebase`,
+      storage: memoryStorage(),
+      fetch: own.fetch,
+      takeEarlySignIn: early,
+    });
+    const { user } = await auth.signInAnonymously();
+    expect(user.isAnonymous).toBe(true);
+    expect(own.calls).toEqual([signInUrl()]);
+  });
+
+  it('that the service refused is the sign-in’s answer', async () => {
+    const own = counted();
+    const refused = new WebFirebaseAuth({
+      baseUrl: `${dev.url}/firebase`,
+      storage: memoryStorage(),
+      fetch: own.fetch,
+      takeEarlySignIn: () =>
+        Promise.resolve(
+          new Response(JSON.stringify({ error: { code: 'auth/operation-not-allowed', message: 'off' } }), {
+            status: 400,
+          }),
+        ),
+    });
+    await expect(refused.signInAnonymously()).rejects.toMatchObject({ code: 'auth/operation-not-allowed' });
+    expect(own.calls).toEqual([]);
+    expect(refused.currentUser).toBeNull();
+  });
+
+  it.each([
+    ['the same address, once', 'https://b/firebase/auth/signInAnonymously', true],
+    ['another address', 'https://other/firebase/auth/signInAnonymously', false],
+  ])('is taken from the page for %s', (_, url, taken) => {
+    const response = Promise.resolve(new Response('{}'));
+    const page: Record<string, unknown> = {
+      __vylEarlySignIn: { url: 'https://b/firebase/auth/signInAnonymously', response },
+    };
+    expect(takeEarlySignIn(url, page)).toBe(taken ? response : undefined);
+    expect(takeEarlySignIn(url, page)).toBeUndefined();
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['no promise', { url: 'https://b/firebase/auth/signInAnonymously', response: 'answer' }],
+  ])('is not taken from a page holding %s', (_, held) => {
+    expect(takeEarlySignIn('https://b/firebase/auth/signInAnonymously', { __vylEarlySignIn: held })).toBeUndefined();
   });
 });

@@ -32,6 +32,27 @@ export interface WebFirebaseAuthOptions {
   now?: () => number;
   /** the platform's own limit per request */
   requestTimeoutMs?: number;
+  /**
+   * the answer to an anonymous sign-in at this address that the page asked for before the app ran, once; null when
+   * the page found it need not ask
+   */
+  takeEarlySignIn?: (url: string) => Promise<Response | null> | undefined;
+}
+
+interface EarlySignIn {
+  url: string;
+  response: Promise<Response | null>;
+}
+
+/**
+ * The anonymous sign-in the page's boot script (index.html) started for a visitor with no stored session, taken
+ * once: undefined when there was none, it is taken, or it went to another address.
+ */
+export function takeEarlySignIn(url: string, page: object = globalThis): Promise<Response | null> | undefined {
+  const holder = page as { __vylEarlySignIn?: EarlySignIn };
+  const early = holder.__vylEarlySignIn;
+  holder.__vylEarlySignIn = undefined;
+  return early && early.url === url && typeof early.response?.then === 'function' ? early.response : undefined;
 }
 
 interface UserRecord {
@@ -53,6 +74,7 @@ interface TokenAnswer {
   refreshToken: string;
 }
 
+/** index.html's boot script reads it too: a visitor without it is signed in anonymously there, early */
 const STORAGE_KEY = 'vyl.firebaseAuth.user';
 /** a cached token this close to its expiry is renewed instead of handed out */
 const RENEW_BEFORE_MS = 5 * 60 * 1000;
@@ -151,7 +173,19 @@ export class WebFirebaseAuth implements FirebaseAuth {
   }
 
   async signInAnonymously(): Promise<UserCredential> {
-    return this.signedIn(await this.call<TokenAnswer>('signInAnonymously', {}), true);
+    const url = this.operationUrl('signInAnonymously');
+    const early = this.options.takeEarlySignIn?.(url);
+    const own = this.options.fetch ?? ((input: string, init: RequestInit) => globalThis.fetch(input, init));
+    // the early request is this sign-in, sent sooner; one the page did not send, or that got no answer at all, is
+    // sent here
+    const fetchOnce = early
+      ? (input: string, init: RequestInit) =>
+          early.then(
+            answer => answer ?? own(input, init),
+            () => own(input, init),
+          )
+      : undefined;
+    return this.signedIn(await this.call<TokenAnswer>('signInAnonymously', {}, fetchOnce), true);
   }
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<UserCredential> {
@@ -349,10 +383,18 @@ export class WebFirebaseAuth implements FirebaseAuth {
     }
   }
 
-  private async call<T = unknown>(operation: string, body: object): Promise<T> {
+  private operationUrl(operation: string): string {
+    return `${this.options.baseUrl}/auth/${operation}`;
+  }
+
+  private async call<T = unknown>(
+    operation: string,
+    body: object,
+    fetch: WebFirebaseAuthOptions['fetch'] = this.options.fetch,
+  ): Promise<T> {
     const exchange = fetchWithDeadline(
       {
-        url: `${this.options.baseUrl}/auth/${operation}`,
+        url: this.operationUrl(operation),
         init: { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) },
         timeoutMs: this.requestTimeoutMs,
         read: async answer => {
@@ -363,7 +405,7 @@ export class WebFirebaseAuth implements FirebaseAuth {
           }
         },
       },
-      { fetch: this.options.fetch },
+      { fetch },
     );
     const { response, parsed } = await firstValueFrom(exchange).catch(error =>
       Promise.reject(new FirebaseAuthError('auth/network-request-failed', failureMessage(error))),
@@ -382,4 +424,5 @@ export class WebFirebaseAuth implements FirebaseAuth {
 export const webFirebaseAuth: FirebaseAuth = new WebFirebaseAuth({
   baseUrl: buildConfig.FIREBASE_BASE_URL,
   storage: pageStorage,
+  takeEarlySignIn,
 });
