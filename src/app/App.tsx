@@ -14,7 +14,7 @@ import { deviceService } from '../services/device';
 import { remoteConfigRepository } from '../services/remoteConfig';
 import { persistor, store } from '../store/store';
 import { themes, ThemeProvider } from '../theme';
-import { AppContainer, agreementsModule } from './navigators';
+import { AppContainer, agreementsModule, preloadHomeOnRestore } from './navigators';
 import { RestoreGate } from './RestoreGate';
 import { SessionGate } from './SessionGate';
 import { RootWiringDependencies, useRootWiring } from './rootWiring';
@@ -25,6 +25,9 @@ function inboxListenerRemover(): () => void {
 }
 
 const { Agreements } = agreementsModule.components('Agreements');
+
+// the venue home's code is fetched as soon as the restore shows a venue, ahead of the first screens
+preloadHomeOnRestore(persistor, store.getState);
 
 const wiring: RootWiringDependencies = {
   tokenService: vantreloOAuthService,

@@ -63,7 +63,9 @@ const useActiveOrderData = walletModule.hook('useActiveOrderData');
 const { createInboxStack } = inboxModule.factories('createInboxStack');
 const { createParkMapBuilder } = parkMapModule.factories('createParkMapBuilder');
 
-const venueHomeParts = [channelBuilderModule, venueDetailsModule, walletModule];
+// What the venue home draws first: its tab bar and the details tab. The wallet (the other tabs' code and the
+// details' active-order button) comes after that first drawing: fetched with it, it held the drawing back.
+const venueHomeParts = [channelBuilderModule, venueDetailsModule];
 const otherParts = [
   addItemModule,
   ticketEntryModule,
@@ -89,8 +91,38 @@ export function usePreloadHome(): void {
   }
 }
 
+/**
+ * Fetches the venue home as soon as the restore lands with a venue in it, before the restored screens are drawn
+ * (rather than from that drawing), so that its code is in sooner after the splash gives way. Watches only until
+ * the restore has landed; returns a stop.
+ */
+export function preloadHomeOnRestore(
+  persistor: { getState(): { bootstrapped: boolean }; subscribe(listener: () => void): () => void },
+  getState: () => Parameters<typeof hasSelectedLocation>[0],
+  parts: ReadonlyArray<{ preload(): Promise<void> }> = venueHomeParts,
+): () => void {
+  const landed = () => {
+    if (!persistor.getState().bootstrapped) {
+      return false;
+    }
+    if (hasSelectedLocation(getState())) {
+      parts.forEach(part => part.preload());
+    }
+    return true;
+  };
+  if (landed()) {
+    return () => undefined;
+  }
+  const stop = persistor.subscribe(() => {
+    if (landed()) {
+      stop();
+    }
+  });
+  return stop;
+}
+
 function usePreloadRest(): void {
-  useEffect(() => preloadInTurn([...venueHomeParts, ...otherParts]), []);
+  useEffect(() => preloadInTurn([...venueHomeParts, walletModule, ...otherParts]), []);
 }
 
 const HomeStack = createStackNavigator();

@@ -11,7 +11,7 @@ import { navigationActions } from '../../../store/navigation';
 import { parkMapActions } from '../../../store/parkMap';
 import { getPlacementsForSelectedLocation } from '../../../store/placements';
 import type { Placement } from '../../../services/records';
-import { useParkMapQueries } from '../../parkMap';
+import { useParkMapQueries } from '../../parkMap/queries';
 import { startVenueDetails } from './venueDetailsBinding';
 import type { VenueDetailsServices } from './venueDetailsBinding';
 
