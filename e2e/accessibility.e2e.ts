@@ -3,7 +3,7 @@ import { expect, Locator, Page, test } from '@playwright/test';
 import { catalogs } from '../src/localisation/catalogs';
 import { answerConsentWhenAsked } from './alertSteps';
 import { appStore, state, VylWindow } from './appStorage';
-import { openParkMap } from './parkMapSteps';
+import { openParkMap, selectHarbor } from './parkMapSteps';
 import { harbor } from './venueFixtures';
 
 type Finding = { screen: string; id: string; impact: string; help: string; targets: string[] };
@@ -128,3 +128,14 @@ for (const code of ['en', 'ar'] as const) {
     });
   });
 }
+
+test('a loading state names its progress once: the park map waiting for its map library', async ({ page }) => {
+  // the map library never arrives, so the tab stays on its loading state
+  await page.route(/leaflet/, () => undefined);
+  await selectHarbor(page);
+  await page.getByTestId('tab-ParkMapStack').click();
+  const loading = page.getByRole('progressbar', { name: 'Loading' });
+  await expect(loading.first()).toBeVisible({ timeout: 15_000 });
+  const { violations } = await new AxeBuilder({ page }).withRules(['aria-progressbar-name']).analyze();
+  expect(violations.flatMap(violation => violation.nodes.map(node => node.html.slice(0, 160)))).toEqual([]);
+});

@@ -48,7 +48,8 @@ export function ScreenLoading(): React.JSX.Element {
       style={[styles.fill, { backgroundColor: palette.background.primary }]}
       accessibilityRole="progressbar"
       accessibilityLabel="Loading">
-      <ActivityIndicator animating size="large" color={palette.text.secondary} />
+      {/* the spinner is a progress bar of its own: the named one around it speaks for it */}
+      <ActivityIndicator animating size="large" color={palette.text.secondary} aria-hidden />
     </View>
   );
 }

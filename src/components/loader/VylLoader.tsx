@@ -8,7 +8,8 @@ export function VylLoader(): React.JSX.Element {
   return (
     <View testID="vyl-loader" style={styles.backdrop} accessibilityRole="progressbar" accessibilityLabel="Loading">
       <View testID="vyl-loader-card" style={[styles.card, { backgroundColor: palette.background.tertiary }]}>
-        <Spinner testID="vyl-loader-spinner" animating size="large" color={palette.text.primary} />
+        {/* the spinner is a progress bar of its own: the named one around it speaks for it */}
+        <Spinner testID="vyl-loader-spinner" animating size="large" color={palette.text.primary} aria-hidden />
       </View>
     </View>
   );

@@ -35,6 +35,9 @@ describe('global loader', () => {
       borderRadius: 32,
       backgroundColor: card,
     });
-    expect(screen.getByTestId('vyl-loader-spinner').props).toMatchObject({ color: spinner, size: 'large' });
+    expect(screen.getByTestId('vyl-loader-spinner', { includeHiddenElements: true }).props).toMatchObject({
+      color: spinner,
+      size: 'large',
+    });
   });
 });

@@ -12,7 +12,7 @@ export function WebMapView(props: MapViewProps & { ref?: React.Ref<MapViewHandle
   const { style, onLayoutHeight } = props;
   return (
     <View style={style} onLayout={event => onLayoutHeight?.(event.nativeEvent.layout.height)}>
-      <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} />}>
+      <Suspense fallback={<ActivityIndicator style={{ flex: 1 }} accessibilityLabel="Loading" />}>
         <LazyLeafletMap {...props} />
       </Suspense>
     </View>

@@ -56,6 +56,7 @@ export function Developer(): React.JSX.Element {
           color={palette.background.inverse}
           style={styles.loader}
           testID="developer-loading"
+          accessibilityLabel="Loading"
         />
       ) : (
         <ScrollView

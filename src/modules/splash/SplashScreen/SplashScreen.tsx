@@ -35,7 +35,8 @@ export function SplashScreen(): React.JSX.Element {
           testID="splash-progress"
           accessibilityRole="progressbar"
           accessibilityLabel="Loading">
-          <ActivityIndicator animating size="small" color={palette.system.white} />
+          {/* the spinner is a progress bar of its own: the named one around it speaks for it */}
+          <ActivityIndicator animating size="small" color={palette.system.white} aria-hidden />
         </View>
       ) : null}
       <View style={styles.bottom}>
