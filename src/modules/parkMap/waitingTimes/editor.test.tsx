@@ -55,6 +55,31 @@ function openEditor() {
 const LONG = { timeout: 5000 };
 const text = (id: string) => screen.getByTestId(id).props.children;
 
+// The editor offers only the half-hour slots left today: late in the evening a 40-minute wait has none. The clock
+// reads today's noon (and runs on from there); every timer stays real.
+const NOT_DATE = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+beforeEach(() => {
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  jest.useFakeTimers({ now: noon, advanceTimers: true, doNotFake: [...NOT_DATE] });
+});
+afterEach(() => jest.useRealTimers());
+
 describe('the waiting-time editor', () => {
   it("lets a moderator set a waiting time that a visitor's next fetch shows", async () => {
     live.service = serviceFor({ 'harbor-aquarium:moderator': true });
@@ -68,7 +93,8 @@ describe('the waiting-time editor', () => {
     expect(screen.getByTestId('open-switch').props.value).toBe(true);
 
     fireEvent.press(screen.getByTestId('picker-row-waiting'));
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 700))); // the wheel jumps to 25 min
+    // the wheel jumps to the time in force a moment after it opens; a turn before that jump would be undone by it
+    await waitFor(() => expect(screen.getByTestId('picker-waiting-selected')).toHaveTextContent('25 min'), LONG);
     fireEvent.scroll(screen.getByTestId('picker-waiting-wheel'), { nativeEvent: { contentOffset: { y: 8 * ROW } } }); // 40 min
     fireEvent.press(screen.getByTestId('picker-set'));
     await waitFor(() => expect(text('config-waiting')).toBe('40 min'), LONG);
