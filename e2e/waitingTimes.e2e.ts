@@ -7,6 +7,16 @@ const MODERATOR = 'staff@harbor-aquarium.test';
 const NO_CLAIM = 'waiting-visitor@example.com';
 const POI = 'poi-penguin-bay';
 
+/**
+ * A time zone in which it is now about midday: the editor offers only the half-hour slots left today, and late in
+ * the evening a 40-minute wait has none.
+ */
+function middayZone(): string {
+  const offset = ((((12 - new Date().getUTCHours()) % 24) + 36) % 24) - 12;
+  return offset === 0 ? 'Etc/UTC' : `Etc/GMT${offset > 0 ? '-' : '+'}${Math.abs(offset)}`;
+}
+test.use({ timezoneId: middayZone() });
+
 /** Signed in with an address that brought no venues along, then on the demo park's venue home. */
 async function signInAtHarbor(page: Page, context: BrowserContext, request: APIRequestContext, email: string) {
   await signInByLink(page, context, request, email);
