@@ -9,6 +9,7 @@ import { getUnreadCount } from '../../store/inbox';
 import { hasSelectedLocation } from '../../store/channels';
 import { useAppSelector } from '../../store/hooks';
 import { isIOS } from '../../utils/platform';
+import type { RestoreSource } from '../RestoreGate';
 import { addItemRoutes, homeRoutes, HomeProvider } from '../navigation';
 import { addItemModule, createAddItemBuilder } from './AddItemBuilder';
 import { appIconModule, mainStackParts, parkMapModule } from './lazyParts';
@@ -97,7 +98,7 @@ export function usePreloadHome(): void {
  * the restore has landed; returns a stop.
  */
 export function preloadHomeOnRestore(
-  persistor: { getState(): { bootstrapped: boolean }; subscribe(listener: () => void): () => void },
+  persistor: RestoreSource,
   getState: () => Parameters<typeof hasSelectedLocation>[0],
   parts: ReadonlyArray<{ preload(): Promise<void> }> = venueHomeParts,
 ): () => void {
