@@ -181,6 +181,21 @@ test('a newer supported version in remote configuration: the app stops at the fo
   await expect(page.getByText('Update Vyl')).toBeVisible();
 });
 
+test('the supported version last fetched still stops a later start that cannot reach remote configuration', async ({
+  page,
+  backend,
+}) => {
+  await serveOutsidePages(page);
+  await backend.switches({ remoteConfig: { app_version: '99.0.0' } });
+  await page.goto(`${backend.server.url}/`);
+  await expect(page.getByText('Update Vyl')).toBeVisible({ timeout: 20_000 });
+
+  await page.route('**/firebase/remote-config', route => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(page.getByText('Update Vyl')).toBeVisible({ timeout: 20_000 });
+  expect((await state(page)).linkedList[0]).toEqual({ type: 'linkedList/FORCE_UPDATE' });
+});
+
 test.describe('dark colour scheme', () => {
   test.use({ colorScheme: 'dark' });
 
