@@ -9,6 +9,7 @@ import { useOrderUtils } from '../../store/orderImport';
 import { rootReducer } from '../../store/rootReducer';
 import { devserverClients, startLoggedDevServer } from '../../store/testing/devserverClients';
 import { waitUntil } from '../../utils/testing/waitUntil';
+import { setClockToday } from '../../utils/testing/clockAt';
 import { userReducer } from '../../store/user/reducer';
 import type { AuthState } from '../../store/user';
 import { useOrderReimport } from './orderReimport';
@@ -18,10 +19,15 @@ describe('the order re-import of the navigation root against the local back end'
   let server: DevServer;
   let paths: string[];
   beforeEach(async () => {
+    // the import keeps what starts from today's midnight on; the demo food order started an hour ago
+    setClockToday(12);
     paths = [];
     server = await startLoggedDevServer(paths, true);
   });
-  afterEach(() => server.close());
+  afterEach(async () => {
+    await server.close();
+    jest.useRealTimers();
+  });
 
   async function start(authState: AuthState, email: string) {
     const { zevuzuService, vantreloService } = await devserverClients(server);

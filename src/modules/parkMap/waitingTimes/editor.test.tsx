@@ -16,6 +16,7 @@ import { fetchParkMapFor } from '../queries';
 import { ROW } from './picker/Picker';
 import { createStatusUpdater, statusUpdateFor } from './statusUpdates';
 import { WaitingTimesBuilder } from './WaitingTimesBuilder';
+import { setClockToday } from '../../../utils/testing/clockAt';
 
 jest.mock('../../../platform', () => jest.requireActual('../../../platform/testing').withDoubles('alerts'));
 const live: { service?: ParkMapService } = {};
@@ -55,29 +56,8 @@ function openEditor() {
 const LONG = { timeout: 5000 };
 const text = (id: string) => screen.getByTestId(id).props.children;
 
-// The editor offers only the half-hour slots left today: late in the evening a 40-minute wait has none. The clock
-// reads today's noon (and runs on from there); every timer stays real.
-const NOT_DATE = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
-beforeEach(() => {
-  const noon = new Date();
-  noon.setHours(12, 0, 0, 0);
-  jest.useFakeTimers({ now: noon, advanceTimers: true, doNotFake: [...NOT_DATE] });
-});
+// The editor offers only the half-hour slots left today: late in the evening a 40-minute wait has none.
+beforeEach(() => setClockToday(12));
 afterEach(() => jest.useRealTimers());
 
 describe('the waiting-time editor', () => {
