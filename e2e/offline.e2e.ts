@@ -48,6 +48,25 @@ async function signalGone(page: Page, backend: DevServer) {
   await backend.close();
 }
 
+/**
+ * A start without signal. Some Chromium builds (150) give a document loaded under the emulated offline state an
+ * online flag that says online, and no event: the state is emulated once more, so the page hears of it as a phone
+ * reports a lost signal.
+ */
+async function startWithoutSignal(page: Page) {
+  await page.reload();
+  if (await page.evaluate(() => navigator.onLine)) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: true,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
+}
+
 /** The app says so, as it does without a worker. */
 async function limitedConnectionShown(page: Page) {
   await expect(page.getByText('Limited internet connection')).toBeVisible({ timeout: 20_000 });
@@ -81,7 +100,7 @@ test('the app opens without signal and shows a ticket code full screen, also whe
   await codeAtTheGate(page, 'offline-code-signal-lost-at-start');
 
   // a start without signal: the worker serves the app, the store what it holds
-  await page.reload();
+  await startWithoutSignal(page);
   await appStore(page);
   await limitedConnectionShown(page);
   await expect(page.getByTestId('venue-details')).toBeVisible();
