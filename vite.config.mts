@@ -8,6 +8,8 @@ import react from '@vitejs/plugin-react';
 import type {} from 'vite/types/metadata.d.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildEnv } from './scripts/buildEnv.mjs';
+import { readBuildConfig } from './src/config/buildConfig';
+import { WEB_APP_VERSION } from './src/platform/deviceInfo/version';
 // the manifest a browser installs; a chosen app icon gives the page a copy with that icon (src/platform/appIcon)
 import webManifest from './src/platform/appIcon/webManifest.json' with { type: 'json' };
 
@@ -317,9 +319,19 @@ function venuePreloads(files: string[]): string {
 const bootScriptConfig: Plugin = {
   name: 'vyl-boot-script-config',
   transformIndexHtml(html) {
-    const configured = (readBuildEnv() as { FIREBASE_BASE_URL?: string }).FIREBASE_BASE_URL ?? '';
-    // as a script literal: a "<" is escaped so that no value can end the script element
-    return html.replace('__VYL_FIREBASE_BASE_URL__', JSON.stringify(configured).replace(/</g, '\\u003c'));
+    const env = readBuildEnv() as { FIREBASE_BASE_URL?: string; ZEVUZU_BASE_URL?: string };
+    const accounts = {
+      base: env.ZEVUZU_BASE_URL ?? '',
+      appId: readBuildConfig(env).APP_ID,
+      // the X-App-Agent of src/services/appHeaders.ts as the browser build sends it: react-native-web's platform
+      // is "web", version "0.0.0" (a journey checks that the app takes the early answer)
+      agent: `web/${WEB_APP_VERSION} (0.0.0)`,
+    };
+    // as script literals: a "<" is escaped so that no value can end the script element
+    const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+    return html
+      .replace('__VYL_FIREBASE_BASE_URL__', literal(env.FIREBASE_BASE_URL ?? ''))
+      .replace('__VYL_EARLY_ACCOUNTS__', literal(accounts));
   },
 };
 

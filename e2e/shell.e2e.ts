@@ -82,8 +82,10 @@ test('a new visitor: the splash screen runs the start-up list and lands on Home,
     startup.findIndex(line => line.includes('/firebase/auth')),
   );
   expect(startup.some(line => line.startsWith('GET /zevuzu/api/v3/app/info 200'))).toBe(true);
-  // the page asks for the anonymous sign-in while the app's code loads, and the app takes that answer as its own
+  // the page asks for the anonymous sign-in and then the account while the app's code loads, and the app takes
+  // those answers as its own
   expect(startup.filter(line => line.includes('/firebase/auth/signInAnonymously'))).toHaveLength(1);
+  expect(startup.filter(line => line.includes('/oauth/accounts'))).toEqual(['POST /zevuzu/oauth/accounts 201']);
   await page.screenshot({ path: 'e2e-output/shell-landing.png' });
 });
 

@@ -3,9 +3,9 @@ import { platformVersion } from '../../utils/platform';
 import { uuidv4 } from '../../utils/uuid';
 import type { DeviceInformation } from './types';
 
-// The browser build has no app bundle to read these from: they are this build's own.
-export const WEB_APP_VERSION = '2.4.0';
-export const WEB_BUILD_NUMBER = '240';
+import { WEB_APP_VERSION, WEB_BUILD_NUMBER } from './version';
+
+export { WEB_APP_VERSION, WEB_BUILD_NUMBER };
 
 const DEVICE_ID_KEY = 'vyl.deviceId';
 

@@ -3,3 +3,4 @@ export * from './encode';
 export * from './errors';
 export * from './transport';
 export * from './types';
+export * from './earlyRequest';
