@@ -130,6 +130,23 @@ const libraryEdits: LibraryEdit[] = [
       ],
     ],
   },
+  // Chromium refuses react-native-web's Firefox-only reset rule, so inserting it throws at every start, and with a
+  // debugger attached (DevTools, the audits, the benches) each throw makes V8 re-read the source positions of the
+  // script it happens in: 30 ms on a phone's CPU inside the start-up evaluation. The rule is in index.html's own
+  // style instead, where a browser that does not know it drops it without a word.
+  {
+    file: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]dom[\\/]index\.js$/,
+    replace: [["'button::-moz-focus-inner,input::-moz-focus-inner{border:0;padding:0;}', ", '']],
+  },
+  // The gesture library asks for two packages the app does not have (Reanimated and its worklets) and carries on
+  // without them; in the browser build each ask throws, which a debugger-attached page pays as above.
+  {
+    file: /react-native-gesture-handler[\\/]lib[\\/]module[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.js$/,
+    replace: [
+      ["Worklets = require('react-native-worklets');", 'Worklets = undefined;'],
+      ["Reanimated = require('react-native-reanimated');", 'Reanimated = undefined;'],
+    ],
+  },
   // The parsers of transform texts are only called on a phone (the browser takes the text as it is), but their
   // generated code runs a statement at load, which keeps them in the bundle.
   {

@@ -126,7 +126,8 @@ describe('reading a push message', () => {
     ['null', null],
     ['not json', null],
     [null, null],
-  ])('%s', (text, expected) => {
+    ['', null],
+  ])('%p', (text, expected) => {
     expect(readPushMessage(text)).toEqual(expected);
   });
 });

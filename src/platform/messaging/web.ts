@@ -41,6 +41,10 @@ async function installationToken(): Promise<string> {
 
 /** What a push message must look like to be handed on; anything else on the stream is dropped. */
 export function readPushMessage(text: string | null | undefined): PlatformRemoteMessage | null {
+  // most starts carry none: no parse (a caught throw costs a debugger-attached page a re-read of its scripts)
+  if (!text) {
+    return null;
+  }
   let value: unknown;
   try {
     value = JSON.parse(text ?? '');
