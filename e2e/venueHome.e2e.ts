@@ -173,6 +173,47 @@ test('a new visitor adds a venue by its code and finds its home, its shop and th
   await shot(page, 'switched-savannah');
 });
 
+/**
+ * Every exception the app's own scripts throw from now on, caught or not. A caught one costs a phone nothing, but on
+ * a page with a debugger attached (DevTools, Lighthouse, the benches) it makes V8 re-read the source positions of
+ * its script. The test tool's own scripts in the page are not the app's.
+ */
+async function exceptionsThrown(page: Page, origin: string) {
+  const thrown: string[] = [];
+  const scripts = new Map<string, string>();
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('Debugger.scriptParsed', script => scripts.set(script.scriptId, script.url));
+  cdp.on('Debugger.paused', event => {
+    const url = scripts.get(event.callFrames[0]?.location.scriptId ?? '') ?? '';
+    if (url.startsWith(origin)) {
+      thrown.push(`${String(event.data?.description ?? event.reason).split('\n')[0]} (${url.slice(origin.length)})`);
+    }
+    cdp.send('Debugger.resume').catch(() => undefined);
+  });
+  await cdp.send('Debugger.enable');
+  await cdp.send('Debugger.setPauseOnExceptions', { state: 'all' });
+  return thrown;
+}
+
+test.describe('with the service worker, as a visitor has it', () => {
+  // the worker is blocked in the other journeys, and a blocked registration throws in workbox-window
+  test.use({ serviceWorkers: 'allow' });
+
+  test('a first visit and a returning visit to the venue home start without throwing', async ({ page, backend }) => {
+    await answerConsentWhenAsked(page);
+    const thrown = await exceptionsThrown(page, backend.url);
+    await page.goto(`${backend.url}/`);
+    await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+    await joinByCode(page, 'HARBOR');
+    expect(thrown).toEqual([]);
+
+    await page.reload();
+    await expect(details(page)).toBeVisible({ timeout: 20_000 });
+    await expect.poll(async () => (await state(page)).linkedList).toEqual([]);
+    expect(thrown).toEqual([]);
+  });
+});
+
 test('a returning visitor opens on the venue home without the landing', async ({ page, backend }) => {
   await serveOutsidePages(page);
   await answerConsentWhenAsked(page);
