@@ -8,8 +8,9 @@ import react from '@vitejs/plugin-react';
 import type {} from 'vite/types/metadata.d.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildEnv } from './scripts/buildEnv.mjs';
-import { readBuildConfig } from './src/config/buildConfig';
-import { WEB_APP_VERSION } from './src/platform/deviceInfo/version';
+// what index.html's early account request sends as the app does (src/config/buildConfig.ts, src/platform/deviceInfo)
+import localAppId from './src/config/localAppId.json' with { type: 'json' };
+import webVersion from './src/platform/deviceInfo/webVersion.json' with { type: 'json' };
 // the manifest a browser installs; a chosen app icon gives the page a copy with that icon (src/platform/appIcon)
 import webManifest from './src/platform/appIcon/webManifest.json' with { type: 'json' };
 
@@ -336,13 +337,13 @@ function venuePreloads(files: string[]): string {
 const bootScriptConfig: Plugin = {
   name: 'vyl-boot-script-config',
   transformIndexHtml(html) {
-    const env = readBuildEnv() as { FIREBASE_BASE_URL?: string; ZEVUZU_BASE_URL?: string };
+    const env = readBuildEnv() as { FIREBASE_BASE_URL?: string; ZEVUZU_BASE_URL?: string; APP_ID?: string };
     const accounts = {
       base: env.ZEVUZU_BASE_URL ?? '',
-      appId: readBuildConfig(env).APP_ID,
+      appId: env.APP_ID || localAppId.APP_ID,
       // the X-App-Agent of src/services/appHeaders.ts as the browser build sends it: react-native-web's platform
       // is "web", version "0.0.0" (a journey checks that the app takes the early answer)
-      agent: `web/${WEB_APP_VERSION} (0.0.0)`,
+      agent: `web/${webVersion.version} (0.0.0)`,
     };
     // as script literals: a "<" is escaped so that no value can end the script element
     const literal = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');

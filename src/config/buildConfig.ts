@@ -4,6 +4,8 @@
  * environment. A base URL that no setting gives points at the local back end's prefix on the page's own origin.
  */
 
+import localAppId from './localAppId.json';
+
 declare const __VYL_BUILD_ENV__: Record<string, string> | undefined;
 
 export interface BuildConfig {
@@ -80,7 +82,7 @@ export function defaultBuildConfig(origin: string = pageOrigin()): BuildConfig {
     FIREBASE_BASE_URL: `${origin}/firebase`,
     CLIENT_ID: 'vyl-app',
     CLIENT_SECRET: '',
-    APP_ID: 'vyl-local',
+    APP_ID: localAppId.APP_ID,
     DEEP_LINK_SCHEME: 'vyl',
     URI_PREFIX: `${origin}/links`,
     WEB_SHOP_ORIGIN_IOS: 'https://ios.shop.vyl.app',

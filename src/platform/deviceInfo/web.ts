@@ -2,10 +2,12 @@
 import { platformVersion } from '../../utils/platform';
 import { uuidv4 } from '../../utils/uuid';
 import type { DeviceInformation } from './types';
+import webVersion from './webVersion.json';
 
-import { WEB_APP_VERSION, WEB_BUILD_NUMBER } from './version';
-
-export { WEB_APP_VERSION, WEB_BUILD_NUMBER };
+// The browser build has no app bundle to read these from: they are this build's own (the build reads them too, for
+// index.html's early requests).
+export const WEB_APP_VERSION: string = webVersion.version;
+export const WEB_BUILD_NUMBER: string = webVersion.buildNumber;
 
 const DEVICE_ID_KEY = 'vyl.deviceId';
 
