@@ -158,14 +158,19 @@ test('sign-in refused: the splash screen offers Retry, which reaches Home once a
   await page.screenshot({ path: 'e2e-output/shell-splash-retried.png' });
 });
 
+/** A start while remote configuration names this lowest supported version, up to the force-update screen. */
+async function startWithSupportedVersion(page: Page, backend: Backend, version: string) {
+  await serveOutsidePages(page);
+  await backend.switches({ remoteConfig: { app_version: version } });
+  await page.goto(`${backend.server.url}/`);
+  await expect(page.getByText('Update Vyl')).toBeVisible({ timeout: 20_000 });
+}
+
 test('a newer supported version in remote configuration: the app stops at the force-update screen', async ({
   page,
   backend,
 }) => {
-  await serveOutsidePages(page);
-  await backend.switches({ remoteConfig: { app_version: '99.0.0' } });
-  await page.goto(`${backend.server.url}/`);
-  await expect(page.getByText('Update Vyl')).toBeVisible({ timeout: 20_000 });
+  await startWithSupportedVersion(page, backend, '99.0.0');
   await expect(page.getByText(/You are using an old version of Vyl/)).toBeVisible();
   // the list stops at the version check: no agreements are fetched, app-ready never comes
   await page.waitForLoadState('networkidle');
@@ -187,10 +192,7 @@ test('the supported version last fetched still stops a later start that cannot r
   page,
   backend,
 }) => {
-  await serveOutsidePages(page);
-  await backend.switches({ remoteConfig: { app_version: '99.0.0' } });
-  await page.goto(`${backend.server.url}/`);
-  await expect(page.getByText('Update Vyl')).toBeVisible({ timeout: 20_000 });
+  await startWithSupportedVersion(page, backend, '99.0.0');
 
   await page.route('**/firebase/remote-config', route => route.abort('internetdisconnected'));
   await page.reload();

@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { buildConfig } from '../../config/buildConfig';
-import { failureMessage, fetchWithDeadline } from '../../services/http';
+import { failureMessage, fetchWithDeadline, globalFetch } from '../../services/http';
 import { pageStorage } from '../keyValueStore/pageStorage';
 import { FirebaseAuthError } from './errors';
 import { decodeClaims, idTokenResult } from './jwt';
@@ -175,7 +175,7 @@ export class WebFirebaseAuth implements FirebaseAuth {
   async signInAnonymously(): Promise<UserCredential> {
     const url = this.operationUrl('signInAnonymously');
     const early = this.options.takeEarlySignIn?.(url);
-    const own = this.options.fetch ?? ((input: string, init: RequestInit) => globalThis.fetch(input, init));
+    const own = this.options.fetch ?? globalFetch;
     // the early request is this sign-in, sent sooner; one the page did not send, or that got no answer at all, is
     // sent here
     const fetchOnce = early

@@ -27,7 +27,8 @@ export interface DeadlineRequest<T> {
   timeoutError?: (what: string, timeoutMs: number) => unknown;
 }
 
-const globalFetch: FetchFunction = (url, init) => fetch(url, init);
+/** The browser's fetch, looked up at each call (a test or a polyfill may put another in place). */
+export const globalFetch: FetchFunction = (url, init) => fetch(url, init);
 
 /**
  * One HTTP exchange with a deadline and cancellation: fetch, then `read`, with the request aborted when the

@@ -1,7 +1,7 @@
 import { buildConfig } from '../../config/buildConfig';
 import { appServiceHeaders } from '../appHeaders';
 import { zevuzuOAuthService } from '../auth';
-import { NetworkRepository, takingEarlyRequest } from '../http';
+import { globalFetch, NetworkRepository, takingEarlyRequest } from '../http';
 import { createZevuzuNetworkServices } from './ZevuzuNetworkServices';
 
 const headers = appServiceHeaders();
@@ -13,7 +13,7 @@ const headers = appServiceHeaders();
 export const ZevuzuNetworkServices = createZevuzuNetworkServices(
   headers,
   new NetworkRepository(buildConfig.ZEVUZU_BASE_URL, headers, zevuzuOAuthService, {
-    fetch: takingEarlyRequest('__vylEarlyAccounts', (url, init) => fetch(url, init)),
+    fetch: takingEarlyRequest('__vylEarlyAccounts', globalFetch),
   }),
 );
 
