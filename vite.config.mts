@@ -8,6 +8,7 @@ import react from '@vitejs/plugin-react';
 import type {} from 'vite/types/metadata.d.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readBuildEnv } from './scripts/buildEnv.mjs';
+import { findReexportModules } from './scripts/reexportModules.mjs';
 // what index.html's early account request sends as the app does (src/config/buildConfig.ts, src/platform/deviceInfo)
 import localAppId from './src/config/localAppId.json' with { type: 'json' };
 import webVersion from './src/platform/deviceInfo/webVersion.json' with { type: 'json' };
@@ -43,6 +44,14 @@ const chunkGroups = [
   { name: 'app-base', test: /[\\/]src[\\/](platform|utils|config|localisation|theme|assets|services|analytics)[\\/]/ },
   { name: 'app', test: /[\\/]src[\\/]/ },
 ];
+
+// An index module that only re-exports runs nothing when loaded: what a start-up module takes from one brings in the
+// modules it re-exports from, and no other. Without this, a module that only a lazily loaded screen uses went into
+// the start-up bundle whenever a start-up module imported its folder's index.
+const reexportModules = new Set(findReexportModules(resolvePath(fileURLToPath(import.meta.url), '../src')));
+const treeshake = {
+  moduleSideEffects: (id: string) => (reexportModules.has(id) ? false : undefined),
+};
 
 // V8 compiles a script that starts with this hint eagerly, on its streaming thread, instead of function by
 // function on the main thread as each is first called. Added after minifying, which drops comments.
@@ -581,6 +590,7 @@ export default defineConfig({
     sourcemap: false,
     rolldownOptions: {
       ...rolldownOptions,
+      treeshake,
       output: {
         codeSplitting: {
           // only what start-up loads: a library that only a lazily loaded feature needs stays in that feature's chunk
