@@ -121,6 +121,8 @@ test('a new visitor adds a venue by its code and finds its home, its shop and th
   await shot(page, 'placement-link');
   await page.getByRole('button', { name: 'Close' }).click();
   await expect(details(page)).toBeVisible();
+  // the web view slides away and is gone
+  await expect(page.getByTestId('screen-stack-card-WebView')).toHaveCount(0);
 
   // the shop tab: the location's shop, with the visit session
   await page.getByTestId('tab-Channel.Shop').first().click();

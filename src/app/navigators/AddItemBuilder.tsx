@@ -1,5 +1,5 @@
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStack } from './stacks';
 import { afterPaintScreen } from '../../components/afterPaint';
 import { lazyModule } from '../../components/lazy';
 import { addItemRoutes } from '../navigation';
@@ -9,7 +9,7 @@ import type { AddItemRouteName } from '../navigation';
 export const addItemModule = lazyModule(() => import('../../modules/addItem'));
 const { AddItemProvider } = addItemModule.components('AddItemProvider');
 
-const AddItemStack = createNativeStackNavigator();
+const AddItemStack = createNativeStack();
 
 export type AddItemScreens = Partial<Record<AddItemRouteName, React.ComponentType<any>>>;
 

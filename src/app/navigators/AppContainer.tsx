@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { NavigationContainer, NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStack } from './stacks';
 import { analyticsSendGate, getActiveRouteName, onNavigationStateChange } from '../../analytics';
 import { linkedListActionTypes } from '../../store/linkedList';
 import { navigationActions } from '../../store/navigation';
@@ -9,7 +9,7 @@ import { MainBuilder } from './MainBuilder';
 import { useOrderReimport } from './orderReimport';
 import { useOrderUtils } from '../../store/orderImport';
 
-const Root = createNativeStackNavigator();
+const Root = createNativeStack();
 
 /** The navigation root: holds the navigation reference, reports page views and re-imports orders. */
 export function AppContainer(): React.JSX.Element {

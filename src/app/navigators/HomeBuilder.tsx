@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { firstValueFrom } from 'rxjs';
-import { createStackNavigator, StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { lazyModule, preloadInTurn } from '../../components/lazy';
 import { Home } from '../../modules/home/Home';
 import { inboxService } from '../../services/container';
@@ -8,11 +8,11 @@ import { deviceService } from '../../services/device';
 import { getUnreadCount } from '../../store/inbox';
 import { hasSelectedLocation } from '../../store/channels';
 import { useAppSelector } from '../../store/hooks';
-import { isIOS } from '../../utils/platform';
 import type { RestoreSource } from '../RestoreGate';
 import { addItemRoutes, homeRoutes, HomeProvider } from '../navigation';
 import { addItemModule, createAddItemBuilder } from './AddItemBuilder';
 import { appIconModule, mainStackParts, parkMapModule } from './lazyParts';
+import { createCardStack, slideUpTransition } from './stacks';
 
 // What the landing does not draw is fetched when first opened, or once the landing has been drawn.
 const channelBuilderModule = lazyModule(() => import('../../modules/venueHome/ChannelBuilder'));
@@ -126,12 +126,12 @@ function usePreloadRest(): void {
   useEffect(() => preloadInTurn([...venueHomeParts, walletModule, ...otherParts]), []);
 }
 
-const HomeStack = createStackNavigator();
+const HomeStack = createCardStack();
 
 /** Slides up over the screen below, which stays visible; closed by a swipe down. */
 export const homeModalOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
-  ...(isIOS ? TransitionPresets.ModalSlideFromBottomIOS : TransitionPresets.BottomSheetAndroid),
+  ...slideUpTransition,
   cardOverlayEnabled: false,
   gestureEnabled: true,
   gestureDirection: 'vertical',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStack } from './stacks';
 import type { WebViewScreenProps } from '../../components/inAppBrowser';
 import { SplashScreen } from '../../modules/splash';
 import { HomeBuilder, SignInBuilder, usePreloadHome } from './HomeBuilder';
@@ -15,7 +15,7 @@ import {
 import { settingsRoutes } from '../../modules/settings/router';
 import { mainRoutes } from '../navigation';
 
-const Main = createNativeStackNavigator();
+const Main = createNativeStack();
 
 // the waiting-time editor comes with the park map's code, which the start-up bundle leaves out
 const { WaitingTimesBuilder } = parkMapModule.components('WaitingTimesBuilder');
