@@ -148,6 +148,44 @@ const libraryEdits: LibraryEdit[] = [
     file: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]dom[\\/]index\.js$/,
     replace: [["'button::-moz-focus-inner,input::-moz-focus-inner{border:0;padding:0;}', ", '']],
   },
+  // The app opens its links itself (src/platform/linking, the link rules of src/store/linkedList) and gives the
+  // navigation container no linking: the container's linking hook only ever answered "no initial state", yet it
+  // brought itself, the history it keeps and the path checks into the start-up bundle, and set up its listeners at
+  // every start. A container given linking now fails at once rather than quietly ignoring it; the lazy stacks still
+  // take the path builder for their links.
+  {
+    file: /@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]NavigationContainer\.js$/,
+    replace: [
+      [
+        'import { BaseNavigationContainer, getActionFromState, getPathFromState, getStateFromPath, ThemeProvider, validatePathConfig } from',
+        'import { BaseNavigationContainer, ThemeProvider } from',
+      ],
+      ['  if (linking?.config) {\n    validatePathConfig(linking.config);\n  }\n', ''],
+      [
+        "import { useLinking } from './useLinking';",
+        'const noInitialState = () => ({\n' +
+          '  then: fulfilled => Promise.resolve(fulfilled ? fulfilled(undefined) : undefined),\n' +
+          '  catch() { return this; },\n' +
+          '});\n' +
+          'const useLinking = (_ref, options) => {\n' +
+          "  if (options.enabled) throw new Error('The web build leaves navigation linking out (vite.config.mts): the app opens its links itself');\n" +
+          '  return { getInitialState: noInitialState };\n' +
+          '};',
+      ],
+      [
+        'getStateFromPath: linking?.getStateFromPath ?? getStateFromPath,',
+        'getStateFromPath: linking?.getStateFromPath,',
+      ],
+      [
+        'getPathFromState: linking?.getPathFromState ?? getPathFromState,',
+        'getPathFromState: linking?.getPathFromState,',
+      ],
+      [
+        'getActionFromState: linking?.getActionFromState ?? getActionFromState',
+        'getActionFromState: linking?.getActionFromState',
+      ],
+    ],
+  },
   // The gesture library asks for two packages the app does not have (Reanimated and its worklets) and carries on
   // without them; in the browser build each ask throws, which a debugger-attached page pays as above.
   {
