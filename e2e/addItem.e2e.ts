@@ -191,3 +191,39 @@ test('a venue link opens the terms as a modal of their own: Close leaves, Add st
   await expect(page.getByRole('button', { name: 'Add Venue' })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 });
+
+test('the add-item modal slides up over the landing, which stays in sight but out of reach, and slides away when closed', async ({
+  page,
+  server,
+}) => {
+  await page.goto(`${server.url}/`);
+  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+  // the page's animations at a tenth of their pace, so each step is seen under way
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+  const motions = (testId: string) =>
+    page
+      .getByTestId(testId)
+      .evaluate(node =>
+        node
+          .getAnimations()
+          .map(animation => (animation.effect as KeyframeEffect).getKeyframes().map(k => k.transform)),
+      );
+  const landingCard = page.getByTestId('screen-stack-card-Home.Main');
+
+  await page.getByRole('button', { name: 'Add tickets manually' }).click();
+  expect(await motions('screen-stack-card-AddItem')).toEqual([['translateY(100%)', 'none']]);
+  // under way and once in place, the landing shows through, hidden from assistive technology and touch
+  await expect(page.getByText('Get Access')).toBeVisible();
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+  await expect(landingCard).toHaveAttribute('aria-hidden', 'true');
+  await expect.poll(() => motions('screen-stack-card-AddItem'), { timeout: 10_000 }).toEqual([]);
+  await expect(page.getByTestId('landing-screen')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  // on its way out the modal is still drawn, and the landing is the screen again
+  expect(await motions('screen-stack-card-AddItem')).toEqual([['none', 'translateY(100%)']]);
+  await expect(landingCard).not.toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('screen-stack-card-AddItem')).toHaveCount(0, { timeout: 10_000 });
+});
