@@ -84,6 +84,15 @@ interface LibraryEdit {
   sideEffectFree?: true;
 }
 
+// What the edits below take out of the navigation core's index: a library module that still imports one of them from
+// there fails the build.
+const TAKEN_FROM_CORE_INDEX =
+  /import\s*\{[^}]*\b(getActionFromState|getPathFromState|getStateFromPath|validatePathConfig)\b[^}]*\}\s*from\s*['"]@react-navigation\/(?:core|native)['"]/;
+
+/** Imports of the navigation core's own modules, each from its file (the package's exports name only its index). */
+const corePaths = (...names: string[]) =>
+  names.map(name => `import { ${name} } from '../../../core/lib/module/${name}.js';\n`).join('');
+
 const libraryEdits: LibraryEdit[] = [
   // A require() inside an ES module makes the bundler wrap what it reaches for lazy start-up, and that reaches
   // react-native-web's index: every export of it then ships and starts up, used or not. These requires have a
@@ -183,6 +192,45 @@ const libraryEdits: LibraryEdit[] = [
       [
         'getActionFromState: linking?.getActionFromState ?? getActionFromState',
         'getActionFromState: linking?.getActionFromState',
+      ],
+    ],
+  },
+  // The path parsers and builders of the navigation library are only for links, which the lazily loaded stacks build
+  // (useLinkBuilder and its kin): taken from the core's index, which start-up loads, the bundler kept them in the
+  // start-up chunks. Those few modules take them from their own files instead, and the index no longer names them.
+  {
+    file: /@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]index\.js$/,
+    replace: [
+      ['export { getActionFromState } from "./getActionFromState.js";\n', ''],
+      ['export { getPathFromState } from "./getPathFromState.js";\n', ''],
+      ['export { getStateFromPath } from "./getStateFromPath.js";\n', ''],
+      ['export { validatePathConfig } from "./validatePathConfig.js";\n', ''],
+    ],
+  },
+  {
+    file: /@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]useLinkBuilder\.js$/,
+    replace: [
+      [
+        'import { CommonActions, findFocusedRoute, getActionFromState, getPathFromState, getStateFromPath, NavigationContainerRefContext,',
+        `${corePaths('getActionFromState', 'getPathFromState', 'getStateFromPath')}import { CommonActions, findFocusedRoute, NavigationContainerRefContext,`,
+      ],
+    ],
+  },
+  {
+    file: /@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]useLinkProps\.js$/,
+    replace: [
+      [
+        'import { CommonActions, getPathFromState, NavigationContainerRefContext,',
+        `${corePaths('getPathFromState')}import { CommonActions, NavigationContainerRefContext,`,
+      ],
+    ],
+  },
+  {
+    file: /@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]useRoutePath\.js$/,
+    replace: [
+      [
+        "import { getPathFromState, useStateForPath } from '@react-navigation/core';",
+        `${corePaths('getPathFromState')}import { useStateForPath } from '@react-navigation/core';`,
       ],
     ],
   },
@@ -318,6 +366,11 @@ const editLibraries: Plugin = {
   transform(code, id) {
     const edit = libraryEdits.find(({ file }) => file.test(id));
     if (!edit) {
+      const taken = code.match(TAKEN_FROM_CORE_INDEX);
+      if (taken) {
+        // the import would quietly be undefined (the build shims a missing export)
+        this.error(`${id} takes ${taken[1]} from the navigation core's index, which the web build no longer names`);
+      }
       return null;
     }
     let edited = code;
