@@ -8,6 +8,9 @@ import ts from 'typescript';
 
 const SOURCE = /\.tsx?$/;
 const NOT_SOURCE = /\.test\.tsx?$|\.d\.ts$/;
+// a line that starts a statement of the module's own: such a module is no re-exporter, and needs no parsing
+const OWN_STATEMENT =
+  /^\s*(?:export\s+(?:default\s+)?)?(?:const|let|var|function|class|enum|async|if|for|while|try)\b/m;
 
 /** Whether a statement only re-exports or declares types, which compile to nothing. */
 function passesOn(statement) {
@@ -36,7 +39,8 @@ export function findReexportModules(folder) {
       continue;
     }
     const path = join(entry.parentPath, entry.name);
-    if (onlyReexports(readFileSync(path, 'utf8'), path)) {
+    const text = readFileSync(path, 'utf8');
+    if (!OWN_STATEMENT.test(text) && onlyReexports(text, path)) {
       found.push(path);
     }
   }
