@@ -81,6 +81,18 @@ describe('the screen stack', () => {
     expect(screen.getByText('First screen', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('keeps the screen below in sight while the one pushed over it slides in, also with a modal pushed meanwhile', async () => {
+    const { played, animate } = heldAnimations();
+    const ref = renderStack(animate);
+    act(() => ref.navigate('Second'));
+    act(() => ref.navigate('Sheet'));
+    // the second screen is still on its way in, under the modal
+    expect(isCovered('First')).toBe(false);
+    await act(async () => played[0].end());
+    expect(isCovered('First')).toBe(true);
+    expect(isCovered('Second')).toBe(false);
+  });
+
   it('keeps a popped screen, as it was, until it has slid out', async () => {
     const { played, animate, endAll } = heldAnimations();
     const ref = renderStack(animate);

@@ -59,8 +59,8 @@ interface Closing {
 
 interface Tracked {
   routes: ReadonlyArray<Route<string>>;
-  /** the route pushed last, until it is in place */
-  entering?: string;
+  /** the routes pushed, each until it is in place */
+  entering: string[];
   /** the routes popped, drawn on top until they are gone */
   closing: Closing[];
 }
@@ -77,7 +77,7 @@ function track(
   const top = routes[routes.length - 1];
   // a route back in the stack is no longer on its way out
   const closing = before.closing.filter(card => !keys.has(card.route.key));
-  let entering = before.entering !== undefined && keys.has(before.entering) ? before.entering : undefined;
+  const entering = before.entering.filter(key => keys.has(key));
   if (previousTop && top && previousTop.key !== top.key) {
     const popped = !keys.has(previousTop.key) && previousKeys.has(top.key);
     const pushed = keys.has(previousTop.key) && !previousKeys.has(top.key);
@@ -85,7 +85,7 @@ function track(
     if (popped && descriptor) {
       closing.push({ route: previousTop, descriptor });
     } else if (pushed) {
-      entering = top.key;
+      entering.push(top.key);
     }
   }
   return { routes, entering, closing };
@@ -176,7 +176,7 @@ interface ScreenStackViewProps {
 
 function ScreenStackView({ state, descriptors, animate }: ScreenStackViewProps): React.JSX.Element {
   const lastDescriptors = useRef(descriptors);
-  const [tracked, setTracked] = useState<Tracked>(() => ({ routes: state.routes, closing: [] }));
+  const [tracked, setTracked] = useState<Tracked>(() => ({ routes: state.routes, entering: [], closing: [] }));
   let current = tracked;
   if (tracked.routes !== state.routes) {
     // worked out while drawing, so a popped card is still drawn in the frame its route leaves the stack
@@ -188,7 +188,7 @@ function ScreenStackView({ state, descriptors, animate }: ScreenStackViewProps):
   });
 
   const onEntered = useCallback(
-    (key: string) => setTracked(was => (was.entering === key ? { ...was, entering: undefined } : was)),
+    (key: string) => setTracked(was => ({ ...was, entering: was.entering.filter(entered => entered !== key) })),
     [],
   );
   const onClosed = useCallback(
@@ -201,7 +201,7 @@ function ScreenStackView({ state, descriptors, animate }: ScreenStackViewProps):
   while (
     lowestShown > 0 &&
     (isTransparent(descriptors[state.routes[lowestShown].key].options) ||
-      current.entering === state.routes[lowestShown].key)
+      current.entering.includes(state.routes[lowestShown].key))
   ) {
     lowestShown -= 1;
   }
@@ -219,7 +219,7 @@ function ScreenStackView({ state, descriptors, animate }: ScreenStackViewProps):
           descriptor={descriptor}
           focused={index === state.index}
           covered={!closing && index < lowestShown}
-          entering={current.entering === route.key}
+          entering={current.entering.includes(route.key)}
           closing={closing}
           animate={animate}
           onEntered={onEntered}
