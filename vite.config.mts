@@ -48,9 +48,13 @@ const chunkGroups = [
 // An index module that only re-exports runs nothing when loaded: what a start-up module takes from one brings in the
 // modules it re-exports from, and no other. Without this, a module that only a lazily loaded screen uses went into
 // the start-up bundle whenever a start-up module imported its folder's index.
-const reexportModules = new Set(findReexportModules(resolvePath(fileURLToPath(import.meta.url), '../src')));
+// Found when the bundler first asks, so that a config load that builds nothing reads no sources.
+let reexportModules: Set<string> | undefined;
 const treeshake = {
-  moduleSideEffects: (id: string) => (reexportModules.has(id) ? false : undefined),
+  moduleSideEffects: (id: string) => {
+    reexportModules ??= new Set(findReexportModules(resolvePath(fileURLToPath(import.meta.url), '../src')));
+    return reexportModules.has(id) ? false : undefined;
+  },
 };
 
 // V8 compiles a script that starts with this hint eagerly, on its streaming thread, instead of function by
@@ -86,8 +90,10 @@ interface LibraryEdit {
 
 // What the edits below take out of the navigation core's index: a library module that still imports one of them from
 // there fails the build.
-const TAKEN_FROM_CORE_INDEX =
-  /import\s*\{[^}]*\b(getActionFromState|getPathFromState|getStateFromPath|validatePathConfig)\b[^}]*\}\s*from\s*['"]@react-navigation\/(?:core|native)['"]/;
+const CORE_PATH_MODULES = ['getActionFromState', 'getPathFromState', 'getStateFromPath', 'validatePathConfig'];
+const TAKEN_FROM_CORE_INDEX = new RegExp(
+  `import\\s*\\{[^}]*\\b(${CORE_PATH_MODULES.join('|')})\\b[^}]*\\}\\s*from\\s*['"]@react-navigation/(?:core|native)['"]`,
+);
 
 /** Imports of the navigation core's own modules, each from its file (the package's exports name only its index). */
 const corePaths = (...names: string[]) =>
@@ -181,18 +187,11 @@ const libraryEdits: LibraryEdit[] = [
           '  return { getInitialState: noInitialState };\n' +
           '};',
       ],
-      [
-        'getStateFromPath: linking?.getStateFromPath ?? getStateFromPath,',
-        'getStateFromPath: linking?.getStateFromPath,',
-      ],
-      [
-        'getPathFromState: linking?.getPathFromState ?? getPathFromState,',
-        'getPathFromState: linking?.getPathFromState,',
-      ],
-      [
-        'getActionFromState: linking?.getActionFromState ?? getActionFromState',
-        'getActionFromState: linking?.getActionFromState',
-      ],
+      // the devtools' view of the linking options: the container's own ones, with no defaults to bring in
+      ...['getStateFromPath', 'getPathFromState', 'getActionFromState'].map((name): [string, string] => [
+        `${name}: linking?.${name} ?? ${name}`,
+        `${name}: linking?.${name}`,
+      ]),
     ],
   },
   // The path parsers and builders of the navigation library are only for links, which the lazily loaded stacks build
@@ -200,12 +199,7 @@ const libraryEdits: LibraryEdit[] = [
   // start-up chunks. Those few modules take them from their own files instead, and the index no longer names them.
   {
     file: /@react-navigation[\\/]core[\\/]lib[\\/]module[\\/]index\.js$/,
-    replace: [
-      ['export { getActionFromState } from "./getActionFromState.js";\n', ''],
-      ['export { getPathFromState } from "./getPathFromState.js";\n', ''],
-      ['export { getStateFromPath } from "./getStateFromPath.js";\n', ''],
-      ['export { validatePathConfig } from "./validatePathConfig.js";\n', ''],
-    ],
+    replace: CORE_PATH_MODULES.map(name => [`export { ${name} } from "./${name}.js";\n`, '']),
   },
   {
     file: /@react-navigation[\\/]native[\\/]lib[\\/]module[\\/]useLinkBuilder\.js$/,

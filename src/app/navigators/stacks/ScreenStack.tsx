@@ -121,14 +121,11 @@ const Card = React.memo(function StackCard({
   const motion = cardMotion(options);
   const key = route.key;
 
-  // read once, as the card is first drawn: a push slides it in before that frame is painted
-  const enteringAtMount = useRef(entering);
+  // a push slides the card in before its first frame is painted; the way in plays once, as it is first drawn
   useLayoutEffect(() => {
-    if (!enteringAtMount.current) {
-      return;
+    if (entering) {
+      animate(card.current, motion, 'in').then(() => onEntered(key));
     }
-    animate(card.current, motion, 'in').then(() => onEntered(key));
-    // the way in plays once, when the card is first drawn
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
