@@ -26,8 +26,9 @@ const typedHooksRule = {
 
 const svgXmlRule = {
   name: 'react-native-svg',
-  importNames: ['SvgXml', 'SvgAst', 'SvgUri', 'SvgFromXml', 'SvgFromUri', 'parse'],
-  message: "Take SvgXml from src/components/svgXml: the web build leaves it out of react-native-svg's index.",
+  message:
+    'Take the vector elements from src/components/svg (the browser draws its own) and SvgXml from ' +
+    "src/components/svgXml (the web build leaves it out of react-native-svg's index).",
 };
 
 module.exports = {

@@ -95,7 +95,6 @@ const config: KnipConfig = {
     'src/store/analytics/index.ts',
   ],
   ignoreDependencies: [
-    'react-native-web', // what vite.config.mts aliases react-native to
     '@react-native/babel-preset', // named in babel.config.js
     'babel-jest', // comes with jest; jest.config.js names it as the transform
     'lodash', // the translation library's own; a test holds the web build's stand-ins to it

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Polygon } from 'react-native-svg';
+import { Polygon } from '../svg';
 import { Dimensions } from '../../utils/dimensions';
 import {
   directionForAnchor,

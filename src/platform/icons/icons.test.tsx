@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '../../components/svg';
 import { SvgIcon } from './web';
 import { drawings } from './drawings';
 import { iconNames, iconSizes, IconSize } from './types';

@@ -1,5 +1,5 @@
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { Svg, Path } from '../../components/svg';
 import { webLayoutDirection } from '../layoutDirection/web';
 import { drawings } from './drawings';
 import { iconSizes, IconProps } from './types';
