@@ -1,11 +1,13 @@
 import { startEffects } from '../testing/effectHarness';
 import { inboxActions } from './actions';
 import { checkIfChatExist$ } from './effects';
+import { validateMessage } from './messageShape';
 import { chatsReducer, userChatsReducer } from './reducer';
 import {
   getLastMessageStoredId,
+  loadedMessageCheck,
+  loadMessageCheck,
   validateChannelChatsPayload,
-  validateMessage,
   validateUserChatsPayload,
 } from './validation';
 
@@ -40,6 +42,13 @@ describe('message validation', () => {
     ['null', null, false],
   ])('%s', (_, value, valid) => {
     expect(validateMessage(value)).toBe(valid);
+  });
+
+  it('is fetched once, and is at hand from then on', async () => {
+    const [first, second] = await Promise.all([loadMessageCheck(), loadMessageCheck()]);
+    expect(first).toBe(validateMessage);
+    expect(second).toBe(first);
+    expect(loadedMessageCheck()).toBe(validateMessage);
   });
 });
 

@@ -15,9 +15,10 @@ export type { LocalChatMessage, LocalChatState } from './localChat';
 export {
   getLastMessageStoredId,
   isDatabaseKey,
+  loadedMessageCheck,
+  loadMessageCheck,
   unusedChatsId,
   validateChannelChatsPayload,
-  validateMessage,
   validateUserChatsPayload,
 } from './validation';
 export { messageValidationSchema } from './messageSchema';

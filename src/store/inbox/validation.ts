@@ -1,10 +1,29 @@
-import { validate as validateMessageShape } from './messageValidator.generated';
 import { isRecord } from '../utils';
 import type { ChannelChats, ChatsState, UserChatsState } from './types';
 
-/** The chat-message check, compiled from messageValidationSchema ahead of time: no ajv and no code built at run time. */
-export function validateMessage(value: unknown): boolean {
-  return validateMessageShape(value) === true;
+type MessageCheck = (value: unknown) => boolean;
+
+let messageCheck: MessageCheck | undefined;
+let loadingCheck: Promise<MessageCheck> | undefined;
+
+/** The chat-message check once its code is in (loadMessageCheck), else undefined. */
+export function loadedMessageCheck(): MessageCheck | undefined {
+  return messageCheck;
+}
+
+/**
+ * Fetches the chat-message check: it comes with the first message, as the landing and the screens before the inbox
+ * need none of its code. A failed fetch is tried again by the next call.
+ */
+export function loadMessageCheck(): Promise<MessageCheck> {
+  loadingCheck ??= import('./messageShape').then(
+    module => (messageCheck = module.validateMessage),
+    error => {
+      loadingCheck = undefined;
+      throw error;
+    },
+  );
+  return loadingCheck;
 }
 
 // what the realtime database refuses in a key, "/" (a path separator) among them, and control characters

@@ -1,10 +1,11 @@
-import { EMPTY, from, of } from 'rxjs';
+import { defer, EMPTY, from, of } from 'rxjs';
 import {
   catchError,
   concatMap,
   distinctUntilChanged,
   map,
   mergeMap,
+  retry,
   switchMap,
   takeUntil,
   withLatestFrom,
@@ -20,9 +21,10 @@ import {
   getLastMessageStoredId,
   getUserChats,
   inboxActions,
+  loadedMessageCheck,
+  loadMessageCheck,
   unusedChatsId,
   validateChannelChatsPayload,
-  validateMessage,
   validateUserChatsPayload,
 } from '../../../inbox';
 import { isRecord, ofType } from '../../../utils';
@@ -194,13 +196,27 @@ export const addMessageStreamSetup$ = messageStream('childAdded', inboxNodeActio
 export const changeMessageStreamSetup$ = messageStream('childChanged', inboxNodeActions.changeMessage);
 export const removeMessageStreamSetup$ = messageStream('childRemoved', inboxNodeActions.removeMessage);
 
+const MESSAGE_CHECK_RETRY_MS = 2000;
+
+// The check's code comes with the first message; the messages wait for it in their order (a change after its
+// message), and until it is fetched, so that none is lost to a failed download.
+const messageCheck$ = defer(() => {
+  const loaded = loadedMessageCheck();
+  return loaded ? of(loaded) : defer(loadMessageCheck).pipe(retry({ delay: MESSAGE_CHECK_RETRY_MS }));
+});
+
 export const messageUpdated$: AppEpic = action$ =>
   action$.pipe(
     ofType(types.MESSAGE_ADDED, types.MESSAGE_CHANGED),
-    mergeMap(action => {
+    concatMap(action => {
       const snapshot = snapshotOf(action);
-      if (!snapshot?.parentNodeId || !snapshot.nodeId || !validateMessage(snapshot.nodeValue)) return EMPTY;
-      return of(inboxActions.addMessage(snapshot.parentNodeId, snapshot.nodeId, snapshot.nodeValue));
+      const { parentNodeId, nodeId } = snapshot ?? {};
+      if (!snapshot || !parentNodeId || !nodeId) return EMPTY;
+      return messageCheck$.pipe(
+        mergeMap(valid =>
+          valid(snapshot.nodeValue) ? of(inboxActions.addMessage(parentNodeId, nodeId, snapshot.nodeValue)) : EMPTY,
+        ),
+      );
     }),
   );
 
