@@ -18,7 +18,6 @@ const kept: Record<string, Record<string, string>> = {
   'src/store/activityState/actions.ts': { actions: 'every slice offers its creators as one record' },
   'src/store/activityState/reducer.ts': { ActivityStateReducers: "every slice offers its reducers' record" },
   'src/store/inAppReview/reducer.ts': { InAppReviewReducers: "every slice offers its reducers' record" },
-  'src/store/inbox/reducer.ts': { inboxReducers: "every slice offers its reducers' record" },
   'src/store/localChat/reducer.ts': { LocalChatReducers: "every slice offers its reducers' record" },
   'src/store/parkMap/recentItems.ts': {
     parkMapPoiActions: 'the recent-items unit offers its creators and reducers together',
