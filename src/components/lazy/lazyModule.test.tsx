@@ -15,6 +15,9 @@ const makeCard = (title: string) =>
 
 const parts = { Greeting, makeCard, double: (value: number) => value * 2 };
 
+/** Lets the task after the drawing run: a lazily drawn part asks for its code there. */
+const nextTask = () => act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+
 /** A module fetch the test settles by hand. */
 function deferredLoads() {
   const settle: Array<{ resolve: (value: typeof parts) => void; reject: (error: Error) => void }> = [];
@@ -44,6 +47,9 @@ describe('a lazily loaded part', () => {
       </>,
     );
     expect(screen.queryByText(/Hello|Card/)).toBeNull();
+    // not in the task that drew the screen: the fetch adds the part's preload links, which would lengthen it
+    expect(load).not.toHaveBeenCalled();
+    await nextTask();
     await act(async () => settle[0].resolve(parts));
     expect(screen.getByText('Hello Ada')).toBeTruthy();
     expect(screen.getByText('Card news')).toBeTruthy();
@@ -69,9 +75,11 @@ describe('a lazily loaded part', () => {
     await expect(preloaded).resolves.toBeUndefined();
 
     renderWithStore(<LazyGreeting name="Cy" />);
+    await nextTask();
     await act(async () => settle[1].reject(new Error('still offline')));
     expect(screen.getByTestId('failed-request')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await nextTask();
     await act(async () => settle[2].resolve(parts));
     expect(screen.getByText('Hello Cy')).toBeTruthy();
     expect(screen.queryByTestId('failed-request')).toBeNull();

@@ -74,17 +74,22 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
           return undefined;
         }
         let current = true;
-        fetchModule().then(
-          () => current && codeArrived(),
-          error => {
-            log.warn('could not fetch a part of the app', error);
-            if (current) {
-              setFailed(true);
-            }
-          },
+        // in a task of its own: the fetch adds a preload link for each chunk the part imports, work that would
+        // lengthen the task that drew the screen (70 ms of a phone's main thread for the wallet's)
+        const fetching = setTimeout(() =>
+          fetchModule().then(
+            () => current && codeArrived(),
+            error => {
+              log.warn('could not fetch a part of the app', error);
+              if (current) {
+                setFailed(true);
+              }
+            },
+          ),
         );
         return () => {
           current = false;
+          clearTimeout(fetching);
         };
       }, [failed, blank]);
       const retry = useCallback(() => setFailed(false), []);
