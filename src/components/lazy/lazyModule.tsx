@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { loadOnce } from '../../utils/loadOnce';
 import { log } from '../../utils/log';
 import { FailedRequest } from '../failedRequest';
 
@@ -34,19 +35,9 @@ export interface LazyModule<M> {
 }
 
 export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
-  let loaded: M | undefined;
-  let pending: Promise<M> | undefined;
-  const fetchModule = () => {
-    pending ??= load().then(
-      module => (loaded = module),
-      error => {
-        // a later drawing (or a press on retry) tries again
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  // a failed fetch is made again by a later drawing (or a press on retry)
+  const code = loadOnce(load);
+  const fetchModule = code.load;
   const preload = () =>
     fetchModule().then(
       () => undefined,
@@ -60,13 +51,14 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
     function Lazy(props: P): React.JSX.Element {
       const [, codeArrived] = useReducer((count: number) => count + 1, 0);
       const [failed, setFailed] = useState(false);
+      const loaded = code.loaded();
       // this drawing had no code to draw with
       const blank = !loaded;
       useEffect(() => {
         if (failed) {
           return undefined;
         }
-        if (loaded) {
+        if (code.loaded()) {
           // the code came in between the blank drawing and now (a preload finished): draw again, or stay blank
           if (blank) {
             codeArrived();
@@ -108,6 +100,7 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
     load: fetchModule,
     hook: name =>
       ((...args: unknown[]) => {
+        const loaded = code.loaded();
         if (!loaded) {
           throw new Error(`${String(name)} was called before its code was fetched`);
         }

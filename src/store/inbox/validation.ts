@@ -1,30 +1,17 @@
+import { loadOnce } from '../../utils/loadOnce';
 import { isRecord } from '../utils';
 import type { ChannelChats, ChatsState, UserChatsState } from './types';
 
-type MessageCheck = (value: unknown) => boolean;
+/**
+ * The chat-message check: it comes with the first message, as the landing and the screens before the inbox need none
+ * of its code. A failed fetch is made again by the next call.
+ */
+const messageCheck = loadOnce(() => import('./messageShape').then(module => module.validateMessage));
 
-let messageCheck: MessageCheck | undefined;
-let loadingCheck: Promise<MessageCheck> | undefined;
+export const loadMessageCheck = messageCheck.load;
 
 /** The chat-message check once its code is in (loadMessageCheck), else undefined. */
-export function loadedMessageCheck(): MessageCheck | undefined {
-  return messageCheck;
-}
-
-/**
- * Fetches the chat-message check: it comes with the first message, as the landing and the screens before the inbox
- * need none of its code. A failed fetch is tried again by the next call.
- */
-export function loadMessageCheck(): Promise<MessageCheck> {
-  loadingCheck ??= import('./messageShape').then(
-    module => (messageCheck = module.validateMessage),
-    error => {
-      loadingCheck = undefined;
-      throw error;
-    },
-  );
-  return loadingCheck;
-}
+export const loadedMessageCheck = messageCheck.loaded;
 
 // what the realtime database refuses in a key, "/" (a path separator) among them, and control characters
 // eslint-disable-next-line no-control-regex
