@@ -4,7 +4,8 @@ import { animateCard } from './animateCard';
 function element(direction: 'ltr' | 'rtl' = 'ltr') {
   const asked: Array<{ keyframes: Keyframe[]; options: KeyframeAnimationOptions }> = [];
   const node = {
-    direction,
+    // the nearest element with a direction: the page's root here
+    closest: (selector: string) => (selector === '[dir]' ? { getAttribute: () => direction } : null),
     animate: (keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
       asked.push({ keyframes, options });
       return { finished: Promise.resolve() };
@@ -17,7 +18,6 @@ let reduceMotion = false;
 beforeEach(() => {
   reduceMotion = false;
   Object.assign(globalThis, {
-    getComputedStyle: (node: { direction: string }) => ({ direction: node.direction }),
     matchMedia: (query: string) => ({ matches: reduceMotion && query === '(prefers-reduced-motion: reduce)' }),
   });
 });
@@ -46,7 +46,7 @@ describe("a card's way in and out in the browser", () => {
   });
 
   it('settles when the animation is cancelled, the card taken off meanwhile', async () => {
-    const node = { direction: 'ltr', animate: () => ({ finished: Promise.reject(new Error('AbortError')) }) };
+    const node = { closest: () => null, animate: () => ({ finished: Promise.reject(new Error('AbortError')) }) };
     await expect(animateCard(node, 'side', 'out')).resolves.toBeUndefined();
   });
 });

@@ -13,6 +13,14 @@ function canAnimate(node: unknown): node is AnimatedNode & Element {
   return typeof (node as Partial<AnimatedNode> | null)?.animate === 'function';
 }
 
+/**
+ * The direction set nearest the card (the page's own, or a view's): read from the attribute, since asking the
+ * browser for the card's style here, as it is put on the page, made it work out the page's styles mid-drawing.
+ */
+function rightToLeft(node: Element): boolean {
+  return node.closest('[dir]')?.getAttribute('dir') === 'rtl';
+}
+
 function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
@@ -25,8 +33,7 @@ export const animateCard: AnimateCard = (node, motion, phase) => {
   if (motion === 'none' || !canAnimate(node) || reducedMotion()) {
     return Promise.resolve();
   }
-  const rightToLeft = getComputedStyle(node).direction === 'rtl';
-  const away = motion === 'up' ? 'translateY(100%)' : `translateX(${rightToLeft ? -100 : 100}%)`;
+  const away = motion === 'up' ? 'translateY(100%)' : `translateX(${rightToLeft(node) ? -100 : 100}%)`;
   const frames =
     phase === 'in' ? [{ transform: away }, { transform: 'none' }] : [{ transform: 'none' }, { transform: away }];
   const animation = node.animate(frames, {
