@@ -17,9 +17,20 @@ describe('analytics send gate', () => {
     expect(order).toEqual([]); // a screen shown in this task is drawn first
     await nextTask();
     expect(order).toEqual(['first', 'second']);
-    gate.whenOpen().then(() => order.push('after'));
+  });
+
+  it('once open, lets a request go when the frame being drawn has been painted', async () => {
+    let painted!: () => void;
+    const gate = new SendGate(5000, () => new Promise<void>(resolve => (painted = resolve)));
+    gate.open();
+    await nextTask();
+    const sent = jest.fn();
+    gate.whenOpen().then(sent);
+    await nextTask();
+    expect(sent).not.toHaveBeenCalled(); // the tap that tracked it is drawn first
+    painted();
     await Promise.resolve();
-    expect(order).toEqual(['first', 'second', 'after']);
+    expect(sent).toHaveBeenCalledTimes(1);
   });
 
   it('opens by itself once the limit has passed since the first request waited', async () => {

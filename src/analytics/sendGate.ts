@@ -1,7 +1,11 @@
+import { afterFrame } from '../utils/afterFrame';
+
 /**
  * Analytics requests hold back while the app starts, so the work and the requests of the first screen go
  * first: the gate opens once the first screen after the splash is shown, and at the latest `limitMs` after
  * the first request asked to wait. Events are still tracked and delivered at once; only their sending waits.
+ * Once open, a request still waits for the frame being drawn to be painted: the press that tracks an event, and
+ * the screen it opens, are not held back by its sending.
  */
 export class SendGate {
   private readonly opened: Promise<void>;
@@ -9,7 +13,10 @@ export class SendGate {
   private limit?: ReturnType<typeof setTimeout>;
   private isOpen = false;
 
-  constructor(private readonly limitMs: number) {
+  constructor(
+    private readonly limitMs: number,
+    private readonly frameDrawn: () => Promise<void> = afterFrame,
+  ) {
     this.opened = new Promise(resolve => {
       this.release = resolve;
     });
@@ -29,7 +36,10 @@ export class SendGate {
 
   /** Settles when requests may go; in the order they asked. */
   whenOpen(): Promise<void> {
-    if (!this.isOpen && this.limit === undefined) {
+    if (this.isOpen) {
+      return this.frameDrawn();
+    }
+    if (this.limit === undefined) {
       this.limit = setTimeout(() => this.open(), this.limitMs);
       // a waiting request must not keep a process (a test, a script) alive
       (this.limit as { unref?: () => void }).unref?.();

@@ -1,0 +1,35 @@
+/// <reference lib="dom" />
+
+/** How long a frame is waited for before the work goes anyway (a page that draws no frames, a busy one). */
+export const FRAME_WAIT_LIMIT_MS = 100;
+
+let pending: Promise<void> | undefined;
+
+/**
+ * Settles just after the frame being drawn now has been painted: a task queued from the animation frame runs
+ * after its paint. Work that waits on it (a request, say) stays out of the frame a tap or a screen is drawn in.
+ * Callers in one frame share one wait and go in the order they asked. A page out of sight draws no frames: there
+ * it settles at once, so what is sent as the visitor leaves still goes. Where there are no frames at all, it
+ * settles after the current task.
+ */
+export function afterFrame(): Promise<void> {
+  const page = globalThis as Partial<Pick<typeof globalThis, 'requestAnimationFrame' | 'document'>>;
+  if (page.document?.visibilityState === 'hidden') {
+    return Promise.resolve();
+  }
+  pending ??= new Promise<void>(resolve => {
+    let settled = false;
+    const done = () => {
+      if (settled) {
+        return;
+      }
+      settled = true;
+      clearTimeout(limit);
+      pending = undefined;
+      resolve();
+    };
+    const limit = setTimeout(done, page.requestAnimationFrame ? FRAME_WAIT_LIMIT_MS : 0);
+    page.requestAnimationFrame?.(() => setTimeout(done, 0));
+  });
+  return pending;
+}
