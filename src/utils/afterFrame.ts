@@ -29,6 +29,8 @@ export function afterFrame(): Promise<void> {
       resolve();
     };
     const limit = setTimeout(done, page.requestAnimationFrame ? FRAME_WAIT_LIMIT_MS : 0);
+    // a wait must not keep a process (a test, a script) alive
+    (limit as { unref?: () => void }).unref?.();
     page.requestAnimationFrame?.(() => setTimeout(done, 0));
   });
   return pending;
