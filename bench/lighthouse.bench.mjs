@@ -217,6 +217,8 @@ async function audit(executablePath, url, mode, page) {
         lcpMs: audits['largest-contentful-paint'].numericValue,
         tbtMs: audits['total-blocking-time'].numericValue,
         cls: audits['cumulative-layout-shift'].numericValue,
+        // Lighthouse's measure of this machine's CPU: the same page scores lower on a slower host
+        benchmarkIndex: result.lhr.environment?.benchmarkIndex ?? NaN,
         // The simulated first paint waits for each high-priority script that ended before the paint seen in the
         // unthrottled load, unless the trace shows it ran only after that paint (module scripts leave no such
         // record). Served from this machine, start-up scripts often end before it, though a phone paints the page's
@@ -261,7 +263,7 @@ try {
     const figure = key => median(runs.map(run => run[key]));
     const aims = AIMS[mode];
     console.log(
-      `BENCH lighthouse.${mode}.${page === 'venue' ? 'returning_venue_home' : 'landing'}: runs=${RUNS}  ${scores.map(([id, score]) => `${id}=${score}`).join('  ')}  fcp_ms=${figure('fcpMs').toFixed(0)}  lcp_ms=${figure('lcpMs').toFixed(0)}  tbt_ms=${figure('tbtMs').toFixed(0)}  cls=${figure('cls').toFixed(3)}  aims: ${Object.entries(
+      `BENCH lighthouse.${mode}.${page === 'venue' ? 'returning_venue_home' : 'landing'}: runs=${RUNS}  ${scores.map(([id, score]) => `${id}=${score}`).join('  ')}  fcp_ms=${figure('fcpMs').toFixed(0)}  lcp_ms=${figure('lcpMs').toFixed(0)}  tbt_ms=${figure('tbtMs').toFixed(0)}  cls=${figure('cls').toFixed(3)}  host_benchmark_index=${figure('benchmarkIndex').toFixed(0)}  aims: ${Object.entries(
         aims,
       )
         .map(([id, aim]) => (id === 'fcpMs' ? `fcp_ms<=${aim}` : `${id}>=${aim}`))
