@@ -45,6 +45,19 @@ const chunkGroups = [
   { name: 'app', test: /[\\/]src[\\/]/ },
 ];
 
+// The library modules that several lazily loaded parts share, in chunks by the parts that take them, a set of under
+// 4 kB joined to its nearest neighbour: left to themselves they came as dozens of chunks, many of a few hundred bytes,
+// and the venue home a returning visitor waits for took seventeen files, each a request and a preload link of its
+// own (eleven now, the same code within a kilobyte).
+const lazyLibraryPieces = {
+  name: 'lazy-library-pieces',
+  test: /node_modules[\\/](react-native-web|@react-navigation|react-native-safe-area-context|react-native-screens)[\\/]/,
+  minShareCount: 2,
+  entriesAware: true,
+  entriesAwareMergeThreshold: 4000,
+  priority: 1,
+};
+
 // An index module that only re-exports runs nothing when loaded: what a start-up module takes from one brings in the
 // modules it re-exports from, and no other. Without this, a module that only a lazily loaded screen uses went into
 // the start-up bundle whenever a start-up module imported its folder's index.
@@ -679,11 +692,14 @@ export default defineConfig({
       output: {
         codeSplitting: {
           // only what start-up loads: a library that only a lazily loaded feature needs stays in that feature's chunk
-          groups: chunkGroups.map((group, index) => ({
-            ...group,
-            tags: ['$initial' as const],
-            priority: chunkGroups.length - index,
-          })),
+          groups: [
+            ...chunkGroups.map((group, index) => ({
+              ...group,
+              tags: ['$initial' as const],
+              priority: chunkGroups.length + 1 - index,
+            })),
+            lazyLibraryPieces,
+          ],
         },
       },
     },
