@@ -57,12 +57,16 @@ describe('waiting for the frame being drawn', () => {
     expect(next).toHaveBeenCalledTimes(1);
   });
 
-  it('settles at once on a page out of sight, and after the current task where no frames are drawn', async () => {
+  it('settles at once on a page out of sight, after what waited before, and after the current task where no frames are drawn', async () => {
+    const order: string[] = [];
+    afterFrame().then(() => order.push('tracked while in sight'));
     page.document = { visibilityState: 'hidden' };
-    const hidden = jest.fn();
-    afterFrame().then(hidden);
+    afterFrame().then(() => order.push('tracked as the visitor left'));
     await Promise.resolve();
-    expect(hidden).toHaveBeenCalled();
+    expect(order).toEqual(['tracked while in sight', 'tracked as the visitor left']);
+    afterFrame().then(() => order.push('out of sight'));
+    await Promise.resolve();
+    expect(order).toHaveLength(3);
     page.document = undefined;
     page.requestAnimationFrame = undefined;
     const frameless = jest.fn();
