@@ -1,6 +1,9 @@
 import React, { startTransition, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../theme';
+import { afterNextPaint } from '../../utils/afterFrame';
+
+export { afterNextPaint };
 
 /**
  * Whether a screen opened by a tap draws its loading state first. In the browser, the tap's handler and the whole
@@ -8,21 +11,6 @@ import { useTheme } from '../../theme';
  * own UI the press and the animations go on beside the JS thread.
  */
 export const drawsLoadingFirst: boolean = Platform.OS === 'web';
-
-/**
- * Runs the task once the browser has painted the frame being drawn now: the animation frame comes just before that
- * paint, a task queued from it just after. Returns a cancel.
- */
-export function afterNextPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 /** Whether the frame this component was first drawn in has been painted; true from the start when not `deferred`. */
 export function usePainted(deferred = drawsLoadingFirst): boolean {
