@@ -86,6 +86,13 @@ function TabBar(props: BottomTabBarProps): React.JSX.Element {
 
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
+// The bar never hides (it is not hidden for the keyboard), yet the library animates it in as it mounts, from shown
+// to shown; react-native-web runs that animation in script, redrawing the bar in each frame of its 250 ms, just as
+// the venue home's details come in.
+const SHOWN_AT_ONCE: BottomTabNavigationOptions['tabBarVisibilityAnimationConfig'] = {
+  show: { animation: 'timing', config: { duration: 0 } },
+};
+
 export interface BottomTabNavigatorProps {
   activeTintColor: string;
   unreadMessages: number;
@@ -116,6 +123,7 @@ export function BottomTabNavigator({
       tabBarItemStyle: { backgroundColor: background },
       tabBarButtonTestID: `tab-${route.name}`,
       tabBarButton: buttonFor(route.name),
+      tabBarVisibilityAnimationConfig: SHOWN_AT_ONCE,
     }),
     [activeTintColor, inactiveTint, background, palette.fill.fill2],
   );
