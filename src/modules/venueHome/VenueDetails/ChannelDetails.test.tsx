@@ -95,6 +95,25 @@ describe('ChannelDetails', () => {
     expect(alerts.shown).toHaveLength(1);
   });
 
+  it('asks again when the visitor moves to a location not asked about yet, and not while on one answered', async () => {
+    const { store } = renderDetails([channel('ch-1', ['loc-1', 'loc-2'], 'Oak Valley'), location('loc-1', 'ch-1')]);
+    await flush();
+    act(() => alerts.press('Accept'));
+    act(() => {
+      store.dispatch(channelLocationActions.addSingleLocation(location('loc-2', 'ch-1')));
+      store.dispatch(channelLocationActions.selectLocation('loc-2'));
+    });
+    await flush();
+    expect(alerts.shown).toHaveLength(2);
+    act(() => alerts.press('Cancel'));
+    expect(store.actions).toContainEqual({ type: 'channelConsent/SET', payload: { slug: 'slug-loc-2', value: false } });
+    act(() => {
+      store.dispatch(channelLocationActions.selectLocation('loc-1'));
+    });
+    await flush();
+    expect(alerts.shown).toHaveLength(2);
+  });
+
   it('stores an answer given after the screen that asked is gone (the alert outlives it)', async () => {
     const { store, unmount } = renderDetails(partner());
     await flush();

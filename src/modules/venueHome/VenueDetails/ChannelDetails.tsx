@@ -31,7 +31,6 @@ export function ChannelDetails({ ActiveOrderStatusButton }: ChannelDetailsProps)
   const router = ChannelRouter();
   const { bind } = usePresenter(interactor, router);
   const [overlayShown, setOverlayShown] = useState(false);
-  const [focusedOnce, setFocusedOnce] = useState(false);
   const [channelCardPressed$] = useEventStream();
   const [channelLocationSelectorPressed$, pressSelector] = useEventStream();
   const [settingsButtonPressed$, pressSettings] = useEventStream();
@@ -52,22 +51,17 @@ export function ChannelDetails({ ActiveOrderStatusButton }: ChannelDetailsProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      setFocusedOnce(true);
-      StatusBar.setBarStyle(theme.statusBarStyle, true);
-      setStatusBarBackgroundColor(palette.background.primary);
-    }, [theme.statusBarStyle, palette.background.primary]),
-  );
-
-  // the consent question reads the venue as it is when the rule runs: at the first focus and on a new consent value
-  const venue = useRef({ selectedChannel, selectedLocation });
-  venue.current = { selectedChannel, selectedLocation };
-  useEffect(() => {
-    const { selectedChannel: channel, selectedLocation: location } = venue.current;
+  // The consent question is asked at the first focus, and again on a new consent value once focused. The rule reads
+  // the venue and the answer as they are when it runs. A ref, not state, marks the focus: the mark changes nothing
+  // drawn, and as state it redrew the whole page just after its first drawing.
+  const focusedOnce = useRef(false);
+  const venue = useRef({ selectedChannel, selectedLocation, consentGiven });
+  venue.current = { selectedChannel, selectedLocation, consentGiven };
+  const askConsentIfDue = useCallback(() => {
+    const { selectedChannel: channel, selectedLocation: location, consentGiven: given } = venue.current;
     if (
-      !focusedOnce ||
-      consentGiven !== undefined ||
+      !focusedOnce.current ||
+      given !== undefined ||
       !location ||
       !channel ||
       channel.channelType === 'user_generated'
@@ -80,7 +74,26 @@ export function ChannelDetails({ ActiveOrderStatusButton }: ChannelDetailsProps)
       { text: t('CANCEL'), style: 'destructive', onPress: () => onConsentSet(slug, false) },
       { text: t('ACCEPT'), style: 'default', onPress: () => onConsentSet(slug, true) },
     ]);
-  }, [focusedOnce, consentGiven, onConsentSet]);
+  }, [onConsentSet]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedOnce.current) {
+        focusedOnce.current = true;
+        askConsentIfDue();
+      }
+      StatusBar.setBarStyle(theme.statusBarStyle, true);
+      setStatusBarBackgroundColor(palette.background.primary);
+    }, [theme.statusBarStyle, palette.background.primary, askConsentIfDue]),
+  );
+
+  const consentSeen = useRef(consentGiven);
+  useEffect(() => {
+    if (consentSeen.current !== consentGiven) {
+      consentSeen.current = consentGiven;
+      askConsentIfDue();
+    }
+  }, [consentGiven, askConsentIfDue]);
 
   const overlay = useRef(overlayShown);
   overlay.current = overlayShown;
