@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { channelRoutes } from '../../../app/navigation';
 import { t } from '../../../localisation';
@@ -41,8 +41,16 @@ export interface TabButtonContentProps {
   badgeCount?: number;
 }
 
-/** A tab's icon with its label under it and, for a count above 0, the badge over its top-right corner. */
-export function TabButtonContent({ routeName, tint, badgeCount = 0 }: TabButtonContentProps): React.JSX.Element | null {
+/**
+ * A tab's icon with its label under it and, for a count above 0, the badge over its top-right corner. Drawn again
+ * only when one of them changes: the bar redraws every button on each change of the navigation state (a tab
+ * pressed, the venue home's first drawing), most of them as they were.
+ */
+export const TabButtonContent = memo(function TabContent({
+  routeName,
+  tint,
+  badgeCount = 0,
+}: TabButtonContentProps): React.JSX.Element | null {
   const drawing = tabDrawings[routeName];
   if (!drawing) {
     return null;
@@ -56,7 +64,7 @@ export function TabButtonContent({ routeName, tint, badgeCount = 0 }: TabButtonC
       <VYLText text={t(drawing.label)} type={ITextType.FOOTER_BOLD} textColor={tint} textAlign="center" />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center', justifyContent: 'center' },
