@@ -42,6 +42,8 @@ export function BottomSheet({
   const maxHeight = Math.max(...heights);
   const offset = useRef(new Animated.Value(maxHeight)).current; // maxHeight: hidden below the screen
   const index = useRef(-1);
+  // where the sheet rests, or NaN while it moves (an animation or a drag)
+  const restingAt = useRef(maxHeight);
   const [open, setOpen] = React.useState(false);
   const report = useRef(onChange);
   report.current = onChange;
@@ -50,7 +52,18 @@ export function BottomSheet({
     const target = next < 0 ? maxHeight : maxHeight - heights[Math.min(next, heights.length - 1)];
     index.current = next;
     setOpen(next >= 0);
-    Animated.timing(offset, { toValue: target, duration: DURATION_MS, useNativeDriver: false }).start();
+    // A sheet already there is left alone: the animation would move it nowhere, yet in the browser it redraws the
+    // sheet in each frame of its 250 ms (a closed sheet is closed as its screen opens).
+    if (restingAt.current !== target) {
+      restingAt.current = NaN;
+      Animated.timing(offset, { toValue: target, duration: DURATION_MS, useNativeDriver: false }).start(
+        ({ finished }) => {
+          if (finished) {
+            restingAt.current = target;
+          }
+        },
+      );
+    }
     report.current?.(next);
   };
 
@@ -64,7 +77,10 @@ export function BottomSheet({
         onPanResponderGrant: () => {
           drag.current.start = index.current < 0 ? maxHeight : maxHeight - heights[index.current];
         },
-        onPanResponderMove: (_e, g) => offset.setValue(Math.min(maxHeight, Math.max(0, drag.current.start + g.dy))),
+        onPanResponderMove: (_e, g) => {
+          restingAt.current = NaN;
+          offset.setValue(Math.min(maxHeight, Math.max(0, drag.current.start + g.dy)));
+        },
         onPanResponderRelease: (_e, g) => {
           const shown = maxHeight - Math.min(maxHeight, Math.max(0, drag.current.start + g.dy));
           if (shown < heights[0] / 2) {
