@@ -19,8 +19,9 @@ export function AddItemOptions(): React.JSX.Element {
   const [orderButtonPressed$, pressOrder] = useEventStream();
   const [venueButtonPressed$, pressVenue] = useEventStream();
   const [signInButtonPressed$, pressSignIn] = useEventStream();
-  // no value yet counts as not signed in
-  const [signedIn, setSignedIn] = useState<boolean | undefined>(undefined);
+  // no value yet counts as not signed in; the first value, given as the screen mounts, is most often the same and so
+  // redraws nothing
+  const [signedIn, setSignedIn] = useState(false);
 
   useEffect(() => {
     const { isSignedInWithEmail$, subscription } = bind({
@@ -44,7 +45,7 @@ export function AddItemOptions(): React.JSX.Element {
         <HeaderContent title={t('ADD_ITEM_TITLE')} text={t('ADD_ITEM_TEXT')} />
         <LargeListItem title={t('TICKETS')} body={t('ADD_TICKET_INFO_TEXT')} action={() => pressOrder()} />
         <LargeListItem title={t('VENUE_CODE')} body={t('ADD_VENUE_CODE_MESSAGE')} action={() => pressVenue()} />
-        {signedIn !== true ? (
+        {!signedIn ? (
           <LargeListItem title={t('SIGN_IN')} body={t('SIGN_IN_TO_GET_TICKETS_VENUES')} action={() => pressSignIn()} />
         ) : null}
       </ScrollView>
