@@ -11,6 +11,33 @@ import { Dimensions } from '../../../utils/dimensions';
 const asSource = (asset: string | number): ImageSourcePropType => (typeof asset === 'string' ? { uri: asset } : asset);
 const pictures = [defaultBg1, defaultBg2, defaultBg3].map(asSource);
 
+// The first venue page drawn shows this one: chosen as the module loads, so that it can be fetched ahead.
+let firstPick: number | undefined = Math.floor(Math.random() * pictures.length);
+function pickPicture(): ImageSourcePropType {
+  const index = firstPick ?? Math.floor(Math.random() * pictures.length);
+  firstPick = undefined;
+  return pictures[index];
+}
+
+/**
+ * In the browser the first page's picture is fetched and decoded as this module loads (with the venue home's code,
+ * while the splash shows), so that page's first drawing has its background: as a CSS background alone it was
+ * fetched once the page was laid out, and appeared a frame or more after the rest.
+ */
+let fetchedAhead: HTMLImageElement | undefined; // kept, with its decoded picture, for the page that draws it
+function fetchFirstPictureAhead(): void {
+  const picture = firstPick === undefined ? undefined : pictures[firstPick];
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || typeof window.Image !== 'function') {
+    return;
+  }
+  if (picture && typeof picture === 'object' && 'uri' in picture && picture.uri) {
+    fetchedAhead = new window.Image();
+    fetchedAhead.src = picture.uri;
+    fetchedAhead.decode?.().catch(() => undefined); // a picture that fails is drawn without, as before
+  }
+}
+fetchFirstPictureAhead();
+
 /**
  * The picture stretched over the layer. On the web it is the layer's CSS background: react-native-web draws an
  * Image so too, with a hidden image element beside it for saving and dragging, which this decoration does not need
@@ -33,7 +60,7 @@ export const DefaultBackground = memo(function VenueBackground({ backgroundColor
   const { palette } = useTheme();
   // a new picture only with a new colour (or a new screen)
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const picture = useMemo(() => pictures[Math.floor(Math.random() * pictures.length)], [backgroundColor]);
+  const picture = useMemo(() => pickPicture(), [backgroundColor]);
   return (
     <View
       testID="default-background"

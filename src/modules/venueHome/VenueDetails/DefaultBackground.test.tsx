@@ -1,0 +1,38 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { flatStyle } from '../../../components/testing/renderWithStore';
+
+jest.mock('../../../assets/images/defaultBg1.png', () => '/assets/bg1.png');
+jest.mock('../../../assets/images/defaultBg2.png', () => '/assets/bg2.png');
+jest.mock('../../../assets/images/defaultBg3.png', () => 'data:image/png;base64,AAAA');
+
+const fetched: string[] = [];
+class FakeImage {
+  set src(value: string) {
+    fetched.push(value);
+  }
+  decode = () => Promise.resolve();
+}
+
+it('in the browser, fetches ahead as its code loads the one picture the first venue page then draws', () => {
+  const os = Platform.OS;
+  const random = jest.spyOn(Math, 'random').mockReturnValue(0.5);
+  (globalThis as unknown as { Image: unknown }).Image = FakeImage;
+  try {
+    Platform.OS = 'web';
+    const { DefaultBackground } = require('./DefaultBackground');
+    expect(fetched).toEqual(['/assets/bg2.png']);
+    random.mockReturnValue(0);
+    const view = render(<DefaultBackground backgroundColor="#123456" />);
+    const picture = () => flatStyle(screen.getByTestId('default-background-picture')).backgroundImage;
+    expect(picture()).toBe('url("/assets/bg2.png")');
+    // a new colour draws a new picture at random, fetched as it is drawn
+    view.rerender(<DefaultBackground backgroundColor="#654321" />);
+    expect(picture()).toBe('url("/assets/bg1.png")');
+    expect(fetched).toHaveLength(1);
+  } finally {
+    Platform.OS = os;
+    random.mockRestore();
+  }
+});
