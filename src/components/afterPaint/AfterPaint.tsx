@@ -3,8 +3,6 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../theme';
 import { afterNextPaint } from '../../utils/afterFrame';
 
-export { afterNextPaint };
-
 /**
  * Whether a screen opened by a tap draws its loading state first. In the browser, the tap's handler and the whole
  * render it starts run before the next paint, so the tap shows nothing until the new screen is built; on a phone's

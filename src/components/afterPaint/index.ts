@@ -1,2 +1,2 @@
-export { AfterPaint, afterNextPaint, afterPaintScreen, ScreenLoading, usePainted } from './AfterPaint';
+export { AfterPaint, afterPaintScreen, ScreenLoading, usePainted } from './AfterPaint';
 export type { AfterPaintProps } from './AfterPaint';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { Image, Platform } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { flatStyle } from '../../../components/testing/renderWithStore';
 
@@ -8,17 +8,14 @@ jest.mock('../../../assets/images/defaultBg2.png', () => '/assets/bg2.png');
 jest.mock('../../../assets/images/defaultBg3.png', () => 'data:image/png;base64,AAAA');
 
 const fetched: string[] = [];
-class FakeImage {
-  set src(value: string) {
-    fetched.push(value);
-  }
-  decode = () => Promise.resolve();
-}
 
 it('in the browser, fetches ahead as its code loads the one picture the first venue page then draws', () => {
   const os = Platform.OS;
   const random = jest.spyOn(Math, 'random').mockReturnValue(0.5);
-  (globalThis as unknown as { Image: unknown }).Image = FakeImage;
+  const prefetch = jest.spyOn(Image, 'prefetch').mockImplementation(async uri => {
+    fetched.push(uri);
+    return true;
+  });
   try {
     Platform.OS = 'web';
     const { DefaultBackground } = require('./DefaultBackground');
@@ -34,5 +31,6 @@ it('in the browser, fetches ahead as its code loads the one picture the first ve
   } finally {
     Platform.OS = os;
     random.mockRestore();
+    prefetch.mockRestore();
   }
 });

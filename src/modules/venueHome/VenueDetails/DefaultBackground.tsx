@@ -11,6 +11,10 @@ import { Dimensions } from '../../../utils/dimensions';
 const asSource = (asset: string | number): ImageSourcePropType => (typeof asset === 'string' ? { uri: asset } : asset);
 const pictures = [defaultBg1, defaultBg2, defaultBg3].map(asSource);
 
+// the address of a picture the web build gave as one (a phone build's pictures are bundled)
+const addressOf = (picture: ImageSourcePropType): string | undefined =>
+  typeof picture === 'object' && picture !== null && 'uri' in picture ? picture.uri : undefined;
+
 // The first venue page drawn shows this one: chosen as the module loads, so that it can be fetched ahead.
 let firstPick: number | undefined = Math.floor(Math.random() * pictures.length);
 function pickPicture(): ImageSourcePropType {
@@ -19,24 +23,13 @@ function pickPicture(): ImageSourcePropType {
   return pictures[index];
 }
 
-/**
- * In the browser the first page's picture is fetched and decoded as this module loads (with the venue home's code,
- * while the splash shows), so that page's first drawing has its background: as a CSS background alone it was
- * fetched once the page was laid out, and appeared a frame or more after the rest.
- */
-let fetchedAhead: HTMLImageElement | undefined; // kept, with its decoded picture, for the page that draws it
-function fetchFirstPictureAhead(): void {
-  const picture = firstPick === undefined ? undefined : pictures[firstPick];
-  if (Platform.OS !== 'web' || typeof window === 'undefined' || typeof window.Image !== 'function') {
-    return;
-  }
-  if (picture && typeof picture === 'object' && 'uri' in picture && picture.uri) {
-    fetchedAhead = new window.Image();
-    fetchedAhead.src = picture.uri;
-    fetchedAhead.decode?.().catch(() => undefined); // a picture that fails is drawn without, as before
-  }
+// In the browser the first page's picture is fetched and decoded as this module loads (with the venue home's code,
+// while the splash shows), so that page's first drawing has its background: as a CSS background alone it was
+// fetched once the page was laid out, and appeared a frame or more after the rest.
+const aheadAddress = addressOf(pictures[firstPick]);
+if (aheadAddress) {
+  Image.prefetch(aheadAddress).catch(() => undefined); // a picture that fails is drawn without, as before
 }
-fetchFirstPictureAhead();
 
 /**
  * The picture stretched over the layer. On the web it is the layer's CSS background: react-native-web draws an
@@ -44,8 +37,9 @@ fetchFirstPictureAhead();
  * and which browsers' audits take for a distorted content picture.
  */
 function StretchedPicture({ picture }: { picture: ImageSourcePropType }) {
-  if (Platform.OS === 'web' && typeof picture === 'object' && 'uri' in picture) {
-    const css = { backgroundImage: `url("${picture.uri}")`, backgroundSize: '100% 100%' } as ViewStyle;
+  const address = Platform.OS === 'web' ? addressOf(picture) : undefined;
+  if (address !== undefined) {
+    const css = { backgroundImage: `url("${address}")`, backgroundSize: '100% 100%' } as ViewStyle;
     return <View style={[styles.layer, css]} testID="default-background-picture" />;
   }
   return <Image source={picture} resizeMode="stretch" style={styles.layer} testID="default-background-picture" />;
