@@ -246,3 +246,49 @@ test('a returning visitor opens on the venue home without the landing', async ({
   await expect(page.getByText('Harbor Aquarium').first()).toBeVisible();
   await shot(page, 'returning');
 });
+
+test('a returning visitor’s venue page comes with its background picture, and its tab bar in place', async ({
+  page,
+  backend,
+}) => {
+  await answerConsentWhenAsked(page);
+  // when the venue page is first put on the page
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector('[data-testid="venue-details"]')) {
+        (window as Window & { venuePageAt?: number }).venuePageAt = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(`${backend.url}/`);
+  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+  await joinByCode(page, 'HARBOR');
+  await page.reload();
+  await expect(details(page)).toBeVisible({ timeout: 20_000 });
+
+  // the picture is one of three at random, one of them inlined in the code: a start is tried until it draws another
+  let seen: { picture: string; by?: string; asked?: number; pageAt?: number } | undefined;
+  for (let start = 0; start < 8 && (!seen || seen.picture.startsWith('data:')); start += 1) {
+    await page.reload();
+    await expect(details(page)).toBeVisible({ timeout: 20_000 });
+    seen = await page.evaluate(() => {
+      const layer = document.querySelector('[data-testid="default-background-picture"]');
+      const picture = /url\("?([^")]+)"?\)/.exec(layer ? getComputedStyle(layer).backgroundImage : '')?.[1] ?? '';
+      const entry = performance.getEntriesByName(new URL(picture, location.href).href)[0];
+      return {
+        picture,
+        by: (entry as PerformanceResourceTiming | undefined)?.initiatorType,
+        asked: entry?.startTime,
+        pageAt: (window as Window & { venuePageAt?: number }).venuePageAt,
+      };
+    });
+  }
+  expect(seen?.picture).toMatch(/\/assets\/defaultBg\d-[\w-]+\.png$/);
+  // asked for by the venue home's code (as an image), before the page was put on the page: not by the drawn page's
+  // style once it was there
+  expect(seen?.by).toBe('img');
+  expect(seen?.asked).toBeLessThan(seen?.pageAt ?? 0);
+  await expect(page.getByTestId('tab-Channel.Details')).toBeInViewport();
+  await expect(page.getByTestId('tab-Channel.Wallet')).toBeInViewport();
+});
