@@ -2,7 +2,8 @@
 // phone's CPU (4x slower): the longest frame gap around the write, less one frame. The app as built (the record
 // written by its worker) against the same build with no Worker in the page (the record written on the page), in
 // one run, interleaved; both with a second tab of the app open, which takes the change in (its own longest gap
-// meanwhile is printed too). Run with tsx: node --import tsx bench/persistedChange.bench.mjs
+// meanwhile is printed too, and judged for the order added: it takes in only the orders that changed).
+// Run with tsx: node --import tsx bench/persistedChange.bench.mjs
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -142,12 +143,12 @@ try {
   console.log(
     `BENCH web.persisted_change.main_thread_block: orders=${ORDERS}  record_mb=${(record.length / 1e6).toFixed(1)}  cpu=4x  tabs=2  runs=${RUNS}  worker_ms=${workerMs.toFixed(1)}  on_page_ms=${pageMs.toFixed(1)}  other_tab_ms=${otherMs.toFixed(1)}  aim_ms<=${AIM_MS}`,
   );
-  // the whole orders member is serialised on the page for it: a figure to follow, not yet judged
   const ms = (runs, field) => median(runs.map(one => one[field])).toFixed(1);
+  const orderOtherMs = median(worker.map(run => run.orderOther));
   console.log(
-    `BENCH web.persisted_change.order_added: orders=${ORDERS}  cpu=4x  tabs=2  runs=${RUNS}  worker_ms=${ms(worker, 'order')}  on_page_ms=${ms(page, 'order')}  other_tab_ms=${ms(worker, 'orderOther')}`,
+    `BENCH web.persisted_change.order_added: orders=${ORDERS}  cpu=4x  tabs=2  runs=${RUNS}  worker_ms=${ms(worker, 'order')}  on_page_ms=${ms(page, 'order')}  other_tab_ms=${orderOtherMs.toFixed(1)}  aim: other_tab_ms<=${AIM_MS}`,
   );
-  if (workerMs > AIM_MS) {
+  if (workerMs > AIM_MS || orderOtherMs > AIM_MS) {
     process.exitCode = 1;
   }
 } finally {

@@ -1,7 +1,9 @@
 import {
   isListed,
+  ListedText,
   listedOfSpans,
   listedText,
+  listedValue,
   listSpans,
   memberSpans,
   memberTexts,
@@ -131,5 +133,32 @@ describe('a member kept as the texts of its list items', () => {
   ])('finds no list in a member with %s', (_label, raw) => {
     const [, start, end] = memberSpans(raw)[0];
     expect(listSpans(raw, start, end, 'orders')).toBeUndefined();
+  });
+
+  it('reads a listed text back, parsing only the items that are not the very texts of the list before', () => {
+    const texts = objectTexts();
+    const orders = [{ id: 1 }, { id: 2 }, { id: 3 }];
+    const value = { fetching: false, orders, more: [1] };
+    const text = listedText(value, 'orders', texts.textOf) as ListedText;
+    const after: ListedText = {
+      ...text,
+      items: [text.items[0], '{"id":9}', ...text.items.slice(1)],
+      tail: '],"more":[]}',
+    };
+    const read = listedValue(after, 'orders', { value, text })!;
+    expect(read.value).toEqual(JSON.parse(wholeText(after)));
+    expect(Object.keys(read.value)).toEqual(['fetching', 'orders', 'more']);
+    expect(read.parsed).toEqual([1, 2]);
+    expect((read.value.orders as unknown[]).filter(order => orders.includes(order as never))).toEqual(orders);
+    // with nothing to take objects from, all are parsed
+    expect(listedValue(after, 'orders')!.parsed).toEqual([0, 4]);
+  });
+
+  it.each<[string, ListedText]>([
+    ['is no object', { head: '[', items: ['1'], tail: ']' }],
+    ['holds items outside its list', { head: '{"orders":[1', items: ['2'], tail: ']}' }],
+    ['has an item that is two values', { head: '{"orders":[', items: ['1,2'], tail: ']}' }],
+  ])('leaves a listed text that %s to be parsed whole', (_label, text) => {
+    expect(listedValue(text, 'orders')).toBeUndefined();
   });
 });

@@ -153,6 +153,63 @@ export function sameText(a: MemberText, b: MemberText): boolean {
   return wholeText(a) === wholeText(b);
 }
 
+/** How many items at the start and at the end of two lists are the same (`===`), no item counted twice. */
+export function sameEnds(before: readonly unknown[], after: readonly unknown[]): [first: number, last: number] {
+  const most = Math.min(before.length, after.length);
+  let first = 0;
+  while (first < most && before[first] === after[first]) {
+    first += 1;
+  }
+  let last = 0;
+  while (last < most - first && before[before.length - 1 - last] === after[after.length - 1 - last]) {
+    last += 1;
+  }
+  return [first, last];
+}
+
+/**
+ * A listed member's change: its items between the `keep[0]` first and the `keep[1]` last of the ones held before,
+ * which stay.
+ */
+export interface ListChange extends ListedText {
+  keep: readonly [first: number, last: number];
+}
+
+/** What changed from `before` to `after`, as the items between the ones that stay; undefined when nothing did. */
+export function itemChange(before: ListedText, after: ListedText): ListChange | undefined {
+  const [first, last] = sameEnds(before.items, after.items);
+  const { head, items, tail } = after;
+  if (
+    head === before.head &&
+    tail === before.tail &&
+    first + last === items.length &&
+    items.length === before.items.length
+  ) {
+    return undefined;
+  }
+  return { head, items: items.slice(first, items.length - last), tail, keep: [first, last] };
+}
+
+/**
+ * `held` with the change made, the items that stay the very strings of `held`; undefined when it holds fewer items
+ * than the change keeps, or is no listed text while the change keeps any.
+ */
+export function withItemChange(held: MemberText | undefined, change: ListChange): ListedText | undefined {
+  const [first, last] = change.keep;
+  if (first + last === 0) {
+    return { head: change.head, items: change.items, tail: change.tail };
+  }
+  if (held === undefined || !isListed(held) || first + last > held.items.length) {
+    return undefined;
+  }
+  const { items } = held;
+  return {
+    head: change.head,
+    items: items.slice(0, first).concat(change.items, items.slice(items.length - last)),
+    tail: change.tail,
+  };
+}
+
 /** One record text from member names and their JSON texts, in the order given. */
 export function recordText(members: ReadonlyArray<readonly [string, MemberText]>): string {
   let text = '{';
@@ -204,6 +261,31 @@ export function listedText(
   return { head, items: items ?? [], tail: `${tail}}` };
 }
 
+/**
+ * The value of a listed member's text, as JSON.parse of its whole text gives it. The items at the start and end of
+ * its list that are the very texts `before` held for its list's items are `before`'s objects; only the others are
+ * parsed (`items`), and `parsed` says where they lie. undefined where the text is no object with that list (parse it whole).
+ */
+export function listedValue(
+  text: ListedText,
+  listKey: string,
+  before?: { value: unknown; text: MemberText },
+): { value: Record<string, unknown>; parsed: readonly [start: number, end: number]; items: unknown[] } | undefined {
+  const value: unknown = JSON.parse(`${text.head}${text.tail}`);
+  if (!isPlainObject(value) || !Array.isArray(value[listKey]) || value[listKey].length > 0) {
+    return undefined;
+  }
+  const held = before && listOf(before, listKey);
+  const [first, last] = held ? sameEnds(held.items, text.items) : [0, 0];
+  const end = text.items.length - last;
+  const parsed: unknown = JSON.parse(`[${text.items.slice(first, end).join(',')}]`);
+  if (!Array.isArray(parsed) || parsed.length !== end - first) {
+    return undefined; // an item's text is not one value
+  }
+  value[listKey] = held ? held.list.slice(0, first).concat(parsed, held.list.slice(held.list.length - last)) : parsed;
+  return { value, parsed: [first, end], items: parsed };
+}
+
 /** The list and its items' texts of a member made before, when they belong together. */
 function listOf({ value, text }: { value: unknown; text: MemberText }, listKey: string) {
   const list = isPlainObject(value) ? value[listKey] : undefined;
@@ -226,15 +308,7 @@ function itemTexts(
   if (!before) {
     return list.map(textOf);
   }
-  const most = Math.min(list.length, before.list.length);
-  let first = 0;
-  while (first < most && list[first] === before.list[first]) {
-    first += 1;
-  }
-  let last = 0;
-  while (last < most - first && list[list.length - 1 - last] === before.list[before.list.length - 1 - last]) {
-    last += 1;
-  }
+  const [first, last] = sameEnds(before.list, list);
   return before.items
     .slice(0, first)
     .concat(list.slice(first, list.length - last).map(textOf), before.items.slice(before.items.length - last));

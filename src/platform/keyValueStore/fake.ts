@@ -1,4 +1,8 @@
+import type { MemberText } from '../../utils/recordText';
 import type { MoveSource } from './move';
+import type { ListKeys, RecordMembers, RecordWriter, WriteRequest } from './recordWriter';
+import { createWorkerRecordWriter, WorkerLike } from './recordWriterClient';
+import { createRecordWriterCore } from './recordWriterCore';
 import type { KeyValueStore } from './types';
 
 type Operation = 'getItem' | 'setItem' | 'removeItem' | 'addIfAbsent';
@@ -101,9 +105,9 @@ export class FakeSharedStorage {
   private readonly locks = new Map<string, Promise<unknown>>();
   private readonly tabs = new Set<FakeTabStore>();
 
-  /** A store as one more tab sees it. */
-  tab(): FakeTabStore {
-    const tab = new FakeTabStore(this);
+  /** A store as one more tab sees it; with `recordWriter`, one that writes and compares records as the browser's does. */
+  tab({ recordWriter = false } = {}): FakeTabStore {
+    const tab = recordWriter ? new FakeRecordTabStore(this) : new FakeTabStore(this);
     this.tabs.add(tab);
     return tab;
   }
@@ -148,5 +152,59 @@ export class FakeTabStore extends FakeKeyValueStore {
   /** @internal */
   announced(key: string) {
     this.watchers.forEach(watcher => watcher.key === key && watcher.listener());
+  }
+}
+
+/**
+ * The record writer with its worker's side run in this thread over `put` and `get`, answering on a later turn as a
+ * worker does; every write request is kept in `sent`, as the worker got it.
+ */
+export function inThreadRecordWriter(
+  put: (key: string, text: string) => Promise<void>,
+  get: (key: string) => Promise<string | null>,
+): RecordWriter & { sent: WriteRequest[] } {
+  const sent: WriteRequest[] = [];
+  const writer = createWorkerRecordWriter(() => {
+    const handle = createRecordWriterCore(put, get);
+    const worker: WorkerLike = {
+      onmessage: null,
+      onerror: null,
+      postMessage(request) {
+        const copy = structuredClone(request);
+        if ('changed' in copy) {
+          sent.push(copy);
+        }
+        handle(copy).then(answer => worker.onmessage?.({ data: answer }));
+      },
+      terminate: () => undefined,
+    };
+    return worker;
+  });
+  return Object.assign(writer, { sent });
+}
+
+/** A tab whose records go through the record writer, which holds their texts and compares another tab's with them. */
+export class FakeRecordTabStore extends FakeTabStore {
+  readonly writer = inThreadRecordWriter(
+    async (key, text) => {
+      this.entries.set(key, text);
+    },
+    async key => this.entries.get(key) ?? null,
+  );
+
+  setRecord(key: string, members: RecordMembers): Promise<void> {
+    return this.writer.write(key, members);
+  }
+
+  async readRecord(key: string, lists?: ListKeys) {
+    const text = await this.getItem(key);
+    return { text, members: text === null ? undefined : this.writer.adopt(key, text, lists) };
+  }
+
+  changedMembers(
+    key: string,
+    lists?: ListKeys,
+  ): Promise<{ names: string[]; changed: Map<string, MemberText> } | undefined> {
+    return this.writer.changedMembers(key, lists);
   }
 }

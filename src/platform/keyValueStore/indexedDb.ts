@@ -164,8 +164,8 @@ export class IndexedDbStore implements KeyValueStore {
   }
 
   /** Compared by the record writer, on its thread, with the texts it holds; nothing when it holds none. */
-  async changedMembers(key: string) {
-    return this.writer?.changedMembers(key);
+  async changedMembers(key: string, lists?: ListKeys) {
+    return this.writer?.changedMembers(key, lists);
   }
 
   /** In one transaction; an early read of one of the keys is not served here (it may be out of date). */

@@ -1,4 +1,12 @@
-import { ListedText, listedText, MemberText, memberTexts, objectTexts } from '../../utils/recordText';
+import {
+  isListed,
+  ListedText,
+  listedText,
+  MemberText,
+  memberTexts,
+  objectTexts,
+  wholeText,
+} from '../../utils/recordText';
 import type { ListChange, RecordMembers, WriteRequest } from './recordWriter';
 import { RecordWriterUnavailable } from './recordWriter';
 import { createWorkerRecordWriter, WorkerLike } from './recordWriterClient';
@@ -10,6 +18,8 @@ function inThreadWorker(
   get: (key: string) => Promise<string | null> = async () => null,
 ) {
   const sent: WriteRequest[] = [];
+  /** what the worker answered to the readings again */
+  const answers: unknown[] = [];
   /** the keys of the records handed over as read */
   const adopted: string[] = [];
   const made: WorkerLike[] = [];
@@ -25,14 +35,19 @@ function inThreadWorker(
         } else if (!('readAgain' in request)) {
           sent.push(structuredClone(request));
         }
-        void handle(structuredClone(request)).then(answer => alive && worker.onmessage?.({ data: answer }));
+        void handle(structuredClone(request)).then(answer => {
+          if ('readAgain' in request) {
+            answers.push(structuredClone(answer));
+          }
+          return alive && worker.onmessage?.({ data: answer });
+        });
       },
       terminate: () => (alive = false),
     };
     made.push(worker);
     return worker;
   };
-  return { create, sent, adopted, made };
+  return { create, sent, answers, adopted, made };
 }
 
 /** A worker over a map of stored records, which another tab may write too. */
@@ -257,12 +272,81 @@ describe('the record writer', () => {
     expect(worker.sent.at(-1)?.changed).toEqual({ regularOrders: { ...listed, items: ['{"id":0}'], keep: [0, 2] } });
     expect(stored.get('root')).toBe(record({ name: 'A' }, [{ id: 0 }, { id: 1 }, { id: 2 }]));
 
-    // another tab changed the orders: answered whole, and the next write of them sent whole
+    // another tab changed the orders: compared without their list, they are answered whole
     stored.set('root', record({ name: 'A' }, [{ id: 1 }]));
     expect((await writer.changedMembers('root'))?.changed.get('regularOrders')).toBe('{"orders":[{"id":1}]}');
     await writer.write('root', withOrders('{"name":"A"}', ['{"id":5}', '{"id":1}']));
     expect(worker.sent.at(-1)?.changed).toEqual({ regularOrders: { ...listed, items: ['{"id":5}', '{"id":1}'] } });
     expect(stored.get('root')).toBe(record({ name: 'A' }, [{ id: 5 }, { id: 1 }]));
+  });
+
+  describe("another tab's change of a listed member", () => {
+    const record = (orders: object[], fetching = false) =>
+      JSON.stringify({ user: {}, regularOrders: { orders, fetching } });
+    const held = [1, 2, 3, 4, 5].map(id => ({ id }));
+    const lists = { regularOrders: 'orders' };
+
+    it.each<[string, object[], boolean, number]>([
+      ['added at the start', [{ id: 0 }, ...held], false, 1],
+      ['added in the middle', [...held.slice(0, 2), { id: 9 }, ...held.slice(2)], false, 1],
+      ['added at the end', [...held, { id: 6 }], false, 1],
+      ['removed', held.filter(({ id }) => id !== 3), false, 0],
+      ['changed', held.map(order => (order.id === 4 ? { ...order, seen: true } : order)), false, 1],
+      ['reordered', [...held].reverse(), false, 5],
+      ['beside a field changed', [...held, { id: 6 }], true, 1],
+    ])(
+      'answers orders %s as the items between the ones that stay, and is written to after them',
+      async (_l, orders, fetching, sent) => {
+        const { stored, worker } = overStoredRecords();
+        const writer = createWorkerRecordWriter(worker.create);
+        stored.set('root', record(held));
+        await writer.adopt('root', stored.get('root')!, lists);
+        stored.set('root', record(orders, fetching));
+        const changes = await writer.changedMembers('root', lists);
+        const text = changes?.changed.get('regularOrders');
+        expect(text && isListed(text) ? wholeText(text) : text).toBe(JSON.stringify({ orders, fetching }));
+        const listed = text as ListedText;
+        // only the items between the ones that stay crossed over
+        const answer = worker.answers.at(-1) as { changed: Record<string, ListChange> };
+        expect(answer.changed.regularOrders.items).toHaveLength(sent);
+
+        // what the page then writes is compared with what it was told: its own new order alone goes
+        await writer.write('root', [
+          ['user', '{}'],
+          ['regularOrders', { ...listed, items: [...listed.items, '{"id":7}'] }],
+        ]);
+        expect(worker.sent.at(-1)?.changed).toEqual({
+          regularOrders: { ...listed, items: ['{"id":7}'], keep: [listed.items.length, 0] },
+        });
+        expect(stored.get('root')).toBe(
+          JSON.stringify({ user: {}, regularOrders: { orders: [...orders, { id: 7 }], fetching } }),
+        );
+      },
+    );
+  });
+
+  it('answers nothing when it cannot place a listed change among the items the page holds, and then sends them all', async () => {
+    const worker = inThreadWorker(async () => undefined);
+    const writer = createWorkerRecordWriter(() => {
+      const real = worker.create();
+      const post = real.postMessage.bind(real);
+      real.postMessage = request => {
+        if ('readAgain' in request) {
+          // a worker that holds more than the page knows of
+          const change: ListChange = { head: '{"orders":[', items: ['2'], tail: ']}', keep: [1, 0] };
+          setTimeout(() =>
+            real.onmessage?.({ data: { id: request.id, ok: true, names: ['m'], changed: { m: change } } }),
+          );
+          return;
+        }
+        post(request);
+      };
+      return real;
+    });
+    await writer.write('root', [['m', '{"orders":[1]}']]);
+    await expect(writer.changedMembers('root', { m: 'orders' })).resolves.toBeUndefined();
+    await writer.write('root', [['m', '{"orders":[1]}']]);
+    expect(Object.keys(worker.sent.at(-1)!.changed)).toEqual(['m']);
   });
 
   it.each<[string, MemberText | undefined]>([

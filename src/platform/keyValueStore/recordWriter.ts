@@ -1,4 +1,6 @@
-import type { ListedText, ListSpans, MemberSpan, MemberText } from '../../utils/recordText';
+import type { ListChange, ListSpans, MemberSpan, MemberText } from '../../utils/recordText';
+
+export type { ListChange } from '../../utils/recordText';
 
 /** A record's members: names and their JSON texts, in the order they are written. */
 export type RecordMembers = ReadonlyArray<readonly [name: string, json: MemberText]>;
@@ -30,15 +32,16 @@ export interface RecordWriter {
   /**
    * Reads the record stored under the key (another tab may have written it) off the calling thread, and answers
    * the members whose text is not the one the writer holds, which it holds from then on; `names` lists every member
-   * of the stored record, in order. Resolves with nothing when the writer holds nothing for the key (the caller
-   * reads the record itself) or nothing is stored.
+   * of the stored record, in order. A member of `lists` it holds listed is answered listed: the items that stay are
+   * the very strings held before, so only the others cross over. Resolves with nothing when the writer holds nothing
+   * for the key (the caller reads the record itself) or nothing is stored.
    */
-  changedMembers(key: string): Promise<ChangedMembers | undefined>;
+  changedMembers(key: string, lists?: ListKeys): Promise<ChangedMembers | undefined>;
 }
 
 export interface ChangedMembers {
   names: string[];
-  changed: Map<string, string>;
+  changed: Map<string, MemberText>;
 }
 
 /** The writer cannot run (no worker, or its script could not load): the caller writes on its own thread. */
@@ -47,14 +50,6 @@ export class RecordWriterUnavailable extends Error {
     super('The record writer is not available');
     this.name = 'RecordWriterUnavailable';
   }
-}
-
-/**
- * A listed member's change: its items between the `keep[0]` first and the `keep[1]` last of the ones the writer
- * holds, which stay.
- */
-export interface ListChange extends ListedText {
-  keep: readonly [first: number, last: number];
 }
 
 /** What the page sends: the names in order, and the texts that changed since the last message for this key. */
@@ -78,12 +73,15 @@ export interface ReadAgainRequest {
   id: number;
   key: string;
   readAgain: true;
+  /** the members compared item by item where held listed */
+  lists?: ListKeys;
 }
 
 export type WriterRequest = WriteRequest | AdoptRequest | ReadAgainRequest;
 
 export type ReadAgainAnswer =
-  | { id: number; ok: true; names: string[]; changed: Record<string, string> }
+  /** a listed member's change is relative to the items the writer held before */
+  | { id: number; ok: true; names: string[]; changed: Record<string, string | ListChange> }
   /** it holds nothing for the key, nothing is stored, or the stored text is no record */
   | { id: number; ok: false; none: true };
 

@@ -1,4 +1,4 @@
-import { isListed, listedOfSpans, MemberText, textsOfSpans } from '../../utils/recordText';
+import { isListed, itemChange, listedOfSpans, MemberText, textsOfSpans, withItemChange } from '../../utils/recordText';
 import {
   AdoptAnswer,
   ChangedMembers,
@@ -51,24 +51,7 @@ function changeOf(held: MemberText | undefined, text: MemberText): MemberText | 
   if (held === text) {
     return undefined;
   }
-  if (!isListed(text) || held === undefined || !isListed(held) || held.head !== text.head || held.tail !== text.tail) {
-    return text;
-  }
-  const before = held.items;
-  const after = text.items;
-  const most = Math.min(before.length, after.length);
-  let first = 0;
-  while (first < most && before[first] === after[first]) {
-    first += 1;
-  }
-  let last = 0;
-  while (last < most - first && before[before.length - 1 - last] === after[after.length - 1 - last]) {
-    last += 1;
-  }
-  if (first + last === before.length && before.length === after.length) {
-    return undefined;
-  }
-  return { head: text.head, items: after.slice(first, after.length - last), tail: text.tail, keep: [first, last] };
+  return isListed(text) && held !== undefined && isListed(held) ? itemChange(held, text) : text;
 }
 
 /**
@@ -143,9 +126,22 @@ export function createWorkerRecordWriter(createWorker: () => WorkerLike): Record
       entry.resolve(undefined);
       return;
     }
-    const changed = new Map(Object.entries(answer.changed));
+    const current = held.get(entry.key) === entry.known;
+    const changed = new Map<string, MemberText>();
+    for (const [name, change] of Object.entries(answer.changed)) {
+      // a listed member's items that stay are the strings this side holds
+      const text =
+        typeof change === 'string' ? change : withItemChange(current ? entry.known.get(name) : undefined, change);
+      if (text === undefined) {
+        // what the worker compared with is no longer known here: the caller reads the record, the next write sends all
+        held.delete(entry.key);
+        entry.resolve(undefined);
+        return;
+      }
+      changed.set(name, text);
+    }
     // the worker now holds the stored texts
-    if (held.get(entry.key) === entry.known) {
+    if (current) {
       changed.forEach((text, name) => entry.known.set(name, text));
       const names = new Set(answer.names);
       [...entry.known.keys()].forEach(name => names.has(name) || entry.known.delete(name));
@@ -240,7 +236,7 @@ export function createWorkerRecordWriter(createWorker: () => WorkerLike): Record
         worker!.postMessage({ id, key, adopt: text, lists });
       });
     },
-    changedMembers(key) {
+    changedMembers(key, lists) {
       const known = held.get(key);
       if (!worker || !known || known.size === 0) {
         return Promise.resolve(undefined); // it holds nothing to compare with
@@ -249,7 +245,7 @@ export function createWorkerRecordWriter(createWorker: () => WorkerLike): Record
       return new Promise(resolve => {
         const id = nextId++;
         readingAgain.set(id, { key, known, resolve });
-        running.postMessage({ id, key, readAgain: true });
+        running.postMessage({ id, key, readAgain: true, lists });
       });
     },
     supersede(key) {

@@ -1,19 +1,22 @@
 import {
   isListed,
+  itemChange,
+  ListChange,
   listedOfSpans,
   listKeyOf,
   ListSpans,
   listSpans,
+  MemberSpan,
   MemberText,
   memberSpans,
   recordText,
   textsOfSpans,
   wholeText,
+  withItemChange,
 } from '../../utils/recordText';
 import type {
   AdoptAnswer,
   AdoptRequest,
-  ListChange,
   ReadAgainAnswer,
   ReadAgainRequest,
   WriteAnswer,
@@ -24,20 +27,28 @@ import type {
 const isChange = (text: MemberText | ListChange): text is ListChange => isListed(text) && 'keep' in text;
 
 /** The member after the change, or undefined when the change is to a list this one is not. */
-function changedText(held: MemberText | undefined, change: MemberText | ListChange): MemberText | undefined {
-  if (!isChange(change)) {
-    return change;
-  }
-  const [first, last] = change.keep;
-  if (held === undefined || !isListed(held) || first + last > held.items.length) {
+const changedText = (held: MemberText | undefined, change: MemberText | ListChange): MemberText | undefined =>
+  isChange(change) ? withItemChange(held, change) : change;
+
+/** Each member's span, the last of a repeated name (as JSON.parse reads it) in the place of its first. */
+const lastSpans = (spans: readonly MemberSpan[]) => new Map(spans.map(([name, start, end]) => [name, [start, end]]));
+
+/**
+ * A member held listed, compared item by item with its stored text at [start, end): only the items between the ones
+ * that stay go to the page, and those that stay are held as the strings the page holds. undefined when it is not
+ * held listed or the stored member has no such list.
+ */
+function listedAgain(before: MemberText | undefined, text: string, start: number, end: number, listKey: string) {
+  if (before === undefined || !isListed(before)) {
     return undefined;
   }
-  const { items } = held;
-  return {
-    head: change.head,
-    items: items.slice(0, first).concat(change.items, items.slice(items.length - last)),
-    tail: change.tail,
-  };
+  const list = listSpans(text, start, end, listKey);
+  if (!list) {
+    return undefined;
+  }
+  const now = listedOfSpans(text, start, end, list);
+  const change = itemChange(before, now);
+  return { held: change ? (withItemChange(before, change) ?? now) : before, change };
 }
 
 /**
@@ -111,9 +122,19 @@ export function createRecordWriterCore(
         return none;
       }
       const texts = new Map<string, MemberText>();
-      const changed: Record<string, string> = {};
-      textsOfSpans(text, memberSpans(text)).forEach((member, name) => {
+      const changed: Record<string, string | ListChange> = {};
+      lastSpans(memberSpans(text)).forEach(([start, end], name) => {
         const before = held.get(name);
+        const [listKey] = listKeyOf(request.lists, name);
+        const list = listKey === undefined ? undefined : listedAgain(before, text, start, end, listKey);
+        if (list) {
+          texts.set(name, list.held);
+          if (list.change) {
+            changed[name] = list.change;
+          }
+          return;
+        }
+        const member = text.slice(start, end);
         // one the page holds listed stays so while it is unchanged
         const same = before !== undefined && wholeText(before) === member;
         texts.set(name, same ? before : member);

@@ -46,10 +46,15 @@ export interface KeyValueStore {
   readRecord?(key: string, lists?: ListKeys): Promise<StoredRecord>;
   /**
    * The members of the record stored under the key whose text is not the one this store holds for them (another tab
-   * wrote them), read and compared off the calling thread; `names` lists every member stored, in order. Resolves with
-   * nothing when this store holds no texts of the record: the caller reads it then.
+   * wrote them), read and compared off the calling thread; `names` lists every member stored, in order. A member of
+   * `lists` is answered listed where the store holds it so, its unchanged items the very strings it held (the ones
+   * `setRecord` was given, or `readRecord` answered). Resolves with nothing when this store holds no texts of the
+   * record: the caller reads it then.
    */
-  changedMembers?(key: string): Promise<{ names: string[]; changed: ReadonlyMap<string, string> } | undefined>;
+  changedMembers?(
+    key: string,
+    lists?: ListKeys,
+  ): Promise<{ names: string[]; changed: ReadonlyMap<string, MemberText> } | undefined>;
   /**
    * Runs `work` while no other tab or window of the app runs work under the same key: a read of the key and the
    * write that follows it are not interleaved with another tab's. Absent where the app runs only once.

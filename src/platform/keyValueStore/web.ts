@@ -117,8 +117,8 @@ export function createWebKeyValueStore({
       }
       return [...now].sort(([a], [b]) => (a < b ? -1 : 1));
     },
-    async changedMembers(key) {
-      return (await notCopied()).has(key) ? undefined : store.changedMembers?.(key);
+    async changedMembers(key, lists) {
+      return (await notCopied()).has(key) ? undefined : store.changedMembers?.(key, lists);
     },
     async removeItem(key) {
       if ((await notCopied()).has(key)) {

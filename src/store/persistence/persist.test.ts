@@ -6,9 +6,8 @@ import { configureStore, StoreSetup } from '../configureStore';
 import { FakeAppLeave } from '../../platform/appLeave/fake';
 import type { PersistenceProblem } from './persist';
 import { MemberText, recordText } from '../../utils/recordText';
-import type { ListChange, ListKeys, RecordMembers, WriteRequest } from '../../platform/keyValueStore/recordWriter';
-import { createWorkerRecordWriter, WorkerLike } from '../../platform/keyValueStore/recordWriterClient';
-import { createRecordWriterCore } from '../../platform/keyValueStore/recordWriterCore';
+import type { ListChange, ListKeys, RecordMembers } from '../../platform/keyValueStore/recordWriter';
+import { inThreadRecordWriter } from '../../platform/keyValueStore/fake';
 
 // Small stand-ins for real slices: two persisted, one not.
 // channel records as small as the channels slice's shape check takes them
@@ -481,22 +480,11 @@ describe('orders written an order at a time', () => {
 
   /** The storage over the real record writer, its worker's side run in this thread. */
   class WriterStorage extends MemoryStorage {
-    sent: WriteRequest[] = [];
-    private writer = createWorkerRecordWriter(() => {
-      const handle = createRecordWriterCore(async (key, text) => this.setItem(key, text));
-      const worker: WorkerLike = {
-        onmessage: null,
-        onerror: null,
-        postMessage: request => {
-          if ('changed' in request) {
-            this.sent.push(request);
-          }
-          void handle(structuredClone(request)).then(answer => worker.onmessage?.({ data: answer }));
-        },
-        terminate: () => undefined,
-      };
-      return worker;
-    });
+    private writer = inThreadRecordWriter(
+      async (key, text) => this.setItem(key, text),
+      async key => this.data.get(key) ?? null,
+    );
+    readonly sent = this.writer.sent;
     setRecord(key: string, members: RecordMembers) {
       return this.writer.write(key, members);
     }

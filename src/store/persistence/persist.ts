@@ -4,6 +4,7 @@ import { migrate, PersistedRecord } from './migrate';
 import {
   isListed,
   listedText,
+  listedValue,
   listKeyOf,
   MemberText,
   memberTexts,
@@ -321,13 +322,40 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     return text;
   };
 
-  /** The items of a listed slice parsed from `text` are the objects their texts were read from. */
-  const keepItemTexts = (name: string, value: unknown, text: MemberText) => {
+  /**
+   * The items of a listed slice parsed from `text` are the objects their texts were read from (`parsed`: only those
+   * between these two, the others had theirs).
+   */
+  const keepItemTexts = (name: string, value: unknown, text: MemberText, parsed?: readonly [number, number]) => {
     const [listKey] = listKeyOf(lists, name);
     const list = listKey === undefined || !isRecord(value) ? undefined : value[listKey];
     if (Array.isArray(list) && isListed(text) && list.length === text.items.length) {
-      list.forEach((item, i) => items.keep(item, text.items[i]));
+      const [start, end] = parsed ?? [0, list.length];
+      for (let i = start; i < end; i += 1) {
+        items.keep(list[i], text.items[i]);
+      }
     }
+  };
+
+  /**
+   * A slice as another tab stored it, or undefined when its text does not parse or fails its check. A listed one
+   * takes this tab's objects for the items whose texts are the ones it last wrote or read: only the others are
+   * parsed and checked (a listed slice's check looks at its items one by one, and the kept ones passed theirs).
+   */
+  const storedValue = (name: string, text: MemberText) => {
+    const [listKey] = listKeyOf(lists, name);
+    let read: ReturnType<typeof listedValue>;
+    let value: unknown;
+    try {
+      read = listKey !== undefined && isListed(text) ? listedValue(text, listKey, serialised.get(name)) : undefined;
+      value = read ? read.value : JSON.parse(wholeText(text));
+    } catch {
+      return undefined;
+    }
+    if (read && listKey !== undefined) {
+      return passesGuard(name, { ...read.value, [listKey]: read.items }) ? read : undefined;
+    }
+    return passesGuard(name, value) ? { value, parsed: undefined } : undefined;
   };
 
   const compose = (state: Record<string, unknown>): Array<[string, MemberText]> => {
@@ -523,7 +551,7 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     for (let attempt = 0; attempt < 3; attempt += 1) {
       const before = attempt === 0 ? stamp : await storage.getItem(stampKey);
       // compared off this thread, where the storage holds the texts; taken whole once a write came between
-      const changes = attempt === 0 ? await storage.changedMembers?.(key) : undefined;
+      const changes = attempt === 0 ? await storage.changedMembers?.(key, lists) : undefined;
       const read = changes
         ? undefined
         : storage.readRecord
@@ -598,22 +626,17 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
       if (text === undefined || (known && sameText(known.text, text))) {
         return;
       }
-      let theirs: unknown;
-      try {
-        theirs = JSON.parse(wholeText(text));
-      } catch {
-        return;
-      }
-      if (!passesGuard(name, theirs)) {
+      const theirs = storedValue(name, text);
+      if (!theirs) {
         return; // this tab keeps its own
       }
       // what is this tab's own stays; as it differs only there, the stored text stands for it
-      const here = withTabOwn(name, theirs, state[name]);
+      const here = withTabOwn(name, theirs.value, state[name]);
       const merged = merge(before, state[name], here);
       base.set(name, here);
       baseTexts.set(name, text);
       serialised.set(name, { value: here, text });
-      keepItemTexts(name, here, text);
+      keepItemTexts(name, here, text, theirs.parsed);
       if (composed) {
         composed[i] = here;
       }

@@ -3,7 +3,8 @@ import { EMPTY } from 'rxjs';
 import { combineSlices } from '../combineSlices';
 import { configureStore } from '../configureStore';
 import { FakeAppLeave } from '../../platform/appLeave/fake';
-import { FakeSharedStorage, FakeTabStore } from '../../platform/keyValueStore/fake';
+import { FakeRecordTabStore, FakeSharedStorage, FakeTabStore } from '../../platform/keyValueStore/fake';
+import { isListed } from '../../utils/recordText';
 import { userReducer } from '../user/reducer';
 import { userActionTypes } from '../user/types';
 import { waitUntil } from '../../utils/testing/waitUntil';
@@ -13,11 +14,25 @@ const ch = (id: string) => ({ id, locationsId: [] as string[] });
 const order = (uuid: string) => ({ uuid, order_number: uuid, tickets: [] });
 const channels = (state: Record<string, ReturnType<typeof ch>> = {}, action: UnknownAction) =>
   action.type === 'channel/ADD' ? { ...state, [String(action.payload)]: ch(String(action.payload)) } : state;
-const regularOrders = (state = { orders: [] as unknown[], fetching: false }, action: UnknownAction) => {
-  if (action.type === 'order/FETCHING') {
-    return { ...state, fetching: action.payload === true };
+type Order = ReturnType<typeof order> & { seen?: boolean };
+const regularOrders = (state = { orders: [] as Order[], fetching: false }, action: UnknownAction) => {
+  const { at = 0, uuid = '' } = (action.payload ?? {}) as { at?: number; uuid?: string };
+  switch (action.type) {
+    case 'order/FETCHING':
+      return { ...state, fetching: action.payload === true };
+    case 'order/ADD':
+      return { ...state, orders: [...state.orders, order(String(action.payload))] };
+    case 'order/PUT':
+      return { ...state, orders: [...state.orders.slice(0, at), order(uuid), ...state.orders.slice(at)] };
+    case 'order/SEE':
+      return { ...state, orders: state.orders.map(o => (o.uuid === uuid ? { ...o, seen: true } : o)) };
+    case 'order/REMOVE':
+      return { ...state, orders: state.orders.filter(o => o.uuid !== uuid) };
+    case 'order/REVERSE':
+      return { ...state, orders: [...state.orders].reverse() };
+    default:
+      return state;
   }
-  return action.type === 'order/ADD' ? { ...state, orders: [...state.orders, order(String(action.payload))] } : state;
 };
 const slices = { channels, regularOrders, user: userReducer };
 
@@ -65,15 +80,22 @@ const settled = (shared: FakeSharedStorage, tabs: Tab[], want: { venues: string[
     );
   });
 
-async function openTabs(count: number) {
+async function openTabsOf(count: number, recordWriter: boolean) {
   const shared = new FakeSharedStorage();
   shared.entries.set('root', JSON.stringify({ channels: { home: ch('home') } }));
-  const tabs = Array.from({ length: count }, () => open(shared.tab()));
+  const tabs = Array.from({ length: count }, () => open(shared.tab({ recordWriter })));
   await Promise.all(tabs.map(tab => tab.persistor.ready()));
   return { shared, tabs };
 }
 
-describe('the persisted record shared by several tabs', () => {
+// each tab's storage as a phone's, or as the browser's, which writes records off the page and compares another tab's
+describe.each([
+  ['', false],
+  [', written by the record writer', true],
+])('the persisted record shared by several tabs%s', (_kind, recordWriter) => {
+  const openTabs = (count: number) => openTabsOf(count, recordWriter);
+  const tabStore = (shared: FakeSharedStorage) => shared.tab({ recordWriter });
+
   it.each([
     ['the venue', 0, 1],
     ['the order', 1, 0],
@@ -87,7 +109,7 @@ describe('the persisted record shared by several tabs', () => {
     await settled(shared, tabs, { venues: ['home', 'oakzoo'], orders: ['HA10001'] });
 
     // a tab opened now restores both
-    const third = open(shared.tab());
+    const third = open(tabStore(shared));
     await third.persistor.ready();
     expect([venues(third), orders(third)]).toEqual([['home', 'oakzoo'], ['HA10001']]);
   });
@@ -170,7 +192,7 @@ describe('the persisted record shared by several tabs', () => {
     });
     // neither wrote a whole record of its own over the other's change
     expect([Object.keys(stored(shared).channels), stored(shared).regularOrders.orders]).toEqual([['home'], []]);
-    const next = open(shared.tab());
+    const next = open(tabStore(shared));
     await next.persistor.ready();
     expect([venues(next), orders(next)]).toEqual([['home', 'oakzoo'], ['HA10001']]);
     await settled(shared, [next], { venues: ['home', 'oakzoo'], orders: ['HA10001'] });
@@ -186,7 +208,7 @@ describe('the persisted record shared by several tabs', () => {
     // the later change under the key that sorts first: a record read in key order would end with the earlier one
     shared.entries.set('root.left.AAAAAAAA.000001', left('later@example.com', 2000));
     shared.entries.set('root.left.ZZZZZZZZ.000001', left('earlier@example.com', 1000));
-    const next = open(shared.tab());
+    const next = open(tabStore(shared));
     await next.persistor.ready();
     expect(next.store.getState().user.email).toBe('later@example.com');
     await until(() => stored(shared).user?.email === 'later@example.com' && leftBehind(shared).length === 0);
@@ -195,7 +217,7 @@ describe('the persisted record shared by several tabs', () => {
   it('writes nothing while paused from the start, as a tab that hands its link over, and all once resumed', async () => {
     const shared = new FakeSharedStorage();
     shared.entries.set('root', JSON.stringify({ channels: { home: ch('home') } }));
-    const tab = open(shared.tab());
+    const tab = open(tabStore(shared));
     tab.persistor.pause();
     await tab.persistor.ready();
     tab.store.dispatch(newToken('stale'));
@@ -204,5 +226,85 @@ describe('the persisted record shared by several tabs', () => {
     expect([...shared.entries.keys()]).toEqual(['root']);
     tab.persistor.resume();
     await until(() => stored(shared).user?.idToken === 'stale');
+  });
+});
+
+describe('orders another tab changed, taken in through the record writer', () => {
+  const held = ['o1', 'o2', 'o3', 'o4', 'o5', 'o6'];
+  const put = (at: number, uuid: string) => ({ type: 'order/PUT', payload: { at, uuid } });
+  const realParse = JSON.parse;
+  const storedNow = (shared: FakeSharedStorage) => realParse(shared.entries.get('root') ?? '{}');
+  const uuids = (tab: Tab) => tab.store.getState().regularOrders.orders.map(o => o.uuid);
+
+  async function twoTabs() {
+    const shared = new FakeSharedStorage();
+    const heldOrders = { orders: held.map(order), fetching: false };
+    shared.entries.set('root', JSON.stringify({ channels: { home: ch('home') }, regularOrders: heldOrders }));
+    const tabs = [open(shared.tab({ recordWriter: true })), open(shared.tab({ recordWriter: true }))];
+    await Promise.all(tabs.map(tab => tab.persistor.ready()));
+    return { shared, tabs };
+  }
+
+  // each: what the first tab does, the orders the second then holds as the objects it had, and how many it parses
+  it.each([
+    ['added at the start', [put(0, 'new')], held, 1],
+    ['added in the middle', [put(3, 'new')], held, 1],
+    ['added at the end', [put(6, 'new')], held, 1],
+    ['removed', [{ type: 'order/REMOVE', payload: { uuid: 'o3' } }], ['o1', 'o2', 'o4', 'o5', 'o6'], 0],
+    ['changed', [{ type: 'order/SEE', payload: { uuid: 'o4' } }], ['o1', 'o2', 'o3', 'o5', 'o6'], 1],
+    ['reordered', [{ type: 'order/REVERSE' }], [], held.length],
+    ['added with a venue', [put(2, 'new'), { type: 'channel/ADD', payload: 'oakzoo' }], held, 1],
+  ])('takes in orders %s as stored, parsing only those', async (_label, actions, kept, parsedOrders) => {
+    const { shared, tabs } = await twoTabs();
+    const [a, b] = tabs;
+    const before = b.store.getState().regularOrders.orders;
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      actions.forEach(action => a.store.dispatch(action));
+      await a.persistor.flush();
+      const record = storedNow(shared);
+      await until(() => JSON.stringify(b.store.getState().regularOrders) === JSON.stringify(record.regularOrders));
+      expect(b.store.getState().regularOrders).toEqual(record.regularOrders);
+      expect(b.store.getState().channels).toEqual(record.channels);
+      const ordersParsed = parse.mock.calls.map(([text]) => String(text).split('"uuid"').length - 1);
+      expect(Math.max(0, ...ordersParsed)).toBe(parsedOrders);
+    } finally {
+      parse.mockRestore();
+    }
+    // the orders that stayed are the objects the tab had
+    expect(
+      b.store
+        .getState()
+        .regularOrders.orders.filter(o => before.includes(o))
+        .map(o => o.uuid),
+    ).toEqual(kept);
+
+    // its own change then: the whole slices' text stored, only its order sent
+    b.store.dispatch(put(1, 'mine'));
+    await b.persistor.flush();
+    const { channels: itsVenues, regularOrders: itsOrders, user } = b.store.getState();
+    expect(shared.entries.get('root')).toBe(JSON.stringify({ channels: itsVenues, regularOrders: itsOrders, user }));
+    const sent = (b.storage as FakeRecordTabStore).writer.sent.at(-1)?.changed.regularOrders;
+    expect(sent && isListed(sent) && sent.items).toEqual([JSON.stringify(order('mine'))]);
+    await until(() => JSON.stringify(uuids(a)) === JSON.stringify(uuids(b)));
+    expect(a.store.getState().regularOrders).toEqual(itsOrders);
+  });
+
+  it('keeps what both tabs changed in the orders at once', async () => {
+    const { shared, tabs } = await twoTabs();
+    const [a, b] = tabs;
+    a.store.dispatch(put(3, 'from-a'));
+    b.store.dispatch({ type: 'order/SEE', payload: { uuid: 'o5' } });
+    b.store.dispatch({ type: 'order/REMOVE', payload: { uuid: 'o1' } });
+    await Promise.all(tabs.map(tab => tab.persistor.flush()));
+    const want = ['o2', 'o3', 'from-a', 'o4', 'o5', 'o6'];
+    await until(
+      () =>
+        [uuids(a), uuids(b), storedNow(shared).regularOrders.orders.map((o: Order) => o.uuid)].every(
+          list => JSON.stringify(list) === JSON.stringify(want),
+        ) && tabs.every(tab => (tab.store.getState().regularOrders.orders[4] as Order).seen === true),
+    );
+    expect(a.store.getState().regularOrders).toEqual(storedNow(shared).regularOrders);
+    expect(b.store.getState().regularOrders).toEqual(storedNow(shared).regularOrders);
   });
 });
