@@ -4,6 +4,7 @@ import { controlRequest, startDevServer, type DevServer } from '../devserver/src
 import { answerConsentWhenAsked } from './alertSteps';
 import { appStore, outsideTheApp, seedStore, state, storedEntries, VylWindow } from './appStorage';
 import { dispatchInPage, harbor, ticketAdded, venueSelected } from './venueFixtures';
+import { line, order as madeOrder } from '../src/store/orders/testing';
 
 // One visitor, one browser profile, the app open in several tabs at once.
 
@@ -208,4 +209,90 @@ test('a food order followed in one tab shows the same status in the other, which
     await context.close();
     await server.close();
   }
+});
+
+test('with 2,000 orders held, an order added, then one removed, in one tab reach the other as those orders alone', async ({
+  context,
+}) => {
+  await context.addInitScript(() => {
+    // the size of every message between the page and the record worker, each way
+    const sizes: number[] = ((window as { workerMessages?: number[] }).workerMessages = []);
+    const size = (message: unknown) => sizes.push(JSON.stringify(message).length);
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, message: unknown, ...rest: never[]) {
+      size(message);
+      return post.call(this, message, ...rest);
+    };
+    const addListener = Worker.prototype.addEventListener;
+    Object.defineProperty(Worker.prototype, 'onmessage', {
+      set(this: Worker, listener: (event: MessageEvent) => void) {
+        addListener.call(this, 'message', event => {
+          size((event as MessageEvent).data);
+          listener(event as MessageEvent);
+        });
+      },
+    });
+  });
+  const held = Array.from({ length: 2000 }, (_, n) =>
+    madeOrder({ uuid: `uuid-${n}`, order_number: String(5000 + n), tickets: [line(`VY${n}-1`), line(`VY${n}-2`)] }),
+  );
+  const seed = await context.newPage();
+  await outsideTheApp(seed);
+  await seedStore(seed, { root: JSON.stringify({ regularOrders: { orders: held, fetching: false } }) });
+  await seed.close();
+  const a = await openTab(context);
+  const b = await openTab(context);
+  const messages = (page: Page) =>
+    page.evaluate(() => (window as { workerMessages?: number[] }).workerMessages!.length);
+  const largestSince = (page: Page, from: number) =>
+    page.evaluate(at => Math.max(0, ...(window as { workerMessages?: number[] }).workerMessages!.slice(at)), from);
+  // each tab's orders as the record stores them, and how many of them are the objects it held at `mark`
+  const ordersOf = (page: Page) =>
+    page.evaluate(() => {
+      const orders = (window as VylWindow).__vyl!.store.getState().regularOrders.orders as object[];
+      const before = new Set((window as { heldOrders?: object[] }).heldOrders ?? []);
+      return { json: JSON.stringify(orders), kept: orders.filter(one => before.has(one)).length };
+    });
+  const storedOrders = async (page: Page) =>
+    JSON.stringify(JSON.parse((await storedEntries(page)).root ?? '{}').regularOrders?.orders);
+  const mark = (page: Page) =>
+    page.evaluate(() => {
+      const now = (window as VylWindow).__vyl!.store.getState().regularOrders.orders;
+      (window as { heldOrders?: object[] }).heldOrders = now;
+    });
+  const bothHoldTheStored = async () => {
+    const stored = await storedOrders(a);
+    return (await ordersOf(a)).json === stored && (await ordersOf(b)).json === stored;
+  };
+  await expect.poll(bothHoldTheStored).toBe(true);
+
+  const added = madeOrder({ uuid: 'uuid-new', order_number: '9999', tickets: [line('VY-new')] });
+  const stored = async () => JSON.parse(await storedOrders(a)) as Array<{ uuid: string }>;
+  // each written on its own (a change waits 300 ms for more): one at the end, one in the middle
+  for (const [action, written, kept] of [
+    [{ type: 'order/ADD_REGULAR', payload: added }, async () => (await stored()).at(-1)?.uuid === 'uuid-new', 2000],
+    [
+      { type: 'order/REMOVE_REGULAR', payload: { orderNumber: '5007' } },
+      async () => !(await stored()).some(one => one.uuid === 'uuid-7'),
+      2000,
+    ],
+  ] as const) {
+    await mark(b);
+    const fromB = await messages(b);
+    await dispatchInPage(a, [action]);
+    await expect.poll(written, { timeout: 5000 }).toBe(true);
+    await expect.poll(bothHoldTheStored, { timeout: 5000 }).toBe(true);
+    expect((await ordersOf(b)).kept).toBe(kept); // every order that stayed is the object it was
+    expect(await largestSince(b, fromB)).toBeLessThan(5_000); // the order that changed, not the 2,000
+  }
+
+  // the other tab's own change then goes to its worker as that order, and the first tab takes it in
+  await mark(a);
+  const fromBAgain = await messages(b);
+  await dispatchInPage(b, [{ type: 'order/REMOVE_REGULAR', payload: { orderNumber: '5100' } }]);
+  await expect.poll(async () => (await stored()).length, { timeout: 5000 }).toBe(1999);
+  await expect.poll(bothHoldTheStored, { timeout: 5000 }).toBe(true);
+  expect(await largestSince(b, fromBAgain)).toBeLessThan(5_000);
+  expect((await ordersOf(a)).kept).toBe(1999);
+  expect((await stored()).map(one => one.uuid)).not.toContain('uuid-100');
 });
