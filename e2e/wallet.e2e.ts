@@ -119,6 +119,41 @@ test('the demo orders show as upcoming visits and history; an order pages throug
   expect((await state(page)).selectedOrder).toBeNull();
 });
 
+test('the wallet is drawn ahead while another tab shows: entering shows it at once, and each entry starts afresh', async ({
+  page,
+  backend,
+}) => {
+  await visitorWithOrders(page, backend.url);
+  const list = page.getByTestId('wallet-list');
+  type Marked = Window & { __left?: Element | null };
+  const drawnAhead = async () => {
+    // in the page, out of sight, with its first rows
+    await expect(list).toHaveCount(1, { timeout: 20_000 });
+    await expect(list).toBeHidden();
+    await expect(list.locator(`[data-testid="upcoming-${UUID.inFourDays}"]`)).toHaveCount(1);
+  };
+  // a returning visitor, on the venue's home (an order brought in may open the wallet)
+  await expect
+    .poll(async () => JSON.parse((await storedEntries(page)).root ?? '{}').regularOrders?.orders?.length)
+    .toBe(3);
+  await page.reload();
+  await expect(page.getByTestId('venue-details')).toBeVisible({ timeout: 20_000 });
+  await drawnAhead();
+  await page.evaluate(() => ((window as Marked).__left = document.querySelector('[data-testid="wallet-list"]')));
+  await openWallet(page);
+  // the very list drawn ahead is the one shown
+  expect(await list.evaluate(node => node === (window as Marked).__left)).toBe(true);
+  await expect(page.getByTestId(`upcoming-${UUID.inFourDays}`)).toBeVisible();
+
+  await page.getByTestId('tab-Channel.Details').click();
+  await drawnAhead();
+  // what was left is gone: a new list, drawn from the start
+  expect(await list.evaluate(node => node === (window as Marked).__left)).toBe(false);
+  await openWallet(page);
+  expect(await list.evaluate(node => node === (window as Marked).__left)).toBe(false);
+  await expect(page.getByTestId(`upcoming-${UUID.inFourDays}`)).toBeVisible();
+});
+
 test('the alerts are drawn in the page: a question of two buttons, and a removal only its buttons answer', async ({
   page,
   backend,

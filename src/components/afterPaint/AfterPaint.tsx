@@ -1,4 +1,4 @@
-import React, { startTransition, useEffect, useState } from 'react';
+import React, { createContext, startTransition, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../theme';
 import { afterNextPaint } from '../../utils/afterFrame';
@@ -10,9 +10,13 @@ import { afterNextPaint } from '../../utils/afterFrame';
  */
 export const drawsLoadingFirst: boolean = Platform.OS === 'web';
 
+/** true inside a screen drawn ahead, out of sight: no tap waits for its paint, so it draws its content at once */
+export const DrawnAhead = createContext(false);
+
 /** Whether the frame this component was first drawn in has been painted; true from the start when not `deferred`. */
 export function usePainted(deferred = drawsLoadingFirst): boolean {
-  const [painted, setPainted] = useState(!deferred);
+  const ahead = useContext(DrawnAhead);
+  const [painted, setPainted] = useState(!deferred || ahead);
   useEffect(() => {
     if (painted) {
       return undefined;

@@ -1,2 +1,2 @@
-export { AfterPaint, afterPaintScreen, ScreenLoading, usePainted } from './AfterPaint';
+export { AfterPaint, afterPaintScreen, DrawnAhead, ScreenLoading, usePainted } from './AfterPaint';
 export type { AfterPaintProps } from './AfterPaint';

@@ -14,6 +14,10 @@ const payloadOf = (action: UnknownAction): Payload => (action.payload ?? {}) as 
  * copy whose code the incoming order no longer lists are kept after the incoming lines.
  */
 export function addOrReplaceOrder(orders: readonly Order[], incoming: Order): Order[] {
+  // a new number, the usual case: one look through and one copy, not a push per order held
+  if (!orders.some(order => order.order_number === incoming.order_number)) {
+    return orders.concat([incoming]);
+  }
   const kept: Order[] = [];
   let firstStored: Order | undefined;
   for (const order of orders) {

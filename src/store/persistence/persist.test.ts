@@ -406,6 +406,21 @@ describe('a storage that takes the record apart while it is parsed', () => {
       : `{"channels":{},"regularOrders":${JSON.stringify(orders)},"theirs":[1]}`;
     expect(storage.data.get('root')).toBe(expected);
   });
+
+  it("waits longer for a large record's texts: a phone's worker takes seconds over it", async () => {
+    const large = 'x'.repeat(3_000_000);
+    const storage = new TakingApart();
+    storage.data.set('root', JSON.stringify({ regularOrders: orders, theirs: large }));
+    const texts = new Map([...taken, ['theirs', ` ${JSON.stringify(large)} `]]);
+    // past the second a small record is given, within what a record of three million characters is
+    storage.members = new Promise(resolve => setTimeout(() => resolve(texts), 1300));
+    const { persistor } = start(storage, 3);
+    await persistor.ready();
+    await persistor.flush();
+    expect(storage.data.get('root')).toBe(
+      `{"channels":{},"regularOrders":${texts.get('regularOrders')},"theirs":${texts.get('theirs')}}`,
+    );
+  });
 });
 
 it('opens the gate with the restored slices before the storage has taken the record apart, and writes after', async () => {

@@ -76,7 +76,7 @@ export interface PersistenceOptions {
   retryDelayMs?: number;
   /** how long the restore may take before the run starts without it */
   restoreTimeoutMs?: number;
-  /** how long the restore waits for the storage to take the record apart */
+  /** how long the restore waits for the storage to take the record apart (by default, by the record's size) */
   membersWaitMs?: number;
   /** changes within this time after a first one are written together */
   writeDelayMs?: number;
@@ -90,6 +90,15 @@ export interface PersistenceOptions {
 export const RESTORE_TIMEOUT_MS = 5000;
 /** how long a restore waits for the storage to take the record apart before doing it itself */
 export const MEMBERS_WAIT_MS = 1000;
+/**
+ * and that much longer for each million characters of the record: taking a large one apart takes a phone's worker
+ * seconds, and doing it here instead would hold the page as long and leave every later write to serialise all
+ */
+const MEMBERS_WAIT_MS_PER_MILLION = 200;
+
+/** How long a restore waits for the storage's texts of a record of this many characters. */
+const membersWaitFor = (length: number): number =>
+  MEMBERS_WAIT_MS + Math.ceil(length / 1e6) * MEMBERS_WAIT_MS_PER_MILLION;
 export const WRITE_DELAY_MS = 300;
 /**
  * How long a tab waits before each new look for what another tab announced as it went away (announced before it is
@@ -232,7 +241,7 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     readAttempts = 3,
     retryDelayMs = 200,
     restoreTimeoutMs = RESTORE_TIMEOUT_MS,
-    membersWaitMs = MEMBERS_WAIT_MS,
+    membersWaitMs,
     writeDelayMs = WRITE_DELAY_MS,
     log = defaultLog,
     now = () => new Date(),
@@ -565,7 +574,8 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
       if (changes) {
         adopt(changes.changed, changes.names);
       } else if (typeof read?.text === 'string') {
-        adopt((await settledWithin(read.members, membersWaitMs, undefined)) ?? memberTexts(read.text));
+        const waitMs = membersWaitMs ?? membersWaitFor(read.text.length);
+        adopt((await settledWithin(read.members, waitMs, undefined)) ?? memberTexts(read.text));
       }
       return before !== seenBefore;
     }
@@ -782,7 +792,13 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     }
     let restored: Restored;
     try {
-      restored = takeApart(result.raw, names, sliceNames, result.members, membersWaitMs);
+      restored = takeApart(
+        result.raw,
+        names,
+        sliceNames,
+        result.members,
+        membersWaitMs ?? membersWaitFor(result.raw.length),
+      );
     } catch (error) {
       log('The persisted store is unreadable', error);
       const none = (): StoredTexts => ({ slices: new Map(), foreign: [] });

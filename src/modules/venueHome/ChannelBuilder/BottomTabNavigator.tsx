@@ -1,5 +1,5 @@
-import React, { createContext, useCallback, useContext, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { Activity, createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type {
   BottomTabBarButtonProps,
@@ -8,6 +8,8 @@ import type {
 } from '@react-navigation/bottom-tabs';
 import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { DrawnAhead } from '../../../components/afterPaint';
+import { whenIdle } from '../../../components/lazy';
 import { channelRoutes } from '../../../navigation';
 import { useTheme } from '../../../theme';
 import { TabButtonContent } from './TabButtonContent';
@@ -24,13 +26,48 @@ interface TabLook {
 const TabLookContext = createContext<TabLook>({ activeTint: '', inactiveTint: '', unreadMessages: 0 });
 
 /**
+ * The tabs drawn ahead in the browser: in an idle moment, out of sight, so that a tap on one shows what is drawn
+ * already instead of drawing it then (hundreds of milliseconds on a phone's CPU for the wallet's first rows).
+ */
+const DRAWN_AHEAD: ReadonlySet<string> = new Set(
+  Platform.OS === 'web' ? [channelRoutes.Wallet, channelRoutes.ParkMap] : [],
+);
+
+/**
  * A tab's whole tree goes when the visitor leaves it, so every screen in it starts afresh on the next entry. It
  * stays while the venue home as a whole is covered (the location picker slides over it).
  */
 function WhileSelected({ children }: { children: React.ReactNode }): React.JSX.Element | null {
-  const { key } = useRoute();
+  const { key, name } = useRoute();
   const selected = useNavigationState(state => state.routes[state.index]?.key === key);
-  return selected ? <>{children}</> : null;
+  return DRAWN_AHEAD.has(name) ? (
+    <DrawnAheadWhileAway selected={selected}>{children}</DrawnAheadWhileAway>
+  ) : selected ? (
+    <>{children}</>
+  ) : null;
+}
+
+/**
+ * A tab drawn ahead: out of sight, a fresh tree is drawn in an idle moment (after the one left behind has gone),
+ * at the lowest priority and with none of its effects run; entering shows it and runs them, as a first drawing
+ * would. What the visitor left is never shown again.
+ */
+function DrawnAheadWhileAway({ selected, children }: { selected: boolean; children: React.ReactNode }) {
+  const [drawn, setDrawn] = useState({ selected, generation: 0, ahead: false });
+  if (drawn.selected !== selected) {
+    // left: that tree goes with this drawing, and the next is drawn later
+    setDrawn(selected ? { ...drawn, selected } : { selected, generation: drawn.generation + 1, ahead: false });
+  }
+  const waiting = !selected && !drawn.ahead;
+  useEffect(() => (waiting ? whenIdle(() => setDrawn(now => ({ ...now, ahead: true }))) : undefined), [waiting]);
+  if (!selected && !drawn.ahead) {
+    return null;
+  }
+  return (
+    <Activity key={drawn.generation} mode={selected ? 'visible' : 'hidden'}>
+      <DrawnAhead.Provider value={!selected}>{children}</DrawnAhead.Provider>
+    </Activity>
+  );
 }
 
 const whileSelected = ({ children }: { children: React.ReactElement }) => <WhileSelected>{children}</WhileSelected>;
@@ -123,6 +160,8 @@ export function BottomTabNavigator({
       tabBarButtonTestID: `tab-${route.name}`,
       tabBarButton: buttonFor(route.name),
       tabBarVisibilityAnimationConfig: SHOWN_AT_ONCE,
+      // the navigator leaves a tab never entered undrawn; one drawn ahead decides for itself
+      lazy: !DRAWN_AHEAD.has(route.name),
     }),
     [activeTintColor, inactiveTint, background, palette.fill.fill2],
   );
