@@ -1,4 +1,3 @@
-import { waitUntil } from '../../utils/testing/waitUntil';
 import { beforeFetchingPart, keepDestinationWith, startServiceWorker, takeKeptDestination } from './web';
 
 type Listener = (event?: unknown) => void;
@@ -18,22 +17,18 @@ function page({
   online = true,
   // how the server answers for the part that failed: gone (404), still there (200), or not at all
   server = async () => ({ status: 404 }),
-  // what the worker answers when asked how many pages of its version are open, one answer per look (the last
-  // one for every look after)
+  // what the worker answers when asked how many pages of its version are open
   windows = 2,
 }: {
   controlled?: boolean;
   readyState?: string;
   online?: boolean;
   server?: () => Promise<{ status: number }>;
-  windows?: number | number[];
+  windows?: number;
 } = {}) {
-  const answers = [windows].flat();
   const worker = {
-    looks: 0,
     postMessage: (_message: unknown, [port]: MessagePort[]) => {
-      port.postMessage(answers[Math.min(worker.looks, answers.length - 1)]);
-      worker.looks += 1;
+      port.postMessage(windows);
       port.close();
     },
   };
@@ -225,18 +220,12 @@ describe('a part the worker keeps only once used', () => {
 
 describe('a new version waiting as a page starts', () => {
   it.each([
-    ['the only page', 1, [1], 1],
-    // the page closed just before, or the one this reload replaced, still counted at first
-    ['the only page, once a page that just went is no longer counted', 1, [2, 2, 1], 3],
-    ['one of two pages that stay open', 0, [2], 4],
-  ])('as %s of the running version, the page moves to it %i time(s)', async (_label, moves, windows, looks) => {
+    [1, 1],
+    [2, 0],
+  ])('with %i page(s) of the running version open, the page moves to it %i time(s)', async (windows, moves) => {
     const { container, workbox, runIdle } = page({ controlled: true, windows });
     container.waiting = {};
-    const worker = container.controller as unknown as { looks: number };
     await runIdle();
-    await waitUntil(() => worker.looks === looks, 'the looks at the open pages', 5000);
-    await new Promise(resolve => setTimeout(resolve, 20));
     expect(workbox.messageSkipWaiting).toHaveBeenCalledTimes(moves);
-    expect(worker.looks).toBe(looks);
   });
 });

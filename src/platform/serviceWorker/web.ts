@@ -87,26 +87,6 @@ function ask(worker: ServiceWorker | null | undefined, type: string, win: Window
   });
 }
 
-/**
- * Waits before each look at how many pages of this version are open: a page closed a moment ago, or the one a
- * reload replaces, may still be counted for a while after it went.
- */
-const LONE_PAGE_LOOKS_MS = [0, 250, 500, 1000];
-
-/** Whether this is the only page of its version, looked at again while others seem open. */
-async function alone(worker: ServiceWorker, win: Window): Promise<boolean> {
-  for (const wait of LONE_PAGE_LOOKS_MS) {
-    if (wait > 0) {
-      await new Promise(resolve => win.setTimeout(resolve, wait));
-    }
-    const pages = await ask(worker, 'VYL_WINDOWS', win);
-    if (typeof pages !== 'number' || pages < 2) {
-      return pages === 1;
-    }
-  }
-  return false;
-}
-
 /** Once the page has loaded and the browser has a moment: nothing of this runs before the first screen. */
 function whenIdle(win: Window): Promise<void> {
   return new Promise(resolve => {
@@ -247,7 +227,7 @@ export async function startServiceWorker({
     // A new version waits for the pages of this one to close: when this is the only one left (it was reloaded,
     // or opened again), it moves to the new version now rather than at its next start.
     const registration = await container.getRegistration();
-    if (registration?.waiting && container.controller && (await alone(container.controller, win))) {
+    if (registration?.waiting && container.controller && (await ask(container.controller, 'VYL_WINDOWS', win)) === 1) {
       moveToNewVersion();
     }
   } catch (error) {
