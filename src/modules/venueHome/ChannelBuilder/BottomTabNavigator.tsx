@@ -60,7 +60,7 @@ function DrawnAheadWhileAway({ selected, children }: { selected: boolean; childr
   }
   const waiting = !selected && !drawn.ahead;
   useEffect(() => (waiting ? whenIdle(() => setDrawn(now => ({ ...now, ahead: true }))) : undefined), [waiting]);
-  if (!selected && !drawn.ahead) {
+  if (waiting) {
     return null;
   }
   return (
