@@ -10,7 +10,11 @@ import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { DrawnAhead } from '../../../components/afterPaint';
 import { whenIdle } from '../../../components/lazy';
+import { afterNextPaint } from '../../../utils/afterFrame';
 import { channelRoutes } from '../../../navigation';
+import { useAppSelector } from '../../../store/hooks';
+import type { RootState } from '../../../store/types';
+import { getWalletLists } from '../../../store/wallet';
 import { useTheme } from '../../../theme';
 import { TabButtonContent } from './TabButtonContent';
 
@@ -26,39 +30,79 @@ interface TabLook {
 const TabLookContext = createContext<TabLook>({ activeTint: '', inactiveTint: '', unreadMessages: 0 });
 
 /**
- * The tabs drawn ahead in the browser: in an idle moment, out of sight, so that a tap on one shows what is drawn
- * already instead of drawing it then (hundreds of milliseconds on a phone's CPU for the wallet's first rows). Not
- * the park map: drawing it would fetch the map library, which waits for a check for a new version and may move the
- * page to it, and a page must move only on the visitor's tap.
+ * The tabs drawn ahead in the browser, each with what its drawing shows: in an idle moment, out of sight, so that a
+ * tap on one shows what is drawn already instead of drawing it then (hundreds of milliseconds on a phone's CPU for
+ * the wallet's first rows). Not the park map: drawing it would fetch the map library, which waits for a check for a
+ * new version and may move the page to it, and a page must move only on the visitor's tap.
  */
-const DRAWN_AHEAD: ReadonlySet<string> = new Set(Platform.OS === 'web' ? [channelRoutes.Wallet] : []);
+const DRAWN_AHEAD: ReadonlyMap<string, (state: RootState) => unknown> = new Map(
+  Platform.OS === 'web' ? [[channelRoutes.Wallet, getWalletLists]] : [],
+);
 
 /**
  * A tab's whole tree goes when the visitor leaves it, so every screen in it starts afresh on the next entry. It
  * stays while the venue home as a whole is covered (the location picker slides over it).
  */
-function WhileSelected({ children }: { children: React.ReactNode }): React.JSX.Element | null {
+function WhileSelected({ children }: { children: React.ReactNode }): React.JSX.Element {
   const { key, name } = useRoute();
   const selected = useNavigationState(state => state.routes[state.index]?.key === key);
-  return DRAWN_AHEAD.has(name) ? (
-    <DrawnAheadWhileAway selected={selected}>{children}</DrawnAheadWhileAway>
-  ) : selected ? (
-    <>{children}</>
-  ) : null;
+  const drawnFrom = DRAWN_AHEAD.get(name);
+  return drawnFrom ? (
+    <DrawnAheadWhileAway selected={selected} drawnFrom={drawnFrom}>
+      {children}
+    </DrawnAheadWhileAway>
+  ) : (
+    <GoneAfterPaint selected={selected}>{children}</GoneAfterPaint>
+  );
+}
+
+/**
+ * The tree of a tab left goes once the tab entered is painted: taking it down (its effects' cleanups, the map's
+ * teardown) is work the tap's frame need not wait for, and out of sight it is hidden already. Entered again before
+ * it went, the tab draws a fresh tree all the same.
+ */
+function GoneAfterPaint({ selected, children }: { selected: boolean; children: React.ReactNode }) {
+  const [tree, setTree] = useState({ selected, generation: 0, leaving: false });
+  if (tree.selected !== selected) {
+    setTree(
+      selected
+        ? { selected, generation: tree.leaving ? tree.generation + 1 : tree.generation, leaving: false }
+        : { ...tree, selected, leaving: true },
+    );
+  }
+  const { leaving } = tree;
+  useEffect(
+    () => (leaving ? afterNextPaint(() => setTree(now => ({ ...now, leaving: false }))) : undefined),
+    [leaving],
+  );
+  return selected || leaving ? <React.Fragment key={tree.generation}>{children}</React.Fragment> : null;
 }
 
 /**
  * A tab drawn ahead: out of sight, a fresh tree is drawn in an idle moment (after the one left behind has gone),
  * at the lowest priority and with none of its effects run; entering shows it and runs them, as a first drawing
- * would. What the visitor left is never shown again.
+ * would. What the visitor left is never shown again. Out of sight its effects do not run, so its subscriptions do
+ * not follow the store: when what it shows changes (an order arrives), it is drawn afresh in a later idle moment,
+ * rather than on the tap.
  */
-function DrawnAheadWhileAway({ selected, children }: { selected: boolean; children: React.ReactNode }) {
-  const [drawn, setDrawn] = useState({ selected, generation: 0, ahead: false });
+function DrawnAheadWhileAway({
+  selected,
+  drawnFrom,
+  children,
+}: {
+  selected: boolean;
+  drawnFrom: (state: RootState) => unknown;
+  children: React.ReactNode;
+}) {
+  const shows = useAppSelector(drawnFrom);
+  const [drawn, setDrawn] = useState({ selected, generation: 0, ahead: false, shows });
+  const waiting = !selected && !drawn.ahead;
   if (drawn.selected !== selected) {
     // left: that tree goes with this drawing, and the next is drawn later
-    setDrawn(selected ? { ...drawn, selected } : { selected, generation: drawn.generation + 1, ahead: false });
+    setDrawn(selected ? { ...drawn, selected } : { selected, generation: drawn.generation + 1, ahead: false, shows });
+  } else if (!selected && drawn.shows !== shows) {
+    setDrawn(waiting ? { ...drawn, shows } : { ...drawn, generation: drawn.generation + 1, ahead: false, shows });
   }
-  const waiting = !selected && !drawn.ahead;
   useEffect(() => (waiting ? whenIdle(() => setDrawn(now => ({ ...now, ahead: true }))) : undefined), [waiting]);
   if (waiting) {
     return null;

@@ -14,6 +14,7 @@ import { t } from '../../../localisation';
 import type { FoodOrder } from '../../../store/foodOrders';
 import type { Order } from '../../../store/orders';
 import { ITextType, useTheme, VYLText } from '../../../theme';
+import { afterNextPaint } from '../../../utils/afterFrame';
 import { setStatusBarBackgroundColor } from '../../../utils/platform';
 import { ActiveOrderStatusButton } from '../activeOrder';
 import { FoodOrderRow, HistoryOrderRow, UpcomingOrderRow } from '../rows';
@@ -73,9 +74,9 @@ export function Wallet(): React.JSX.Element {
   useEffect(() => {
     StatusBar.setBarStyle(theme.statusBarStyle);
     setStatusBarBackgroundColor(palette.background.primary);
-    if (location?.slug !== undefined) {
-      orderShownToUser(location.slug);
-    }
+    const slug = location?.slug;
+    // after the screen is painted: with many orders never shown, marking them is a long change of the store
+    return slug === undefined ? undefined : afterNextPaint(() => orderShownToUser(slug));
     // once when the screen first shows
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
