@@ -149,20 +149,8 @@ test('the wallet is drawn ahead while another tab shows: entering shows it at on
   await drawnAhead();
   // what was left is gone: a new list, drawn from the start
   expect(await list.evaluate(node => node === (window as Marked).__left)).toBe(false);
-
-  // an order arriving out of sight: the list is drawn again before the tap, with it
-  await page.evaluate(() => ((window as Marked).__left = document.querySelector('[data-testid="wallet-list"]')));
-  await page.evaluate(uuid => {
-    const { store } = (window as VylWindow).__vyl!;
-    const order = store.getState().regularOrders.orders.find((held: { uuid: string }) => held.uuid === uuid);
-    store.dispatch({ type: 'order/ADD_REGULAR', payload: { ...order, uuid: 'arrived', order_number: 'HA-10099' } });
-  }, UUID.inFourDays);
-  await expect(list.locator('[data-testid="upcoming-arrived"]')).toHaveCount(1, { timeout: 20_000 });
-  await expect(list).toBeHidden();
-  await page.evaluate(() => ((window as Marked).__left = document.querySelector('[data-testid="wallet-list"]')));
   await openWallet(page);
-  expect(await list.evaluate(node => node === (window as Marked).__left)).toBe(true);
-  await expect(page.getByTestId('upcoming-arrived')).toBeVisible();
+  expect(await list.evaluate(node => node === (window as Marked).__left)).toBe(false);
   await expect(page.getByTestId(`upcoming-${UUID.inFourDays}`)).toBeVisible();
 });
 

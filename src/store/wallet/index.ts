@@ -1,5 +1,4 @@
 /** The wallet's lists and colours for the selected venue location, on the device's clock. */
-import { createSelector } from 'reselect';
 import { systemClock } from '../../utils/localTime';
 import { getSelectedLocation } from '../channels';
 import { createFoodOrderSelectors } from '../foodOrders';
@@ -23,17 +22,6 @@ export const {
 
 export { activeOrderStatusButtonData } from './activeOrder';
 export type { ActiveOrderButtonData } from './activeOrder';
-
-/** The wallet's four lists together: a new value whenever one of them is new. */
-export const getWalletLists = createSelector(
-  [
-    getUpcomingOrdersForSelectedLocation,
-    getHistoryOrdersForSelectedLocation,
-    getFoodOrdersForSelectedLocation,
-    getHistoryFoodOrdersForSelectedLocation,
-  ],
-  (upcoming, history, food, historyFood) => [upcoming, history, food, historyFood] as const,
-);
 
 type WalletState = Parameters<typeof getUpcomingOrdersForSelectedLocation>[0] &
   Parameters<typeof getFoodOrdersForSelectedLocation>[0];

@@ -10,11 +10,7 @@ import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { DrawnAhead } from '../../../components/afterPaint';
 import { whenIdle } from '../../../components/lazy';
-import { afterNextPaint } from '../../../utils/afterFrame';
 import { channelRoutes } from '../../../navigation';
-import { useAppSelector } from '../../../store/hooks';
-import type { RootState } from '../../../store/types';
-import { getWalletLists } from '../../../store/wallet';
 import { useTheme } from '../../../theme';
 import { TabButtonContent } from './TabButtonContent';
 
@@ -30,14 +26,14 @@ interface TabLook {
 const TabLookContext = createContext<TabLook>({ activeTint: '', inactiveTint: '', unreadMessages: 0 });
 
 /**
- * The tabs drawn ahead in the browser, each with what its drawing shows: in an idle moment, out of sight, so that a
- * tap on one shows what is drawn already instead of drawing it then (hundreds of milliseconds on a phone's CPU for
- * the wallet's first rows). Not the park map: drawing it would fetch the map library, which waits for a check for a
- * new version and may move the page to it, and a page must move only on the visitor's tap.
+ * The tabs drawn ahead in the browser: in an idle moment, out of sight, so that a tap on one shows what is drawn
+ * already instead of drawing it then (hundreds of milliseconds on a phone's CPU for the wallet's first rows). Not
+ * the park map: drawing it would fetch the map library, which waits for a check for a new version and may move the
+ * page to it, and a page must move only on the visitor's tap. Out of sight its subscriptions do not follow the
+ * store, so what changed meanwhile is drawn on entry: drawing it again out of sight would make the wallet's lists
+ * as each order arrives, a longer block than the entry's.
  */
-const DRAWN_AHEAD: ReadonlyMap<string, (state: RootState) => unknown> = new Map(
-  Platform.OS === 'web' ? [[channelRoutes.Wallet, getWalletLists]] : [],
-);
+const DRAWN_AHEAD: ReadonlySet<string> = new Set(Platform.OS === 'web' ? [channelRoutes.Wallet] : []);
 
 /**
  * A tab's whole tree goes when the visitor leaves it, so every screen in it starts afresh on the next entry. It
@@ -46,20 +42,21 @@ const DRAWN_AHEAD: ReadonlyMap<string, (state: RootState) => unknown> = new Map(
 function WhileSelected({ children }: { children: React.ReactNode }): React.JSX.Element {
   const { key, name } = useRoute();
   const selected = useNavigationState(state => state.routes[state.index]?.key === key);
-  const drawnFrom = DRAWN_AHEAD.get(name);
-  return drawnFrom ? (
-    <DrawnAheadWhileAway selected={selected} drawnFrom={drawnFrom}>
-      {children}
-    </DrawnAheadWhileAway>
+  return DRAWN_AHEAD.has(name) ? (
+    <DrawnAheadWhileAway selected={selected}>{children}</DrawnAheadWhileAway>
   ) : (
     <GoneAfterPaint selected={selected}>{children}</GoneAfterPaint>
   );
 }
 
+/** How long the tree of a tab left may wait for an idle moment to go. */
+const LEFT_TREE_WAIT_MS = 1000;
+
 /**
- * The tree of a tab left goes once the tab entered is painted: taking it down (its effects' cleanups, the map's
- * teardown) is work the tap's frame need not wait for, and out of sight it is hidden already. Entered again before
- * it went, the tab draws a fresh tree all the same.
+ * The tree of a tab left goes in the next idle moment: taking it down (its effects' cleanups, the map's teardown)
+ * is work the frames answering the tap need not wait for, the entered tab's content drawn after its loading state
+ * among them, and out of sight it is hidden already. Entered again before it went, the tab draws a fresh tree all
+ * the same.
  */
 function GoneAfterPaint({ selected, children }: { selected: boolean; children: React.ReactNode }) {
   const [tree, setTree] = useState({ selected, generation: 0, leaving: false });
@@ -72,7 +69,7 @@ function GoneAfterPaint({ selected, children }: { selected: boolean; children: R
   }
   const { leaving } = tree;
   useEffect(
-    () => (leaving ? afterNextPaint(() => setTree(now => ({ ...now, leaving: false }))) : undefined),
+    () => (leaving ? whenIdle(() => setTree(now => ({ ...now, leaving: false })), LEFT_TREE_WAIT_MS) : undefined),
     [leaving],
   );
   return selected || leaving ? <React.Fragment key={tree.generation}>{children}</React.Fragment> : null;
@@ -81,28 +78,15 @@ function GoneAfterPaint({ selected, children }: { selected: boolean; children: R
 /**
  * A tab drawn ahead: out of sight, a fresh tree is drawn in an idle moment (after the one left behind has gone),
  * at the lowest priority and with none of its effects run; entering shows it and runs them, as a first drawing
- * would. What the visitor left is never shown again. Out of sight its effects do not run, so its subscriptions do
- * not follow the store: when what it shows changes (an order arrives), it is drawn afresh in a later idle moment,
- * rather than on the tap.
+ * would. What the visitor left is never shown again.
  */
-function DrawnAheadWhileAway({
-  selected,
-  drawnFrom,
-  children,
-}: {
-  selected: boolean;
-  drawnFrom: (state: RootState) => unknown;
-  children: React.ReactNode;
-}) {
-  const shows = useAppSelector(drawnFrom);
-  const [drawn, setDrawn] = useState({ selected, generation: 0, ahead: false, shows });
-  const waiting = !selected && !drawn.ahead;
+function DrawnAheadWhileAway({ selected, children }: { selected: boolean; children: React.ReactNode }) {
+  const [drawn, setDrawn] = useState({ selected, generation: 0, ahead: false });
   if (drawn.selected !== selected) {
     // left: that tree goes with this drawing, and the next is drawn later
-    setDrawn(selected ? { ...drawn, selected } : { selected, generation: drawn.generation + 1, ahead: false, shows });
-  } else if (!selected && drawn.shows !== shows) {
-    setDrawn(waiting ? { ...drawn, shows } : { ...drawn, generation: drawn.generation + 1, ahead: false, shows });
+    setDrawn(selected ? { ...drawn, selected } : { selected, generation: drawn.generation + 1, ahead: false });
   }
+  const waiting = !selected && !drawn.ahead;
   useEffect(() => (waiting ? whenIdle(() => setDrawn(now => ({ ...now, ahead: true }))) : undefined), [waiting]);
   if (waiting) {
     return null;
