@@ -29,9 +29,7 @@ const TabLookContext = createContext<TabLook>({ activeTint: '', inactiveTint: ''
  * The tabs drawn ahead in the browser: in an idle moment, out of sight, so that a tap on one shows what is drawn
  * already instead of drawing it then (hundreds of milliseconds on a phone's CPU for the wallet's first rows). Not
  * the park map: drawing it would fetch the map library, which waits for a check for a new version and may move the
- * page to it, and a page must move only on the visitor's tap. Out of sight its subscriptions do not follow the
- * store, so what changed meanwhile is drawn on entry: drawing it again out of sight would make the wallet's lists
- * as each order arrives, a longer block than the entry's.
+ * page to it, and a page must move only on the visitor's tap.
  */
 const DRAWN_AHEAD: ReadonlySet<string> = new Set(Platform.OS === 'web' ? [channelRoutes.Wallet] : []);
 
@@ -39,40 +37,14 @@ const DRAWN_AHEAD: ReadonlySet<string> = new Set(Platform.OS === 'web' ? [channe
  * A tab's whole tree goes when the visitor leaves it, so every screen in it starts afresh on the next entry. It
  * stays while the venue home as a whole is covered (the location picker slides over it).
  */
-function WhileSelected({ children }: { children: React.ReactNode }): React.JSX.Element {
+function WhileSelected({ children }: { children: React.ReactNode }): React.JSX.Element | null {
   const { key, name } = useRoute();
   const selected = useNavigationState(state => state.routes[state.index]?.key === key);
   return DRAWN_AHEAD.has(name) ? (
     <DrawnAheadWhileAway selected={selected}>{children}</DrawnAheadWhileAway>
-  ) : (
-    <GoneAfterPaint selected={selected}>{children}</GoneAfterPaint>
-  );
-}
-
-/** How long the tree of a tab left may wait for an idle moment to go. */
-const LEFT_TREE_WAIT_MS = 1000;
-
-/**
- * The tree of a tab left goes in the next idle moment: taking it down (its effects' cleanups, the map's teardown)
- * is work the frames answering the tap need not wait for, the entered tab's content drawn after its loading state
- * among them, and out of sight it is hidden already. Entered again before it went, the tab draws a fresh tree all
- * the same.
- */
-function GoneAfterPaint({ selected, children }: { selected: boolean; children: React.ReactNode }) {
-  const [tree, setTree] = useState({ selected, generation: 0, leaving: false });
-  if (tree.selected !== selected) {
-    setTree(
-      selected
-        ? { selected, generation: tree.leaving ? tree.generation + 1 : tree.generation, leaving: false }
-        : { ...tree, selected, leaving: true },
-    );
-  }
-  const { leaving } = tree;
-  useEffect(
-    () => (leaving ? whenIdle(() => setTree(now => ({ ...now, leaving: false })), LEFT_TREE_WAIT_MS) : undefined),
-    [leaving],
-  );
-  return selected || leaving ? <React.Fragment key={tree.generation}>{children}</React.Fragment> : null;
+  ) : selected ? (
+    <>{children}</>
+  ) : null;
 }
 
 /**

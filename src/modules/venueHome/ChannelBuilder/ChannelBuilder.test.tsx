@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createTestStore, flatStyle, renderWithStore } from '../../../components/testing/renderWithStore';
 import {
   channelLocationActions,
@@ -167,22 +167,15 @@ describe('ChannelBuilder', () => {
     const { add } = await renderHome();
     await add(...venue('partner', {}));
     expect(detailsMounts).toBe(1);
-    const press = (name: string) => fireEvent.press(screen.getAllByTestId(`tab-${name}`)[0]);
-    await press('Channel.Wallet');
-    // the tree left goes once the entered tab is painted
-    await waitFor(() => expect(screen.queryByText('details screen', { includeHiddenElements: true })).toBeNull());
-    await press('Channel.Details');
+    await fireEvent.press(screen.getAllByTestId('tab-Channel.Wallet')[0]);
+    expect(screen.queryByText('details screen', { includeHiddenElements: true })).toBeNull();
+    await fireEvent.press(screen.getAllByTestId('tab-Channel.Details')[0]);
     expect(detailsMounts).toBe(2);
-    // entered again before the tree left went: a fresh one all the same, and only one
-    await press('Channel.Wallet');
-    await press('Channel.Details');
-    expect(detailsMounts).toBe(3);
-    expect(screen.getAllByText('details screen', { includeHiddenElements: true })).toHaveLength(1);
     // covered by a modal of the home stack, the tab stays as it is
     await fireEvent.press(screen.getByTestId('open-Channel.Selection'));
     expect(screen.getByText('cover')).toBeTruthy();
     expect(screen.getByText('details screen', { includeHiddenElements: true })).toBeTruthy();
-    expect(detailsMounts).toBe(3);
+    expect(detailsMounts).toBe(2);
   });
 
   it.each([

@@ -78,6 +78,14 @@ describe('wallet sections', () => {
     expect(screen.getByText('Restaurant split')).toBeTruthy();
   });
 
+  it("marks the venue's orders shown once the wallet is painted, with one change of the store", async () => {
+    const store = walletStore([visit('soon', 2), visit('past', -3)]);
+    await renderWallet(store);
+    await waitFor(() => expect(types(store)).toContain('order/SHOWN_TO_USER'));
+    expect(types(store).filter(type => type === 'order/SHOWN_TO_USER')).toHaveLength(1);
+    expect(store.getState().regularOrders.orders.map(held => held.shownToUser)).toEqual([true, true]);
+  });
+
   it('without upcoming visits shows the empty card, also beside food orders and history', async () => {
     const store = walletStore([visit('past', -1)], [food('waiting', 0, foodOrderStatus.ORDER_CANCELLED)]);
     await renderWallet(store);
