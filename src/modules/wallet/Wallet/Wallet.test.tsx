@@ -4,6 +4,7 @@ import type { FakeAlerts } from '../../../platform/alerts/fake';
 import { foodOrderStatus } from '../../../store/foodOrders';
 import type { FoodOrder } from '../../../store/foodOrders';
 import { orderTypes } from '../../../store/orders';
+import type { Order } from '../../../store/orders';
 import { line, order } from '../../../store/orders/testing';
 import { hostElements, titled } from '../../../components/testing/renderWithStore';
 import type { TestStore } from '../../../components/testing/renderWithStore';
@@ -83,7 +84,8 @@ describe('wallet sections', () => {
     await renderWallet(store);
     await waitFor(() => expect(types(store)).toContain('order/SHOWN_TO_USER'));
     expect(types(store).filter(type => type === 'order/SHOWN_TO_USER')).toHaveLength(1);
-    expect(store.getState().regularOrders.orders.map(held => held.shownToUser)).toEqual([true, true]);
+    const held: Order[] = store.getState().regularOrders.orders;
+    expect(held.map(kept => kept.shownToUser)).toEqual([true, true]);
   });
 
   it('without upcoming visits shows the empty card, also beside food orders and history', async () => {
