@@ -9,7 +9,6 @@ import { getUnreadCount } from '../../store/inbox';
 import { hasSelectedLocation } from '../../store/channels';
 import { useAppSelector, useAppStore } from '../../store/hooks';
 import { prepareWalletLists } from '../../store/wallet';
-import { log } from '../../utils/log';
 import type { RestoreSource } from '../RestoreGate';
 import { addItemRoutes, homeRoutes, HomeProvider } from '../../navigation';
 import { addItemModule, createAddItemBuilder } from './AddItemBuilder';
@@ -131,12 +130,12 @@ export function preloadHomeOnRestore(
 const walletLists = (getState: () => Parameters<typeof prepareWalletLists>[0]) => ({
   preload() {
     prepareWalletLists(getState());
-    // the wallet's own date texts, taken when needed: the start-up bundle holds no module only the wallet uses
-    return import('../../modules/wallet/orderDateText').then(
+    // from the wallet's module, preloaded just before (a failure to fetch it is logged there)
+    return walletModule.load().then(
       ({ formatDateString }) => {
         formatDateString('2000-01-01');
       },
-      error => log.warn('could not fetch a part of the app', error),
+      () => undefined,
     );
   },
 });

@@ -247,6 +247,7 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     now = () => new Date(),
   } = options;
   const sliceNames = new Set(options.sliceNames);
+  const waitForMembersOf = (record: string) => membersWaitMs ?? membersWaitFor(record.length);
   const names = persistedSliceNames(options.sliceNames);
   const listeners = new Set<() => void>();
   let bootstrapped = false;
@@ -574,8 +575,7 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
       if (changes) {
         adopt(changes.changed, changes.names);
       } else if (typeof read?.text === 'string') {
-        const waitMs = membersWaitMs ?? membersWaitFor(read.text.length);
-        adopt((await settledWithin(read.members, waitMs, undefined)) ?? memberTexts(read.text));
+        adopt((await settledWithin(read.members, waitForMembersOf(read.text), undefined)) ?? memberTexts(read.text));
       }
       return before !== seenBefore;
     }
@@ -792,13 +792,7 @@ export function createPersistor(store: Store, options: PersistenceOptions): Pers
     }
     let restored: Restored;
     try {
-      restored = takeApart(
-        result.raw,
-        names,
-        sliceNames,
-        result.members,
-        membersWaitMs ?? membersWaitFor(result.raw.length),
-      );
+      restored = takeApart(result.raw, names, sliceNames, result.members, waitForMembersOf(result.raw));
     } catch (error) {
       log('The persisted store is unreadable', error);
       const none = (): StoredTexts => ({ slices: new Map(), foreign: [] });
