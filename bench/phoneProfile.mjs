@@ -140,20 +140,33 @@ export async function visit(context, url, testId, { keepOpen = false, waitForWor
 /**
  * A tap on the element, as a finger gives it: the longest event of its interaction from input to the next paint
  * (Event Timing), and the time from the input until an element of the next screen (a CSS selector) is shown.
+ * The screen is watched from inside the page, every frame from before the tap: a watch started after the tap
+ * returns would add the tool's own round trips (some 70 ms on the phone's CPU) to a screen drawn in the tap's task.
  */
 export async function tap(page, target, next) {
-  await page.evaluate(() => {
-    window.__phone.events = [];
-    window.__phone.inputAt = undefined;
-  });
+  await page.evaluate(css => {
+    const phone = window.__phone;
+    phone.events = [];
+    phone.inputAt = undefined;
+    phone.shownAt = undefined;
+    const watch = () => {
+      const box = document.querySelector(css)?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0 && phone.inputAt !== undefined) {
+        phone.shownAt = performance.now();
+      } else {
+        requestAnimationFrame(watch);
+      }
+    };
+    requestAnimationFrame(watch);
+  }, next);
   await target.tap({ timeout: 30_000 });
-  const shownAt = await shown(page, next);
+  await page.waitForFunction(() => window.__phone.shownAt !== undefined, undefined, { polling: 100, timeout: 60_000 });
   // the entries of the interaction are reported after its paint
   await page.waitForTimeout(500);
-  const { events, inputAt } = await page.evaluate(() => window.__phone);
+  const { events, inputAt, shownAt } = await page.evaluate(() => window.__phone);
   const interaction = events.filter(event => event.id > 0);
   const nextPaintMs = Math.max(EVENT_THRESHOLD_MS, ...interaction.map(event => event.duration));
-  return { nextPaintMs, screenMs: inputAt === undefined ? NaN : shownAt - inputAt };
+  return { nextPaintMs, screenMs: shownAt - inputAt };
 }
 
 /**
