@@ -69,6 +69,8 @@ describe('regularOrders', () => {
     ['an action it does not handle', { type: 'other/THING' }],
     ['removing a number that is not stored', orderActions.removeRegularOrder('nope')],
     ['a calendar id for an unknown uuid', orderActions.setCalendarEventId('cal', 'nope')],
+    ['marking shown a venue it holds no orders of', orderActions.ordersShownToUser('nowhere')],
+    ['clearing a venue it holds no orders of', orderActions.clearChannelOrders('nowhere')],
     ['the two order kinds it leaves to other slices', { type: 'order/ADD_FOOD' }],
     ['adding a season pass here', { type: 'order/ADD_SEASON_PASS' }],
   ])('%s leaves the slice the same object', (_, action) => {

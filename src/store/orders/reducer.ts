@@ -40,22 +40,27 @@ export function addOrReplaceOrder(orders: readonly Order[], incoming: Order): Or
   return kept;
 }
 
-/** Applies `change` to the matching orders; the same list when none matched. */
+/**
+ * Applies `change` to the matching orders; the same list when none matched. The list is copied from the first
+ * match on, so the common case (every order already as asked, thousands held) allocates nothing.
+ */
 function updateWhere(orders: Order[], matches: (order: Order) => boolean, change: (order: Order) => Order): Order[] {
-  let touched = false;
-  const next = orders.map(order => {
-    if (!matches(order)) {
-      return order;
+  const first = orders.findIndex(matches);
+  if (first < 0) {
+    return orders;
+  }
+  const next = orders.slice();
+  for (let index = first; index < next.length; index += 1) {
+    if (matches(next[index])) {
+      next[index] = change(next[index]);
     }
-    touched = true;
-    return change(order);
-  });
-  return touched ? next : orders;
+  }
+  return next;
 }
 
+/** The orders without the matching ones; the same list when none matched. */
 function removeWhere(orders: Order[], matches: (order: Order) => boolean): Order[] {
-  const next = orders.filter(order => !matches(order));
-  return next.length === orders.length ? orders : next;
+  return orders.some(matches) ? orders.filter(order => !matches(order)) : orders;
 }
 
 function withOrders(state: RegularOrdersState, orders: Order[]): RegularOrdersState {
