@@ -108,6 +108,34 @@ test('the app opens without signal and shows a ticket code full screen, also whe
   expect((await state(page)).regularOrders.orders).toHaveLength(1);
 });
 
+test('a start served by the worker fetches the back ends past it, and its own files and the pictures through it', async ({
+  page,
+  backend,
+}) => {
+  await visitorWithTicket(page, backend.url);
+  await controlledByWorker(page);
+  await page.reload();
+  await expect(page.getByTestId('venue-details')).toBeVisible({ timeout: 20_000 });
+  // how the browser routed each request of this start, as its timing says
+  const routed = (part: RegExp) =>
+    page.evaluate(
+      pattern =>
+        (
+          performance.getEntriesByType('resource') as Array<
+            PerformanceResourceTiming & { workerMatchedSourceType?: string }
+          >
+        )
+          .filter(entry => new RegExp(pattern).test(new URL(entry.name).pathname))
+          .map(entry => entry.workerMatchedSourceType ?? 'not routed'),
+      part.source,
+    );
+  await expect.poll(() => routed(/^\/demo-pictures\//), { timeout: 20_000 }).toContain('fetch-event');
+  const backEnds = await routed(/^\/(zevuzu|firebase|crm|vantrelo|events)\//);
+  expect(backEnds.length).toBeGreaterThan(0);
+  expect(new Set(backEnds)).toEqual(new Set(['network']));
+  expect(new Set(await routed(/^\/assets\//))).toEqual(new Set(['fetch-event']));
+});
+
 test('the first start served by the worker takes its scripts from the worker and serializes no compiled code', async ({
   page,
   context,

@@ -15,7 +15,7 @@ import {
 } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
-import { answersWithCopy, copyOf, routeOf, type Route } from './serviceWorker/routes';
+import { answersWithCopy, copyOf, routeOf, staticRoutes, type PatternParts, type Route } from './serviceWorker/routes';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: Array<PrecacheEntry | string> };
 
@@ -42,6 +42,22 @@ self.addEventListener('message', event => {
     // workbox-window's messageSkipWaiting, sent by a page that cannot go on with this version's files
     self.skipWaiting();
   }
+});
+
+type InstallWithRoutes = ExtendableEvent & { addRoutes?: (rules: unknown[]) => Promise<void> };
+const URLPatternOf = (self as { URLPattern?: new (parts: PatternParts) => unknown }).URLPattern;
+
+// The back ends' requests, their long-lived streams among them, go to the network without this worker: while they
+// passed through it, the worker was seldom without an event in hand, and a new version a lone page had asked to
+// take over waited behind it (the browser swaps workers only once the old one has none).
+self.addEventListener('install', event => {
+  const install = event as InstallWithRoutes;
+  if (typeof install.addRoutes !== 'function' || !URLPatternOf) {
+    return;
+  }
+  const rules = staticRoutes(self.location.origin, parts => new URLPatternOf(parts));
+  // a browser that takes none of the rules sends every request through the handlers, as before
+  event.waitUntil(install.addRoutes(rules).catch(() => undefined));
 });
 
 clientsClaim();

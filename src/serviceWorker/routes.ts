@@ -1,6 +1,6 @@
 // What the service worker (src/sw.ts) does with a request, as plain functions of the request: the worker wires
 // them to Workbox's routes and strategies.
-import { BACK_END_PATHS } from '../../devserver/src/backEndPaths';
+import { BACK_END_PATHS, BACK_END_SEGMENTS } from '../../devserver/src/backEndPaths';
 
 /** What of a request the routes look at (a Request, or the same fields of a test's own object). */
 export type RequestFacts = Pick<Request, 'method' | 'mode' | 'destination'>;
@@ -59,4 +59,44 @@ export function answersWithCopy(
 export async function copyOf(stored: Response): Promise<Response> {
   const body = await stored.blob();
   return new Response(body, { status: stored.status, statusText: stored.statusText, headers: stored.headers });
+}
+
+/** The parts of a URL pattern (a `URLPattern`'s init): the components not given are taken from `baseURL`. */
+export interface PatternParts {
+  baseURL?: string;
+  pathname?: string;
+}
+
+type RouteCondition<Pattern> =
+  { requestDestination: RequestDestination } | { urlPattern: Pattern } | { or: Array<{ urlPattern: Pattern }> };
+
+/** A rule of the browser's static routing of the worker's requests (`InstallEvent.addRoutes`); the first match wins. */
+export interface StaticRoute<Pattern = PatternParts> {
+  condition: RouteCondition<Pattern>;
+  source: 'fetch-event' | 'network';
+}
+
+/**
+ * The requests the browser sends straight to the network, without waking the worker, and those it hands to the
+ * worker's handlers: every request `routeOf` may keep or answer reaches them (a picture from any host, anything of
+ * the app's own address), while the back ends beside the app and every other host are fetched by the browser. Each
+ * pattern is made by `pattern` (the browser's `URLPattern`).
+ */
+export function staticRoutes<Pattern>(
+  origin: string,
+  pattern: (parts: PatternParts) => Pattern,
+): StaticRoute<Pattern>[] {
+  return [
+    { condition: { requestDestination: 'image' }, source: 'fetch-event' },
+    {
+      condition: {
+        or: BACK_END_SEGMENTS.map(segment => ({
+          urlPattern: pattern({ baseURL: origin, pathname: `/${segment}{/*}?` }),
+        })),
+      },
+      source: 'network',
+    },
+    { condition: { urlPattern: pattern({ baseURL: origin, pathname: '/*' }) }, source: 'fetch-event' },
+    { condition: { urlPattern: pattern({}) }, source: 'network' },
+  ];
 }
