@@ -42,6 +42,14 @@ async function visitorWithTicket(page: Page, origin: string) {
     .toBe(1);
 }
 
+/** The visitor's next start, which the worker serves: the venue home shown after a reload. */
+async function startServedByWorker(page: Page, origin: string) {
+  await visitorWithTicket(page, origin);
+  await controlledByWorker(page);
+  await page.reload();
+  await expect(page.getByTestId('venue-details')).toBeVisible({ timeout: 20_000 });
+}
+
 /** The signal gone: the browser offline, and the back end (which also serves the app's files) stopped. */
 async function signalGone(page: Page, backend: DevServer) {
   await page.context().setOffline(true);
@@ -89,12 +97,8 @@ test('the app opens without signal and shows a ticket code full screen, also whe
   page,
   backend,
 }) => {
-  await visitorWithTicket(page, backend.url);
-  await controlledByWorker(page);
-
   // the signal goes the moment the venue home shows after a reload, before the code drawing was fetched
-  await page.reload();
-  await expect(page.getByTestId('venue-details')).toBeVisible({ timeout: 20_000 });
+  await startServedByWorker(page, backend.url);
   await signalGone(page, backend);
   await limitedConnectionShown(page);
   await codeAtTheGate(page, 'offline-code-signal-lost-at-start');
@@ -112,10 +116,7 @@ test('a start served by the worker fetches the back ends past it, and its own fi
   page,
   backend,
 }) => {
-  await visitorWithTicket(page, backend.url);
-  await controlledByWorker(page);
-  await page.reload();
-  await expect(page.getByTestId('venue-details')).toBeVisible({ timeout: 20_000 });
+  await startServedByWorker(page, backend.url);
   // how the browser routed each request of this start, as its timing says
   const routed = (part: RegExp) =>
     page.evaluate(
