@@ -7,22 +7,47 @@ type Code = 'en' | 'ar';
 const textIn = (code: Code) => (key: string) => catalogs[code][key] as string;
 const text = textIn('en');
 
-/** A finger on the screen, moved down in even steps of a frame each, then lifted. */
-async function touchSwipe(page: Page, from: { x: number; y: number }, distance: number, steps: number) {
+/**
+ * A drag straight down, at its own pace: each event carries the time it happened at, so the speed the card reads
+ * at the release is the gesture's, however slowly the browser is reached on a busy machine.
+ */
+async function drag(
+  page: Page,
+  pointer: 'touch' | 'mouse',
+  from: { x: number; y: number },
+  moves: Array<{ dy: number; ms: number }>,
+  upMs: number,
+) {
   const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: from.x, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from.y) });
-  for (let step = 1; step <= steps; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(from.y + (distance * step) / steps),
-    });
-    // the pace of the gesture: a frame between moves
-    await page.waitForTimeout(16);
+  const start = Date.now() / 1000;
+  const timestamp = (ms: number) => start + ms / 1000;
+  const send = (type: 'start' | 'move' | 'end', dy: number, ms: number) =>
+    pointer === 'touch'
+      ? cdp.send('Input.dispatchTouchEvent', {
+          type: type === 'start' ? 'touchStart' : type === 'move' ? 'touchMove' : 'touchEnd',
+          touchPoints: type === 'end' ? [] : [{ x: from.x, y: from.y + dy, id: 1 }],
+          timestamp: timestamp(ms),
+        })
+      : cdp.send('Input.dispatchMouseEvent', {
+          type: type === 'start' ? 'mousePressed' : type === 'move' ? 'mouseMoved' : 'mouseReleased',
+          x: from.x,
+          y: from.y + dy,
+          button: 'left',
+          buttons: type === 'end' ? 0 : 1,
+          clickCount: type === 'move' ? 0 : 1,
+          timestamp: timestamp(ms),
+        });
+  await send('start', 0, 0);
+  for (const { dy, ms } of moves) {
+    await send('move', dy, ms);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await send('end', moves.at(-1)?.dy ?? 0, upMs);
   await cdp.detach();
 }
+
+/** `steps` even moves down to `distance`, `frameMs` apart. */
+const evenly = (distance: number, steps: number, frameMs: number) =>
+  Array.from({ length: steps }, (_, index) => ({ dy: (distance * (index + 1)) / steps, ms: frameMs * (index + 1) }));
 
 const centre = async (page: Page, testId: string) => {
   const box = (await page.getByTestId(testId).boundingBox())!;
@@ -52,11 +77,12 @@ test.describe('a touch swipe down on a home modal', () => {
     const box = (await row.boundingBox())!;
     const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 
-    await touchSwipe(page, start, 60, 6);
+    // 60 px over six frames and held: neither far nor fast enough
+    await drag(page, 'touch', start, evenly(60, 6, 32), 6 * 32 + 150);
     await expect.poll(() => cardTransform(page, 'AddItem')).toBe('none');
     await expect(page.getByTestId('add-item-options')).toBeVisible();
 
-    await touchSwipe(page, start, 400, 20);
+    await drag(page, 'touch', start, evenly(400, 20, 16), 20 * 16 + 16);
     await expect(page.getByTestId('add-item-options')).toHaveCount(0);
     await expect(page.getByTestId('landing-screen')).toBeVisible();
     // the row under the finger was not pressed
@@ -74,7 +100,8 @@ test.describe('a touch swipe down on a home modal', () => {
       await expect(page.getByTestId('venue-details-dimming')).toBeVisible();
       if (close === 'swipe') {
         const heading = (await page.getByText(text('MY_CHANNELS')).boundingBox())!;
-        await touchSwipe(page, { x: heading.x + 10, y: heading.y + heading.height / 2 }, 450, 20);
+        const from = { x: heading.x + 10, y: heading.y + heading.height / 2 };
+        await drag(page, 'touch', from, evenly(450, 20, 16), 20 * 16 + 16);
       } else {
         await page.evaluate(() => history.back());
       }
@@ -90,25 +117,13 @@ test.describe('a mouse drag down on a home modal, in Arabic', () => {
   test('a slow short drag springs back, a quick flick closes', async ({ page }) => {
     await openAddItem(page, 'ar');
     const start = await centre(page, 'add-item-options');
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    for (let step = 1; step <= 8; step++) {
-      await page.mouse.move(start.x, start.y + step * 10);
-      await page.waitForTimeout(30);
-    }
-    // held still before letting go: no flick
-    await page.waitForTimeout(150);
-    await page.mouse.up();
+    // 80 px at 10 px a frame, held still before letting go: no flick
+    await drag(page, 'mouse', start, evenly(80, 8, 30), 8 * 30 + 150);
     await expect.poll(() => cardTransform(page, 'AddItem')).toBe('none');
     await expect(page.getByTestId('add-item-options')).toBeVisible();
 
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    for (let step = 1; step <= 3; step++) {
-      await page.mouse.move(start.x, start.y + step * 40);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
+    // 120 px in three frames, let go while moving
+    await drag(page, 'mouse', start, evenly(120, 3, 16), 3 * 16 + 8);
     await expect(page.getByTestId('add-item-options')).toHaveCount(0);
     await expect(page.getByTestId('landing-screen')).toBeVisible();
   });
