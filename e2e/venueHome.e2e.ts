@@ -312,3 +312,56 @@ test('a returning visitor’s venue page comes with its background picture, and 
   await expect(page.getByTestId('tab-Channel.Details')).toBeInViewport();
   await expect(page.getByTestId('tab-Channel.Wallet')).toBeInViewport();
 });
+
+test('a tab lights in the frame of its tap or its key, and the tab it opens follows', async ({ page, backend }) => {
+  await answerConsentWhenAsked(page);
+  await page.goto(`${backend.url}/`);
+  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+  await joinByCode(page, 'HARBOR');
+  await page.reload();
+  await expect(details(page)).toBeVisible({ timeout: 20_000 });
+
+  type Watched = Window & { __frames?: Array<{ lit: boolean; selected: boolean }> };
+  /** From now on, each frame: whether the tab is drawn in the selected tab's tint, and whether it is selected. */
+  const watch = (testId: string) =>
+    page.evaluate(id => {
+      const labelColour = (tab: Element | null) => {
+        const label = Array.from(tab?.querySelectorAll('*') ?? []).find(
+          node => !node.children.length && node.textContent,
+        );
+        return label ? getComputedStyle(label).color : '';
+      };
+      const activeTint = labelColour(document.querySelector('[role="tab"][aria-selected="true"]'));
+      const frames: Array<{ lit: boolean; selected: boolean }> = ((window as Watched).__frames = []);
+      const look = () => {
+        const tab = document.querySelector(`[data-testid="${id}"]`);
+        frames.push({ lit: labelColour(tab) === activeTint, selected: tab?.getAttribute('aria-selected') === 'true' });
+        if (frames.length < 600) {
+          requestAnimationFrame(look);
+        }
+      };
+      requestAnimationFrame(look);
+    }, testId);
+  const frames = () => page.evaluate(() => (window as Watched).__frames ?? []);
+
+  for (const [testId, by] of [
+    ['tab-Channel.Wallet', 'tap'],
+    ['tab-Channel.Details', 'key'],
+  ] as const) {
+    await watch(testId);
+    const tab = page.getByTestId(testId);
+    if (by === 'tap') {
+      await tab.click();
+    } else {
+      await tab.focus();
+      await page.keyboard.press('Enter');
+    }
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    const seen = await frames();
+    const firstLit = seen.findIndex(frame => frame.lit);
+    // lit in a frame of its own, before the tab changes; then it stays lit
+    expect(seen[firstLit]).toEqual({ lit: true, selected: false });
+    expect(seen.slice(firstLit).every(frame => frame.lit)).toBe(true);
+  }
+  await expect(details(page)).toBeVisible();
+});

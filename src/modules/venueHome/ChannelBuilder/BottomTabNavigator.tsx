@@ -1,4 +1,4 @@
-import React, { Activity, createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { Activity, createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type {
@@ -10,6 +10,7 @@ import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { DrawnAhead } from '../../../components/afterPaint';
 import { whenIdle } from '../../../components/lazy';
+import { afterNextPaint } from '../../../utils/afterFrame';
 import { channelRoutes } from '../../../navigation';
 import { useTheme } from '../../../theme';
 import { TabButtonContent } from './TabButtonContent';
@@ -72,6 +73,41 @@ function DrawnAheadWhileAway({ selected, children }: { selected: boolean; childr
 
 const whileSelected = ({ children }: { children: React.ReactElement }) => <WhileSelected>{children}</WhileSelected>;
 
+/**
+ * In the browser a tab's press lights the tab in the frame of the tap and changes the tab just after that frame is
+ * painted: the change draws the tab bar, the tab scenes and the tab entered, which would hold the tap's frame back
+ * until all of it is built. On a phone the press is drawn by the platform beside the JS thread.
+ */
+function usePressShownFirst(
+  selected: boolean,
+  onPress: BottomTabBarButtonProps['onPress'],
+): [boolean, BottomTabBarButtonProps['onPress']] {
+  const [pressed, setPressed] = useState(false);
+  const pending = useRef<() => void>(undefined);
+  useEffect(() => () => pending.current?.(), []);
+  const press = useCallback<NonNullable<BottomTabBarButtonProps['onPress']>>(
+    event => {
+      if (!SHOWN_FIRST || selected) {
+        onPress?.(event);
+        return;
+      }
+      if (pending.current) {
+        return; // a second tap before the change goes with the first
+      }
+      setPressed(true);
+      pending.current = afterNextPaint(() => {
+        pending.current = undefined;
+        onPress?.(event);
+        setPressed(false);
+      });
+    },
+    [selected, onPress],
+  );
+  return [pressed, press];
+}
+
+const SHOWN_FIRST = Platform.OS === 'web';
+
 function TabButton({
   routeName,
   style,
@@ -82,10 +118,11 @@ function TabButton({
 }: BottomTabBarButtonProps & { routeName: string }) {
   const { activeTint, inactiveTint, unreadMessages } = useContext(TabLookContext);
   const selected = rest['aria-selected'] === true;
+  const [pressed, press] = usePressShownFirst(selected, onPress);
   return (
     <Pressable
       style={[style, styles.button]}
-      onPress={onPress}
+      onPress={press}
       onLongPress={onLongPress}
       testID={testID}
       accessibilityRole="tab"
@@ -94,7 +131,7 @@ function TabButton({
       aria-label={rest['aria-label']}>
       <TabButtonContent
         routeName={routeName}
-        tint={selected ? activeTint : inactiveTint}
+        tint={selected || pressed ? activeTint : inactiveTint}
         badgeCount={routeName === channelRoutes.Inbox ? unreadMessages : 0}
       />
     </Pressable>
