@@ -48,6 +48,15 @@ async function joinByCode(page: Page, code: string) {
 
 const details = (page: Page) => page.getByTestId('venue-details');
 
+/** A new visitor joins Harbor Aquarium from the landing and comes back: the page opens on its home. */
+async function joinedAndBack(page: Page, url: string) {
+  await page.goto(`${url}/`);
+  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
+  await joinByCode(page, 'HARBOR');
+  await page.reload();
+  await expect(details(page)).toBeVisible({ timeout: 20_000 });
+}
+
 const page$ = (page: Page) => page.locator('[data-testid="in-app-browser-page"] iframe');
 const colourOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate(node => getComputedStyle(node).backgroundColor);
@@ -239,11 +248,7 @@ test.describe('with the service worker, as a visitor has it', () => {
 test('a returning visitor opens on the venue home without the landing', async ({ page, backend }) => {
   await serveOutsidePages(page);
   await answerConsentWhenAsked(page);
-  await page.goto(`${backend.url}/`);
-  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
-  await joinByCode(page, 'HARBOR');
-  await page.reload();
-  await expect(details(page)).toBeVisible({ timeout: 20_000 });
+  await joinedAndBack(page, backend.url);
   await expect.poll(async () => (await state(page)).channelLocationSelected.locationId).toBe('1001');
 
   await page.reload();
@@ -281,11 +286,7 @@ test('a returning visitor’s venue page comes with its background picture, and 
       }
     }).observe(document, { childList: true, subtree: true });
   });
-  await page.goto(`${backend.url}/`);
-  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
-  await joinByCode(page, 'HARBOR');
-  await page.reload();
-  await expect(details(page)).toBeVisible({ timeout: 20_000 });
+  await joinedAndBack(page, backend.url);
 
   // the picture is one of three at random, one of them inlined in the code: a start is tried until it draws another
   let seen: { picture: string; by?: string; asked?: number; pageAt?: number } | undefined;
@@ -315,11 +316,7 @@ test('a returning visitor’s venue page comes with its background picture, and 
 
 test('a tab lights in the frame of its tap or its key, and the tab it opens follows', async ({ page, backend }) => {
   await answerConsentWhenAsked(page);
-  await page.goto(`${backend.url}/`);
-  await expect(page.getByTestId('landing-screen')).toBeVisible({ timeout: 20_000 });
-  await joinByCode(page, 'HARBOR');
-  await page.reload();
-  await expect(details(page)).toBeVisible({ timeout: 20_000 });
+  await joinedAndBack(page, backend.url);
 
   type Watched = Window & { __frames?: Array<{ lit: boolean; selected: boolean }> };
   /** From now on, each frame: whether the tab is drawn in the selected tab's tint, and whether it is selected. */
