@@ -1,6 +1,7 @@
-import React from 'react';
+import React, { Activity } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DrawnAhead } from '../afterPaint';
 import { renderWithStore } from '../testing/renderWithStore';
 import { lazyModule, preloadInTurn } from './lazyModule';
 
@@ -84,6 +85,27 @@ describe('a lazily loaded part', () => {
     expect(screen.getByText('Hello Cy')).toBeTruthy();
     expect(screen.queryByTestId('failed-request')).toBeNull();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('drawn ahead out of sight, where none of its effects run, fetches its code and draws with it before it is shown', async () => {
+    const { load, settle } = deferredLoads();
+    const { Greeting: LazyGreeting } = lazyModule(load).components('Greeting');
+    const drawn = (mode: 'hidden' | 'visible') => (
+      <Activity mode={mode}>
+        <DrawnAhead.Provider value={mode === 'hidden'}>
+          <LazyGreeting name="Di" />
+        </DrawnAhead.Provider>
+      </Activity>
+    );
+    const { rerender } = await renderWithStore(drawn('hidden'));
+    await nextTask();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => settle[0].resolve(parts));
+    // in the tree already while out of sight: shown, it is there in the same drawing
+    expect(screen.getByText('Hello Di', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => rerender(drawn('visible')));
+    expect(screen.getByText('Hello Di')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('hands out a function of the module only once its code is in', async () => {

@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useReducer, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { loadOnce } from '../../utils/loadOnce';
+import { DrawnAhead } from '../afterPaint';
 import { log } from '../../utils/log';
 import { FailedRequest } from '../failedRequest';
 
@@ -54,6 +55,14 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
       const loaded = code.loaded();
       // this drawing had no code to draw with
       const blank = !loaded;
+      // Drawn ahead, out of sight, no effect of it runs until it is shown: the code is asked for from the drawing
+      // (once, in a task of its own), and the part draws again, still out of sight, once it is in.
+      const ahead = useContext(DrawnAhead);
+      const askedAhead = useRef(false);
+      if (ahead && blank && !askedAhead.current) {
+        askedAhead.current = true;
+        setTimeout(() => fetchModule().then(codeArrived, () => undefined));
+      }
       useEffect(() => {
         if (failed) {
           return undefined;
