@@ -207,6 +207,7 @@ for (const code of ['en', 'ar'] as const) {
       await holderOfATicket(page);
       await page.getByTestId('tab-ParkMapStack').click();
       await expect(page.getByTestId('park-map-screen')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('park-map')).toBeVisible({ timeout: 15_000 });
       await scan(page, `${code}-park-map`, findings, contrasts);
       await page.getByTestId('tab-Channel.Wallet').click();
       await expect(page.getByTestId('wallet-screen')).toBeVisible();

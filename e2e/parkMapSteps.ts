@@ -30,9 +30,14 @@ export async function selectHarbor(page: Page) {
 export async function openParkMap(page: Page) {
   await selectHarbor(page);
   await expect(page.getByTestId('tab-ParkMapStack')).toBeVisible({ timeout: 20_000 });
-  expect(await leafletLoaded(page)).toBe(false); // the map's library comes with the tab, not with the app
+  // drawn ahead, out of sight, without its map: the map's library comes with the tap, not with the app
+  await expect(page.getByTestId('park-map-screen')).toHaveCount(1, { timeout: 20_000 });
+  await expect(page.getByTestId('park-map-screen')).toBeHidden();
+  await expect(page.getByTestId('park-map')).toHaveCount(0);
+  expect(await leafletLoaded(page)).toBe(false);
   await page.getByTestId('tab-ParkMapStack').click();
   await expect(page.getByTestId('park-map-screen')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('park-map')).toBeVisible({ timeout: 15_000 });
   expect(await leafletLoaded(page)).toBe(true);
 }
 

@@ -1,11 +1,13 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { memo, startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DrawnAhead } from '../../../components/afterPaint';
 import { MapView } from '../../../platform';
 import type { MapLatLng, MapViewHandle } from '../../../platform';
 import type { ParkMap } from '../../../services/records';
 import { useServices } from '../../../services/context';
 import { checkPermission, LOCATION_PERMISSION } from '../../../navigation/outside';
+import { afterNextPaint } from '../../../utils/afterFrame';
 import { useParkMapContext } from '../context';
 import {
   CAMERA_STATE,
@@ -148,33 +150,43 @@ function ParkMapMapViewComponent({
       : undefined;
   const filled = locationEnabled && cameraState !== CAMERA_STATE.PARKMAP;
 
+  // Drawn ahead, out of sight, the tab leaves its map out: the map's library is fetched on the visitor's tap only
+  // (its fetch may move the page to a new version). Once the tab is entered, the map with its markers is drawn in
+  // the frames after the one that shows the tab.
+  const ahead = useContext(DrawnAhead);
+  const [mapDrawn, setMapDrawn] = useState(!ahead);
+  useEffect(() => (mapDrawn ? undefined : afterNextPaint(() => startTransition(() => setMapDrawn(true)))), [mapDrawn]);
   return (
     <View style={styles.fill}>
-      <MapView
-        ref={map}
-        testID="park-map"
-        style={styles.fill}
-        initialRegion={getMapRegion(parkMap)}
-        minZoomLevel={parkMap.region.zoom}
-        maxZoomLevel={MAX_ZOOM}
-        cameraBounds={getMapBounds(parkMap)}
-        mapType={googleMapType(parkMap.googleMapType)}
-        customMapStyle={style}
-        showsUserLocation
-        onLayoutHeight={h => {
-          height.current = h;
-        }}
-        onRegionChange={() => {
-          map.current?.getCamera().then(camera => onZoomChanged?.(camera.zoom));
-        }}
-        onRegionChangeComplete={settle}
-        onUserLocationChange={() => {
-          if (!locationEnabled) checkPermission(LOCATION_PERMISSION).then(setLocationEnabled);
-          settle();
-        }}
-        onPress={onPress}>
-        {children}
-      </MapView>
+      {!mapDrawn ? (
+        <ActivityIndicator style={styles.fill} accessibilityLabel="Loading" />
+      ) : (
+        <MapView
+          ref={map}
+          testID="park-map"
+          style={styles.fill}
+          initialRegion={getMapRegion(parkMap)}
+          minZoomLevel={parkMap.region.zoom}
+          maxZoomLevel={MAX_ZOOM}
+          cameraBounds={getMapBounds(parkMap)}
+          mapType={googleMapType(parkMap.googleMapType)}
+          customMapStyle={style}
+          showsUserLocation
+          onLayoutHeight={h => {
+            height.current = h;
+          }}
+          onRegionChange={() => {
+            map.current?.getCamera().then(camera => onZoomChanged?.(camera.zoom));
+          }}
+          onRegionChangeComplete={settle}
+          onUserLocationChange={() => {
+            if (!locationEnabled) checkPermission(LOCATION_PERMISSION).then(setLocationEnabled);
+            settle();
+          }}
+          onPress={onPress}>
+          {children}
+        </MapView>
+      )}
       <View style={[styles.controls, { top: insets.top + 12 }]} pointerEvents="box-none">
         <LocationButton filled={filled} locationEnabled={locationEnabled} onPress={onLocationPress} />
         {customControls}

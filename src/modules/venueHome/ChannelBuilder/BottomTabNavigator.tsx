@@ -28,11 +28,13 @@ const TabLookContext = createContext<TabLook>({ activeTint: '', inactiveTint: ''
 
 /**
  * The tabs drawn ahead in the browser: in an idle moment, out of sight, so that a tap on one shows what is drawn
- * already instead of drawing it then (hundreds of milliseconds on a phone's CPU for the wallet's first rows). Not
- * the park map: drawing it would fetch the map library, which waits for a check for a new version and may move the
- * page to it, and a page must move only on the visitor's tap.
+ * already instead of drawing it then (hundreds of milliseconds on a phone's CPU for the wallet's first rows, or the
+ * park map's sheets). The park map is drawn ahead without its map: the map's library waits for a check for a new
+ * version and may move the page to it, and a page must move only on the visitor's tap.
  */
-const DRAWN_AHEAD: ReadonlySet<string> = new Set(Platform.OS === 'web' ? [channelRoutes.Wallet] : []);
+const DRAWN_AHEAD: ReadonlySet<string> = new Set(
+  Platform.OS === 'web' ? [channelRoutes.Wallet, channelRoutes.ParkMap] : [],
+);
 
 /**
  * A tab's whole tree goes when the visitor leaves it, so every screen in it starts afresh on the next entry. It
