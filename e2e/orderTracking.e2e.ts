@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { join } from 'node:path';
 import { controlRequest, startDevServer, type DevServer } from '../devserver/src/server';
 import { appStore, VylWindow } from './appStorage';
-import { dispatchInPage, ticketAdded, venueSelected } from './venueFixtures';
+import { dispatchInPage, ticketAdded, venueSelected, walletOrderButton } from './venueFixtures';
 import { answerConsentWhenAsked } from './alertSteps';
 
 const HARBOR_FOOD_ORDER = 'e7f1a3b5-4c6d-4e8f-9a0b-1c2d3e4f5a08'; // HA-10004, Harbor Café, ticket code HA10004-F1
@@ -34,21 +34,21 @@ test('the active-order button follows the demo food order from placed to ready, 
 
     // entering the wallet draws the button, which starts tracking the order whose slot is today
     await page.getByTestId('tab-Channel.Wallet').click();
-    const number = page.getByTestId('active-order-number');
+    const number = walletOrderButton(page, 'number');
     await expect(number).toHaveText('#000');
     await expect.poll(connections).toEqual([{ loggedIn: true, orderId: HARBOR_FOOD_ORDER }]);
 
     await advance('order_short_number_assigned');
     await expect(number).toHaveText('#17');
     await advance('preparing');
-    await expect(page.getByTestId('active-order-countdown')).toBeVisible();
+    await expect(walletOrderButton(page, 'countdown')).toBeVisible();
     await page.screenshot({ path: 'e2e-output/order-tracking-preparing.png' });
 
     expect((await control('/__control/orderTracking/drop')).dropped).toBe(1);
     await advance('ready'); // while the app is away
     // the app reconnects 5000 ms after the break, logs in, subscribes again and is sent the history
     await expect(number).toHaveText('#17', { timeout: 15_000 });
-    await expect(page.getByTestId('active-order-countdown')).toHaveCount(0);
+    await expect(walletOrderButton(page, 'countdown')).toHaveCount(0);
     await expect.poll(connections).toEqual([{ loggedIn: true, orderId: HARBOR_FOOD_ORDER }]);
     await page.screenshot({ path: 'e2e-output/order-tracking-ready.png' });
     const food = await page.evaluate(() => (window as VylWindow).__vyl!.store.getState().foodOrders.orders[0]);
@@ -86,7 +86,7 @@ test('a food order added from the wallet is followed at once, without leaving th
     await page.getByRole('tab', { name: 'Enter manually' }).click();
     await page.getByTestId('ticket-code-input').fill('HA10004-F1');
     await page.getByRole('button', { name: 'Next' }).click();
-    await expect(page.getByTestId('active-order-number')).toHaveText('#000', { timeout: 8_000 });
+    await expect(walletOrderButton(page, 'number')).toHaveText('#000', { timeout: 8_000 });
     await expect.poll(connections, { timeout: 8_000 }).toEqual([{ loggedIn: true, orderId: HARBOR_FOOD_ORDER }]);
   } finally {
     await server.close();

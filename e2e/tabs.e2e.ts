@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { controlRequest, startDevServer, type DevServer } from '../devserver/src/server';
 import { answerConsentWhenAsked } from './alertSteps';
 import { appStore, outsideTheApp, seedStore, state, storedEntries, VylWindow } from './appStorage';
-import { dispatchInPage, harbor, ticketAdded, venueSelected } from './venueFixtures';
+import { dispatchInPage, harbor, ticketAdded, venueSelected, walletOrderButton } from './venueFixtures';
 import { line, order as madeOrder } from '../src/store/orders/testing';
 
 // One visitor, one browser profile, the app open in several tabs at once.
@@ -186,24 +186,24 @@ test('a food order followed in one tab shows the same status in the other, which
     await dispatchInPage(a, [...venueSelected(), ticketAdded('HA10004-F1')]);
     await expect.poll(async () => (await state(a)).foodOrders.orders.length, { timeout: 20_000 }).toBe(1);
     await a.getByTestId('tab-Channel.Wallet').click();
-    await expect(a.getByTestId('active-order-number')).toHaveText('#000');
+    await expect(walletOrderButton(a, 'number')).toHaveText('#000');
 
     const b = await openTab(context);
     await answerConsentWhenAsked(b);
     await advance('order_short_number_assigned');
-    await expect(a.getByTestId('active-order-number')).toHaveText('#17');
+    await expect(walletOrderButton(a, 'number')).toHaveText('#17');
     const shortNumber = async () => (await state(b)).foodOrders.orders[0]?.shortOrderNumber;
     await expect.poll(shortNumber, { timeout: 2000 }).toBe('17');
 
     await b.getByTestId('tab-Channel.Wallet').click();
-    await expect(b.getByTestId('active-order-number')).toHaveText('#17');
+    await expect(walletOrderButton(b, 'number')).toHaveText('#17');
     await expect.poll(connections).toEqual([
       { loggedIn: true, orderId: HARBOR_FOOD_ORDER },
       { loggedIn: true, orderId: HARBOR_FOOD_ORDER },
     ]);
     await advance('preparing');
     for (const tab of [a, b]) {
-      await expect(tab.getByTestId('active-order-countdown')).toBeVisible();
+      await expect(walletOrderButton(tab, 'countdown')).toBeVisible();
     }
   } finally {
     await context.close();

@@ -47,3 +47,10 @@ export const ticketAdded = (barcode: string, slug = harbor.location.slug) => ({
 /** Dispatches the actions to the app's store in the page, in order. */
 export const dispatchInPage = (page: Page, actions: object[]) =>
   page.evaluate(list => list.forEach(action => (window as VylWindow).__vyl!.store.dispatch(action)), actions);
+
+/**
+ * The wallet's active-order button, its number or countdown: the park map's tab, drawn ahead out of sight, has a
+ * button of its own.
+ */
+export const walletOrderButton = (page: Page, part: 'number' | 'countdown') =>
+  page.getByTestId('wallet-screen').getByTestId(`active-order-${part}`);
