@@ -1,8 +1,8 @@
 import React, { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { loadOnce } from '../../utils/loadOnce';
-import { DrawnAhead } from '../afterPaint';
 import { log } from '../../utils/log';
+import { DrawnAhead } from '../afterPaint';
 import { FailedRequest } from '../failedRequest';
 
 /** A component whose code is fetched when it is first drawn, or earlier through `preload`. */

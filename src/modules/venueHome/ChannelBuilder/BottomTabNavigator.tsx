@@ -75,6 +75,8 @@ function DrawnAheadWhileAway({ selected, children }: { selected: boolean; childr
 
 const whileSelected = ({ children }: { children: React.ReactElement }) => <WhileSelected>{children}</WhileSelected>;
 
+const SHOWN_FIRST = Platform.OS === 'web';
+
 /**
  * In the browser a tab's press lights the tab in the frame of the tap and changes the tab just after that frame is
  * painted: the change draws the tab bar, the tab scenes and the tab entered, which would hold the tap's frame back
@@ -107,8 +109,6 @@ function usePressShownFirst(
   );
   return [pressed, press];
 }
-
-const SHOWN_FIRST = Platform.OS === 'web';
 
 function TabButton({
   routeName,
