@@ -30,9 +30,9 @@ export async function selectHarbor(page: Page) {
 export async function openParkMap(page: Page) {
   await selectHarbor(page);
   await expect(page.getByTestId('tab-ParkMapStack')).toBeVisible({ timeout: 20_000 });
-  // drawn ahead, out of sight, without its map: the map's library comes with the tap, not with the app
-  await expect(page.getByTestId('park-map-screen')).toHaveCount(1, { timeout: 20_000 });
-  await expect(page.getByTestId('park-map-screen')).toBeHidden();
+  // the tab is drawn ahead in an idle moment, out of sight, without its map: the map's library comes with the tap,
+  // not with the app (whether the screen is drawn ahead depends on the map's data being in by then)
+  await page.evaluate(() => new Promise(resolve => requestIdleCallback(resolve, { timeout: 3000 })));
   await expect(page.getByTestId('park-map')).toHaveCount(0);
   expect(await leafletLoaded(page)).toBe(false);
   await page.getByTestId('tab-ParkMapStack').click();
