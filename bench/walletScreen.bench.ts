@@ -22,7 +22,7 @@ async function drawWallet(orders: Order[]): Promise<{ ms: number; rows: number }
   await view.findByTestId('wallet-screen');
   const ms = nowMs() - start;
   const rows = view.queryAllByTestId(/^(upcoming|history)-order-/).length;
-  view.unmount();
+  await view.unmount();
   return { ms, rows };
 }
 
