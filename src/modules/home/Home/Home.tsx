@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { VylLogo } from '../../../components/logos';
 import { useRouter } from '../../../navigation';
@@ -20,7 +20,6 @@ export function Home(): React.JSX.Element {
   const { palette } = useTheme();
   const dimensions = useScreenDimensions();
   const insets = useSafeAreaInsets();
-  const focused = useIsFocused();
   const router = useRouter();
   const { bind } = usePresenter(router, useInteractor(router));
   const [signingButtonPressed$, pressSignIn] = useEventStream();
@@ -50,7 +49,7 @@ export function Home(): React.JSX.Element {
   const white = palette.system.white;
   return (
     <View style={[styles.screen, { backgroundColor: palette.system.black }]} testID="landing-screen">
-      <NoVenuesVideo paused={!focused} />
+      <NoVenuesVideo />
       <View style={[styles.overlay, { paddingBottom: insets.bottom }]}>
         <TopBar
           backgroundColor="transparent"

@@ -94,7 +94,7 @@ export function Channels(): React.JSX.Element {
         </View>
       ) : empty ? (
         <>
-          <NoVenuesVideo paused={!focused} />
+          <NoVenuesVideo />
           <View style={[styles.veil, styles.centre]}>
             <VYLText text={t('HOME_EMPTY_STATE_TEXT')} type={ITextType.CALL_OUT} textColor={white} textAlign="center" />
           </View>
