@@ -27,8 +27,10 @@ const routeOrder: AddItemRouteName[] = Object.values(addItemRoutes);
 export function createAddItemBuilder(screens: AddItemScreens): React.ComponentType {
   const registered = routeOrder.filter(route => screens[route] !== undefined);
   // a tap that opens the modal, or a screen in it, is answered by the screen's loading state; its content comes
-  // in the frames after
-  const drawn: AddItemScreens = Object.fromEntries(registered.map(route => [route, afterPaintScreen(screens[route]!)]));
+  // in the frames after (the options, quick to draw, in the one just after)
+  const drawn: AddItemScreens = Object.fromEntries(
+    registered.map(route => [route, afterPaintScreen(screens[route]!, { short: route === addItemRoutes.Options })]),
+  );
   return function AddItemBuilder(): React.JSX.Element {
     return (
       <AddItemProvider>

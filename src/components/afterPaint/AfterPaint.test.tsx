@@ -33,8 +33,14 @@ describe('a screen drawn after the paint that answers its tap', () => {
     jest.restoreAllMocks();
   });
 
-  it('shows its loading state in the first frame and its content only once that frame is painted', async () => {
-    const Screen = afterPaintScreen(Greeting, true);
+  it.each([
+    ['a long content, in a transition', false],
+    ['a short content, in one go', true],
+  ])('shows its loading state in the first frame and %s only once that frame is painted', async (_, short) => {
+    function Greeting({ name }: { name: string }): React.JSX.Element {
+      return <Text>Hello {name}</Text>;
+    }
+    const Screen = afterPaintScreen(Greeting, { deferred: true, short });
     await renderWithStore(<Screen name="Ada" />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     expect(screen.queryByText('Hello Ada')).toBeNull();

@@ -13,16 +13,20 @@ export const drawsLoadingFirst: boolean = Platform.OS === 'web';
 /** true inside a screen drawn ahead, out of sight: no tap waits for its paint, so it draws its content at once */
 export const DrawnAhead = createContext(false);
 
-/** Whether the frame this component was first drawn in has been painted; true from the start when not `deferred`. */
-export function usePainted(deferred = drawsLoadingFirst): boolean {
+/**
+ * Whether the frame this component was first drawn in has been painted; true from the start when not `deferred`.
+ * A `short` content is drawn in one task just after that paint. A long one is drawn in a transition, whose slices
+ * give way to input and animation frames; the frames of a screen's way in stretch those slices out, so a short
+ * content would come later than it need.
+ */
+export function usePainted(deferred = drawsLoadingFirst, short = false): boolean {
   const ahead = useContext(DrawnAhead);
   const [painted, setPainted] = useState(!deferred || ahead);
   useEffect(() => {
     if (painted) {
       return undefined;
     }
-    // a transition: a long first drawing of the content gives way to input and animation frames
-    return afterNextPaint(() => startTransition(() => setPainted(true)));
+    return afterNextPaint(short ? () => setPainted(true) : () => startTransition(() => setPainted(true)));
     // once, on mount
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -50,14 +54,21 @@ export interface AfterPaintProps {
   deferred?: boolean;
   /** drawn in the first frame in place of the content */
   fallback?: React.ReactNode;
+  /** a content quick to draw, drawn in one go after the paint (see `usePainted`) */
+  short?: boolean;
 }
 
 /**
  * A screen opened by a tap: its loading state goes into the frame that answers the tap, and its content, which
  * takes long to draw, into the frames after it.
  */
-export function AfterPaint({ children, deferred = drawsLoadingFirst, fallback }: AfterPaintProps): React.JSX.Element {
-  const painted = usePainted(deferred);
+export function AfterPaint({
+  children,
+  deferred = drawsLoadingFirst,
+  fallback,
+  short = false,
+}: AfterPaintProps): React.JSX.Element {
+  const painted = usePainted(deferred, short);
   return <>{painted ? children : (fallback ?? <ScreenLoading />)}</>;
 }
 
@@ -69,12 +80,12 @@ const drawnAfterPaint = new WeakMap<React.ComponentType<any>, React.ComponentTyp
  */
 export function afterPaintScreen<P extends object>(
   Screen: React.ComponentType<P>,
-  deferred = drawsLoadingFirst,
+  { deferred = drawsLoadingFirst, short = false }: Pick<AfterPaintProps, 'deferred' | 'short'> = {},
 ): React.ComponentType<P> {
   let wrapped = drawnAfterPaint.get(Screen) as React.ComponentType<P> | undefined;
   if (!wrapped) {
     const Deferred = (props: P) => (
-      <AfterPaint deferred={deferred}>
+      <AfterPaint deferred={deferred} short={short}>
         <Screen {...props} />
       </AfterPaint>
     );
