@@ -37,10 +37,11 @@ describe('a screen drawn after the paint that answers its tap', () => {
     ['a long content, in a transition', false],
     ['a short content, in one go', true],
   ])('shows its loading state in the first frame and %s only once that frame is painted', async (_, short) => {
-    function Greeting({ name }: { name: string }): React.JSX.Element {
+    // a screen of its own per case: the wrapper is made once per screen
+    function Hello({ name }: { name: string }): React.JSX.Element {
       return <Text>Hello {name}</Text>;
     }
-    const Screen = afterPaintScreen(Greeting, { deferred: true, short });
+    const Screen = afterPaintScreen(Hello, { deferred: true, short });
     await renderWithStore(<Screen name="Ada" />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     expect(screen.queryByText('Hello Ada')).toBeNull();
@@ -51,7 +52,7 @@ describe('a screen drawn after the paint that answers its tap', () => {
     expect(screen.getByText('Hello Ada')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     // one wrapper per screen, so a navigator keeps the screen's identity
-    expect(afterPaintScreen(Greeting)).toBe(Screen);
+    expect(afterPaintScreen(Hello)).toBe(Screen);
   });
 
   it('draws at once when not deferred, and leaves nothing running when closed before the paint', async () => {
