@@ -1,16 +1,29 @@
-import { afterFrame, FRAME_WAIT_LIMIT_MS } from './afterFrame';
+import { afterFrame, afterNextPaint, FRAME_WAIT_LIMIT_MS } from './afterFrame';
 
-type Page = { requestAnimationFrame?: (callback: () => void) => number; document?: { visibilityState: string } };
+type Page = {
+  requestAnimationFrame?: (callback: () => void) => number;
+  cancelAnimationFrame?: (id: number) => void;
+  document?: { visibilityState: string };
+  scheduler?: unknown;
+};
 
 describe('waiting for the frame being drawn', () => {
   const page = globalThis as Page;
-  const saved = { requestAnimationFrame: page.requestAnimationFrame, document: page.document };
+  const saved = {
+    requestAnimationFrame: page.requestAnimationFrame,
+    cancelAnimationFrame: page.cancelAnimationFrame,
+    document: page.document,
+    scheduler: page.scheduler,
+  };
   let frames: Array<() => void>;
 
   beforeEach(() => {
     jest.useFakeTimers();
     frames = [];
     page.requestAnimationFrame = callback => frames.push(callback);
+    page.cancelAnimationFrame = id => {
+      frames[id - 1] = () => undefined;
+    };
     page.document = { visibilityState: 'visible' };
   });
   afterEach(() => {
@@ -76,5 +89,72 @@ describe('waiting for the frame being drawn', () => {
     jest.advanceTimersByTime(0);
     await Promise.resolve();
     expect(frameless).toHaveBeenCalled();
+  });
+
+  describe('a task the visitor waits on', () => {
+    // the browser's prioritised queue: tasks run when the test says, an aborted one rejects as the browser's does
+    let posted: Array<{ task: () => void; priority: string; signal: AbortSignal; settle: (error?: unknown) => void }>;
+    beforeEach(() => {
+      posted = [];
+      page.scheduler = {
+        postTask: (task: () => void, { priority, signal }: { priority: string; signal: AbortSignal }) =>
+          new Promise<void>((resolve, reject) => {
+            const settle = (error?: unknown) => (error === undefined ? resolve() : reject(error));
+            signal.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+            posted.push({ task, priority, signal, settle });
+          }),
+      };
+    });
+    const runPosted = () =>
+      posted.splice(0).forEach(({ task, signal, settle }) => {
+        if (signal.aborted) {
+          return;
+        }
+        try {
+          task();
+          settle();
+        } catch (error) {
+          settle(error);
+        }
+      });
+
+    it('goes to the queue ahead of the timers after the paint; a cancel before it runs drops it', async () => {
+      const ran: string[] = [];
+      afterNextPaint(() => ran.push('plain'));
+      afterNextPaint(() => ran.push('urgent'), { urgent: true });
+      const cancel = afterNextPaint(() => ran.push('cancelled'), { urgent: true });
+      drawFrame();
+      expect(posted.map(({ priority }) => priority)).toEqual(['user-blocking', 'user-blocking']);
+      cancel();
+      runPosted();
+      await Promise.resolve();
+      expect(ran).toEqual(['urgent']);
+      jest.advanceTimersByTime(0);
+      expect(ran).toEqual(['urgent', 'plain']);
+    });
+
+    it("reports the task's own fault rather than losing it with the queue's answer", async () => {
+      afterNextPaint(
+        () => {
+          throw new Error('drawing failed');
+        },
+        { urgent: true },
+      );
+      drawFrame();
+      runPosted();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(() => jest.advanceTimersByTime(0)).toThrow('drawing failed');
+    });
+
+    it('waits for the timer where the browser has no such queue', () => {
+      page.scheduler = undefined;
+      const ran = jest.fn();
+      afterNextPaint(ran, { urgent: true });
+      drawFrame();
+      expect(ran).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(0);
+      expect(ran).toHaveBeenCalled();
+    });
   });
 });

@@ -3,18 +3,43 @@
 /** How long a frame is waited for before the work goes anyway (a page that draws no frames, a busy one). */
 export const FRAME_WAIT_LIMIT_MS = 100;
 
+type PostTask = (task: () => void, options: { priority: 'user-blocking'; signal: AbortSignal }) => Promise<unknown>;
+
+/** The browser's prioritised task queue, where it has one. */
+function userBlockingQueue(): PostTask | undefined {
+  const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
+  return typeof scheduler?.postTask === 'function' ? scheduler.postTask.bind(scheduler) : undefined;
+}
+
 /**
  * Runs the task once the browser has painted the frame being drawn now: the animation frame comes just before that
- * paint, a task queued from it just after. Returns a cancel.
+ * paint, a task queued from it just after. An `urgent` task, one the visitor waits on (the screen a tap opens), goes
+ * ahead of the tasks already queued where the browser can put it there. Returns a cancel.
  */
-export function afterNextPaint(task: () => void): () => void {
+export function afterNextPaint(task: () => void, { urgent = false }: { urgent?: boolean } = {}): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let queued: AbortController | undefined;
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(task, 0);
+    const post = urgent ? userBlockingQueue() : undefined;
+    if (!post) {
+      timer = setTimeout(task, 0);
+      return;
+    }
+    const controller = new AbortController();
+    queued = controller;
+    post(task, { priority: 'user-blocking', signal: controller.signal }).catch((error: unknown) => {
+      if (!controller.signal.aborted) {
+        // the task's own fault is reported as a timer's would be, not swallowed with the queue's promise
+        setTimeout(() => {
+          throw error;
+        }, 0);
+      }
+    });
   });
   return () => {
     cancelAnimationFrame(frame);
     clearTimeout(timer);
+    queued?.abort();
   };
 }
 

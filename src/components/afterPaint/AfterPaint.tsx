@@ -26,7 +26,9 @@ export function usePainted(deferred = drawsLoadingFirst, short = false): boolean
     if (painted) {
       return undefined;
     }
-    return afterNextPaint(short ? () => setPainted(true) : () => startTransition(() => setPainted(true)));
+    return afterNextPaint(short ? () => setPainted(true) : () => startTransition(() => setPainted(true)), {
+      urgent: true,
+    });
     // once, on mount
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -99,11 +99,14 @@ function usePressShownFirst(
         return; // a second tap before the change goes with the first
       }
       setPressed(true);
-      pending.current = afterNextPaint(() => {
-        pending.current = undefined;
-        onPress?.(event);
-        setPressed(false);
-      });
+      pending.current = afterNextPaint(
+        () => {
+          pending.current = undefined;
+          onPress?.(event);
+          setPressed(false);
+        },
+        { urgent: true },
+      );
     },
     [selected, onPress],
   );
