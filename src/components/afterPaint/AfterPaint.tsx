@@ -78,7 +78,8 @@ const drawnAfterPaint = new WeakMap<React.ComponentType<any>, React.ComponentTyp
 
 /**
  * The screen, drawn after its loading state (see `AfterPaint`). Its navigator and route are there from the first
- * frame, so the focused route, and what reports it, do not change when the content comes in.
+ * frame, so the focused route, and what reports it, do not change when the content comes in. One wrapper is made
+ * per screen, so that a navigator keeps the screen's identity: the options of its first wrapping hold.
  */
 export function afterPaintScreen<P extends object>(
   Screen: React.ComponentType<P>,
