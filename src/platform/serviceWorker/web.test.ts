@@ -107,10 +107,15 @@ describe('the service worker registration', () => {
   it('a part gone from the server makes a controlled page take the new version and reload into it', async () => {
     const { win, container, workbox, runIdle, settle, failedPart } = page({ controlled: true });
     await runIdle();
+    // the check finds the new version, which installs
+    workbox.update.mockImplementation(async () => {
+      container.installing = {};
+    });
     failedPart();
     await settle();
     expect(workbox.update).toHaveBeenCalledTimes(1);
     expect(workbox.messageSkipWaiting).not.toHaveBeenCalled();
+    expect(win.location.reload).not.toHaveBeenCalled();
     // the new version installed and waits
     workbox.emit('waiting');
     expect(workbox.messageSkipWaiting).toHaveBeenCalledTimes(1);
@@ -136,6 +141,27 @@ describe('the service worker registration', () => {
     expect(workbox.messageSkipWaiting).not.toHaveBeenCalled();
     // a later takeover (another page asked for the new version) does reload: this page's files may be gone
     container.emit('controllerchange');
+    expect(win.location.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page already taken over by a newer version as it started reloads for a missing part, once', async () => {
+    const { win, workbox, runIdle, settle, failedPart } = page({ controlled: true });
+    await runIdle();
+    // nothing newer than the worker in charge: it is the one without this page's part
+    failedPart();
+    await settle();
+    failedPart();
+    await settle();
+    expect(workbox.update).toHaveBeenCalledTimes(2);
+    expect(workbox.messageSkipWaiting).not.toHaveBeenCalled();
+    expect(win.location.reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('a take-over while the page starts, before it registers, reloads it', async () => {
+    const { win, container, workbox, settle } = page({ controlled: true });
+    await settle();
+    container.emit('controllerchange');
+    expect(workbox.register).not.toHaveBeenCalled();
     expect(win.location.reload).toHaveBeenCalledTimes(1);
   });
 

@@ -150,22 +150,23 @@ export async function startServiceWorker({
   if (!win?.navigator?.serviceWorker) {
     return;
   }
+  // A new version took over, asked for by this page or by another one: this page's files may be gone from the
+  // cache. The first worker of a first visit takes the page over as it is, with the files it has. Listened for from
+  // the page's start: a take-over asked for just before a reload can come while the reloaded page starts.
+  const container = win.navigator.serviceWorker;
+  let controlled = container.controller !== null;
+  container.addEventListener('controllerchange', () => {
+    if (controlled) {
+      keepDestination(win);
+      win.location.reload();
+    }
+    controlled = true;
+  });
   try {
     await whenIdle(win);
     const { Workbox } = await load();
     const workbox = new Workbox(url);
     let newVersionWanted = false;
-    // A new version took over, asked for by this page or by another one: this page's files may be gone from the
-    // cache. The first worker of a first visit takes the page over as it is, with the files it has.
-    const container = win.navigator.serviceWorker;
-    let controlled = container.controller !== null;
-    container.addEventListener('controllerchange', () => {
-      if (controlled) {
-        keepDestination(win);
-        win.location.reload();
-      }
-      controlled = true;
-    });
     const moveToNewVersion = () => {
       newVersionWanted = true;
       keepDestination(win);
@@ -190,7 +191,19 @@ export async function startServiceWorker({
         }
         return;
       }
-      workbox.update().catch(() => undefined);
+      // No new version behind the one in charge: that one is already newer than this page's files (it took the
+      // page over as the page started, from an older version's answer), so a reload is what gets them.
+      const found = await workbox.update().then(
+        () => container.getRegistration(),
+        () => undefined,
+      );
+      if (found && !found.installing && !found.waiting) {
+        if (mayReload(win)) {
+          keepDestination(win);
+          win.location.reload();
+        }
+        return;
+      }
       moveToNewVersion();
     });
     // while the page moves, a part waits for the reload (or, should the new version never take over, for its time)
