@@ -1,5 +1,5 @@
 import React from 'react';
-import { LayoutChangeEvent, Platform, StyleProp, Text, TextStyle } from 'react-native';
+import { LayoutChangeEvent, Platform, StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
 import { layoutDirection } from '../platform';
 import { isTextType, ITextType, webFontStyle } from './fonts';
 import type { FontEntry, ResolvedFontStyle } from './fonts';
@@ -37,6 +37,32 @@ const lineAlign = (textAlign: TextStyle['textAlign']): TextStyle['textAlign'] =>
 export const textFont = (entry: FontEntry): FontEntry | (FontEntry & ResolvedFontStyle) =>
   isWeb ? { ...entry, ...webFontStyle(entry.fontFamily) } : entry;
 
+// A text's look (font, colour, opacity, alignment) made into a registered style once: react-native-web turns an
+// inline style into the page's styles again at every drawing, a registered one only the first time. The looks of one
+// font are few (the theme's colours, a handful of opacities); past a bound a look stays inline, so that a changing
+// colour or opacity never grows the page's style sheet without end.
+const LOOKS_PER_FONT = 64;
+const NO_FONT = {};
+const looks = new WeakMap<object, Map<string, TextStyle>>();
+function lookOf(font: FontEntry | undefined, color: string, opacity: number, textAlign: TextStyle['textAlign']) {
+  let ofFont = looks.get(font ?? NO_FONT);
+  if (!ofFont) {
+    ofFont = new Map();
+    looks.set(font ?? NO_FONT, ofFont);
+  }
+  const key = `${color} ${opacity} ${textAlign}`;
+  let look = ofFont.get(key);
+  if (!look) {
+    const style: TextStyle = { ...(font && textFont(font)), textAlign, opacity, color };
+    if (ofFont.size >= LOOKS_PER_FONT) {
+      return style;
+    }
+    look = StyleSheet.create({ look: style }).look;
+    ofFont.set(key, look);
+  }
+  return look;
+}
+
 export function VYLText({
   text,
   type,
@@ -57,11 +83,11 @@ export function VYLText({
   if (!text && children === undefined) {
     return null;
   }
-  const fontStyle = isTextType(type) ? textFont(theme.font[type]) : undefined;
+  const font = isTextType(type) ? theme.font[type] : undefined;
   const color = textColor || (inverse ? theme.palette.text.secondary : theme.palette.text.primary);
   return (
     <Text
-      style={[style, fontStyle, { textAlign: lineAlign(textAlign), opacity, color }]}
+      style={[style, lookOf(font, color, opacity, lineAlign(textAlign))]}
       numberOfLines={numberOfLines}
       adjustsFontSizeToFit={adjustsFontSizeToFit}
       allowFontScaling={fontScaling}

@@ -249,4 +249,13 @@ describe('VYLText', () => {
     expect(node.props).toMatchObject({ numberOfLines: 2, allowFontScaling: true, adjustsFontSizeToFit: true });
     expect(styleOf('t').textAlign).toBe('center');
   });
+
+  it('draws a colour and opacity that change at every drawing as given, past the looks it keeps', async () => {
+    const view = await render(<VYLText testID="t" text="x" type={ITextType.H2} />);
+    for (let step = 0; step < 100; step += 1) {
+      const color = `rgb(${step}, 0, 0)`;
+      await view.rerender(<VYLText testID="t" text="x" type={ITextType.H2} textColor={color} opacity={step / 100} />);
+      expect(styleOf('t')).toMatchObject({ ...baseFonts.h2, color, opacity: step / 100 });
+    }
+  });
 });
