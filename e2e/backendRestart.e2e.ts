@@ -10,6 +10,8 @@ const dispatch = (page: Page, action: object) =>
   page.evaluate(sent => (window as VylWindow).__vyl!.store.dispatch(sent), action);
 const chatOf = async (page: Page): Promise<string | undefined> => (await state(page)).userChats?.['102']?.[SLUG]?.chat;
 const inboxTab = (page: Page) => page.getByRole('tab', { name: /Messages/ });
+// its own texts: the venue home's greeting reads as the chat's first message does
+const inboxScreen = (page: Page) => page.getByTestId('inbox-screen');
 
 /** Every dialog the page shows from now on (by its text), answered with its last button as a hurried visitor would. */
 async function dialogs(page: Page): Promise<string[]> {
@@ -55,7 +57,7 @@ async function visitorWithVenueOrderAndChat(page: Page, backend: OwnBackend) {
   await dispatch(page, { type: 'channel/SELECT', payload: { channelId: '102' } });
   await dispatch(page, { type: 'location/SELECT', payload: { locationId: '2001' } });
   await inboxTab(page).click();
-  await expect(page.getByText('Welcome to Oak Valley Zoo')).toBeVisible({ timeout: 15_000 });
+  await expect(inboxScreen(page).getByText('Welcome to Oak Valley Zoo')).toBeVisible({ timeout: 15_000 });
   return { holdings: await holdings(page), chat: (await chatOf(page))! };
 }
 

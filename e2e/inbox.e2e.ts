@@ -45,6 +45,8 @@ async function openVenue(page: Page) {
 }
 
 const inboxTab = (page: Page) => page.getByRole('tab', { name: /Messages/ });
+// its own texts: the venue home's greeting reads as the chat's first message does
+const inboxScreen = (page: Page) => page.getByTestId('inbox-screen');
 const chatId = async (page: Page): Promise<string | undefined> => (await state(page)).userChats?.['102']?.[SLUG]?.chat;
 
 test('a message written on the back end appears in the inbox, counts until it is read, and the support form sends', async ({
@@ -55,7 +57,7 @@ test('a message written on the back end appears in the inbox, counts until it is
   await openVenue(page);
   await inboxTab(page).click();
   // no chat yet: the inbox asks for one, and the venue's first messages come in
-  await expect(page.getByText('Welcome to Oak Valley Zoo')).toBeVisible({ timeout: 15_000 });
+  await expect(inboxScreen(page).getByText('Welcome to Oak Valley Zoo')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('The lions are fed at 14:00 on the savannah.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Programme' })).toBeVisible();
   const chat = (await chatId(page))!;
@@ -147,7 +149,7 @@ for (const [width, viewport] of [
       page.on('websocket', socket => sockets.push(socket.url()));
       await openVenue(page);
       await inboxTab(page).click();
-      await expect(page.getByText('Welcome to Oak Valley Zoo')).toBeVisible({ timeout: 15_000 });
+      await expect(inboxScreen(page).getByText('Welcome to Oak Valley Zoo')).toBeVisible({ timeout: 15_000 });
       const chat = (await chatId(page))!;
       expect(streams).toContainEqual({ path: `/firebase/database/messages/${chat}.json`, accept: 'text/event-stream' });
       expect(sockets.filter(url => url.includes('/firebase/'))).toEqual([]);
