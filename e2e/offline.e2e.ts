@@ -239,9 +239,6 @@ const entryOf = (dir: string) =>
   /<script type="module"[^>]* src="([^"]+)"/.exec(readFileSync(join(dir, 'index.html'), 'utf8'))![1];
 
 test.describe('a new version put up while the app is open', () => {
-  // Chromium swaps the versions once the old worker has no event left, and stops it at once to that end; a page's
-  // request that comes just then starts it again, and the swap then waits for that worker's own idle time (some 30 s).
-  const SWAPPED_MS = 60_000;
   const next = mkdtempSync(join(tmpdir(), 'vyl-next-'));
   const site = mkdtempSync(join(tmpdir(), 'vyl-site-'));
 
@@ -265,7 +262,7 @@ test.describe('a new version put up while the app is open', () => {
   test('an open page keeps working on its own version while another is open; a lone page that reloads, and the next start, run the new one', async ({
     context,
   }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(90_000);
     cpSync(dist, site, { recursive: true });
     const server = await startDevServer({ port: 0, staticDir: site, logger: () => undefined });
     try {
@@ -300,7 +297,7 @@ test.describe('a new version put up while the app is open', () => {
       // the lone page of the version left, reloaded, moves to the new one with what the visitor holds
       await other.close();
       await page.reload();
-      await expect.poll(() => entryScript(page).catch(() => ''), { timeout: SWAPPED_MS }).toBe(entryOf(next));
+      await expect.poll(() => entryScript(page).catch(() => ''), { timeout: 30_000 }).toBe(entryOf(next));
       await appStore(page);
       await expect(page.getByTestId('venue-details')).toBeVisible({ timeout: 20_000 });
 
