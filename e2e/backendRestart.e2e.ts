@@ -1,5 +1,6 @@
 import { expect, Page, test } from '@playwright/test';
 import { state, VylWindow } from './appStorage';
+import { inboxScreen, inboxTab } from './inboxSteps';
 import { OwnBackend } from './ownBackend';
 
 // Each journey kills its own back end, on a free port of its own beside the shared one.
@@ -9,9 +10,6 @@ const SLUG = 'oak-valley-savannah';
 const dispatch = (page: Page, action: object) =>
   page.evaluate(sent => (window as VylWindow).__vyl!.store.dispatch(sent), action);
 const chatOf = async (page: Page): Promise<string | undefined> => (await state(page)).userChats?.['102']?.[SLUG]?.chat;
-const inboxTab = (page: Page) => page.getByRole('tab', { name: /Messages/ });
-// its own texts: the venue home's greeting reads as the chat's first message does
-const inboxScreen = (page: Page) => page.getByTestId('inbox-screen');
 
 /** Every dialog the page shows from now on (by its text), answered with its last button as a hurried visitor would. */
 async function dialogs(page: Page): Promise<string[]> {

@@ -1,6 +1,7 @@
 import { expect, Page, test } from '@playwright/test';
 import { appStore, state, VylWindow } from './appStorage';
 import { answerAlert, answerConsentWhenAsked } from './alertSteps';
+import { inboxScreen, inboxTab } from './inboxSteps';
 
 const CONTROL = { 'X-Control-Token': process.env.VYL_CONTROL_TOKEN ?? '' };
 const SLUG = 'oak-valley-savannah';
@@ -44,9 +45,6 @@ async function openVenue(page: Page) {
   );
 }
 
-const inboxTab = (page: Page) => page.getByRole('tab', { name: /Messages/ });
-// its own texts: the venue home's greeting reads as the chat's first message does
-const inboxScreen = (page: Page) => page.getByTestId('inbox-screen');
 const chatId = async (page: Page): Promise<string | undefined> => (await state(page)).userChats?.['102']?.[SLUG]?.chat;
 
 test('a message written on the back end appears in the inbox, counts until it is read, and the support form sends', async ({
