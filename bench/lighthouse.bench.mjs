@@ -227,6 +227,13 @@ async function audit(executablePath, url, mode, page) {
         failing: Object.entries(audits)
           .filter(([, entry]) => entry.score !== null && entry.score < 1 && entry.scoreDisplayMode === 'binary')
           .map(([id]) => id),
+        // Lighthouse waits for the page's loads to end: one that never does (a stream fetched at high priority)
+        // holds the audit to its time limit and makes the paint figures those of a 45 s load
+        warnings: result.lhr.runWarnings ?? [],
+        // without the query, which may carry a token
+        openRequests: (audits['network-requests'].details?.items ?? [])
+          .filter(item => !item.finished)
+          .map(item => `${item.resourceType} ${item.url.split('?')[0]}`),
         // what logged them: a URL that failed to load, else the message
         consoleErrors: (audits['errors-in-console'].details?.items ?? []).map(
           item => item.sourceLocation?.url ?? item.description,
@@ -277,6 +284,13 @@ try {
     const failing = [...new Set(runs.flatMap(run => run.failing))];
     if (failing.length > 0) {
       console.log(`  ${mode} ${page}: audits not passed in some run: ${failing.join(', ')}`);
+    }
+    const warnings = [...new Set(runs.flatMap(run => run.warnings))];
+    if (warnings.length > 0) {
+      const open = [...new Set(runs.flatMap(run => run.openRequests))];
+      console.log(
+        `  ${mode} ${page}: Lighthouse warned: ${warnings.join(' ')} Requests still open: ${open.join(', ')}`,
+      );
     }
     const consoleErrors = [...new Set(runs.flatMap(run => run.consoleErrors))];
     if (consoleErrors.length > 0) {

@@ -189,7 +189,9 @@ export class WebRealtimeDatabase implements RealtimeDatabase {
     stream.abort = abort;
     stream.uid = user.uid;
     const live = () => stream.abort === abort;
-    this.request(stream.path, { headers: { Accept: 'text/event-stream' }, signal: abort.signal }, refreshed)
+    // low priority: a stream stays open for the page's life and must not hold the page's own loads back
+    const init: RequestInit = { headers: { Accept: 'text/event-stream' }, signal: abort.signal, priority: 'low' };
+    this.request(stream.path, init, refreshed)
       .then(answer => readEventStream(answer, (event, data) => live() && this.received(stream, event, data)))
       .then(
         // the server ended the stream: as a dropped one
