@@ -78,7 +78,10 @@ export class LocalizeService {
     for (const code of CATALOG_ORDER) {
       const catalog = deps.catalogs[code];
       if (catalog || !deps.loadCatalog) {
-        runtime.store({ [code]: catalog ?? {} });
+        // handed over as it is: the runtime's store deep-copies a whole catalog, which costs the first start
+        // some 10 ms on a phone; nothing writes into a catalog once it is in
+        if (runtime.translations[code] === undefined) runtime.translations[code] = catalog ?? {};
+        else runtime.store({ [code]: catalog ?? {} });
         this.catalogsLoaded.set(code, Promise.resolve(true));
       }
       const rule = PLURAL_RULES[code];

@@ -30,6 +30,7 @@ export type TranslationRuntime = Pick<
   | 'nullPlaceholder'
   | 'missingPlaceholder'
   | 'store'
+  | 'translations'
   | 'pluralization'
   | 'missingTranslation'
   | 't'
