@@ -8,7 +8,7 @@ import { startDevServer, type DevServer } from '../devserver/src/server';
 import { decodeImage } from '../src/platform/camera/decoder';
 import { appStore, state, storedEntries } from './appStorage';
 import { dispatchInPage, harbor, ticketAdded, venueSelected } from './venueFixtures';
-import { controlledByWorker } from './serviceWorker';
+import { controlledByWorker, swappedTo } from './serviceWorker';
 import { answerConsentWhenAsked } from './alertSteps';
 
 const dist = join(__dirname, '..', 'dist');
@@ -297,7 +297,7 @@ test.describe('a new version put up while the app is open', () => {
       // the lone page of the version left, reloaded, moves to the new one with what the visitor holds
       await other.close();
       await page.reload();
-      await expect.poll(() => entryScript(page).catch(() => ''), { timeout: 30_000 }).toBe(entryOf(next));
+      await swappedTo(page, () => entryScript(page).catch(() => ''), entryOf(next));
       await appStore(page);
       await expect(page.getByTestId('venue-details')).toBeVisible({ timeout: 20_000 });
 
