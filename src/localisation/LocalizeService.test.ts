@@ -160,6 +160,31 @@ describe('t', () => {
     expect(localize.t('')).toEqual(expect.any(String));
   });
 
+  it("takes a runtime's catalog as it is, and a second start on that runtime merges into a copy of it", async () => {
+    const english: TranslationCatalog = { GOOD_MORNING: 'Good morning', TICKETS: { ONE: 'Ticket' } };
+    const { localize, runtime } = start({ catalogs: { en: english } });
+    await localize.ready;
+    expect(runtime.translations.en).toBe(english);
+
+    const later: TranslationCatalog = { GOOD_MORNING: 'Morning', TICKETS: { MANY: 'Tickets' } };
+    const again = new LocalizeService({
+      runtime,
+      catalogs: { en: later },
+      storage: { get: async () => null },
+      localeDetection: new FakeLocaleDetection(),
+      layoutDirection: new FakeLayoutDirection(false),
+      appRestart: new FakeAppRestart(),
+      setDateLocale: () => {},
+    });
+    await again.ready;
+    expect([again.t('GOOD_MORNING'), again.t('TICKETS.ONE'), again.t('TICKETS.MANY')]).toEqual([
+      'Morning',
+      'Ticket',
+      'Tickets',
+    ]);
+    expect(english).toEqual({ GOOD_MORNING: 'Good morning', TICKETS: { ONE: 'Ticket' } });
+  });
+
   it('gives the same text through the runtime as through t', async () => {
     const { localize, runtime } = start();
     await localize.ready;

@@ -78,10 +78,17 @@ export class LocalizeService {
     for (const code of CATALOG_ORDER) {
       const catalog = deps.catalogs[code];
       if (catalog || !deps.loadCatalog) {
-        // handed over as it is: the runtime's store deep-copies a whole catalog, which costs the first start
-        // some 10 ms on a phone; nothing writes into a catalog once it is in
-        if (runtime.translations[code] === undefined) runtime.translations[code] = catalog ?? {};
-        else runtime.store({ [code]: catalog ?? {} });
+        const kept = runtime.translations[code];
+        if (kept === undefined) {
+          // handed over as it is: the runtime's store deep-copies a whole catalog, which costs the first start
+          // some 10 ms on a phone; nothing writes into a catalog once it is in
+          runtime.translations[code] = catalog ?? {};
+        } else {
+          // a runtime that has this language already: merged into a copy, as the one in may be a catalog's own
+          runtime.translations[code] = {};
+          runtime.store({ [code]: kept });
+          runtime.store({ [code]: catalog ?? {} });
+        }
         this.catalogsLoaded.set(code, Promise.resolve(true));
       }
       const rule = PLURAL_RULES[code];
