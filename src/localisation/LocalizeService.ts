@@ -56,6 +56,22 @@ export function findBestLanguage(
 }
 
 /**
+ * Puts a language's catalog into the runtime. Handed over as it is: the runtime's store deep-copies a whole catalog,
+ * some 10 ms of a phone's first start, and nothing writes into a catalog once it is in. A runtime that has the
+ * language already merges into a copy, as the one in may be a catalog's own.
+ */
+function putCatalog(runtime: TranslationRuntime, code: SupportedLanguage, catalog: TranslationCatalog): void {
+  const kept = runtime.translations[code];
+  if (kept === undefined) {
+    runtime.translations[code] = catalog;
+    return;
+  }
+  runtime.translations[code] = {};
+  runtime.store({ [code]: kept });
+  runtime.store({ [code]: catalog });
+}
+
+/**
  * The app's translation service: registers the catalogs, picks the language at start (stored choice, else the
  * device's languages, else English), keeps the layout direction in step with it, and looks texts up.
  */
@@ -78,17 +94,7 @@ export class LocalizeService {
     for (const code of CATALOG_ORDER) {
       const catalog = deps.catalogs[code];
       if (catalog || !deps.loadCatalog) {
-        const kept = runtime.translations[code];
-        if (kept === undefined) {
-          // handed over as it is: the runtime's store deep-copies a whole catalog, which costs the first start
-          // some 10 ms on a phone; nothing writes into a catalog once it is in
-          runtime.translations[code] = catalog ?? {};
-        } else {
-          // a runtime that has this language already: merged into a copy, as the one in may be a catalog's own
-          runtime.translations[code] = {};
-          runtime.store({ [code]: kept });
-          runtime.store({ [code]: catalog ?? {} });
-        }
+        putCatalog(runtime, code, catalog ?? {});
         this.catalogsLoaded.set(code, Promise.resolve(true));
       }
       const rule = PLURAL_RULES[code];
@@ -144,7 +150,7 @@ export class LocalizeService {
     }
     const loading = (this.deps.loadCatalog?.(code) ?? Promise.reject(new Error('no catalog')))
       .then(catalog => {
-        this.runtime.store({ [code]: catalog });
+        putCatalog(this.runtime, code, catalog);
         return true;
       })
       .catch(() => {
